@@ -1,0 +1,59 @@
+/**
+ * Turns the variables of an environment file into the settings record the
+ * app is built with. `ENV` picks the prefix: with ENV=PRO every setting is
+ * read from PRO_<name>. Runs in the build (Node), never in the app.
+ */
+export interface EnvConfig {
+  ENV: string
+  BASE_URL: string
+  H5_URL: string
+  SDK_APP_ID: number
+  /** IM signing key; only local and test builds carry it. */
+  SECRET_KEY: string
+  /** Server endpoint that signs IM user signatures; used when no key is built in. */
+  USER_SIG_URL: string
+  /** Base of the pictures taken from the static asset host. */
+  ASSET_URL: string
+  PHONE_TOKEN_KEY: string
+  MAP_HOST: string
+  MAP_KEY: string
+  LLM_URL: string
+  /** Language-model token; only local and test builds carry it. */
+  LLM_TOKEN: string
+  PUSH_RELAY_URL: string
+  WX_MINI_PROGRAM_ID: string
+  WX_SERVICE_CORP_ID: string
+  WX_SERVICE_URL: string
+}
+
+/** Settings a released (PRO) build must never embed: they belong on a server. */
+export const SERVER_ONLY_SETTINGS = ['SECRET_KEY', 'LLM_TOKEN'] as const
+
+export function buildEnvConfig(vars: Record<string, string | undefined>): EnvConfig {
+  const env = (vars.ENV ?? 'PRO').trim().toUpperCase()
+  const read = (name: string): string => (vars[`${env}_${name}`] ?? '').trim()
+  const released = env === 'PRO'
+  const serverOnly = (name: (typeof SERVER_ONLY_SETTINGS)[number]): string => (released ? '' : read(name))
+  return {
+    ENV: env,
+    BASE_URL: stripSlash(read('BASE_URL')),
+    H5_URL: stripSlash(read('H5_URL')),
+    SDK_APP_ID: Number(read('SDK_APP_ID')) || 0,
+    SECRET_KEY: serverOnly('SECRET_KEY'),
+    USER_SIG_URL: read('USER_SIG_URL'),
+    ASSET_URL: stripSlash(read('ASSET_URL')),
+    PHONE_TOKEN_KEY: read('PHONE_TOKEN_KEY'),
+    MAP_HOST: stripSlash(read('MAP_HOST')),
+    MAP_KEY: read('MAP_KEY'),
+    LLM_URL: stripSlash(read('LLM_URL')),
+    LLM_TOKEN: serverOnly('LLM_TOKEN'),
+    PUSH_RELAY_URL: stripSlash(read('PUSH_RELAY_URL')),
+    WX_MINI_PROGRAM_ID: read('WX_MINI_PROGRAM_ID'),
+    WX_SERVICE_CORP_ID: read('WX_SERVICE_CORP_ID'),
+    WX_SERVICE_URL: read('WX_SERVICE_URL'),
+  }
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}

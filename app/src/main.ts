@@ -1,0 +1,17 @@
+import { createSSRApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { httpUploadFile } from './utils/http'
+import { LOGIN } from './utils/tim'
+import { imClient } from './platform/im'
+
+export function createApp() {
+  const app = createSSRApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  // Reachable from every page as this.$httpUploadFile, this.$LOGIN and this.$tim.
+  app.config.globalProperties.$httpUploadFile = httpUploadFile
+  app.config.globalProperties.$LOGIN = LOGIN
+  app.config.globalProperties.$tim = imClient
+  return { app, pinia }
+}

@@ -1,0 +1,52 @@
+/** Device facts and identifiers. */
+
+export type DevicePlatform = 'ios' | 'android' | string
+
+export function devicePlatform(): DevicePlatform {
+  return uni.getSystemInfoSync().platform
+}
+
+export function isIOS(): boolean {
+  return devicePlatform() === 'ios'
+}
+
+export function isAndroid(): boolean {
+  return devicePlatform() === 'android'
+}
+
+/** Storage key that carries this device's identifier in every request. */
+export function deviceIdentifierKey(): 'hash_idfa' | 'hash_imei' {
+  return isIOS() ? 'hash_idfa' : 'hash_imei'
+}
+
+/**
+ * Records the device identifier under "hash_idfa" (iOS advertising id, as
+ * reported) or "hash_imei" (the platform's device id, lower-cased).
+ */
+export function recordDeviceIdentifier(): void {
+  if (isIOS()) {
+    const idfa = readAdvertisingIdentifier()
+    if (idfa) uni.setStorageSync('hash_idfa', idfa)
+    return
+  }
+  const deviceId = uni.getSystemInfoSync().deviceId
+  if (deviceId) uni.setStorageSync('hash_imei', String(deviceId).toLowerCase())
+}
+
+function readAdvertisingIdentifier(): string | null {
+  // #ifdef APP-PLUS
+  try {
+    const manager = plus.ios.invoke('ASIdentifierManager', 'sharedManager')
+    const identifier = plus.ios.invoke(manager, 'advertisingIdentifier')
+    const text = plus.ios.invoke(identifier, 'UUIDString')
+    plus.ios.deleteObject(identifier)
+    plus.ios.deleteObject(manager)
+    return typeof text === 'string' && text ? text : null
+  } catch {
+    return null
+  }
+  // #endif
+  // #ifndef APP-PLUS
+  return null
+  // #endif
+}

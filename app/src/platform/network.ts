@@ -1,0 +1,6 @@
+/** Network status events. */
+export function onNetworkConnected(handler: () => void): void {
+  uni.onNetworkStatusChange((res) => {
+    if (res.isConnected) handler()
+  })
+}

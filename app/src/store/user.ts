@@ -1,0 +1,55 @@
+import { defineStore } from 'pinia'
+import type { AppInfo, UserRecord } from '@/api/types'
+import { writeStoredToken } from '@/utils/stored-token'
+
+export interface SessionState {
+  token: string
+  userInfo: UserRecord | null
+  isLogin: boolean
+  appInfo: AppInfo
+  androidAudit: boolean
+  iosAudit: boolean
+  cid: string | null
+}
+
+/** The one app-wide state holder; its actions are the only writers. */
+export const useUserStore = defineStore('user', {
+  state: (): SessionState => ({
+    token: '',
+    userInfo: {} as UserRecord,
+    isLogin: false,
+    appInfo: {},
+    androidAudit: true,
+    iosAudit: true,
+    cid: null,
+  }),
+  actions: {
+    setLogin({ token, userInfo }: { token: string; userInfo: UserRecord }) {
+      writeStoredToken(token)
+      this.token = token
+      this.userInfo = userInfo
+      this.isLogin = true
+    },
+    setLogout() {
+      writeStoredToken('')
+      this.token = ''
+      this.userInfo = null
+      this.isLogin = false
+    },
+    setUserInfo(userInfo: UserRecord) {
+      this.userInfo = userInfo
+    },
+    setAppInfo(appInfo: AppInfo) {
+      this.appInfo = appInfo
+    },
+    setAndroidAudit(value: boolean) {
+      this.androidAudit = value
+    },
+    setIosAudit(value: boolean) {
+      this.iosAudit = value
+    },
+    setCid(cid: string) {
+      this.cid = cid
+    },
+  },
+})

@@ -1,0 +1,16 @@
+import { defineConfig, loadEnv } from 'vite'
+import uni from '@dcloudio/vite-plugin-uni'
+import { buildEnvConfig } from './src/config/build-env'
+
+// The settings of the selected environment are baked in at build time; the
+// environment files under env/ hold them (see the README for every key).
+export default defineConfig(({ mode }) => {
+  const vars = loadEnv(mode, `${__dirname}/env`, '')
+  return {
+    envDir: 'env',
+    plugins: [uni()],
+    define: {
+      __ENV_CONFIG__: JSON.stringify(buildEnvConfig(vars)),
+    },
+  }
+})
