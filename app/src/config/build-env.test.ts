@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { buildEnvConfig } from './build-env'
+
+const vars = {
+  PRO_BASE_URL: 'https://api.example.com/',
+  PRO_SDK_APP_ID: '1400123456',
+  PRO_SECRET_KEY: 'f'.repeat(64),
+  PRO_LLM_TOKEN: 'sk-live',
+  PRO_MAP_KEY: 'map',
+  TEST_BASE_URL: 'https://test.example.com',
+  TEST_SECRET_KEY: 'a'.repeat(64),
+  TEST_LLM_TOKEN: 'sk-test',
+}
+
+describe('environment settings', () => {
+  it('ENV selects the prefix of every setting', () => {
+    const config = buildEnvConfig({ ...vars, ENV: 'TEST' })
+    expect(config).toMatchObject({ ENV: 'TEST', BASE_URL: 'https://test.example.com', SECRET_KEY: 'a'.repeat(64), LLM_TOKEN: 'sk-test' })
+  })
+
+  it('a released build never carries the IM signing key or the language-model token', () => {
+    const config = buildEnvConfig({ ...vars, ENV: 'PRO' })
+    expect(config).toMatchObject({ ENV: 'PRO', BASE_URL: 'https://api.example.com', SDK_APP_ID: 1400123456, MAP_KEY: 'map', SECRET_KEY: '', LLM_TOKEN: '' })
+    expect(JSON.stringify(config)).not.toContain('sk-live')
+    expect(JSON.stringify(config)).not.toContain('f'.repeat(64))
+  })
+
+  it('without ENV the released settings apply', () => {
+    expect(buildEnvConfig(vars).ENV).toBe('PRO')
+  })
+})

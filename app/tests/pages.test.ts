@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import { PENDING_PAGES } from '@/pending-pages'
+import { REGISTERED_PAGES } from '@/utils/page-registry'
+import type { ScriptedReply } from './support/fake-uni'
+import { mountPage } from './support/mount-page'
+
+const pageModules = import.meta.glob<{ default: Component }>('../src/{pages,pagesChat,pagesHome,pagesInvite,pagesMy,pagesService,pagesMessage,pagesLogin}/**/*.vue', { eager: true })
+const pageSources = import.meta.glob<string>('../src/{pages,pagesChat,pagesHome,pagesInvite,pagesMy,pagesService,pagesMessage,pagesLogin}/**/*.vue', { eager: true, query: '?raw', import: 'default' })
+
+const fileOf = (path: string) => `../src/${path}.vue`
+
+// Replies a careless back end could send: empty records, and fields missing or of the wrong type.
+const REPLIES: Record<string, () => ScriptedReply> = {
+  'empty records': () => ({ body: { code: 200, msg: '', data: {} } }),
+  'null data': () => ({ body: { code: 200, msg: '', data: null } }),
+  'wrong types': () => ({ body: { code: 200, msg: '', data: { records: 'x', id: [], list: 5, nickName: 7, avatar: {}, price: 'free' } } }),
+  'an empty list': () => ({ body: { code: 200, msg: '', data: [] } }),
+}
+
+describe('page registry', () => {
+  it('every registered page has its page file, and no page file is unregistered', () => {
+    expect(REGISTERED_PAGES).toHaveLength(62)
+    expect(Object.keys(pageModules).sort()).toEqual(REGISTERED_PAGES.map((page) => fileOf(page.path)).sort())
+  })
+
+  it('every page with the system header registers its own title', () => {
+    const untitled = REGISTERED_PAGES.filter((page) => page.header === 'system' && !page.title)
+    expect(untitled).toEqual([])
+  })
+
+  it('the pages listed as not yet built are exactly those showing the placeholder', () => {
+    const placeholders = REGISTERED_PAGES.filter((page) => pageSources[fileOf(page.path)].includes('definePendingPage')).map((page) => page.path)
+    expect([...PENDING_PAGES].sort()).toEqual(placeholders.sort())
+  })
+})
+
+describe('a page not built yet', () => {
+  it.each([
+    { path: 'pagesMy/order/order', text: '我的订单' },
+    { path: 'pagesService/item/item', text: '' },
+    { path: 'pagesMy/setting/setting', text: '' },
+  ])('$path shows only its registered title in its own header ("$text")', ({ path, text }) => {
+    const page = mountPage(pageModules[fileOf(path)].default, { route: path })
+    expect(page.wrapper.text()).toBe(text)
+  })
+})
+
+describe.each(Object.entries(REPLIES))('every page survives a back end answering %s', (_, reply) => {
+  it.each(REGISTERED_PAGES.map((page) => page.path))('%s', async (path) => {
+    fakeUni.state.backend = reply
+    const page = mountPage(pageModules[fileOf(path)].default, { route: path })
+    await page.call('onLoad', { id: '1' })
+    await page.call('onShow')
+    await page.call('onHide')
+    await page.call('onUnload')
+    page.wrapper.unmount()
+  })
+})

@@ -1,0 +1,40 @@
+import { fileURLToPath } from 'node:url'
+import { defineConfig, type Plugin } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { initPreContext, preHtml, preJs } from '@dcloudio/uni-cli-shared/dist/preprocess'
+import { buildEnvConfig } from './src/config/build-env'
+import { loadEnv } from 'vite'
+
+const UNI_TAGS = new Set(['view', 'text', 'image', 'scroll-view', 'swiper', 'swiper-item', 'picker', 'picker-view', 'picker-view-column', 'rich-text', 'button', 'input', 'textarea', 'map', 'video', 'navigator', 'web-view', 'movable-area', 'movable-view', 'cover-view', 'cover-image', 'progress', 'checkbox', 'checkbox-group', 'radio', 'radio-group', 'switch', 'slider', 'label', 'form'])
+
+/** Resolves uni's conditional compilation for the H5 target, as the real build does. */
+function uniConditionalCompilation(): Plugin {
+  initPreContext('h5')
+  return {
+    name: 'uni-conditional-compilation',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!/\.(vue|ts|js)$/.test(file) || !code.includes('#if')) return null
+      return { code: file.endsWith('.vue') ? preJs(preHtml(code, file), file) : preJs(code, file), map: null }
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [
+    uniConditionalCompilation(),
+    vue({ template: { compilerOptions: { isCustomElement: (tag) => UNI_TAGS.has(tag) } } }),
+  ],
+  define: {
+    __ENV_CONFIG__: JSON.stringify(buildEnvConfig(loadEnv('development', `${__dirname}/env`, ''))),
+  },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  test: {
+    environment: 'happy-dom',
+    globals: true,
+    include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
+    setupFiles: ['tests/support/setup.ts'],
+    server: { deps: { inline: ['wot-design-uni'] } },
+  },
+})
