@@ -9,6 +9,10 @@ export default defineConfig(({ mode }) => {
   return {
     envDir: 'env',
     plugins: [uni()],
+    // The dev server (npm run dev:h5) hands the sandbox's paths to a running sandbox.
+    server: {
+      proxy: Object.fromEntries(['/api', '/assets', '/map', '/llm', '/push'].map((path) => [path, vars.SANDBOX_URL ?? 'http://127.0.0.1:8780'])),
+    },
     define: {
       __ENV_CONFIG__: JSON.stringify(buildEnvConfig(vars)),
     },

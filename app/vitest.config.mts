@@ -27,7 +27,7 @@ export default defineConfig({
     vue({ template: { compilerOptions: { isCustomElement: (tag) => UNI_TAGS.has(tag) } } }),
   ],
   define: {
-    __ENV_CONFIG__: JSON.stringify(buildEnvConfig(loadEnv('development', `${__dirname}/env`, ''))),
+    __ENV_CONFIG__: JSON.stringify(buildEnvConfig(loadEnv('sandbox', `${__dirname}/env`, ''))),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
