@@ -1,0 +1,73 @@
+#!/usr/bin/env node
+// Regenerates every picture of the project. Output is deterministic: running it
+// again produces byte-identical files. Usage:
+//   node tools/draw/draw-all.mjs          write all pictures
+//   node tools/draw/draw-all.mjs --check  only report pictures that are missing or differ
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as icons from './pictures/icons.mjs';
+import * as brand from './pictures/brand.mjs';
+import { items, shops, staff, cases } from './pictures/seed.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const SIZE_BUDGET = 60 * 1024;
+
+const TABBAR = 'app/src/static/tabbar';
+const ASSETS = 'sandbox/assets';
+const SEED = `${ASSETS}/seed`;
+
+/** [output path relative to the repository root, () => Canvas] */
+const PICTURES = [
+  [`${TABBAR}/home.png`, icons.home],
+  [`${TABBAR}/home-selected.png`, icons.homeSelected],
+  [`${TABBAR}/service.png`, icons.service],
+  [`${TABBAR}/service-selected.png`, icons.serviceSelected],
+  [`${TABBAR}/message.png`, icons.message],
+  [`${TABBAR}/message-selected.png`, icons.messageSelected],
+  [`${TABBAR}/my.png`, icons.my],
+  [`${TABBAR}/my-selected.png`, icons.mySelected],
+  ['app/src/static/logo.png', brand.logo],
+  [`${ASSETS}/logo.png`, brand.logo],
+  [`${ASSETS}/bg-login.png`, brand.bgLogin],
+  [`${ASSETS}/wechat.png`, brand.wechat],
+  // PNG bytes under a .jpg name: the asset host serves by magic bytes, not extension.
+  [`${ASSETS}/my-banner.jpg`, brand.myBanner],
+  [`${ASSETS}/aboutus.png`, brand.aboutUs],
+  [`${ASSETS}/update.png`, brand.update],
+  [`${ASSETS}/iconu.png`, brand.iconu],
+  ...items.map((f, i) => [`${SEED}/item-${i + 1}.png`, f]),
+  ...shops.map((f, i) => [`${SEED}/shop-${i + 1}.png`, f]),
+  ...staff.map((f, i) => [`${SEED}/staff-${i + 1}.png`, f]),
+  ...cases.map((f, i) => [`${SEED}/case-${i + 1}.png`, f]),
+];
+
+const check = process.argv.includes('--check');
+const cache = new Map(); // the same drawing may be written to several places
+let stale = 0;
+let oversized = 0;
+for (const [rel, draw] of PICTURES) {
+  if (!cache.has(draw)) {
+    const canvas = draw();
+    cache.set(draw, { png: canvas.toPNG(), w: canvas.width, h: canvas.height });
+  }
+  const { png, w, h } = cache.get(draw);
+  const file = join(ROOT, rel);
+  const same = existsSync(file) && readFileSync(file).equals(png);
+  if (png.length > SIZE_BUDGET) oversized++;
+  const note = `${rel}  ${w}x${h}  ${(png.length / 1024).toFixed(1)} KB${png.length > SIZE_BUDGET ? '  (over budget)' : ''}`;
+  if (check) {
+    if (!same) { stale++; console.log(`out of date: ${note}`); }
+    continue;
+  }
+  if (!same) {
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, png);
+  }
+  console.log(`${same ? 'unchanged' : 'written  '}  ${note}`);
+}
+if (oversized) console.warn(`${oversized} picture(s) exceed ${SIZE_BUDGET / 1024} KB`);
+if (check) {
+  console.log(stale ? `${stale} picture(s) out of date; run node ${relative(process.cwd(), fileURLToPath(import.meta.url))}` : 'all pictures up to date');
+  process.exitCode = stale ? 1 : 0;
+}
