@@ -1,0 +1,82 @@
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+/** The sandbox folder (the parent of src/), against which relative folder settings are resolved. */
+export const SANDBOX_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+
+export interface Settings {
+  host: string
+  port: number
+  /** Folder of the SQLite database file. */
+  dataDir: string
+  /** Folder of the H5 build served under /user/. */
+  appDir: string
+  /** Folder served under /assets/. */
+  assetsDir: string
+  /** Folder of the numbered SQL migrations. */
+  migrationsDir: string
+  /**
+   * Origin put in front of stored picture paths ("/assets/...") in replies. Empty: the origin the
+   * request was sent to, so a phone on the local network gets addresses it can reach.
+   */
+  publicUrl: string
+  /** SMS code that is always accepted, besides the codes the sandbox issues. */
+  smsCode: string
+  demoPhone: string
+  demoPassword: string
+  /** 16-character key and initialisation vector of the one-tap phone token (AES-128-CBC). */
+  phoneTokenKey: string
+  imSecretKey: string
+  imAppId: number
+  /** Days a login token stays valid. */
+  tokenTtlDays: number
+}
+
+export type Env = Record<string, string | undefined>
+
+/** Reads the settings from environment variables; anything unset takes the sandbox default. */
+export function loadSettings(env: Env = process.env): Settings {
+  const text = (name: string, fallback: string): string => {
+    const value = env[name]?.trim()
+    return value ? value : fallback
+  }
+  const folder = (name: string, fallback: string): string => path.resolve(SANDBOX_ROOT, text(name, fallback))
+  const whole = (name: string, fallback: number, min: number, max: number): number => {
+    const raw = env[name]?.trim()
+    if (!raw) return fallback
+    const value = Number(raw)
+    if (!Number.isInteger(value) || value < min || value > max) {
+      throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`)
+    }
+    return value
+  }
+
+  const phoneTokenKey = text('SANDBOX_PHONE_TOKEN_KEY', 'parvelasandbox16')
+  if (Buffer.byteLength(phoneTokenKey, 'utf8') !== 16) {
+    throw new Error('SANDBOX_PHONE_TOKEN_KEY must be 16 bytes (AES-128 key and IV)')
+  }
+  const smsCode = text('SANDBOX_SMS_CODE', '123456')
+  if (!/^\d{6}$/.test(smsCode)) throw new Error('SANDBOX_SMS_CODE must be 6 digits')
+
+  return {
+    host: text('SANDBOX_HOST', '127.0.0.1'),
+    port: whole('SANDBOX_PORT', 8780, 0, 65535),
+    dataDir: folder('SANDBOX_DATA_DIR', '.data'),
+    appDir: folder('SANDBOX_APP_DIR', '../app/dist/build/h5'),
+    assetsDir: folder('SANDBOX_ASSETS_DIR', 'assets'),
+    migrationsDir: path.join(SANDBOX_ROOT, 'migrations'),
+    publicUrl: text('SANDBOX_PUBLIC_URL', '').replace(/\/+$/, ''),
+    smsCode,
+    demoPhone: '13800138000',
+    demoPassword: text('SANDBOX_DEMO_PASSWORD', 'parvela123'),
+    phoneTokenKey,
+    imSecretKey: text('SANDBOX_IM_SECRET_KEY', '5a1b6c2d7e3f8a9b0c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f6a7b8c9d0e1f2a3b'),
+    imAppId: whole('SANDBOX_IM_APP_ID', 1400000001, 1, 9_999_999_999),
+    tokenTtlDays: whole('SANDBOX_TOKEN_TTL_DAYS', 30, 1, 3650),
+  }
+}
+
+/** The database file inside the data folder. */
+export function databaseFile(settings: Settings): string {
+  return path.join(settings.dataDir, 'sandbox.db')
+}

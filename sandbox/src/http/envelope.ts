@@ -1,0 +1,50 @@
+/** The one reply shape of every /api operation; the HTTP status is always 200. */
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+/** Envelope codes. The app only distinguishes 200, 401 and "anything else". */
+export const Code = {
+  ok: 200,
+  badRequest: 400,
+  unauthorized: 401,
+  notFound: 404,
+  methodNotAllowed: 405,
+  failure: 500,
+  notOpen: 501,
+} as const
+
+/** A refusal that becomes an envelope failure with its code and message. */
+export class ApiError extends Error {
+  readonly code: number
+  readonly data: unknown
+
+  constructor(code: number, message: string, data: unknown = null) {
+    super(message)
+    this.name = 'ApiError'
+    this.code = code
+    this.data = data
+  }
+}
+
+export const NOT_OPEN_MESSAGE = '该功能暂未开放'
+
+export function ok<T>(data: T): Envelope<T> {
+  return { code: Code.ok, msg: 'success', data }
+}
+
+export function failure(code: number, msg: string, data: unknown = null): Envelope {
+  return { code, msg, data }
+}
+
+/** Bad or missing input: nothing has been read or written yet. */
+export function badInput(message: string): ApiError {
+  return new ApiError(Code.badRequest, message)
+}
+
+/** A request the business rules refuse. */
+export function refused(message: string): ApiError {
+  return new ApiError(Code.failure, message)
+}

@@ -1,0 +1,28 @@
+import { p } from './params'
+
+/** Paging parameters of the operations whose names end in "Page". */
+export const pagingFields = {
+  current: p.withDefault(p.int(undefined, { min: 1, max: 100_000 }), 1),
+  size: p.withDefault(p.int(undefined, { min: 1, max: 999 }), 10),
+}
+
+export interface Page<T> {
+  records: T[]
+  total: number
+  size: number
+  current: number
+  pages: number
+}
+
+export function page<T>(all: readonly T[], current: number, size: number): Page<T> {
+  const start = (current - 1) * size
+  return {
+    records: all.slice(start, start + size),
+    total: all.length,
+    size,
+    current,
+    pages: Math.ceil(all.length / size),
+  }
+}
+
+export const SORT_ORDERS = ['ASCEND', 'DESCEND'] as const

@@ -1,0 +1,87 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { AppContext } from '../context'
+import type { UserRow } from '../repositories/users'
+import { bearerToken, userForToken } from '../services/sessions'
+import { ApiError, Code, ok } from './envelope'
+import type { Schema } from './params'
+import { makeUrls, publicBase, type Urls } from './urls'
+
+export type Method = 'GET' | 'POST'
+
+export const API_PREFIX = '/api'
+
+export interface Call<P> {
+  params: P
+  request: FastifyRequest
+  urls: Urls
+}
+
+export interface UserCall<P> extends Call<P> {
+  user: UserRow
+}
+
+type Handler<C> = (call: C) => unknown
+
+/**
+ * Registers /api operations. Every operation reads its parameters from the query (GET) or the
+ * JSON body (POST), checks them against its schema before doing anything else, and answers
+ * with the envelope around what the handler returns. Thrown ApiErrors become envelope failures.
+ */
+export class ApiRouter {
+  private readonly methods = new Map<string, Set<Method>>()
+
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly ctx: AppContext,
+  ) {}
+
+  /** An operation anyone may call. */
+  open<P>(method: Method, path: string, schema: Schema<P>, handler: Handler<Call<P>>): void {
+    this.add(method, path, async (request) => {
+      const params = schema.parse(parameters(method, request))
+      return handler({ params, request, urls: this.urls(request) })
+    })
+  }
+
+  /** An operation for a logged-in customer: without a live bearer token it answers code 401. */
+  user<P>(method: Method, path: string, schema: Schema<P>, handler: Handler<UserCall<P>>): void {
+    this.add(method, path, async (request) => {
+      const user = this.authenticate(request)
+      const params = schema.parse(parameters(method, request))
+      return handler({ params, request, urls: this.urls(request), user })
+    })
+  }
+
+  /** Methods registered for a path, for telling a wrong method from an unknown path. */
+  methodsOf(path: string): Method[] {
+    return [...(this.methods.get(path) ?? [])]
+  }
+
+  private add(method: Method, path: string, run: (request: FastifyRequest) => Promise<unknown>): void {
+    const known = this.methods.get(path) ?? new Set<Method>()
+    if (known.has(method)) throw new Error(`${method} ${path} is registered twice`)
+    known.add(method)
+    this.methods.set(path, known)
+    this.app.route({
+      method,
+      url: API_PREFIX + path,
+      handler: async (request) => ok((await run(request)) ?? null),
+    })
+  }
+
+  private authenticate(request: FastifyRequest): UserRow {
+    const token = bearerToken(request.headers.authorization)
+    if (!token) throw new ApiError(Code.unauthorized, '请先登录')
+    const user = userForToken(this.ctx, token)
+    if (!user) throw new ApiError(Code.unauthorized, '登录已失效，请重新登录')
+    return user
+  }
+
+  private urls(request: FastifyRequest): Urls {
+    return makeUrls(publicBase(this.ctx.settings, request))
+  }
+}
+
+function parameters(method: Method, request: FastifyRequest): unknown {
+  return method === 'GET' ? request.query : request.body
+}

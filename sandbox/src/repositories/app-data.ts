@@ -1,0 +1,110 @@
+import type { Db } from '../db/database'
+
+export interface AppInfoRow {
+  appName: string
+  logo: string
+  aboutUs: string
+  serviceProcess: string
+  servicePhone: string
+}
+
+export interface AppVersionRow {
+  source: string
+  androidVersion: string
+  iosVersion: string
+  androidVersionCode: number
+  iosVersionCode: number
+  androidPackageUrl: string
+  iosPackageUrl: string
+  androidUpdateLog: string
+  iosUpdateLog: string
+  androidShelfStatus: number
+  iosShelfStatus: number
+  updateTime: string
+}
+
+export interface CopywritingRow {
+  copywritingKey: string
+  copywritingTitle: string
+  copywritingContent: string
+}
+
+export interface ConfigRow {
+  id: number
+  category: string
+  configKey: string
+  configValue: string
+  remark: string
+}
+
+export interface RegionRow {
+  id: number
+  parentId: number | null
+  level: number
+  name: string
+  center: string
+}
+
+export interface QuickRemarkRow {
+  id: number
+  type: string
+  quickRemark: string
+}
+
+export interface ReasonRow {
+  id: number
+  name: string
+}
+
+export interface OrderSettingRow {
+  id: number
+  category: string
+  type: string
+  name: string
+}
+
+export function createAppDataRepository(db: Db) {
+  const appInfo = db.prepare<[], AppInfoRow>(
+    'SELECT appName, logo, aboutUs, serviceProcess, servicePhone FROM app_info WHERE id = 1',
+  )
+  const version = db.prepare<[string], AppVersionRow>('SELECT * FROM app_versions WHERE source = ?')
+  const copywriting = db.prepare<[string], CopywritingRow>('SELECT * FROM copywritings WHERE copywritingKey = ?')
+  const configAll = db.prepare<[], ConfigRow>(
+    'SELECT id, category, configKey, configValue, remark FROM config_entries ORDER BY category, sort, id',
+  )
+  const configByCategory = db.prepare<[string], ConfigRow>(
+    'SELECT id, category, configKey, configValue, remark FROM config_entries WHERE category = ? ORDER BY sort, id',
+  )
+  const regions = db.prepare<[], RegionRow>('SELECT id, parentId, level, name, center FROM regions ORDER BY level, sort, id')
+  const regionByName = db.prepare<[number, string, number | null], { id: number }>(
+    'SELECT id FROM regions WHERE level = ? AND name = ? AND parentId IS ?',
+  )
+  const remarksAll = db.prepare<[], QuickRemarkRow>('SELECT id, type, quickRemark FROM quick_remarks ORDER BY type, sort, id')
+  const remarksByType = db.prepare<[string], QuickRemarkRow>(
+    'SELECT id, type, quickRemark FROM quick_remarks WHERE type = ? ORDER BY sort, id',
+  )
+  const complaintReasons = db.prepare<[], ReasonRow>('SELECT id, name FROM complaint_reasons ORDER BY sort, id')
+  const settingsByCategory = db.prepare<[string], OrderSettingRow>(
+    'SELECT id, category, type, name FROM order_settings WHERE category = ? ORDER BY sort, id',
+  )
+  const settingsByCategoryAndType = db.prepare<[string, string], OrderSettingRow>(
+    'SELECT id, category, type, name FROM order_settings WHERE category = ? AND type = ? ORDER BY sort, id',
+  )
+
+  return {
+    appInfo: (): AppInfoRow | undefined => appInfo.get(),
+    version: (source: string): AppVersionRow | undefined => version.get(source),
+    copywriting: (key: string): CopywritingRow | undefined => copywriting.get(key),
+    config: (category?: string): ConfigRow[] => (category ? configByCategory.all(category) : configAll.all()),
+    regions: (): RegionRow[] => regions.all(),
+    /** Id of the region of that name under the parent (null for provinces). */
+    regionId: (level: 1 | 2 | 3, name: string, parentId: number | null): number | undefined =>
+      regionByName.get(level, name, parentId)?.id,
+    quickRemarks: (type?: string): QuickRemarkRow[] => (type ? remarksByType.all(type) : remarksAll.all()),
+    complaintReasons: (): ReasonRow[] => complaintReasons.all(),
+    orderSettings: (category: string, type?: string): OrderSettingRow[] =>
+      type ? settingsByCategoryAndType.all(category, type) : settingsByCategory.all(category),
+  }
+}
+
+export type AppDataRepository = ReturnType<typeof createAppDataRepository>

@@ -1,0 +1,20 @@
+import type { Db } from '../db/database'
+import { createAddressRepository } from './addresses'
+import { createAppDataRepository } from './app-data'
+import { createCatalogueRepository } from './catalogue'
+import { createSmsCodeRepository } from './sms-codes'
+import { createTokenRepository } from './tokens'
+import { createUserRepository } from './users'
+
+export function createRepositories(db: Db) {
+  return {
+    users: createUserRepository(db),
+    tokens: createTokenRepository(db),
+    smsCodes: createSmsCodeRepository(db),
+    appData: createAppDataRepository(db),
+    catalogue: createCatalogueRepository(db),
+    addresses: createAddressRepository(db),
+  }
+}
+
+export type Repositories = ReturnType<typeof createRepositories>

@@ -1,0 +1,40 @@
+import type { Db } from '../db/database'
+
+export interface SmsCodeRow {
+  reqNo: string
+  phone: string
+  code: string
+  issuedAt: number
+  expiresAt: number
+  usedAt: number | null
+  failedAttempts: number
+}
+
+export function createSmsCodeRepository(db: Db) {
+  const insert = db.prepare<Omit<SmsCodeRow, 'usedAt' | 'failedAttempts'>>(
+    'INSERT INTO sms_codes (reqNo, phone, code, issuedAt, expiresAt) VALUES (@reqNo, @phone, @code, @issuedAt, @expiresAt)',
+  )
+  const find = db.prepare<[string], SmsCodeRow>('SELECT * FROM sms_codes WHERE reqNo = ?')
+  const markUsed = db.prepare<[number, string]>('UPDATE sms_codes SET usedAt = ? WHERE reqNo = ? AND usedAt IS NULL')
+  const addFailure = db.prepare<[string]>('UPDATE sms_codes SET failedAttempts = failedAttempts + 1 WHERE reqNo = ?')
+  const purge = db.prepare<[number]>('DELETE FROM sms_codes WHERE expiresAt <= ?')
+
+  return {
+    insert(row: Omit<SmsCodeRow, 'usedAt' | 'failedAttempts'>): void {
+      insert.run(row)
+    },
+    find: (reqNo: string): SmsCodeRow | undefined => find.get(reqNo),
+    /** True when this call used the code (false when it had been used already). */
+    markUsed(reqNo: string, now: number): boolean {
+      return markUsed.run(now, reqNo).changes === 1
+    },
+    addFailure(reqNo: string): void {
+      addFailure.run(reqNo)
+    },
+    purgeExpired(before: number): void {
+      purge.run(before)
+    },
+  }
+}
+
+export type SmsCodeRepository = ReturnType<typeof createSmsCodeRepository>

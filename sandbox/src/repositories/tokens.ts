@@ -1,0 +1,26 @@
+import type { Db } from '../db/database'
+
+export function createTokenRepository(db: Db) {
+  const insert = db.prepare<[string, number, number, number]>(
+    'INSERT INTO tokens (tokenHash, userId, createdAt, expiresAt) VALUES (?, ?, ?, ?)',
+  )
+  const findUser = db.prepare<[string, number], { userId: number }>(
+    'SELECT userId FROM tokens WHERE tokenHash = ? AND expiresAt > ?',
+  )
+  const purge = db.prepare<[number]>('DELETE FROM tokens WHERE expiresAt <= ?')
+
+  return {
+    insert(tokenHash: string, userId: number, createdAt: number, expiresAt: number): void {
+      insert.run(tokenHash, userId, createdAt, expiresAt)
+    },
+    /** The user a live token belongs to. */
+    findUserId(tokenHash: string, now: number): number | undefined {
+      return findUser.get(tokenHash, now)?.userId
+    },
+    purgeExpired(now: number): void {
+      purge.run(now)
+    },
+  }
+}
+
+export type TokenRepository = ReturnType<typeof createTokenRepository>

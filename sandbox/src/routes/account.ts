@@ -1,0 +1,109 @@
+import type { AppContext } from '../context'
+import { badInput, refused } from '../http/envelope'
+import { isMobile, noParams, p, schema } from '../http/params'
+import type { ApiRouter } from '../http/router'
+import { completeLogin, consumeSmsCode, findOrRegister, issueSmsCode, normaliseGender, userRecord } from '../services/login'
+import { verifyPassword } from '../services/password'
+import { decryptPhoneToken } from '../services/phone-token'
+
+const smsCodeField = p.text('验证码', { max: 6, pattern: /^\d{4,6}$/, invalid: '验证码错误' })
+
+const phoneCodeLogin = schema({
+  phone: p.phone(),
+  validCode: smsCodeField,
+  validCodeReqNo: p.optionalText('验证码请求号', { max: 64 }),
+  inviteId: p.optionalText('邀请人', { max: 32 }),
+  cid: p.optionalText('推送标识', { max: 128 }),
+})
+
+const passwordLogin = schema({
+  account: p.optionalText('账号', { max: 32 }),
+  phone: p.optionalText('手机号', { max: 32 }),
+  password: p.text('密码', { max: 64 }),
+  cid: p.optionalText('推送标识', { max: 128 }),
+})
+
+const oneTapLogin = schema({
+  phone: p.phone(),
+  token: p.text('本机号码凭证', { max: 256, missing: '本机号码校验失败' }),
+  inviteId: p.optionalText('邀请人', { max: 32 }),
+  cid: p.optionalText('推送标识', { max: 128 }),
+})
+
+const wechatLogin = schema({
+  openId: p.text('微信标识', { max: 128, missing: '微信授权失败，请重试' }),
+  cid: p.optionalText('推送标识', { max: 128 }),
+})
+
+const wechatBind = schema({
+  phone: p.phone(),
+  validCode: smsCodeField,
+  validCodeReqNo: p.optionalText('验证码请求号', { max: 64 }),
+  openId: p.optionalText('微信标识', { max: 128 }),
+  thirdId: p.optionalText('微信标识', { max: 128 }),
+  thirdType: p.optionalText('第三方类型', { max: 32 }),
+  nickName: p.optionalText('昵称', { max: 64 }),
+  avatar: p.optionalText('头像', { max: 512 }),
+  gender: p.optionalText('性别', { max: 8 }),
+  inviteId: p.optionalText('邀请人', { max: 32 }),
+  cid: p.optionalText('推送标识', { max: 128 }),
+})
+
+export function accountRoutes(router: ApiRouter, ctx: AppContext): void {
+  router.open('GET', '/auth/user/getPhoneValidCode', schema({ phone: p.phone() }), ({ params }) =>
+    issueSmsCode(ctx, params.phone),
+  )
+
+  router.open('POST', '/auth/user/doLoginByPhoneCode', phoneCodeLogin, ({ params, urls }) => {
+    // The code is settled on its own, so a wrong guess stays counted whatever follows.
+    consumeSmsCode(ctx, params.phone, params.validCode, params.validCodeReqNo)
+    const user = findOrRegister(ctx, { phone: params.phone, inviteId: params.inviteId })
+    return completeLogin(ctx, user, urls, params.cid)
+  })
+
+  router.open('POST', '/auth/user/doLogin', passwordLogin, async ({ params, urls }) => {
+    const account = params.account || params.phone
+    if (!isMobile(account)) throw badInput('请输入正确的手机号')
+    const user = ctx.repos.users.findByPhone(account)
+    if (!user) throw refused('该手机号未注册，请使用验证码登录')
+    if (!user.passwordHash || !user.passwordSalt) throw refused('该账号未设置密码，请使用验证码登录')
+    const matches = await verifyPassword(params.password, { hash: user.passwordHash, salt: user.passwordSalt })
+    if (!matches) throw refused('密码错误')
+    return completeLogin(ctx, user, urls, params.cid)
+  })
+
+  router.open('POST', '/auth/user/doLoginByPhone', oneTapLogin, ({ params, urls }) => {
+    if (decryptPhoneToken(params.token, ctx.settings.phoneTokenKey) !== params.phone) {
+      throw refused('本机号码校验失败，请使用其他方式登录')
+    }
+    const user = findOrRegister(ctx, { phone: params.phone, inviteId: params.inviteId })
+    return completeLogin(ctx, user, urls, params.cid)
+  })
+
+  // A WeChat account without a customer yet answers an empty result; the app then asks for a phone to bind.
+  router.open('POST', '/auth/user/doWechatLogin', wechatLogin, ({ params, urls }) => {
+    const user = ctx.repos.users.findByWechatOpenId(params.openId)
+    return user ? completeLogin(ctx, user, urls, params.cid) : null
+  })
+
+  router.open('POST', '/auth/user/wechatBindLogin', wechatBind, ({ params, urls }) => {
+    const openId = params.openId || params.thirdId
+    if (!openId) throw badInput('微信授权失败，请重试')
+    consumeSmsCode(ctx, params.phone, params.validCode, params.validCodeReqNo)
+    const user = ctx.db.transaction(() => {
+      const boundTo = ctx.repos.users.findByWechatOpenId(openId)
+      if (boundTo && boundTo.phone !== params.phone) throw refused('该微信账号已绑定其他手机号')
+      const profile = { nickName: params.nickName, avatar: params.avatar, gender: normaliseGender(params.gender) }
+      const account = findOrRegister(ctx, { phone: params.phone, inviteId: params.inviteId, ...profile })
+      if (account.wechatOpenId && account.wechatOpenId !== openId) throw refused('该手机号已绑定其他微信账号')
+      ctx.repos.users.bindWechat(account.id, openId, params.thirdType || 'wechat')
+      ctx.repos.users.fillProfile(account.id, { nickName: params.nickName, avatar: params.avatar, gender: profile.gender })
+      const bound = ctx.repos.users.findById(account.id)
+      if (!bound) throw new Error(`user ${account.id} vanished while binding`)
+      return bound
+    })()
+    return { ...completeLogin(ctx, user, urls, params.cid), thirdId: openId }
+  })
+
+  router.user('GET', '/auth/user/getLoginUser', noParams, ({ user, urls }) => userRecord(user, urls))
+}

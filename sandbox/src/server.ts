@@ -1,0 +1,153 @@
+import multipart from '@fastify/multipart'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import type { Settings } from './config'
+import type { AppContext, SmsOutbox } from './context'
+import { prepareDatabase } from './db/setup'
+import { ApiError, Code, failure, type Envelope } from './http/envelope'
+import { API_PREFIX, ApiRouter } from './http/router'
+import { staticFiles } from './http/static-files'
+import { createRepositories } from './repositories'
+import { accountRoutes } from './routes/account'
+import { addressRoutes } from './routes/addresses'
+import { afterSalesRoutes } from './routes/after-sales'
+import { appDataRoutes } from './routes/app-data'
+import { catalogueRoutes } from './routes/catalogue'
+import { orderRoutes } from './routes/orders'
+import { pendingRoutes } from './routes/pending'
+import { systemClock, type Clock } from './time'
+
+export interface ServerOptions {
+  clock?: Clock
+  /** Receives every issued SMS code; by default the code is written to the log with the phone. */
+  sms?: SmsOutbox
+  logger?: FastifyServerOptions['logger']
+}
+
+const isApi = (url: string): boolean => url === API_PREFIX || url.startsWith(API_PREFIX + '/') || url.startsWith(API_PREFIX + '?')
+
+const pathOf = (url: string): string => url.split('?')[0] ?? url
+
+/** Builds the sandbox (database prepared, routes registered) without listening. */
+export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 })
+  const { db } = prepareDatabase(settings, clock)
+  app.addHook('onClose', async () => {
+    db.close()
+  })
+
+  const ctx: AppContext = {
+    settings,
+    db,
+    repos: createRepositories(db),
+    clock,
+    log: app.log,
+    sms: options.sms ?? ((m) => app.log.info({ phone: m.phone, code: m.code, reqNo: m.reqNo }, 'sandbox SMS code issued')),
+  }
+
+  installBodyParsers(app)
+  installCors(app)
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+
+  const router = new ApiRouter(app, ctx)
+  // The handlers come before the routes: a route takes the error handler in force when it is added.
+  app.setNotFoundHandler((request, reply) => {
+    if (!isApi(request.url)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+    const path = pathOf(request.url).slice(API_PREFIX.length)
+    const allowed = router.methodsOf(path)
+    const envelope =
+      allowed.length > 0
+        ? failure(Code.methodNotAllowed, `请求方式错误：该接口只支持 ${allowed.join('、')} 请求`)
+        : failure(Code.notFound, `接口不存在：${path || '/'}`)
+    return reply.code(200).send(envelope)
+  })
+
+  app.setErrorHandler((error, request, reply) => {
+    if (!isApi(request.url)) {
+      const status = statusOf(error)
+      if (status >= 500) request.log.error(error)
+      return reply.code(status).type('text/plain; charset=utf-8').send(status >= 500 ? 'Internal error' : messageOf(error))
+    }
+    return sendEnvelope(reply, envelopeFor(error, request))
+  })
+
+  accountRoutes(router, ctx)
+  appDataRoutes(router, ctx)
+  catalogueRoutes(router, ctx)
+  orderRoutes(router, ctx)
+  afterSalesRoutes(router, ctx)
+  addressRoutes(router, ctx)
+  pendingRoutes(router)
+
+  await staticFiles(app, settings)
+
+  return app
+}
+
+function sendEnvelope(reply: FastifyReply, envelope: Envelope): FastifyReply {
+  return reply.code(200).send(envelope)
+}
+
+function statusOf(error: unknown): number {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+/** Maps whatever went wrong to an envelope failure; unexpected faults are logged, never shown. */
+function envelopeFor(error: unknown, request: FastifyRequest): Envelope {
+  if (error instanceof ApiError) return failure(error.code, error.message, error.data)
+  const code = (error as { code?: unknown } | null)?.code
+  switch (code) {
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return failure(Code.badRequest, '不支持的请求格式，请使用 JSON')
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return failure(Code.badRequest, '请求内容过大')
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return failure(Code.badRequest, '请求内容长度不正确')
+    default:
+      break
+  }
+  request.log.error(error)
+  return failure(Code.failure, '服务器开小差了，请稍后再试')
+}
+
+/**
+ * JSON bodies: an empty body reads as an empty record and a malformed one is refused with a
+ * clear message. Form bodies are accepted too, as some mini-program clients send them.
+ */
+function installBodyParsers(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8')
+    if (text.trim() === '') {
+      done(null, {})
+      return
+    }
+    try {
+      done(null, JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value)))
+    } catch {
+      done(new ApiError(Code.badRequest, '请求体不是合法的 JSON'), undefined)
+    }
+  })
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8')
+    done(null, Object.fromEntries(new URLSearchParams(text)))
+  })
+}
+
+/** Any origin may call /api: the H5 dev server and the mini-program build run elsewhere. */
+function installCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isApi(request.url)) return
+    reply.header('access-control-allow-origin', '*')
+    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS')
+    const asked = request.headers['access-control-request-headers']
+    reply.header('access-control-allow-headers', typeof asked === 'string' && asked ? asked : 'authorization, content-type')
+    reply.header('access-control-max-age', '600')
+  })
+  app.options('/api/*', async (_request, reply) => reply.code(204).send())
+}
