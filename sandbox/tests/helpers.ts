@@ -1,0 +1,96 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { loadSettings, type Env, type Settings } from '../src/config'
+import type { SmsMessage } from '../src/context'
+import { buildServer } from '../src/server'
+
+export interface Reply {
+  status: number
+  contentType: string
+  body: string
+  envelope: { code: number; msg: string; data: unknown }
+}
+
+export interface Sandbox {
+  app: FastifyInstance
+  settings: Settings
+  dir: string
+  sms: SmsMessage[]
+  now(): number
+  advance(ms: number): void
+  call(method: string, path: string, params?: Record<string, unknown>, token?: string): Promise<Reply>
+  /** Logs a customer in with the always-accepted code and returns the token. */
+  login(phone: string, extra?: Record<string, unknown>): Promise<string>
+  close(): Promise<void>
+}
+
+export const START = new Date(2025, 10, 20, 10, 0, 0).getTime()
+
+export async function makeTempDir(prefix = 'parvela-sandbox-'): Promise<string> {
+  return fs.promises.mkdtemp(path.join(os.tmpdir(), prefix))
+}
+
+export async function startSandbox(env: Env = {}): Promise<Sandbox> {
+  const dir = await makeTempDir()
+  const settings = loadSettings({
+    SANDBOX_DATA_DIR: path.join(dir, 'data'),
+    SANDBOX_APP_DIR: path.join(dir, 'no-build'),
+    ...env,
+  })
+  let now = START
+  const sms: SmsMessage[] = []
+  const app = await buildServer(settings, { clock: () => now, sms: (m) => sms.push(m) })
+
+  const call: Sandbox['call'] = async (method, url, params = {}, token) => {
+    const headers: Record<string, string> = {}
+    if (token) headers.authorization = `Bearer ${token}`
+    const res =
+      method === 'GET'
+        ? await app.inject({ method: 'GET', url: `/api${url}`, query: stringify(params), headers })
+        : await app.inject({ method: method as 'POST', url: `/api${url}`, payload: params, headers })
+    return toReply(res.statusCode, String(res.headers['content-type'] ?? ''), res.body)
+  }
+
+  return {
+    app,
+    settings,
+    dir,
+    sms,
+    now: () => now,
+    advance: (ms) => {
+      now += ms
+    },
+    call,
+    async login(phone, extra = {}) {
+      const reply = await call('POST', '/auth/user/doLoginByPhoneCode', {
+        phone,
+        validCode: settings.smsCode,
+        validCodeReqNo: 'any',
+        ...extra,
+      })
+      const data = reply.envelope.data as { token?: string } | null
+      if (reply.envelope.code !== 200 || !data?.token) throw new Error(`login failed: ${reply.body}`)
+      return data.token
+    },
+    async close() {
+      await app.close()
+      await fs.promises.rm(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+export function toReply(status: number, contentType: string, body: string): Reply {
+  let envelope: Reply['envelope']
+  try {
+    envelope = JSON.parse(body) as Reply['envelope']
+  } catch {
+    throw new Error(`reply is not JSON (${status} ${contentType}): ${body.slice(0, 200)}`)
+  }
+  return { status, contentType, body, envelope }
+}
+
+function stringify(params: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))
+}
