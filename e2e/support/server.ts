@@ -1,0 +1,144 @@
+// Starting and stopping the sandbox (or the root start command) for the
+// browser tests: a free port, a throw-away data folder, and a wait for the
+// line the sandbox prints once it listens.
+import { spawn, type ChildProcess } from 'node:child_process'
+import fs from 'node:fs/promises'
+import { createRequire } from 'node:module'
+import net from 'node:net'
+import os from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
+export const SANDBOX_MAIN = path.join(ROOT, 'sandbox', 'src', 'main.ts')
+export const H5_INDEX = path.join(ROOT, 'app', 'dist', 'build', 'h5', 'index.html')
+
+/** The line the sandbox prints when it listens, with the client's address. */
+const READY_LINE = /Parvela sandbox: (http:\/\/\S+)/
+
+/** Node plus the tsx entry point installed for the sandbox workspace. */
+export function tsxCommand(script: string): [string, string[]] {
+  const require = createRequire(path.join(ROOT, 'sandbox', 'package.json'))
+  return [process.execPath, [require.resolve('tsx/cli'), script]]
+}
+
+/** A TCP port on 127.0.0.1 that nothing listens on right now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
+    })
+  })
+}
+
+export function makeDataDir(): Promise<string> {
+  return fs.mkdtemp(path.join(os.tmpdir(), 'parvela-e2e-'))
+}
+
+export interface RunningServer {
+  /** The address the process printed, e.g. http://127.0.0.1:8780/user/. */
+  url: string
+  /** Its origin, e.g. http://127.0.0.1:8780. */
+  origin: string
+  child: ChildProcess
+  /** Everything it printed so far. */
+  output(): string
+  /** Whether any process of its process group still exists. */
+  groupAlive(): boolean
+  /** Sends `signal` to the process itself and resolves once it has exited. */
+  stopProcess(signal?: NodeJS.Signals, waitMs?: number): Promise<{ code: number | null; signal: NodeJS.Signals | null }>
+  /** Ends the whole process group (the process and everything it started). */
+  kill(): Promise<void>
+}
+
+function groupExists(pid: number): boolean {
+  try {
+    process.kill(-pid, 0)
+    return true
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM'
+  }
+}
+
+/**
+ * Starts `command args` in a process group of its own and resolves once it
+ * prints the sandbox's ready line. Rejects with everything it printed when it
+ * exits first or stays silent for `readyTimeoutMs`.
+ */
+export function startServer(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  readyTimeoutMs = 60_000,
+): Promise<RunningServer> {
+  const child = spawn(command, args, { cwd: ROOT, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] })
+  const pid = child.pid
+  let printed = ''
+  const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
+    child.once('exit', (code, signal) => resolve({ code, signal })),
+  )
+  const describe = `${path.basename(command)} ${args.map((arg) => path.relative(ROOT, arg) || arg).join(' ')}`
+
+  return new Promise((resolve, reject) => {
+    let settled = false
+    const fail = (why: string) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      if (pid) killGroup(pid)
+      reject(new Error(`${describe} ${why}. Its output:\n${printed || '(nothing)'}`))
+    }
+    const timer = setTimeout(() => fail(`printed no "Parvela sandbox:" line within ${readyTimeoutMs / 1000} s`), readyTimeoutMs)
+    const onData = (chunk: Buffer) => {
+      printed += chunk.toString()
+      const match = READY_LINE.exec(printed)
+      if (!match || settled || !pid) return
+      settled = true
+      clearTimeout(timer)
+      const url = match[1] ?? ''
+      resolve({
+        url,
+        origin: new URL(url).origin,
+        child,
+        output: () => printed,
+        groupAlive: () => groupExists(pid),
+        stopProcess: async (signal = 'SIGTERM', waitMs = 20_000) => {
+          if (child.exitCode === null && child.signalCode === null) child.kill(signal)
+          let timeout: NodeJS.Timeout | undefined
+          const late = new Promise<never>((_resolve, rejectLate) => {
+            timeout = setTimeout(() => rejectLate(new Error(`${describe} did not exit within ${waitMs / 1000} s of ${signal}`)), waitMs)
+          })
+          try {
+            return await Promise.race([exited, late])
+          } finally {
+            clearTimeout(timeout)
+          }
+        },
+        kill: async () => {
+          killGroup(pid, 'SIGTERM')
+          const stopped = await Promise.race([exited.then(() => true), delay(10_000).then(() => false)])
+          if (!stopped || groupExists(pid)) killGroup(pid, 'SIGKILL')
+        },
+      })
+    }
+    child.stdout?.on('data', onData)
+    child.stderr?.on('data', onData)
+    child.once('error', (error) => fail(`could not be started: ${error.message}`))
+    void exited.then(({ code, signal }) => fail(`exited (code ${code}, signal ${signal}) before it was ready`))
+  })
+}
+
+function killGroup(pid: number, signal: NodeJS.Signals = 'SIGKILL'): void {
+  try {
+    process.kill(-pid, signal)
+  } catch {
+    // already gone
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms).unref())
+}
