@@ -62,7 +62,5 @@ export const PENDING_PAGES: readonly string[] = [
   'pagesMessage/system/system',
   'pagesMessage/ai/ai',
   'pagesMessage/system-detail/system-detail',
-  'pagesLogin/login/login',
-  'pagesLogin/bind-mobile/bind-mobile',
   'pagesLogin/forget-password/forget-password',
 ]

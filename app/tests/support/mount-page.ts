@@ -2,7 +2,9 @@ import { vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import type { Component, ComponentPublicInstance } from 'vue'
+import WdButton from 'wot-design-uni/components/wd-button/wd-button.vue'
 import WdIcon from 'wot-design-uni/components/wd-icon/wd-icon.vue'
+import WdPopup from 'wot-design-uni/components/wd-popup/wd-popup.vue'
 
 /** Page hooks are merged into arrays (mixin first), as uni's runtime merges them. */
 const PAGE_HOOKS = ['onLaunch', 'onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onNavigationBarButtonTap', 'onShareAppMessage'] as const
@@ -34,7 +36,7 @@ export function mountPage<T extends ComponentPublicInstance = ComponentPublicIns
   const wrapper = mount(page, {
     global: {
       plugins: [getActivePinia()!],
-      components: { WdIcon, ...(options.components ?? {}) },
+      components: { WdButton, WdIcon, WdPopup, ...(options.components ?? {}) },
       config: {
         optionMergeStrategies: Object.fromEntries(PAGE_HOOKS.map((hook) => [hook, mergeAsArray])),
       },

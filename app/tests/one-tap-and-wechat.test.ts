@@ -1,0 +1,189 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import mixin from '@/mixins/mixin'
+import * as oneTap from '@/platform/one-tap'
+import * as wechat from '@/platform/wechat'
+import { useUserStore } from '@/store/user'
+import { phoneToken } from '@/utils/crypto/aes-cbc'
+import { envConfig } from '@/config/env'
+import { imProfileOf } from '@/utils/tim'
+import { flush, mountPage } from './support/mount-page'
+
+vi.mock('@/platform/one-tap', async (original) => ({
+  ...(await original<typeof import('@/platform/one-tap')>()),
+  openOneTap: vi.fn(),
+  closeOneTap: vi.fn(),
+  phoneNumberOf: vi.fn(),
+  oneTapAgreementTicked: vi.fn(),
+  onOneTapButtons: vi.fn(),
+  offOneTapButtons: vi.fn(),
+}))
+vi.mock('@/platform/wechat', () => ({ loginProviders: vi.fn(), wechatLogin: vi.fn() }))
+
+const Page = defineComponent({ mixins: [mixin], template: '<view />' })
+type Vm = InstanceType<typeof Page>
+
+const WX_USER = { openId: 'wx-1', avatarUrl: 'https://wx/a.png', gender: 1, nickName: '微信用户' }
+const LOGIN_REPLY = { id: 8, token: 'tok-8', nickName: 'N', avatar: '' }
+
+function reply(routes: Record<string, unknown>) {
+  fakeUni.state.backend = (req) => {
+    const path = req.url.split('/api')[1]
+    return path in routes ? { body: { code: 200, msg: '', data: routes[path] } } : { body: { code: 500, msg: '拒绝', data: null } }
+  }
+}
+
+const opened = () => fakeUni.state.recorded.navigations.filter((n) => n.kind === 'open').map((n) => n.url)
+
+beforeEach(() => {
+  vi.mocked(oneTap.openOneTap).mockReset()
+  vi.mocked(oneTap.closeOneTap).mockReset()
+  vi.mocked(wechat.loginProviders).mockResolvedValue(['weixin', 'univerify'])
+  vi.mocked(wechat.wechatLogin).mockResolvedValue(WX_USER)
+})
+
+describe('one-tap login', () => {
+  it.each([
+    { code: 30003, loggedIn: false, opensLogin: false },
+    { code: 30002, loggedIn: false, opensLogin: true },
+    { code: 30005, loggedIn: false, opensLogin: true },
+    { code: 30002, loggedIn: true, opensLogin: false },
+  ])('failure code $code (logged in: $loggedIn) opens the login screen: $opensLogin', async ({ code, loggedIn, opensLogin }) => {
+    vi.mocked(oneTap.openOneTap).mockRejectedValue({ code })
+    if (loggedIn) useUserStore().setLogin({ token: 't', userInfo: { id: 1, nickName: 'a', avatar: '' } })
+    const { vm } = mountPage<Vm>(Page)
+    vm.quickLogin()
+    expect(vm.isUniverify).toBe(true)
+    await flush()
+    expect(vm.isUniverify).toBe(false)
+    expect(oneTap.closeOneTap).toHaveBeenCalled()
+    expect(opened()).toEqual(opensLogin ? ['/pagesLogin/login/login'] : [])
+  })
+
+  it('a guarded tap logs in through one-tap and stays on the page without following the route', async () => {
+    vi.mocked(oneTap.openOneTap).mockResolvedValue({ access_token: 'at', openid: 'oid' })
+    vi.mocked(oneTap.phoneNumberOf).mockResolvedValue('13800138000')
+    reply({ '/auth/user/doLoginByPhone': LOGIN_REPLY })
+    useUserStore().setCid('cid-2')
+    const { vm } = mountPage<Vm>(Page)
+    vm.link('/pagesMy/wallet/wallet')
+    await flush()
+    await flush()
+    const [params] = fakeUni.state.recorded.requests.map((r) => r.data)
+    expect(params).toMatchObject({ phone: '13800138000', token: phoneToken('13800138000', envConfig.PHONE_TOKEN_KEY), cid: 'cid-2' })
+    expect([useUserStore().isLogin, vm.isLogin, vm.isUniverify]).toEqual([true, true, false])
+    expect(fakeUni.state.recorded.navigations).toEqual([])
+    expect(oneTap.closeOneTap).toHaveBeenCalled()
+  })
+
+  it('a failing cloud function closes the screen quietly', async () => {
+    vi.mocked(oneTap.openOneTap).mockResolvedValue({ access_token: 'at', openid: 'oid' })
+    vi.mocked(oneTap.phoneNumberOf).mockRejectedValue(new Error('down'))
+    const { vm } = mountPage<Vm>(Page)
+    vm.quickLogin()
+    await flush()
+    expect([vm.isUniverify, fakeUni.state.recorded.requests.length, fakeUni.state.recorded.toasts.length]).toEqual([false, 0, 0])
+  })
+
+  it.each([
+    { platform: 'ios', iosAudit: true, buttons: {} },
+    { platform: 'ios', iosAudit: false, buttons: { iconWidth: '45px', list: [{ provider: 'weixin', iconPath: '/static/wechat.png' }] } },
+    { platform: 'android', iosAudit: true, buttons: { iconWidth: '45px', list: [{ provider: 'weixin', iconPath: '/static/wechat.png' }] } },
+  ])('on $platform with iosAudit $iosAudit the one-tap screen gets buttons $buttons', ({ platform, iosAudit, buttons }) => {
+    fakeUni.state.platform = platform
+    useUserStore().setIosAudit(iosAudit)
+    vi.mocked(oneTap.openOneTap).mockReturnValue(new Promise(() => undefined))
+    const { vm } = mountPage<Vm>(Page)
+    vm.quickLogin()
+    const style = vi.mocked(oneTap.openOneTap).mock.calls[0][0] as { buttons: unknown; privacyTerms: { privacyItems: Array<{ url: string }> } }
+    expect(style.buttons).toEqual(buttons)
+    expect(style.privacyTerms.privacyItems.map((item) => item.url)).toEqual([
+      `${envConfig.H5_URL}/user/#/pagesMy/protocol/protocol?hide=1`,
+      `${envConfig.H5_URL}/user/#/pagesMy/privacy/privacy?hide=1`,
+    ])
+  })
+
+  it.each([
+    { ticked: false, provider: 'weixin', starts: false },
+    { ticked: true, provider: 'qq', starts: false },
+    { ticked: true, provider: 'weixin', starts: true },
+  ])('the WeChat button with the box ticked=$ticked and provider $provider starts WeChat login: $starts', async ({ ticked, provider, starts }) => {
+    vi.mocked(oneTap.oneTapAgreementTicked).mockResolvedValue(ticked)
+    const { vm } = mountPage<Vm>(Page)
+    const wx = vi.spyOn(vm, 'doWxLogin').mockResolvedValue()
+    await vm.onOneTapButton({ provider })
+    expect(wx.mock.calls).toEqual(starts ? [[]] : [])
+  })
+
+  it('each show registers the button callback exactly once; a hide keeps it while the one-tap screen is open', async () => {
+    const page = mountPage<Vm>(Page)
+    await page.call('onShow')
+    await page.call('onShow')
+    const handler = vi.mocked(oneTap.onOneTapButtons).mock.calls[0][0]
+    expect(vi.mocked(oneTap.offOneTapButtons).mock.calls.map((c) => c[0])).toEqual([handler, handler])
+    page.vm.isUniverify = true
+    await page.call('onHide')
+    expect(oneTap.offOneTapButtons).toHaveBeenCalledTimes(2)
+    page.vm.isUniverify = false
+    await page.call('onHide')
+    expect(oneTap.offOneTapButtons).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('WeChat login', () => {
+  it('stops silently when WeChat is not a login provider', async () => {
+    vi.mocked(wechat.loginProviders).mockResolvedValue([])
+    const { vm } = mountPage<Vm>(Page)
+    await vm.doWxLogin('other')
+    expect([fakeUni.state.recorded.loading, fakeUni.state.recorded.requests]).toEqual([[], []])
+  })
+
+  it('a known account logs in, sends "nickname", and in the mode "other" closes the login screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    reply({ '/auth/user/doWechatLogin': LOGIN_REPLY })
+    const { vm } = mountPage<Vm>(Page)
+    await vm.doWxLogin('other')
+    expect(fakeUni.state.recorded.requests[0].data).toMatchObject({ openId: 'wx-1', avatar: 'https://wx/a.png', gender: 1, nickname: '微信用户', cid: null })
+    expect('nickName' in fakeUni.state.recorded.requests[0].data).toBe(false)
+    expect([useUserStore().token, fakeUni.state.recorded.loading.slice(0, 2)]).toEqual(['tok-8', ['show:正在登录', 'hide']])
+    expect(fakeUni.state.recorded.navigations).toEqual([{ kind: 'back', delta: 1, url: undefined }])
+    expect(oneTap.closeOneTap).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(500)
+    expect(oneTap.closeOneTap).toHaveBeenCalled()
+  })
+
+  it('from the one-tap screen (no mode) the page stack stays as it was', async () => {
+    reply({ '/auth/user/doWechatLogin': LOGIN_REPLY })
+    const { vm } = mountPage<Vm>(Page)
+    await vm.doWxLogin()
+    expect([useUserStore().isLogin, fakeUni.state.recorded.navigations]).toEqual([true, []])
+  })
+
+  it.each([null, '', {}])('an empty reply (%j) opens the bind-mobile page with the WeChat data', async (empty) => {
+    reply({ '/auth/user/doWechatLogin': empty })
+    const { vm } = mountPage<Vm>(Page)
+    await vm.doWxLogin('other')
+    expect(opened()).toEqual(['/pagesLogin/bind-mobile/bind-mobile?openId=wx-1&nickName=%E5%BE%AE%E4%BF%A1%E7%94%A8%E6%88%B7&avatar=https%3A%2F%2Fwx%2Fa.png&gender=1'])
+    expect(useUserStore().isLogin).toBe(false)
+    expect(oneTap.closeOneTap).toHaveBeenCalled()
+  })
+
+  it('a failing authorisation dismisses the indicator and stops', async () => {
+    vi.mocked(wechat.wechatLogin).mockRejectedValue({ errMsg: 'cancel' })
+    const { vm } = mountPage<Vm>(Page)
+    await vm.doWxLogin()
+    expect([fakeUni.state.recorded.loading, fakeUni.state.recorded.requests.length]).toEqual([['show:正在登录', 'hide'], 0])
+    expect(oneTap.closeOneTap).not.toHaveBeenCalled()
+  })
+})
+
+describe('IM profile', () => {
+  it.each([
+    { gender: '1', expected: 'Gender_Type_Male' },
+    { gender: '2', expected: 'Gender_Type_Female' },
+    { gender: '0', expected: 'Gender_Type_Unknown' },
+    { gender: undefined, expected: 'Gender_Type_Unknown' },
+  ])('gender $gender shows as $expected', ({ gender, expected }) => {
+    expect(imProfileOf({ nickName: 'N', avatar: '', gender })).toEqual({ nick: 'N', avatar: '', gender: expected, selfSignature: '个性签名', allowType: 'AllowType_Type_AllowAny' })
+  })
+})
