@@ -1,0 +1,219 @@
+import { createCipheriv } from 'node:crypto'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startSandbox, toReply, type Sandbox } from './helpers'
+
+/** What a served operation needs from the fixture to answer code 200. */
+interface Fixture {
+  settings: Sandbox['settings']
+  addressId: string
+  spareAddressId: string
+}
+
+type Params = (f: Fixture) => Record<string, unknown>
+
+interface Operation {
+  name: string
+  method: 'GET' | 'POST'
+  path: string
+  /** Served now: called with these parameters it must succeed. Absent: answers "not open yet". */
+  served?: { params?: Params; user?: boolean }
+}
+
+const address = {
+  linkMan: '张三',
+  linkPhone: '13800138000',
+  address: '北京市北京市东城区东长安街',
+  houseNo: '1号楼101',
+  province: '北京市',
+  city: '北京市',
+  area: '东城区',
+  latitude: '39.91',
+  longitude: '116.41',
+}
+
+function phoneToken(phone: string, key: string): string {
+  const secret = Buffer.from(key, 'utf8')
+  const cipher = createCipheriv('aes-128-cbc', secret, secret)
+  return Buffer.concat([cipher.update(phone, 'utf8'), cipher.final()]).toString('base64')
+}
+
+const code = (f: Fixture) => ({ validCode: f.settings.smsCode, validCodeReqNo: 'catalog' })
+
+/** The app's whole backend catalog: every operation, its method and its exact path. */
+const CATALOG: Operation[] = [
+  // Login and account
+  { name: 'doLogin', method: 'POST', path: '/auth/user/doLogin', served: { params: (f) => ({ phone: f.settings.demoPhone, password: f.settings.demoPassword }) } },
+  { name: 'doLoginByPhoneCode', method: 'POST', path: '/auth/user/doLoginByPhoneCode', served: { params: (f) => ({ phone: '13500000001', ...code(f) }) } },
+  { name: 'getPhoneValidCode', method: 'GET', path: '/auth/user/getPhoneValidCode', served: { params: () => ({ phone: '13500000002' }) } },
+  { name: 'doLoginByPhone', method: 'POST', path: '/auth/user/doLoginByPhone', served: { params: (f) => ({ phone: '13500000003', token: phoneToken('13500000003', f.settings.phoneTokenKey) }) } },
+  { name: 'doWechatLogin', method: 'POST', path: '/auth/user/doWechatLogin', served: { params: () => ({ openId: 'wx-catalog-1', nickname: 'x', gender: 0, avatar: '' }) } },
+  { name: 'doWechatBindLogin', method: 'POST', path: '/auth/user/wechatBindLogin', served: { params: (f) => ({ phone: '13500000004', openId: 'wx-catalog-2', ...code(f) }) } },
+  { name: 'getLoginUserInfo', method: 'GET', path: '/auth/user/getLoginUser', served: { user: true } },
+  { name: 'getUserStatistics', method: 'GET', path: '/auth/user/statistics' },
+  { name: 'modifyUserInfo', method: 'POST', path: '/auth/user/personal/modify' },
+  { name: 'modifyPhone', method: 'POST', path: '/auth/user/personal/modifyPhone' },
+  { name: 'forgetPassword', method: 'POST', path: '/auth/user/forgetPassword' },
+  { name: 'logoff', method: 'POST', path: '/auth/user/logOff' },
+  { name: 'getShopUserInfo', method: 'GET', path: '/user/user/detail' },
+  // App data and settings
+  { name: 'getAppInfo', method: 'GET', path: '/dev/operate/app/detail', served: {} },
+  { name: 'getAppVersion', method: 'GET', path: '/dev/operate/app/version/detail', served: { params: () => ({ source: 'user' }) } },
+  { name: 'copywriting', method: 'GET', path: '/dev/operate/copywriting/detail', served: { params: () => ({ copywritingKey: 'user_agreement' }) } },
+  { name: 'getBasicConfig', method: 'GET', path: '/dev/config/list', served: { params: () => ({ category: 'BASE_SETTING_ORDER' }) } },
+  { name: 'getCityList', method: 'GET', path: '/dev/city/tree', served: {} },
+  // Service catalogue
+  { name: 'getServiceCategoryList', method: 'GET', path: '/user/service/category/list', served: {} },
+  { name: 'getServiceItemPage', method: 'GET', path: '/user/service/item/page' },
+  { name: 'getServiceItemDetail', method: 'GET', path: '/user/service/item/detail' },
+  { name: 'getServiceItemEvaluatePage', method: 'GET', path: '/user/service/item/evaluate/page' },
+  { name: 'getServiceItemEvaluateCount', method: 'GET', path: '/user/service/item/evaluate/count' },
+  { name: 'getServiceItemCasePage', method: 'GET', path: '/user/service/item/case/page' },
+  // Shops and staff
+  { name: 'getShopDetail', method: 'GET', path: '/user/shop/detail' },
+  { name: 'getStaffPage', method: 'GET', path: '/user/shop/user/page' },
+  { name: 'getStaffDetail', method: 'GET', path: '/user/shop/user/detail' },
+  { name: 'getShopEvaluatePage', method: 'GET', path: '/user/shop/evaluate/page' },
+  { name: 'getShopEvaluateCount', method: 'GET', path: '/user/shop/evaluate/count' },
+  { name: 'getStaffEvaluatePage', method: 'GET', path: '/user/shop/user/evaluate/page' },
+  { name: 'getStaffEvaluateCount', method: 'GET', path: '/user/shop/user/evaluate/count' },
+  // Search
+  { name: 'getSearchRecommendList', method: 'GET', path: '/user/search/recommend/list' },
+  { name: 'getSearchHistoryList', method: 'GET', path: '/user/search/history/list' },
+  { name: 'addSearchHistory', method: 'POST', path: '/user/search/history/add' },
+  { name: 'clearSearchHistory', method: 'POST', path: '/user/search/history/clear' },
+  // Ordering and payment
+  { name: 'getRemarkList', method: 'GET', path: '/user/remark/list', served: { params: () => ({ type: 'confirm_order' }) } },
+  { name: 'getMyCouponAvailableList', method: 'GET', path: '/user/my/coupon/available/list' },
+  { name: 'calcOrderAmount', method: 'POST', path: '/user/order/calcAmount' },
+  { name: 'saveOrder', method: 'POST', path: '/user/order/add' },
+  { name: 'prepayOrder', method: 'POST', path: '/user/order/prepay' },
+  { name: 'acceptPrepayOrder', method: 'POST', path: '/user/my/order/accept/wxPay' },
+  // My orders and refunds
+  { name: 'getOrderPage', method: 'GET', path: '/user/my/order/page' },
+  { name: 'getOrderDetail', method: 'GET', path: '/user/my/order/detail' },
+  { name: 'updateOrder', method: 'POST', path: '/user/my/order/update' },
+  { name: 'cancelOrder', method: 'POST', path: '/user/my/order/cancel' },
+  { name: 'passOrder', method: 'POST', path: '/user/my/order/accept/pass' },
+  { name: 'rejectOrder', method: 'POST', path: '/user/my/order/accept/reject' },
+  { name: 'getOrderSettingList', method: 'GET', path: '/user/order/setting/list', served: { params: () => ({ category: 'refund_reason' }) } },
+  { name: 'refundOrderValidate', method: 'POST', path: '/user/my/order/refund/validate' },
+  { name: 'refundOrder', method: 'POST', path: '/user/my/order/refund' },
+  { name: 'getOrderFefundList', method: 'GET', path: '/user/my/order/refund/page' },
+  { name: 'getOrderFefundDetail', method: 'GET', path: '/user/my/order/refund/detail' },
+  { name: 'cancelOrderFefund', method: 'POST', path: '/user/my/order/refund/cancel' },
+  // Evaluations, complaints, coupons
+  { name: 'evaluateOrder', method: 'POST', path: '/user/my/order/evaluate' },
+  { name: 'getEvaluatePage', method: 'GET', path: '/user/my/evaluate/page' },
+  { name: 'delEvaluate', method: 'POST', path: '/user/my/evaluate/delete' },
+  { name: 'getComplaintReasonList', method: 'GET', path: '/user/complaint-reason/drop-downn', served: {} },
+  { name: 'submitComplaint', method: 'POST', path: '/user/my/complaint/submit' },
+  { name: 'getComplaintPage', method: 'GET', path: '/user/my/complaint/page' },
+  { name: 'getComplaintDetail', method: 'GET', path: '/user/my/complaint/detail' },
+  { name: 'acceptComplaint', method: 'POST', path: '/user/my/complaint/accept' },
+  { name: 'getMyCouponPage', method: 'GET', path: '/user/my/coupon/page' },
+  // Wallet
+  { name: 'getWalletDetail', method: 'GET', path: '/user/my/wallet/detail' },
+  { name: 'getWalletBalancePage', method: 'GET', path: '/user/my/wallet/stream/page' },
+  { name: 'getWalletAccount', method: 'GET', path: '/user/my/collect-account/detail' },
+  { name: 'saveWithdrawAccount', method: 'POST', path: '/user/my/collect-account/save' },
+  { name: 'applyWithdraw', method: 'POST', path: '/user/my/withdrawal/apply' },
+  { name: 'getWithdrawRecordPage', method: 'GET', path: '/user/my/withdrawal/apply/page' },
+  // Addresses
+  { name: 'getAddressList', method: 'GET', path: '/user/address/list', served: { user: true, params: () => ({ sortField: 'createTime', sortOrder: 'DESCEND' }) } },
+  { name: 'getAddressDetail', method: 'GET', path: '/user/address/detail', served: { user: true, params: (f) => ({ id: f.addressId }) } },
+  { name: 'addAddress', method: 'POST', path: '/user/address/add', served: { user: true, params: () => ({ ...address, label: '家', defaulted: 0 }) } },
+  { name: 'editAddress', method: 'POST', path: '/user/address/edit', served: { user: true, params: (f) => ({ ...address, id: f.addressId, houseNo: '2号楼' }) } },
+  { name: 'delAddress', method: 'POST', path: '/user/address/delete', served: { user: true, params: (f) => ({ id: f.spareAddressId }) } },
+  // Invitation
+  { name: 'getInvite', method: 'GET', path: '/user/invite/detail' },
+  { name: 'inviteUser', method: 'POST', path: '/user/invite/user/register' },
+  // Messages and notices
+  { name: 'unReadMessage', method: 'GET', path: '/user/message/unread' },
+  { name: 'getMessagePage', method: 'GET', path: '/user/message/page' },
+  { name: 'readMessage', method: 'POST', path: '/user/message/read' },
+  { name: 'singleReadMessage', method: 'POST', path: '/user/message/single/read' },
+  { name: 'clearMessage', method: 'POST', path: '/user/message/clear' },
+  { name: 'getNoticeDetail', method: 'GET', path: '/admin/notice/detail' },
+  // Declared by the app although no screen calls them
+  { name: 'doLoginById', method: 'POST', path: '/auth/user/doLoginById' },
+  { name: 'doWeMaLogin', method: 'GET', path: '/auth/user/wx/ma/login' },
+  { name: 'doThirdLogin', method: 'POST', path: '/auth/user/third/login' },
+  { name: 'doThirdBindLogin', method: 'POST', path: '/auth/user/third/bind/login' },
+  { name: 'logout', method: 'GET', path: '/auth/user/doLogout' },
+  { name: 'getBaseList', method: 'GET', path: '/dev/config/sysBaseList' },
+  { name: 'getServiceItemList', method: 'GET', path: '/user/service/item/list' },
+  { name: 'getAddressPage', method: 'GET', path: '/user/address/page', served: { user: true, params: () => ({ current: 1, size: 999 }) } },
+  { name: 'getShopPage', method: 'GET', path: '/user/shop/service-item/page' },
+  // File upload (multipart, sent by the upload function rather than a catalog operation)
+  { name: 'httpUploadFile', method: 'POST', path: '/dev/file/uploadAliyunReturnUrl' },
+]
+
+let sb: Sandbox
+let token: string
+let fixture: Fixture
+
+beforeAll(async () => {
+  sb = await startSandbox()
+  token = await sb.login(sb.settings.demoPhone)
+  const add = async () => {
+    const reply = await sb.call('POST', '/user/address/add', address, token)
+    return reply.envelope.data as string
+  }
+  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add() }
+})
+afterAll(() => sb.close())
+
+describe('the whole catalog answers with envelopes', () => {
+  it('lists each path once', () => {
+    const keys = CATALOG.map((op) => `${op.method} ${op.path}`)
+    expect(new Set(keys).size).toBe(keys.length)
+  })
+
+  it.each(CATALOG.map((op) => [op.name, op] as const))('%s', async (_name, op) => {
+    const params = op.served?.params?.(fixture) ?? {}
+    const reply = await sb.call(op.method, op.path, params, op.served?.user ? token : undefined)
+    expect(reply.status).toBe(200)
+    expect(reply.contentType).toMatch(/^application\/json/)
+    if (op.served) {
+      expect(reply.envelope, reply.envelope.msg).toMatchObject({ code: 200, msg: 'success' })
+    } else {
+      expect(reply.envelope).toEqual({ code: 501, msg: '该功能暂未开放', data: null })
+    }
+  })
+
+  it.each(CATALOG.map((op) => [op.name, op] as const))('%s with the other method is refused as a wrong method', async (_name, op) => {
+    const other = op.method === 'GET' ? 'POST' : 'GET'
+    const reply = await sb.call(other, op.path, {}, token)
+    expect(reply.envelope).toMatchObject({ code: 405, data: null })
+    expect(reply.envelope.msg).toContain(op.method)
+  })
+
+  it.each(CATALOG.filter((op) => op.served?.user).map((op) => [op.name, op] as const))(
+    '%s answers 401 without a token',
+    async (_name, op) => {
+      const reply = await sb.call(op.method, op.path, op.served?.params?.(fixture) ?? {})
+      expect(reply.envelope.code).toBe(401)
+    },
+  )
+
+  it('answers a multipart upload to the not yet served upload path with an envelope', async () => {
+    const boundary = '----parvela'
+    const body = [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="file"; filename="a.png"',
+      'Content-Type: image/png',
+      '',
+      'not really a picture',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n')
+    const res = await sb.app.inject({
+      method: 'POST',
+      url: '/api/dev/file/uploadAliyunReturnUrl',
+      payload: body,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: `Bearer ${token}` },
+    })
+    const reply = toReply(res.statusCode, String(res.headers['content-type']), res.body)
+    expect(reply.envelope).toEqual({ code: 501, msg: '该功能暂未开放', data: null })
+  })
+})

@@ -1,0 +1,129 @@
+import fs from 'node:fs'
+import Database from 'better-sqlite3'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SANDBOX_ROOT } from '../src/config'
+import { contentTypeOf } from '../src/http/content-type'
+import { makeTempDir, startSandbox, type Sandbox } from './helpers'
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46])
+
+let sb: Sandbox
+let assets: string
+let build: string
+
+beforeAll(async () => {
+  const root = await makeTempDir()
+  assets = path.join(root, 'assets')
+  build = path.join(root, 'h5')
+  await fs.promises.mkdir(path.join(assets, 'seed'), { recursive: true })
+  await fs.promises.writeFile(path.join(assets, 'banner.jpg'), PNG)
+  await fs.promises.writeFile(path.join(assets, 'photo.png'), JPEG)
+  await fs.promises.writeFile(path.join(assets, 'seed', 'item-1.png'), PNG)
+  sb = await startSandbox({ SANDBOX_ASSETS_DIR: assets, SANDBOX_APP_DIR: build })
+})
+afterAll(() => sb.close())
+
+const get = (url: string) => sb.app.inject({ method: 'GET', url })
+
+describe('asset host', () => {
+  it.each([
+    ['/assets/banner.jpg', 'image/png'],
+    ['/assets/photo.png', 'image/jpeg'],
+    ['/assets/seed/item-1.png', 'image/png'],
+  ])('serves %s as %s, judged by its bytes', async (url, type) => {
+    const res = await get(url)
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe(type)
+    expect(res.rawPayload.subarray(0, 3)).toEqual((type === 'image/png' ? PNG : JPEG).subarray(0, 3))
+  })
+
+  it.each(['/assets/missing.png', '/assets/seed', '/assets/..%2f..%2fpackage.json', '/assets/%2e%2e/%2e%2e/src/config.ts', '/assets/a%00b'])(
+    'answers 404 for %s',
+    async (url) => {
+      const res = await get(url)
+      expect(res.statusCode).toBe(404)
+    },
+  )
+
+  it.each([
+    ['x.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
+    ['x.gif', Buffer.from('GIF89a'), 'image/gif'],
+    ['x.png', Buffer.from('RIFF\0\0\0\0WEBPVP8 '), 'image/webp'],
+    ['x.bin', Buffer.from('hello'), 'application/octet-stream'],
+    ['x.txt', Buffer.from('hello'), 'text/plain; charset=utf-8'],
+  ])('types %s from its content first', (name, head, type) => {
+    expect(contentTypeOf(name, head)).toBe(type)
+  })
+})
+
+describe('H5 app under /user/', () => {
+  it('says how to build the app while the build is missing', async () => {
+    const res = await get('/user/')
+    expect(res.statusCode).toBe(503)
+    expect(res.headers['content-type']).toMatch(/^text\/plain/)
+    expect(res.body).toContain('npm -w app run build:h5')
+  })
+
+  it('serves the build as soon as it exists, index.html for /user/', async () => {
+    await fs.promises.mkdir(path.join(build, 'assets'), { recursive: true })
+    await fs.promises.writeFile(path.join(build, 'index.html'), '<!doctype html><title>Parvela</title>')
+    await fs.promises.writeFile(path.join(build, 'assets', 'index.js'), 'console.log(1)')
+    const index = await get('/user/')
+    expect(index.statusCode).toBe(200)
+    expect(index.headers['content-type']).toMatch(/^text\/html/)
+    expect(index.body).toContain('<title>Parvela</title>')
+    const script = await get('/user/assets/index.js')
+    expect(script.headers['content-type']).toMatch(/javascript/)
+    expect((await get('/user/assets/none.js')).statusCode).toBe(404)
+    expect((await get('/user/..%2f..%2fsecret')).statusCode).toBe(404)
+  })
+
+  it.each(['/', '/user'])('sends %s on to /user/', async (url) => {
+    const res = await get(url)
+    expect(res.statusCode).toBe(302)
+    expect(res.headers.location).toBe('/user/')
+  })
+})
+
+describe('seed pictures', () => {
+  it('refer only to files of the asset folder', async () => {
+    const own = await startSandbox()
+    const db = new Database(path.join(own.settings.dataDir, 'sandbox.db'), { readonly: true })
+    try {
+      const columns: [string, string][] = [
+        ['app_info', 'logo'],
+        ['service_categories', 'icon'],
+        ['merchant_users', 'avatar'],
+        ['shops', 'shopLogo'],
+        ['shops', 'homePage'],
+        ['shops', 'qualificationHonor'],
+        ['staff', 'avatar'],
+        ['staff', 'certificate'],
+        ['service_items', 'serviceImage'],
+        ['service_items', 'cover'],
+        ['evaluations', 'avatar'],
+        ['evaluations', 'evaluateImage'],
+        ['service_cases', 'avatar'],
+        ['service_cases', 'caseImage'],
+      ]
+      const paths = new Set<string>()
+      for (const [table, column] of columns) {
+        for (const row of db.prepare(`SELECT ${column} AS v FROM ${table}`).all() as { v: string }[]) {
+          for (const p of row.v.split(',').filter(Boolean)) paths.add(p)
+        }
+      }
+      expect(paths).toContain('/assets/seed/item-1.png')
+      for (const p of paths) {
+        expect(p, p).toMatch(/^\/assets\//)
+        expect(fs.existsSync(path.join(SANDBOX_ROOT, p)), p).toBe(true)
+      }
+      const logo = await own.app.inject({ method: 'GET', url: '/assets/logo.png' })
+      expect(logo.headers['content-type']).toMatch(/^image\//)
+    } finally {
+      db.close()
+      await own.close()
+    }
+  })
+})
