@@ -12,9 +12,10 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46])
 let sb: Sandbox
 let assets: string
 let build: string
+let root: string
 
 beforeAll(async () => {
-  const root = await makeTempDir()
+  root = await makeTempDir()
   assets = path.join(root, 'assets')
   build = path.join(root, 'h5')
   await fs.promises.mkdir(path.join(assets, 'seed'), { recursive: true })
@@ -23,7 +24,10 @@ beforeAll(async () => {
   await fs.promises.writeFile(path.join(assets, 'seed', 'item-1.png'), PNG)
   sb = await startSandbox({ SANDBOX_ASSETS_DIR: assets, SANDBOX_APP_DIR: build })
 })
-afterAll(() => sb.close())
+afterAll(async () => {
+  await sb.close()
+  await fs.promises.rm(root, { recursive: true, force: true })
+})
 
 const get = (url: string) => sb.app.inject({ method: 'GET', url })
 
