@@ -12,6 +12,8 @@ export interface EnvConfig {
   SECRET_KEY: string
   /** Server endpoint that signs IM user signatures; used when no key is built in. */
   USER_SIG_URL: string
+  /** The sandbox's IM relay; when set, chat goes there instead of the cloud IM service. */
+  IM_RELAY_URL: string
   /** Base of the pictures taken from the static asset host. */
   ASSET_URL: string
   PHONE_TOKEN_KEY: string
@@ -41,6 +43,7 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     SDK_APP_ID: Number(read('SDK_APP_ID')) || 0,
     SECRET_KEY: serverOnly('SECRET_KEY'),
     USER_SIG_URL: read('USER_SIG_URL'),
+    IM_RELAY_URL: read('IM_RELAY_URL'),
     ASSET_URL: stripSlash(read('ASSET_URL')),
     PHONE_TOKEN_KEY: read('PHONE_TOKEN_KEY'),
     MAP_HOST: stripSlash(read('MAP_HOST')),

@@ -107,10 +107,11 @@ describe('login ending and user record', () => {
     expect(update).toHaveBeenCalledWith({ nick: DEFAULT_NICKNAME, avatar: '', gender: 'Gender_Type_Female', selfSignature: '个性签名', allowType: 'AllowType_Type_AllowAny' })
   })
 
-  it('loginSuccess starts the IM login, then stores token and normalised record', () => {
+  it('loginSuccess starts the IM login, then stores token and normalised record', async () => {
     const login = vi.spyOn(imClient, 'login').mockResolvedValue()
     const { vm } = mountMixin()
     vm.loginSuccess({ id: 42, token: 'tok-42', nickName: '', avatar: '' })
+    await vi.waitFor(() => expect(login).toHaveBeenCalled())
     expect(login.mock.calls[0][0]).toBe('42')
     const store = useUserStore()
     expect([store.token, store.isLogin, store.userInfo?.nickName, fakeUni.storage.get('token')]).toEqual(['tok-42', true, DEFAULT_NICKNAME, 'tok-42'])

@@ -1,5 +1,12 @@
 import { imClient, type ImProfile } from '@/platform/im'
 import type { UserRecord } from '@/api/types'
+import { clearLocalStorage } from './stored-token'
+import { userSignature } from './user-signature'
+
+export const SIGNED_OUT_ELSEWHERE_TEXT = '账号已被其他人使用或登录'
+export const RESTART_DELAY_MS = 2000
+const HOME_TAB = '/pages/tabbar/home'
+const LOGIN_PAGE = '/pagesLogin/login/login'
 
 /** The IM profile mirrors the user's nickname, avatar and gender. */
 export function imProfileOf(user: Pick<UserRecord, 'nickName' | 'avatar' | 'gender'>): ImProfile {
@@ -7,13 +14,33 @@ export function imProfileOf(user: Pick<UserRecord, 'nickName' | 'avatar' | 'gend
   return { nick: user.nickName, avatar: user.avatar, gender, selfSignature: '个性签名', allowType: 'AllowType_Type_AllowAny' }
 }
 
+/**
+ * The same account logged in elsewhere: forget everything stored, leave the
+ * IM service, tell the user, and 2000 ms later restart on the home tab with
+ * the login screen on top, so a new login returns to a real page.
+ */
+export function handleSignedOutElsewhere(): void {
+  clearLocalStorage()
+  imClient.logout().catch(() => undefined)
+  uni.showToast({ title: SIGNED_OUT_ELSEWHERE_TEXT, icon: 'none', duration: RESTART_DELAY_MS })
+  setTimeout(() => {
+    uni.reLaunch({ url: HOME_TAB, success: () => uni.navigateTo({ url: LOGIN_PAGE }) })
+  }, RESTART_DELAY_MS)
+}
+
 /** Starts the IM login for a user id and returns at once; the indicator shows while it runs. */
 export function LOGIN(userId: string): void {
   uni.showLoading({ title: '加载中~' })
-  imClient
-    .login(userId, '')
+  userSignature(userId)
+    .then((sig) => imClient.login(userId, sig))
+    .then(() => imClient.onKickedOut(handleSignedOutElsewhere))
     .catch(() => undefined)
     .finally(() => uni.hideLoading())
+}
+
+/** Every app logout leaves the IM service too; its errors are ignored. */
+export function logoutIm(): void {
+  imClient.logout().catch(() => undefined)
 }
 
 export function updateImProfile(user: UserRecord): void {

@@ -1,19 +1,33 @@
+import { envConfig } from '@/config/env'
+import { createRelayClient, relaySocketUrl } from './relay-client'
+import { createTencentClient } from './tencent-client'
 import type { ImClient } from './types'
 
 /**
- * Until a chat service is wired in, the client stays logged out: logins fail
- * quietly and every chat page finds no IM user.
+ * A second login for the user whose login is still running joins the first
+ * instead of starting over, as the login ending and the user record both
+ * start one.
  */
-function createOfflineClient(): ImClient {
-  const unavailable = () => Promise.reject(new Error('chat service not connected'))
+export function joiningLogins(client: ImClient): ImClient {
+  let running: { userID: string; login: Promise<void> } | null = null
   return {
-    login: unavailable,
-    logout: () => Promise.resolve(),
-    loggedInUser: () => '',
-    updateMyProfile: unavailable,
-    onKickedOut: () => undefined,
+    ...client,
+    login(userID, userSig) {
+      if (running?.userID === userID) return running.login
+      const login = client.login(userID, userSig).finally(() => {
+        if (running?.login === login) running = null
+      })
+      running = { userID, login }
+      return login
+    },
   }
 }
 
-export const imClient: ImClient = createOfflineClient()
-export type { ImClient, ImProfile } from './types'
+function createClient(): ImClient {
+  if (envConfig.IM_RELAY_URL) return createRelayClient(relaySocketUrl(envConfig.IM_RELAY_URL))
+  return createTencentClient(envConfig.SDK_APP_ID)
+}
+
+export const imClient: ImClient = joiningLogins(createClient())
+export { conversationIdOf } from './types'
+export type { ImClient, ImConversation, ImMessage, ImProfile, OutgoingMessage } from './types'

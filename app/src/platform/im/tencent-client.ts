@@ -1,0 +1,98 @@
+import type { ImClient, ImConversation, ImMessage, ImMessageList, ImProfile, OutgoingMessage } from './types'
+
+/**
+ * The cloud IM service (Tencent Cloud Chat). Its SDK is loaded on first use
+ * so that it stays out of the app's entry chunk.
+ */
+type Chat = {
+  login(options: { userID: string; userSig: string }): Promise<unknown>
+  logout(): Promise<unknown>
+  getLoginUser(): string
+  isReady(): boolean
+  on(event: string, handler: (event: { data: unknown }) => void): void
+  updateMyProfile(profile: Record<string, unknown>): Promise<unknown>
+  getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<{ data: ImMessageList }>
+  getConversationList(): Promise<{ data: { conversationList: ImConversation[] } }>
+  setMessageRead(options: { conversationID: string }): Promise<unknown>
+  createTextMessage(options: Record<string, unknown>): unknown
+  createImageMessage(options: Record<string, unknown>): unknown
+  createAudioMessage(options: Record<string, unknown>): unknown
+  sendMessage(message: unknown): Promise<{ data: { message: ImMessage } }>
+}
+
+type ChatModule = {
+  create(options: { SDKAppID: number }): Chat
+  EVENT: Record<'SDK_READY' | 'MESSAGE_RECEIVED' | 'KICKED_OUT', string>
+  TYPES: Record<string, string>
+}
+
+export function createTencentClient(sdkAppId: number): ImClient {
+  let chat: Promise<{ sdk: ChatModule; chat: Chat; ready: Promise<void> }> | null = null
+  let user = ''
+  let kickedOut: (() => void) | null = null
+  const receivers = new Set<(messages: ImMessage[]) => void>()
+
+  function load() {
+    chat ??= import('@tencentcloud/chat').then((module) => {
+      const sdk = (module.default ?? module) as unknown as ChatModule
+      const instance = sdk.create({ SDKAppID: sdkAppId })
+      let markReady: () => void = () => undefined
+      const ready = new Promise<void>((resolve) => (markReady = resolve))
+      instance.on(sdk.EVENT.SDK_READY, () => markReady())
+      instance.on(sdk.EVENT.MESSAGE_RECEIVED, (event) => receivers.forEach((receiver) => receiver(event.data as ImMessage[])))
+      instance.on(sdk.EVENT.KICKED_OUT, () => {
+        user = ''
+        kickedOut?.()
+      })
+      return { sdk, chat: instance, ready }
+    })
+    return chat
+  }
+
+  async function readyChat() {
+    const loaded = await load()
+    await loaded.ready
+    return loaded
+  }
+
+  return {
+    async login(userID, userSig) {
+      const { chat: instance } = await load()
+      await instance.login({ userID, userSig })
+      user = userID
+    },
+    async logout() {
+      if (!chat) return
+      user = ''
+      await (await load()).chat.logout()
+    },
+    loggedInUser: () => user,
+    async updateMyProfile(profile: ImProfile) {
+      const { sdk, chat: instance } = await readyChat()
+      await instance.updateMyProfile({ ...profile, gender: sdk.TYPES[`GENDER_${profile.gender.replace('Gender_Type_', '').toUpperCase()}`], allowType: sdk.TYPES.ALLOW_TYPE_ALLOW_ANY })
+    },
+    onKickedOut(handler) {
+      kickedOut = handler
+    },
+    onMessageReceived(handler) {
+      receivers.add(handler)
+      return () => receivers.delete(handler)
+    },
+    async getMessageList(conversationID, nextReqMessageID) {
+      return (await (await readyChat()).chat.getMessageList({ conversationID, nextReqMessageID })).data
+    },
+    async getConversationList() {
+      return (await (await readyChat()).chat.getConversationList()).data.conversationList
+    },
+    async setMessageRead(conversationID) {
+      await (await readyChat()).chat.setMessageRead({ conversationID })
+    },
+    async sendMessage(message: OutgoingMessage) {
+      const { chat: instance } = await readyChat()
+      const options = { to: message.to, conversationType: 'C2C', payload: message.payload }
+      const created =
+        message.type === 'TIMTextElem' ? instance.createTextMessage(options) : message.type === 'TIMImageElem' ? instance.createImageMessage(options) : instance.createAudioMessage(options)
+      return (await instance.sendMessage(created)).data.message
+    },
+  }
+}
