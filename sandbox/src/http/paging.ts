@@ -1,9 +1,14 @@
 import { p } from './params'
 
-/** Paging parameters of the operations whose names end in "Page". */
+/**
+ * Paging parameters of the operations whose names end in "Page". Several screens send none and
+ * show the default page whole (the home tab shows up to 20 items), so the default page is large.
+ */
+export const DEFAULT_PAGE_SIZE = 100
+
 export const pagingFields = {
   current: p.withDefault(p.int(undefined, { min: 1, max: 100_000 }), 1),
-  size: p.withDefault(p.int(undefined, { min: 1, max: 999 }), 10),
+  size: p.withDefault(p.int(undefined, { min: 1, max: 999 }), DEFAULT_PAGE_SIZE),
 }
 
 export interface Page<T> {
