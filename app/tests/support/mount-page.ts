@@ -2,9 +2,12 @@ import { vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import type { Component, ComponentPublicInstance } from 'vue'
-import WdButton from 'wot-design-uni/components/wd-button/wd-button.vue'
-import WdIcon from 'wot-design-uni/components/wd-icon/wd-icon.vue'
-import WdPopup from 'wot-design-uni/components/wd-popup/wd-popup.vue'
+
+/** easycom does not run here: every wd-* component of the UI library is registered by its tag. */
+const wotModules = import.meta.glob<{ default: Component }>('../../node_modules/wot-design-uni/components/wd-*/wd-*.vue', { eager: true })
+const WOT_COMPONENTS: Record<string, Component> = Object.fromEntries(
+  Object.entries(wotModules).map(([file, module]) => [file.split('/').pop()!.replace('.vue', ''), module.default]),
+)
 
 /** Page hooks are merged into arrays (mixin first), as uni's runtime merges them. */
 const PAGE_HOOKS = ['onLaunch', 'onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onNavigationBarButtonTap', 'onShareAppMessage'] as const
@@ -36,7 +39,7 @@ export function mountPage<T extends ComponentPublicInstance = ComponentPublicIns
   const wrapper = mount(page, {
     global: {
       plugins: [getActivePinia()!],
-      components: { WdButton, WdIcon, WdPopup, ...(options.components ?? {}) },
+      components: { ...WOT_COMPONENTS, ...(options.components ?? {}) },
       config: {
         optionMergeStrategies: Object.fromEntries(PAGE_HOOKS.map((hook) => [hook, mergeAsArray])),
       },
