@@ -28,6 +28,11 @@ const PICTURES = [
   [`${TABBAR}/my.png`, icons.my],
   [`${TABBAR}/my-selected.png`, icons.mySelected],
   ['app/src/static/logo.png', brand.logo],
+  // The one-tap login screen is drawn by the platform from the app's own pictures.
+  ['app/src/static/bg-login.png', brand.bgLogin],
+  ['app/src/static/wechat.png', brand.wechat],
+  ['app/src/static/checkbox-default.png', icons.checkboxDefault],
+  ['app/src/static/checkbox-checked.png', icons.checkboxChecked],
   [`${ASSETS}/logo.png`, brand.logo],
   [`${ASSETS}/bg-login.png`, brand.bgLogin],
   [`${ASSETS}/wechat.png`, brand.wechat],

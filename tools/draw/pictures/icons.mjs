@@ -98,3 +98,19 @@ export const mySelected = () => icon((c) => {
     c.stroke(p, ORANGE, LINE, { join: 'round' });
   }
 });
+
+// Agreement check boxes of the one-tap login screen, 48x48: an empty grey ring, and a filled orange disc with a tick.
+const BOX = 48;
+
+export const checkboxDefault = () => {
+  const c = new Canvas(BOX, BOX);
+  c.stroke(Path.circle(BOX / 2, BOX / 2, 20), GREY, 3);
+  return c;
+};
+
+export const checkboxChecked = () => {
+  const c = new Canvas(BOX, BOX);
+  c.fill(Path.circle(BOX / 2, BOX / 2, 22), ORANGE);
+  c.stroke(new Path().moveTo(14, 25).lineTo(21, 32).lineTo(34, 17), '#FFFFFF', 4, { join: 'round' });
+  return c;
+};
