@@ -6,6 +6,8 @@ declare global {
   var fakeUni: FakeUni
 }
 
+// Each test gets a fresh fake; the previous one stays installed until then, so
+// callbacks of work a test started (an IM login settling late) land harmlessly.
 beforeEach(() => {
   const fake = createFakeUni()
   globalThis.fakeUni = fake
@@ -16,5 +18,4 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
