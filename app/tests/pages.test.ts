@@ -44,6 +44,14 @@ describe('a page not built yet', () => {
     const page = mountPage(pageModules[fileOf(path)].default, { route: path })
     expect(page.wrapper.text()).toBe(text)
   })
+
+  it.each([
+    { path: 'pages/tabbar/my', back: false },
+    { path: 'pagesMy/wallet/wallet', back: true },
+  ])('$path has a back control in its own header: $back', ({ path, back }) => {
+    const page = mountPage(pageModules[fileOf(path)].default, { route: path })
+    expect(page.wrapper.find('.page-header__back').exists()).toBe(back)
+  })
 })
 
 describe.each(Object.entries(REPLIES))('every page survives a back end answering %s', (_, reply) => {

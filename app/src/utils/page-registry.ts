@@ -27,6 +27,13 @@ export const REGISTERED_PAGES: readonly RegisteredPage[] = [
   ...registry.subPackages.flatMap((group) => group.pages.map((page: PageEntry) => entry(`${group.root}/${page.path}`, page))),
 ]
 
+const TAB_PAGES = new Set(registry.tabBar.list.map((tab) => tab.pagePath))
+
+/** Tab pages are reached through the tab bar only, so their own header has no back control. */
+export function isTabPage(path: string): boolean {
+  return TAB_PAGES.has(path.replace(/^\//, ''))
+}
+
 export function registeredPage(path: string): RegisteredPage | undefined {
   return REGISTERED_PAGES.find((page) => page.path === path.replace(/^\//, ''))
 }
