@@ -15,6 +15,7 @@ const STEPS = [
   ['Lint (eslint, no warnings allowed)', npx, ['eslint', '.', '--max-warnings', '0']],
   ['Unit and page tests: app', ...npmCommand(['--prefix', APP, 'test'])],
   ['Unit tests: sandbox', ...npmCommand(['-w', 'sandbox', 'test'])],
+  ['Unit tests: picture tool', process.execPath, ['--test', path.join(ROOT, 'tools', 'draw')]],
   ['Build: H5', ...npmCommand(['--prefix', APP, 'run', 'build:h5'])],
   ['Build: WeChat mini-program', ...npmCommand(['--prefix', APP, 'run', 'build:mp-weixin'])],
   ['Build: App (Android/iOS resources)', ...npmCommand(['--prefix', APP, 'run', 'build:app'])],
