@@ -4,6 +4,7 @@
  */
 import { request, type Method } from './request'
 import type { AppInfo, Extra, LoginReply, PageParams, PageReply, Params, UserRecord } from './types'
+import type { ServiceCategory, ServiceItem, ServiceItemQuery } from './records/catalogue'
 
 export interface Operation<P, R> {
   (params?: P): Promise<R>
@@ -43,8 +44,8 @@ export const getBasicConfig = op<Extra[]>('GET', '/dev/config/list')
 export const getCityList = op<Extra[]>('GET', '/dev/city/tree')
 
 // Service catalogue
-export const getServiceCategoryList = op<Extra[]>('GET', '/user/service/category/list')
-export const getServiceItemPage = op<Page, Paged>('GET', '/user/service/item/page')
+export const getServiceCategoryList = op<ServiceCategory[]>('GET', '/user/service/category/list')
+export const getServiceItemPage = op<PageReply<ServiceItem>, ServiceItemQuery>('GET', '/user/service/item/page')
 export const getServiceItemDetail = op<Extra, Id>('GET', '/user/service/item/detail')
 export const getServiceItemEvaluatePage = op<Page, Paged>('GET', '/user/service/item/evaluate/page')
 export const getServiceItemEvaluateCount = op<Extra>('GET', '/user/service/item/evaluate/count')
