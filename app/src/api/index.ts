@@ -4,7 +4,7 @@
  */
 import { request, type Method } from './request'
 import type { AppInfo, Extra, LoginReply, PageParams, PageReply, Params, UserRecord } from './types'
-import type { ServiceCategory, ServiceItem, ServiceItemQuery } from './records/catalogue'
+import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, ServiceItem, ServiceItemQuery, StaffRecord } from './records/catalogue'
 
 export interface Operation<P, R> {
   (params?: P): Promise<R>
@@ -46,14 +46,14 @@ export const getCityList = op<Extra[]>('GET', '/dev/city/tree')
 // Service catalogue
 export const getServiceCategoryList = op<ServiceCategory[]>('GET', '/user/service/category/list')
 export const getServiceItemPage = op<PageReply<ServiceItem>, ServiceItemQuery>('GET', '/user/service/item/page')
-export const getServiceItemDetail = op<Extra, Id>('GET', '/user/service/item/detail')
-export const getServiceItemEvaluatePage = op<Page, Paged>('GET', '/user/service/item/evaluate/page')
-export const getServiceItemEvaluateCount = op<Extra>('GET', '/user/service/item/evaluate/count')
-export const getServiceItemCasePage = op<Page, Paged>('GET', '/user/service/item/case/page')
+export const getServiceItemDetail = op<ServiceItem, Id>('GET', '/user/service/item/detail')
+export const getServiceItemEvaluatePage = op<PageReply<EvaluationRecord>, Paged>('GET', '/user/service/item/evaluate/page')
+export const getServiceItemEvaluateCount = op<EvaluationCounts>('GET', '/user/service/item/evaluate/count')
+export const getServiceItemCasePage = op<PageReply<CaseRecord>, Paged>('GET', '/user/service/item/case/page')
 
 // Shops and staff
 export const getShopDetail = op<Extra>('GET', '/user/shop/detail')
-export const getStaffPage = op<Page, Paged>('GET', '/user/shop/user/page')
+export const getStaffPage = op<PageReply<StaffRecord>, Paged>('GET', '/user/shop/user/page')
 export const getStaffDetail = op<Extra>('GET', '/user/shop/user/detail')
 export const getShopEvaluatePage = op<Page, Paged>('GET', '/user/shop/evaluate/page')
 export const getShopEvaluateCount = op<Extra>('GET', '/user/shop/evaluate/count')

@@ -80,3 +80,87 @@ export type ServiceItemQuery = PageParams &
     parentCategoryId?: string
     categoryId?: string
   }
+
+/** A customer's evaluation of a served order, as the evaluation lists carry it. */
+export interface EvaluationRecord extends Extra {
+  avatar: string
+  nickName: string
+  createTime: string
+  evaluateTime?: string
+  evaluateContent: string
+  /** Picture URLs joined by commas; may be empty. */
+  evaluateImage?: string
+  shopScore?: number
+  shopUserScore?: number
+  serviceItemId?: string
+  serviceImage?: string
+  cover?: string
+  serviceItemName?: string
+  serviceItemSpec?: string
+}
+
+/** Counts of an evaluation list by kind. */
+export interface EvaluationCounts extends Extra {
+  evaluateNum: number
+  imgVideoNum: number
+  goodReviewsNum: number
+  mediumReviewsNum: number
+  /** Percentage of good evaluations; empty or zero when there is none. */
+  applauseRate?: number | string | null
+}
+
+/** A case a shop shows for one of its items. */
+export interface CaseRecord extends Extra {
+  avatar: string
+  nickName: string
+  createTime: string
+  caseDescription: string
+  /** Picture URLs joined by commas; may be empty. */
+  caseImage?: string
+}
+
+export interface StaffCategoryRelation extends Extra {
+  categoryName: string
+}
+
+/** A staff member (家政师) of a shop. */
+export interface StaffRecord extends Extra {
+  id: string
+  /** The staff member's own account: the chat partner when direct contact is allowed. */
+  userId?: string
+  nickName: string
+  avatar: string
+  /** "2" = female, anything else = male. */
+  gender?: string
+  /** 1 = free, anything else = busy. */
+  free?: number
+  paidBond?: number | boolean
+  phone?: string
+  reputationValue?: number
+  shopUuid?: string
+  shopName?: string
+  shopVO?: Extra & { userVO?: ShopUser & { phone?: string } }
+  shopEmployeeSettingVO?: Extra & { allowCommunicateCustomer?: boolean }
+  serviceCategoryRelations?: StaffCategoryRelation[]
+  completeOrderNum?: number
+  promiseNum?: number
+  reworkNum?: number
+  complaintNum?: number
+  evaluateList?: Array<Extra & { avatar: string; evaluateContent: string }>
+  selfIntroduce?: string
+  reputationStatisticsVO?: Extra & { xdata?: string[]; ydata?: number[] }
+  /** Qualification pictures joined by commas. */
+  certificate?: string
+  height?: string
+  weight?: string
+  birthday?: string
+  education?: string
+  nativePlaceProvince?: string
+  nativePlaceCity?: string
+  nativePlaceArea?: string
+  hukou?: string
+  homeAddress?: string
+  workYear?: string
+  workExperience?: string
+  selfEvaluation?: string
+}
