@@ -26,6 +26,7 @@ export interface Recorded {
   loading: string[]
   navigations: Array<{ kind: string; url?: string; delta?: number }>
   tabDots: Array<{ index: number; shown: boolean }>
+  phoneCalls: string[]
 }
 
 type Callbacks<T> = { success?: (res: T) => void; fail?: (err: unknown) => void; complete?: () => void }
@@ -37,7 +38,7 @@ function settle<T>(options: Callbacks<T>, outcome: { ok: true; value: T } | { ok
 }
 
 export function emptyRecorded(): Recorded {
-  return { requests: [], uploads: [], toasts: [], modals: [], loading: [], navigations: [], tabDots: [] }
+  return { requests: [], uploads: [], toasts: [], modals: [], loading: [], navigations: [], tabDots: [], phoneCalls: [] }
 }
 
 export function createFakeUni() {
@@ -100,7 +101,7 @@ export function createFakeUni() {
     onNetworkStatusChange: (handler: (res: { isConnected: boolean }) => void) => void state.networkHandlers.push(handler),
     addInterceptor: () => undefined,
     setClipboardData: () => undefined,
-    makePhoneCall: () => undefined,
+    makePhoneCall: (options: { phoneNumber: string }) => void state.recorded.phoneCalls.push(options.phoneNumber),
     createSelectorQuery: () => ({
       in: () => api.createSelectorQuery(),
       select: () => ({ boundingClientRect: () => ({ exec: () => undefined }) }),
