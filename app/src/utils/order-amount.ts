@@ -1,0 +1,25 @@
+/** Amounts of an order as the screens show them. All of them come from the back end; nothing is priced here. */
+import type { OrderRecord } from '@/api/records/order'
+import { numberOf } from './reply-values'
+
+/** A decimal amount of yuan rounded to two places: 12.5 → "12.50"; an unreadable value counts as 0. */
+export function twoDecimals(value: unknown): string {
+  const amount = numberOf(value)
+  // Shifting through the decimal text keeps 1.005 from rounding down as its binary value would.
+  const cents = Number(`${amount}e2`)
+  return (Math.round(Number.isFinite(cents) ? cents : amount * 100) / 100).toFixed(2)
+}
+
+/**
+ * The order total of the list and the detail: what is paid plus the additional payments. While a quote
+ * is pending the detail shows the quoted total instead.
+ */
+export function orderTotal(order: Pick<OrderRecord, 'status' | 'payAmount' | 'attachPaymentAmount' | 'totalAmount'>, place: 'list' | 'detail'): string {
+  if (place === 'detail' && order.status === 'pending_quotation') return twoDecimals(order.totalAmount)
+  return twoDecimals(numberOf(order.payAmount) + numberOf(order.attachPaymentAmount))
+}
+
+/** True for an amount that is present and not zero, such as a discount worth showing. */
+export function isNonZeroAmount(value: unknown): boolean {
+  return numberOf(value) !== 0
+}

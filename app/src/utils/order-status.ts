@@ -1,0 +1,143 @@
+/** How an order's status is labelled and explained, where it is listed and what the customer may do in it. */
+import { ORDER_STATUSES, type OrderStatus } from '@/api/records/order'
+
+interface StatusEntry {
+  label: string
+  /** The tab of the order list that lists the status by itself; absent: only under "全部". */
+  tab?: string
+}
+
+const STATUS_TABLE: Readonly<Record<OrderStatus, StatusEntry>> = {
+  pending_quotation: { label: '待报价', tab: '待报价' },
+  pending_pay: { label: '待支付', tab: '待支付' },
+  pending_distribute: { label: '待分配' },
+  pending_service: { label: '服务待开启' },
+  in_service: { label: '服务中', tab: '进行中' },
+  pending_accept: { label: '待验收' },
+  accept_reject: { label: '验收拒绝' },
+  pending_evaluated: { label: '待评价', tab: '待评价' },
+  finished: { label: '已完成', tab: '已完成' },
+  cancel: { label: '已取消', tab: '已取消' },
+}
+
+export function isOrderStatus(value: unknown): value is OrderStatus {
+  return typeof value === 'string' && (ORDER_STATUSES as readonly string[]).includes(value)
+}
+
+/** The status tag; an unknown status has none. */
+export function statusLabel(status: unknown): string {
+  return isOrderStatus(status) ? STATUS_TABLE[status].label : ''
+}
+
+export interface OrderListTab {
+  label: string
+  /** The status sent for the tab; empty for all orders. */
+  value: OrderStatus | ''
+}
+
+/** The tabs of the order list, in their order: all orders first, then the statuses that have a tab of their own. */
+export const ORDER_LIST_TABS: readonly OrderListTab[] = [
+  { label: '全部', value: '' },
+  ...(['pending_quotation', 'pending_pay', 'in_service', 'pending_evaluated', 'finished', 'cancel'] as const).map((value) => ({
+    label: STATUS_TABLE[value].tab ?? '',
+    value,
+  })),
+]
+
+/** The tab that lists a status by itself, or undefined when only "全部" shows it. */
+export function statusTab(status: unknown): string | undefined {
+  return isOrderStatus(status) ? STATUS_TABLE[status].tab : undefined
+}
+
+export interface ExplanationContext {
+  /** The unpaid count-down as the order detail shows it. */
+  countdown?: string
+  cancelReason?: string
+}
+
+/** The sentence under the status title of the order detail. */
+export function statusExplanation(status: unknown, context: ExplanationContext = {}): string {
+  switch (status) {
+    case 'pending_quotation':
+      return '服务商会与您联系报价，请保持电话畅通！'
+    case 'pending_pay':
+      return `还剩${context.countdown ?? ''}订单自动取消，请尽快支付`
+    case 'pending_distribute':
+      return '商家已收到订单，正在分配家政师！'
+    case 'pending_service':
+      return '商家已分配了家政师，正在上门中请耐心等待！'
+    case 'in_service':
+      return '家政师开启了服务，正在服务中！'
+    case 'pending_accept':
+      return '家政师发起了验收申请，请确认查收！'
+    case 'accept_reject':
+      return '您拒绝了家政师提交的验收申请！'
+    case 'pending_evaluated':
+      return '该订单已验收通过，您的评价对我们至关重要！'
+    case 'finished':
+      return '该订单流程已完成！'
+    case 'cancel':
+      return `取消原因：${context.cancelReason ?? ''}！`
+    default:
+      return ''
+  }
+}
+
+export type OrderActionKey = 'contact' | 'cancel' | 'pay' | 'refund' | 'complain' | 'serviceCode' | 'reject' | 'pass' | 'evaluate'
+
+export interface OrderAction {
+  key: OrderActionKey
+  text: string
+  /** Drawn as the highlighted button. */
+  primary: boolean
+}
+
+/** Where the buttons are drawn: at the foot of an order list card or in the order detail's bottom bar. */
+export type ActionPlace = 'list' | 'detail'
+
+const ACTION_TEXTS: Readonly<Record<ActionPlace, Readonly<Record<OrderActionKey, string>>>> = {
+  list: { contact: '联系商家', cancel: '取消订单', pay: '去支付', refund: '申请退款', complain: '投诉举报', serviceCode: '出示服务码', reject: '验收拒绝', pass: '验收通过', evaluate: '去评价' },
+  detail: { contact: '联系商家', cancel: '取消订单', pay: '去支付', refund: '申请退款', complain: '投诉举报', serviceCode: '服务码', reject: '验收拒绝', pass: '验收通过', evaluate: '提交评价' },
+}
+
+const PRIMARY_ACTIONS: ReadonlySet<OrderActionKey> = new Set(['pay', 'serviceCode', 'pass', 'evaluate'])
+
+/** The buttons of each status, left to right. The detail puts "投诉举报" first wherever it is offered. */
+const ACTION_MATRIX: Readonly<Record<ActionPlace, Readonly<Record<OrderStatus, readonly OrderActionKey[]>>>> = {
+  list: {
+    pending_quotation: ['contact', 'cancel'],
+    pending_pay: ['contact', 'cancel', 'pay'],
+    pending_distribute: ['contact', 'refund', 'complain'],
+    pending_service: ['contact', 'refund', 'complain', 'serviceCode'],
+    in_service: ['contact', 'complain'],
+    pending_accept: ['contact', 'complain', 'reject', 'pass'],
+    accept_reject: ['contact', 'complain'],
+    pending_evaluated: ['contact', 'complain', 'evaluate'],
+    finished: ['contact', 'complain'],
+    cancel: [],
+  },
+  detail: {
+    pending_quotation: ['contact', 'cancel'],
+    pending_pay: ['contact', 'cancel', 'pay'],
+    pending_distribute: ['complain', 'contact', 'refund'],
+    pending_service: ['complain', 'contact', 'refund', 'serviceCode'],
+    in_service: ['complain', 'contact'],
+    pending_accept: ['complain', 'contact', 'reject', 'pass'],
+    accept_reject: ['complain', 'contact'],
+    pending_evaluated: ['complain', 'contact', 'evaluate'],
+    finished: ['complain', 'contact'],
+    cancel: [],
+  },
+}
+
+/** The buttons an order offers in its status; an unknown status offers none. */
+export function orderActions(status: unknown, place: ActionPlace): OrderAction[] {
+  if (!isOrderStatus(status)) return []
+  return ACTION_MATRIX[place][status].map((key) => ({ key, text: ACTION_TEXTS[place][key], primary: PRIMARY_ACTIONS.has(key) }))
+}
+
+/** How a moving address is reached: "全程电梯" for the move type "0", else the floor to climb. */
+export function moveFloorText(moveType: unknown, climbeFloor: unknown): string {
+  if (String(moveType ?? '') === '0') return '全程电梯'
+  return typeof climbeFloor === 'string' ? climbeFloor : ''
+}
