@@ -8,6 +8,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as icons from './pictures/icons.mjs';
 import * as brand from './pictures/brand.mjs';
+import * as home from './pictures/home.mjs';
 import { items, shops, staff, cases } from './pictures/seed.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -41,6 +42,14 @@ const PICTURES = [
   [`${ASSETS}/aboutus.png`, brand.aboutUs],
   [`${ASSETS}/update.png`, brand.update],
   [`${ASSETS}/iconu.png`, brand.iconu],
+  // Home tab and service item card.
+  [`${ASSETS}/logo-desc.png`, home.logoDesc],
+  [`${ASSETS}/search-normal.png`, home.searchNormal],
+  [`${ASSETS}/home-tips.png`, home.homeTips],
+  [`${ASSETS}/home-tips-find.png`, home.homeTipsFind],
+  [`${ASSETS}/cs.png`, home.cs],
+  [`${ASSETS}/home-bottom.png`, home.homeBottom],
+  [`${ASSETS}/chat-personal.png`, home.chatPersonal],
   ...items.map((f, i) => [`${SEED}/item-${i + 1}.png`, f]),
   ...shops.map((f, i) => [`${SEED}/shop-${i + 1}.png`, f]),
   ...staff.map((f, i) => [`${SEED}/staff-${i + 1}.png`, f]),
