@@ -12,6 +12,7 @@ import { addressRoutes } from './routes/addresses'
 import { afterSalesRoutes } from './routes/after-sales'
 import { appDataRoutes } from './routes/app-data'
 import { catalogueRoutes } from './routes/catalogue'
+import { mapRoutes } from './routes/map'
 import { orderRoutes } from './routes/orders'
 import { pendingRoutes } from './routes/pending'
 import { systemClock, type Clock } from './time'
@@ -78,6 +79,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   afterSalesRoutes(router, ctx)
   addressRoutes(router, ctx)
   pendingRoutes(router)
+  mapRoutes(app, settings)
 
   await staticFiles(app, settings)
 

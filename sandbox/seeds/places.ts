@@ -1,0 +1,401 @@
+import type { MapBlockSeed } from '../src/services/map-places'
+
+/**
+ * Points of interest and street numbers of the map web service simulator, in GCJ-02. Each block
+ * is one street number (door plate) with the places around it; a place without an address of its
+ * own takes the block's street and number, and `address: ''` is a place the service knows no
+ * address for. Type codes follow the service's classification: 1203xx residential areas
+ * (120301 villas, 120302 housing estates, 120303 dormitories, 120304 community centres),
+ * 1202xx buildings, 1201xx industrial parks; a few places of other kinds sit among them.
+ */
+export const mapBlocks: MapBlockSeed[] = [
+  // 北京市东城区
+  {
+    adcode: '110101',
+    township: '东华门街道',
+    street: '南河沿大街',
+    number: '11号',
+    door: '116.403500,39.912500',
+    places: [
+      { name: '南河沿公寓', typecode: '120302', location: '116.403800,39.913000' },
+      { name: '东华门宿舍', typecode: '120303', location: '116.404900,39.914100', address: '南河沿大街15号' },
+    ],
+  },
+  {
+    adcode: '110101',
+    township: '建国门街道',
+    street: '东单北大街',
+    number: '32号',
+    door: '116.417200,39.915100',
+    places: [
+      { name: '东单北街小区', typecode: '120302', location: '116.417600,39.915800' },
+      { name: '东单公园', typecode: '110101', location: '116.418200,39.910500', address: '东单北大街1号' },
+      { name: '长安街商场', typecode: '060101', location: '116.411000,39.914000', address: '东长安街8号' },
+    ],
+  },
+  {
+    adcode: '110101',
+    township: '东四街道',
+    street: '东四十条',
+    number: '48号',
+    door: '116.426200,39.933200',
+    places: [
+      { name: '十条家园', typecode: '120302', location: '116.426600,39.933600' },
+      { name: '东四商务楼', typecode: '120201', location: '116.425000,39.933000', address: '东四十条40号' },
+      { name: '十条家常菜', typecode: '050100', location: '116.427000,39.932800', address: '东四十条52号' },
+    ],
+  },
+  {
+    adcode: '110101',
+    township: '和平里街道',
+    street: '和平里中街',
+    number: '15号',
+    door: '116.416800,39.957500',
+    places: [
+      { name: '和平里北区', typecode: '120302', location: '116.417200,39.958000' },
+      { name: '和平里社区中心', typecode: '120304', location: '116.416000,39.957000', address: '和平里中街9号' },
+      { name: '和平里中学', typecode: '141202', location: '116.418500,39.956200', address: '和平里中街21号' },
+    ],
+  },
+  {
+    adcode: '110101',
+    township: '朝阳门街道',
+    street: '朝阳门北大街',
+    number: '8号',
+    door: '116.433100,39.926100',
+    places: [{ name: '朝阳门公寓', typecode: '120302', location: '116.433500,39.926600' }],
+  },
+  // 北京市西城区
+  {
+    adcode: '110102',
+    township: '金融街街道',
+    street: '太平桥大街',
+    number: '18号',
+    door: '116.359000,39.916000',
+    places: [
+      { name: '太平桥小区', typecode: '120302', location: '116.359400,39.916500' },
+      { name: '金融街写字楼', typecode: '120201', location: '116.358000,39.915000', address: '太平桥大街10号' },
+    ],
+  },
+  {
+    adcode: '110102',
+    township: '月坛街道',
+    street: '月坛北街',
+    number: '25号',
+    door: '116.347500,39.918000',
+    places: [{ name: '月坛北街小区', typecode: '120302', location: '116.347900,39.918600' }],
+  },
+  {
+    adcode: '110102',
+    township: '德胜街道',
+    street: '德胜门外大街',
+    number: '6号',
+    door: '116.379500,39.951000',
+    places: [{ name: '德胜家园', typecode: '120302', location: '116.380000,39.951500' }],
+  },
+  // 北京市朝阳区
+  {
+    adcode: '110105',
+    township: '建外街道',
+    street: '建国门外大街',
+    number: '22号',
+    door: '116.448000,39.908000',
+    places: [
+      { name: '建外公寓', typecode: '120302', location: '116.448500,39.908600' },
+      { name: '国贸商务楼', typecode: '120201', location: '116.459000,39.909000', address: '建国门外大街1号' },
+    ],
+  },
+  {
+    adcode: '110105',
+    township: '三里屯街道',
+    street: '工人体育场北路',
+    number: '4号',
+    door: '116.447000,39.933000',
+    places: [{ name: '工体北路小区', typecode: '120302', location: '116.447500,39.933600' }],
+  },
+  {
+    adcode: '110105',
+    township: '朝外街道',
+    street: '朝阳门外大街',
+    number: '16号',
+    door: '116.442000,39.922000',
+    places: [
+      { name: '朝外小区', typecode: '120302', location: '116.442500,39.922600' },
+      { name: '朝外生活服务中心', typecode: '070000', location: '116.441200,39.921600', address: '朝阳门外大街12号' },
+    ],
+  },
+  {
+    adcode: '110105',
+    township: '望京街道',
+    street: '阜通东大街',
+    number: '6号',
+    door: '116.481000,39.996000',
+    places: [
+      { name: '望京花园', typecode: '120302', location: '116.481500,39.996600' },
+      { name: '望京别墅区', typecode: '120301', location: '116.485000,39.999000', address: '' },
+    ],
+  },
+  // 北京市丰台区
+  {
+    adcode: '110106',
+    township: '丰台街道',
+    street: '丰台北路',
+    number: '32号',
+    door: '116.288000,39.865000',
+    places: [
+      { name: '丰台北路小区', typecode: '120302', location: '116.288500,39.865600' },
+      { name: '丰台宿舍', typecode: '120303', location: '116.286000,39.864000', address: '丰台北路20号' },
+    ],
+  },
+  {
+    adcode: '110106',
+    township: '方庄街道',
+    street: '蒲芳路',
+    number: '9号',
+    door: '116.430000,39.865000',
+    places: [{ name: '芳园小区', typecode: '120302', location: '116.430500,39.865600' }],
+  },
+  // 北京市石景山区
+  {
+    adcode: '110107',
+    township: '八角街道',
+    street: '八角西街',
+    number: '12号',
+    door: '116.212000,39.908000',
+    places: [{ name: '八角家园', typecode: '120302', location: '116.212500,39.908600' }],
+  },
+  {
+    adcode: '110107',
+    township: '鲁谷街道',
+    street: '鲁谷路',
+    number: '35号',
+    door: '116.236000,39.899000',
+    places: [{ name: '鲁谷小区', typecode: '120302', location: '116.236500,39.899600' }],
+  },
+  // 北京市海淀区
+  {
+    adcode: '110108',
+    township: '中关村街道',
+    street: '中关村大街',
+    number: '27号',
+    door: '116.316000,39.983000',
+    places: [
+      { name: '中关村公寓', typecode: '120302', location: '116.316500,39.983600' },
+      { name: '中关村科技园', typecode: '120100', location: '116.311000,39.986000', address: '中关村大街1号' },
+    ],
+  },
+  {
+    adcode: '110108',
+    township: '紫竹院街道',
+    street: '紫竹院路',
+    number: '81号',
+    door: '116.305000,39.950000',
+    places: [{ name: '紫竹花园', typecode: '120302', location: '116.305500,39.950600' }],
+  },
+  {
+    adcode: '110108',
+    township: '万寿路街道',
+    street: '万寿路',
+    number: '14号',
+    door: '116.295000,39.907000',
+    places: [{ name: '万寿路小区', typecode: '120302', location: '116.295500,39.907600' }],
+  },
+  {
+    adcode: '110108',
+    township: '学院路街道',
+    street: '学院路',
+    number: '30号',
+    door: '116.348000,39.990000',
+    places: [{ name: '学院路宿舍', typecode: '120303', location: '116.348500,39.990600' }],
+  },
+  // 北京市 outer districts
+  {
+    adcode: '110109',
+    township: '大峪街道',
+    street: '新桥大街',
+    number: '10号',
+    door: '116.101000,39.941000',
+    places: [{ name: '新桥家园', typecode: '120302', location: '116.101500,39.941600' }],
+  },
+  {
+    adcode: '110111',
+    township: '拱辰街道',
+    street: '政通路',
+    number: '5号',
+    door: '116.144000,39.750000',
+    places: [{ name: '拱辰小区', typecode: '120302', location: '116.144500,39.750600' }],
+  },
+  {
+    adcode: '110112',
+    township: '北苑街道',
+    street: '新华大街',
+    number: '100号',
+    door: '116.657000,39.910000',
+    places: [
+      { name: '新华家园', typecode: '120302', location: '116.657500,39.910600' },
+      { name: '运河商务楼', typecode: '120201', location: '116.662000,39.906000', address: '新华大街88号' },
+    ],
+  },
+  {
+    adcode: '110112',
+    township: '梨园镇',
+    street: '云景东路',
+    number: '1号',
+    door: '116.670000,39.885000',
+    places: [{ name: '梨园小区', typecode: '120302', location: '116.670500,39.885600' }],
+  },
+  {
+    adcode: '110113',
+    township: '胜利街道',
+    street: '府前中街',
+    number: '7号',
+    door: '116.655000,40.131000',
+    places: [{ name: '府前小区', typecode: '120302', location: '116.655500,40.131600' }],
+  },
+  {
+    adcode: '110114',
+    township: '城北街道',
+    street: '鼓楼北街',
+    number: '3号',
+    door: '116.232000,40.221000',
+    places: [{ name: '鼓楼北街小区', typecode: '120302', location: '116.232500,40.221600' }],
+  },
+  {
+    adcode: '110114',
+    township: '回龙观街道',
+    street: '回龙观西大街',
+    number: '9号',
+    door: '116.320000,40.075000',
+    places: [{ name: '回龙观家园', typecode: '120302', location: '116.320500,40.075600' }],
+  },
+  {
+    adcode: '110115',
+    township: '兴丰街道',
+    street: '兴丰大街',
+    number: '20号',
+    door: '116.342000,39.727500',
+    places: [{ name: '兴丰小区', typecode: '120302', location: '116.342500,39.728100' }],
+  },
+  {
+    adcode: '110116',
+    township: '泉河街道',
+    street: '青春路',
+    number: '11号',
+    door: '116.632500,40.316500',
+    places: [{ name: '青春路小区', typecode: '120302', location: '116.633000,40.317100' }],
+  },
+  {
+    adcode: '110117',
+    township: '滨河街道',
+    street: '府前街',
+    number: '2号',
+    door: '117.122000,40.141000',
+    places: [{ name: '滨河家园', typecode: '120302', location: '117.122500,40.141600' }],
+  },
+  {
+    adcode: '110118',
+    township: '鼓楼街道',
+    street: '新东路',
+    number: '6号',
+    door: '116.844000,40.377300',
+    places: [{ name: '新东路小区', typecode: '120302', location: '116.844500,40.377900' }],
+  },
+  {
+    adcode: '110119',
+    township: '儒林街道',
+    street: '妫水北街',
+    number: '8号',
+    door: '115.975500,40.457500',
+    places: [{ name: '妫水家园', typecode: '120302', location: '115.976000,40.458100' }],
+  },
+  // 天津市
+  {
+    adcode: '120101',
+    township: '南营门街道',
+    street: '南京路',
+    number: '120号',
+    door: '117.215000,39.117500',
+    places: [{ name: '南京路公寓', typecode: '120302', location: '117.215500,39.118100' }],
+  },
+  {
+    adcode: '120104',
+    township: '长虹街道',
+    street: '长江道',
+    number: '45号',
+    door: '117.151000,39.138500',
+    places: [{ name: '长江道小区', typecode: '120302', location: '117.151500,39.139100' }],
+  },
+  // 河北省
+  {
+    adcode: '130102',
+    township: '建北街道',
+    street: '建设北大街',
+    number: '66号',
+    door: '114.540000,38.036800',
+    places: [{ name: '建设北大街小区', typecode: '120302', location: '114.540500,38.037400' }],
+  },
+  {
+    adcode: '131003',
+    township: '银河北路街道',
+    street: '银河北路',
+    number: '18号',
+    door: '116.711000,39.523100',
+    places: [{ name: '银河家园', typecode: '120302', location: '116.711500,39.523700' }],
+  },
+  // 上海市
+  {
+    adcode: '310101',
+    township: '南京东路街道',
+    street: '九江路',
+    number: '150号',
+    door: '121.485000,31.232000',
+    places: [
+      { name: '九江路公寓', typecode: '120302', location: '121.485500,31.232600' },
+      { name: '外滩商务楼', typecode: '120201', location: '121.488000,31.234000', address: '中山东一路20号' },
+    ],
+  },
+  {
+    adcode: '310104',
+    township: '徐家汇街道',
+    street: '漕溪北路',
+    number: '88号',
+    door: '121.436800,31.188800',
+    places: [{ name: '漕溪小区', typecode: '120302', location: '121.437300,31.189400' }],
+  },
+  {
+    adcode: '310115',
+    township: '花木街道',
+    street: '锦绣路',
+    number: '1000号',
+    door: '121.545000,31.221800',
+    places: [{ name: '锦绣家园', typecode: '120302', location: '121.545500,31.222400' }],
+  },
+  // 广东省
+  {
+    adcode: '440106',
+    township: '天河南街道',
+    street: '天河路',
+    number: '208号',
+    door: '113.362000,23.125200',
+    places: [{ name: '天河路花园', typecode: '120302', location: '113.362500,23.125800' }],
+  },
+  {
+    adcode: '440305',
+    township: '南头街道',
+    street: '南山大道',
+    number: '2000号',
+    door: '113.931000,22.533600',
+    places: [{ name: '南山公寓', typecode: '120302', location: '113.931500,22.534200' }],
+  },
+]
+
+/** Telephone area codes of the seeded cities, as the service names them (`citycode`). */
+export const cityCodes: Record<string, string> = {
+  '110100': '010',
+  '120100': '022',
+  '130100': '0311',
+  '131000': '0316',
+  '310100': '021',
+  '440100': '020',
+  '440300': '0755',
+}
