@@ -44,7 +44,6 @@ export const PENDING_PAGES: readonly string[] = [
   'pagesMy/complaint-add/complaint-add',
   'pagesMy/evaluate-add/evaluate-add',
   'pagesMy/order-log/order-log',
-  'pagesService/item/item',
   'pagesService/reserve/reserve',
   'pagesService/reserve-result/reserve-result',
   'pagesService/shop/shop',
