@@ -10,6 +10,7 @@ import * as icons from './pictures/icons.mjs';
 import * as brand from './pictures/brand.mjs';
 import * as home from './pictures/home.mjs';
 import { items, shops, staff, cases } from './pictures/seed.mjs';
+import * as places from './pictures/places.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SIZE_BUDGET = 60 * 1024;
@@ -50,6 +51,15 @@ const PICTURES = [
   [`${ASSETS}/cs.png`, home.cs],
   [`${ASSETS}/home-bottom.png`, home.homeBottom],
   [`${ASSETS}/chat-personal.png`, home.chatPersonal],
+  // Address screens.
+  [`${ASSETS}/none-search.png`, places.noneSearch],
+  [`${ASSETS}/icon-edit.png`, places.iconEdit],
+  [`${ASSETS}/icon-delete.png`, places.iconDelete],
+  [`${ASSETS}/checkbox-default.png`, places.checkboxDefault],
+  [`${ASSETS}/checkbox-primary.png`, places.checkboxPrimary],
+  [`${ASSETS}/icon-tag-selected.png`, places.iconTagSelected],
+  [`${ASSETS}/icon-address-start.png`, places.iconAddressStart],
+  [`${ASSETS}/icon-address-end.png`, places.iconAddressEnd],
   ...items.map((f, i) => [`${SEED}/item-${i + 1}.png`, f]),
   ...shops.map((f, i) => [`${SEED}/shop-${i + 1}.png`, f]),
   ...staff.map((f, i) => [`${SEED}/staff-${i + 1}.png`, f]),
