@@ -52,7 +52,6 @@ export const PENDING_PAGES: readonly string[] = [
   'pagesService/evaluate/evaluate',
   'pagesService/staff/staff',
   'pagesService/order/order',
-  'pagesService/order-success/order-success',
   'pagesService/move_address/move_address',
   'pagesService/update/update',
   'pagesService/item-evaluate/item-evaluate',

@@ -1,4 +1,5 @@
 import multipart from '@fastify/multipart'
+import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
 import type { Settings } from './config'
 import type { AppContext, SmsOutbox } from './context'
@@ -12,9 +13,14 @@ import { addressRoutes } from './routes/addresses'
 import { afterSalesRoutes } from './routes/after-sales'
 import { appDataRoutes } from './routes/app-data'
 import { catalogueRoutes } from './routes/catalogue'
+import { fileRoutes } from './routes/files'
+import { imRoutes } from './routes/im'
+import { imRelayRoutes } from './routes/im-relay'
+import { MERCHANT_IM_PREFIX, merchantSimulatorRoutes } from './routes/merchant-sim'
 import { mapRoutes } from './routes/map'
 import { orderRoutes } from './routes/orders'
 import { pendingRoutes } from './routes/pending'
+import { ImHub } from './services/im-hub'
 import { systemClock, type Clock } from './time'
 
 export interface ServerOptions {
@@ -49,6 +55,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   installBodyParsers(app)
   installCors(app)
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  // Chat frames are small; the cap keeps one client from making the relay buffer a huge one.
+  await app.register(websocket, { options: { maxPayload: 64 * 1024 } })
 
   const router = new ApiRouter(app, ctx)
   // The handlers come before the routes: a route takes the error handler in force when it is added.
@@ -64,7 +72,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   })
 
   app.setErrorHandler((error, request, reply) => {
-    if (!isApi(request.url)) {
+    // The merchant simulator answers with envelopes too, also when its JSON body is malformed.
+    if (!isApi(request.url) && !request.url.startsWith(MERCHANT_IM_PREFIX + '/')) {
       const status = statusOf(error)
       if (status >= 500) request.log.error(error)
       return reply.code(status).type('text/plain; charset=utf-8').send(status >= 500 ? 'Internal error' : messageOf(error))
@@ -78,7 +87,13 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   orderRoutes(router, ctx)
   afterSalesRoutes(router, ctx)
   addressRoutes(router, ctx)
+  imRoutes(router, ctx)
+  fileRoutes(app, router, ctx)
   pendingRoutes(router)
+
+  const imHub = new ImHub()
+  imRelayRoutes(app, ctx, imHub)
+  merchantSimulatorRoutes(app, ctx, imHub)
   mapRoutes(app, settings)
 
   await staticFiles(app, settings)

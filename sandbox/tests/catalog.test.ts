@@ -16,7 +16,7 @@ interface Operation {
   method: 'GET' | 'POST'
   path: string
   /** Served now: called with these parameters it must succeed. Absent: answers "not open yet". */
-  served?: { params?: Params; user?: boolean }
+  served?: { params?: Params; user?: boolean; multipart?: boolean }
 }
 
 const address = {
@@ -145,12 +145,33 @@ const CATALOG: Operation[] = [
   { name: 'getAddressPage', method: 'GET', path: '/user/address/page', served: { user: true, params: () => ({ current: 1, size: 999 }) } },
   { name: 'getShopPage', method: 'GET', path: '/user/shop/service-item/page' },
   // File upload (multipart, sent by the upload function rather than a catalog operation)
-  { name: 'httpUploadFile', method: 'POST', path: '/dev/file/uploadAliyunReturnUrl' },
+  { name: 'httpUploadFile', method: 'POST', path: '/dev/file/uploadAliyunReturnUrl', served: { user: true, multipart: true } },
 ]
 
 let sb: Sandbox
 let token: string
 let fixture: Fixture
+
+/** A multipart POST of one small picture in the part "file", as the app's upload function sends it. */
+async function uploadPicture(path: string) {
+  const boundary = '----parvela'
+  const body = [
+    `--${boundary}`,
+    'Content-Disposition: form-data; name="file"; filename="a.png"',
+    'Content-Type: image/png',
+    '',
+    'not really a picture',
+    `--${boundary}--`,
+    '',
+  ].join('\r\n')
+  const res = await sb.app.inject({
+    method: 'POST',
+    url: `/api${path}`,
+    payload: body,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: `Bearer ${token}` },
+  })
+  return toReply(res.statusCode, String(res.headers['content-type']), res.body)
+}
 
 beforeAll(async () => {
   sb = await startSandbox()
@@ -171,7 +192,7 @@ describe('the whole catalog answers with envelopes', () => {
 
   it.each(CATALOG.map((op) => [op.name, op] as const))('%s', async (_name, op) => {
     const params = op.served?.params?.(fixture) ?? {}
-    const reply = await sb.call(op.method, op.path, params, op.served?.user ? token : undefined)
+    const reply = op.served?.multipart ? await uploadPicture(op.path) : await sb.call(op.method, op.path, params, op.served?.user ? token : undefined)
     expect(reply.status).toBe(200)
     expect(reply.contentType).toMatch(/^application\/json/)
     if (op.served) {
@@ -196,24 +217,4 @@ describe('the whole catalog answers with envelopes', () => {
     },
   )
 
-  it('answers a multipart upload to the not yet served upload path with an envelope', async () => {
-    const boundary = '----parvela'
-    const body = [
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="file"; filename="a.png"',
-      'Content-Type: image/png',
-      '',
-      'not really a picture',
-      `--${boundary}--`,
-      '',
-    ].join('\r\n')
-    const res = await sb.app.inject({
-      method: 'POST',
-      url: '/api/dev/file/uploadAliyunReturnUrl',
-      payload: body,
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: `Bearer ${token}` },
-    })
-    const reply = toReply(res.statusCode, String(res.headers['content-type']), res.body)
-    expect(reply.envelope).toEqual({ code: 501, msg: '该功能暂未开放', data: null })
-  })
 })

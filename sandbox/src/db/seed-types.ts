@@ -158,6 +158,8 @@ export interface CaseSeed {
   caseDescription: string
   caseImage: string
   createTime: string
+  /** 0 for a case the shop has taken down; listed when absent. */
+  shelfStatus?: 0 | 1
 }
 
 export interface ServiceItemSeed {
@@ -170,6 +172,8 @@ export interface ServiceItemSeed {
   serviceType: 'fix_price' | 'bargaining' | 'move'
   doorAmount: number
   createTime: string
+  /** 0 for an item the shop has taken off the shelf; on the shelf when absent. */
+  shelfStatus?: 0 | 1
   specs: SpecSeed[]
   evaluations: EvaluationSeed[]
   cases: CaseSeed[]

@@ -1,7 +1,10 @@
 import { appInfo, appVersions, configEntries, copywritings } from '../../seeds/app'
-import { categories, serviceItems, shops } from '../../seeds/catalogue'
+import { categories } from '../../seeds/catalogue'
 import { demoUser, reasonLists } from '../../seeds/lists'
 import { regions } from '../../seeds/regions'
+import { searchRecommendations } from '../../seeds/search'
+import { serviceItems } from '../../seeds/service-items'
+import { shops } from '../../seeds/shops'
 import { hashPasswordSync } from '../services/password'
 import { formatTime } from '../time'
 import type { Db } from './database'
@@ -28,6 +31,7 @@ export function seedIfEmpty(db: Db, demo: SeedAccount, now: number): boolean {
   db.transaction(() => {
     seedAppData(db)
     seedCatalogue(db)
+    seedSearch(db)
     seedDemoUser(db, demo, now)
     db.prepare('INSERT INTO sandbox_meta (key, value) VALUES (?, ?)').run(SEEDED_KEY, new Date(now).toISOString())
   })()
@@ -147,7 +151,7 @@ function seedCatalogue(db: Db): void {
 
   const serviceItem = db.prepare(`INSERT INTO service_items
     (id, shopUuid, categoryId, serviceName, serviceImage, cover, serviceIntroduce, serviceType, salePrice, doorAmount, shelfStatus, sort, createTime)
-    VALUES (@id, @shopUuid, @categoryId, @serviceName, @serviceImage, @cover, @serviceIntroduce, @serviceType, @salePrice, @doorAmount, 1, @sort, @createTime)`)
+    VALUES (@id, @shopUuid, @categoryId, @serviceName, @serviceImage, @cover, @serviceIntroduce, @serviceType, @salePrice, @doorAmount, @shelfStatus, @sort, @createTime)`)
   const spec = db.prepare(
     'INSERT INTO service_specs (id, itemId, spec, serviceAmount, servicePeopleNum, sort) VALUES (@id, @itemId, @spec, @serviceAmount, @servicePeopleNum, @sort)',
   )
@@ -158,21 +162,26 @@ function seedCatalogue(db: Db): void {
      @shopScore, @shopUserScore, @evaluateTime, @evaluateTime)`)
   const serviceCase = db.prepare(`INSERT INTO service_cases
     (id, serviceItemId, shopUuid, shopEmployeeId, nickName, avatar, caseDescription, caseImage, shelfStatus, createTime)
-    VALUES (@id, @serviceItemId, @shopUuid, @shopEmployeeId, @nickName, @avatar, @caseDescription, @caseImage, 1, @createTime)`)
+    VALUES (@id, @serviceItemId, @shopUuid, @shopEmployeeId, @nickName, @avatar, @caseDescription, @caseImage, @shelfStatus, @createTime)`)
 
   serviceItems.forEach((it, sort) => {
     const { specs, evaluations, cases, ...fields } = it
     // The card price is the cheapest spec including the door fee; amounts are summed in fen.
     const cheapest = Math.min(...specs.map((s) => Math.round(s.serviceAmount * 100)))
     const salePrice = (Math.round(it.doorAmount * 100) + cheapest) / 100
-    serviceItem.run({ ...fields, cover: it.serviceImage.split(',')[0] ?? '', salePrice, sort })
+    serviceItem.run({ ...fields, cover: it.serviceImage.split(',')[0] ?? '', salePrice, shelfStatus: it.shelfStatus ?? 1, sort })
     specs.forEach((s, i) => spec.run({ ...s, itemId: it.id, sort: i }))
     for (const e of evaluations) {
       const { specName, ...rest } = e
       evaluation.run({ ...rest, serviceItemId: it.id, serviceItemSpec: specName, shopUuid: it.shopUuid })
     }
-    for (const c of cases) serviceCase.run({ ...c, serviceItemId: it.id, shopUuid: it.shopUuid })
+    for (const c of cases) serviceCase.run({ ...c, serviceItemId: it.id, shopUuid: it.shopUuid, shelfStatus: c.shelfStatus ?? 1 })
   })
+}
+
+function seedSearch(db: Db): void {
+  const recommendation = db.prepare('INSERT INTO search_recommendations (searchRecommendName, sort) VALUES (?, ?)')
+  searchRecommendations.forEach((name, sort) => recommendation.run(name, sort))
 }
 
 function seedDemoUser(db: Db, demo: SeedAccount, now: number): void {

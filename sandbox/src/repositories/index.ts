@@ -2,6 +2,7 @@ import type { Db } from '../db/database'
 import { createAddressRepository } from './addresses'
 import { createAppDataRepository } from './app-data'
 import { createCatalogueRepository } from './catalogue'
+import { createImRepository } from './im'
 import { createSmsCodeRepository } from './sms-codes'
 import { createTokenRepository } from './tokens'
 import { createUserRepository } from './users'
@@ -14,6 +15,7 @@ export function createRepositories(db: Db) {
     appData: createAppDataRepository(db),
     catalogue: createCatalogueRepository(db),
     addresses: createAddressRepository(db),
+    im: createImRepository(db),
   }
 }
 

@@ -29,7 +29,6 @@ export const PENDING_OPERATIONS: readonly PendingOperation[] = [
   { group: 'account', name: 'logout', method: 'GET', path: '/auth/user/doLogout' },
 
   { group: 'app-data', name: 'getBaseList', method: 'GET', path: '/dev/config/sysBaseList' },
-  { group: 'files', name: 'httpUploadFile', method: 'POST', path: '/dev/file/uploadAliyunReturnUrl' },
 
   { group: 'catalogue', name: 'getServiceItemPage', method: 'GET', path: '/user/service/item/page' },
   { group: 'catalogue', name: 'getServiceItemDetail', method: 'GET', path: '/user/service/item/detail' },
