@@ -11,6 +11,7 @@ import * as brand from './pictures/brand.mjs';
 import * as home from './pictures/home.mjs';
 import { items, shops, staff, cases } from './pictures/seed.mjs';
 import * as places from './pictures/places.mjs';
+import * as detail from './pictures/detail.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SIZE_BUDGET = 60 * 1024;
@@ -60,6 +61,13 @@ const PICTURES = [
   [`${ASSETS}/icon-tag-selected.png`, places.iconTagSelected],
   [`${ASSETS}/icon-address-start.png`, places.iconAddressStart],
   [`${ASSETS}/icon-address-end.png`, places.iconAddressEnd],
+  [`${ASSETS}/icon-arrow-left.png`, detail.iconArrowLeft],
+  [`${ASSETS}/icon-address-time.png`, detail.iconAddressTime],
+  [`${ASSETS}/icon-bail.png`, detail.iconBail],
+  [`${ASSETS}/icon-chat.png`, detail.iconChat],
+  [`${ASSETS}/icon-shop.png`, detail.iconShop],
+  [`${ASSETS}/icon-share.png`, detail.iconShare],
+  [`${ASSETS}/friend.png`, detail.friend],
   ...items.map((f, i) => [`${SEED}/item-${i + 1}.png`, f]),
   ...shops.map((f, i) => [`${SEED}/shop-${i + 1}.png`, f]),
   ...staff.map((f, i) => [`${SEED}/staff-${i + 1}.png`, f]),
