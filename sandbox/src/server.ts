@@ -20,6 +20,7 @@ import { MERCHANT_IM_PREFIX, merchantSimulatorRoutes } from './routes/merchant-s
 import { mapRoutes } from './routes/map'
 import { orderRoutes } from './routes/orders'
 import { pendingRoutes } from './routes/pending'
+import { shopRoutes } from './routes/shops'
 import { ImHub } from './services/im-hub'
 import { systemClock, type Clock } from './time'
 
@@ -84,6 +85,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   accountRoutes(router, ctx)
   appDataRoutes(router, ctx)
   catalogueRoutes(router, ctx)
+  shopRoutes(router, ctx)
   orderRoutes(router, ctx)
   afterSalesRoutes(router, ctx)
   addressRoutes(router, ctx)

@@ -37,6 +37,10 @@ function phoneToken(phone: string, key: string): string {
   return Buffer.concat([cipher.update(phone, 'utf8'), cipher.final()]).toString('base64')
 }
 
+/** The default place of the app, as the list screens send it. */
+const place = { provinceName: '北京市', cityName: '北京市', areaName: '东城区', longitude: '116.41', latitude: '39.91' }
+const SHOP = 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f601'
+
 const code = (f: Fixture) => ({ validCode: f.settings.smsCode, validCodeReqNo: 'catalog' })
 
 /** The app's whole backend catalog: every operation, its method and its exact path. */
@@ -63,19 +67,19 @@ const CATALOG: Operation[] = [
   { name: 'getCityList', method: 'GET', path: '/dev/city/tree', served: {} },
   // Service catalogue
   { name: 'getServiceCategoryList', method: 'GET', path: '/user/service/category/list', served: {} },
-  { name: 'getServiceItemPage', method: 'GET', path: '/user/service/item/page' },
-  { name: 'getServiceItemDetail', method: 'GET', path: '/user/service/item/detail' },
-  { name: 'getServiceItemEvaluatePage', method: 'GET', path: '/user/service/item/evaluate/page' },
-  { name: 'getServiceItemEvaluateCount', method: 'GET', path: '/user/service/item/evaluate/count' },
-  { name: 'getServiceItemCasePage', method: 'GET', path: '/user/service/item/case/page' },
+  { name: 'getServiceItemPage', method: 'GET', path: '/user/service/item/page', served: { params: () => ({ ...place, sortField: 'distance', sortOrder: 'ASCEND' }) } },
+  { name: 'getServiceItemDetail', method: 'GET', path: '/user/service/item/detail', served: { params: () => ({ id: '9001', longitude: '116.41', latitude: '39.91' }) } },
+  { name: 'getServiceItemEvaluatePage', method: 'GET', path: '/user/service/item/evaluate/page', served: { params: () => ({ serviceItemId: '9001', current: 1, size: 999 }) } },
+  { name: 'getServiceItemEvaluateCount', method: 'GET', path: '/user/service/item/evaluate/count', served: { params: () => ({ serviceItemId: '9001' }) } },
+  { name: 'getServiceItemCasePage', method: 'GET', path: '/user/service/item/case/page', served: { params: () => ({ serviceItemId: '9001', shelfStatus: 1, sortField: 'createTime', sortOrder: 'DESCEND' }) } },
   // Shops and staff
-  { name: 'getShopDetail', method: 'GET', path: '/user/shop/detail' },
-  { name: 'getStaffPage', method: 'GET', path: '/user/shop/user/page' },
-  { name: 'getStaffDetail', method: 'GET', path: '/user/shop/user/detail' },
-  { name: 'getShopEvaluatePage', method: 'GET', path: '/user/shop/evaluate/page' },
-  { name: 'getShopEvaluateCount', method: 'GET', path: '/user/shop/evaluate/count' },
-  { name: 'getStaffEvaluatePage', method: 'GET', path: '/user/shop/user/evaluate/page' },
-  { name: 'getStaffEvaluateCount', method: 'GET', path: '/user/shop/user/evaluate/count' },
+  { name: 'getShopDetail', method: 'GET', path: '/user/shop/detail', served: { params: () => ({ uuid: SHOP }) } },
+  { name: 'getStaffPage', method: 'GET', path: '/user/shop/user/page', served: { params: () => ({ shopUuids: SHOP, categoryIds: '1001' }) } },
+  { name: 'getStaffDetail', method: 'GET', path: '/user/shop/user/detail', served: { params: () => ({ id: '5101' }) } },
+  { name: 'getShopEvaluatePage', method: 'GET', path: '/user/shop/evaluate/page', served: { params: () => ({ shopUuid: SHOP, current: 1, size: 999 }) } },
+  { name: 'getShopEvaluateCount', method: 'GET', path: '/user/shop/evaluate/count', served: { params: () => ({ shopUuid: SHOP }) } },
+  { name: 'getStaffEvaluatePage', method: 'GET', path: '/user/shop/user/evaluate/page', served: { params: () => ({ shopEmployeeId: '5101', searchType: 2 }) } },
+  { name: 'getStaffEvaluateCount', method: 'GET', path: '/user/shop/user/evaluate/count', served: { params: () => ({ shopEmployeeId: '5101' }) } },
   // Search
   { name: 'getSearchRecommendList', method: 'GET', path: '/user/search/recommend/list' },
   { name: 'getSearchHistoryList', method: 'GET', path: '/user/search/history/list' },
@@ -141,9 +145,9 @@ const CATALOG: Operation[] = [
   { name: 'doThirdBindLogin', method: 'POST', path: '/auth/user/third/bind/login' },
   { name: 'logout', method: 'GET', path: '/auth/user/doLogout' },
   { name: 'getBaseList', method: 'GET', path: '/dev/config/sysBaseList' },
-  { name: 'getServiceItemList', method: 'GET', path: '/user/service/item/list' },
+  { name: 'getServiceItemList', method: 'GET', path: '/user/service/item/list', served: { params: () => place } },
   { name: 'getAddressPage', method: 'GET', path: '/user/address/page', served: { user: true, params: () => ({ current: 1, size: 999 }) } },
-  { name: 'getShopPage', method: 'GET', path: '/user/shop/service-item/page' },
+  { name: 'getShopPage', method: 'GET', path: '/user/shop/service-item/page', served: { params: () => ({ ...place, current: 1, size: 10 }) } },
   // File upload (multipart, sent by the upload function rather than a catalog operation)
   { name: 'httpUploadFile', method: 'POST', path: '/dev/file/uploadAliyunReturnUrl', served: { user: true, multipart: true } },
 ]

@@ -31,3 +31,11 @@ export function page<T>(all: readonly T[], current: number, size: number): Page<
 }
 
 export const SORT_ORDERS = ['ASCEND', 'DESCEND'] as const
+
+/** A page read with LIMIT/OFFSET, told the number of all matching entries. */
+export function pageOfTotal<T>(records: T[], total: number, current: number, size: number): Page<T> {
+  return { records, total, size, current, pages: Math.ceil(total / size) }
+}
+
+/** The OFFSET of a page. */
+export const offsetOf = (current: number, size: number): number => (current - 1) * size

@@ -17,8 +17,11 @@ export function createCatalogueRepository(db: Db) {
     'SELECT * FROM service_categories ORDER BY parentId IS NOT NULL, sort, id',
   )
 
+  const byId = db.prepare<[string], CategoryRow>('SELECT * FROM service_categories WHERE id = ?')
+
   return {
     categories: (): CategoryRow[] => categories.all(),
+    category: (id: string): CategoryRow | undefined => byId.get(id),
   }
 }
 

@@ -2,7 +2,10 @@ import type { Db } from '../db/database'
 import { createAddressRepository } from './addresses'
 import { createAppDataRepository } from './app-data'
 import { createCatalogueRepository } from './catalogue'
+import { createEvaluationRepository } from './evaluations'
 import { createImRepository } from './im'
+import { createServiceItemRepository } from './service-items'
+import { createShopRepository } from './shops'
 import { createSmsCodeRepository } from './sms-codes'
 import { createTokenRepository } from './tokens'
 import { createUserRepository } from './users'
@@ -14,6 +17,9 @@ export function createRepositories(db: Db) {
     smsCodes: createSmsCodeRepository(db),
     appData: createAppDataRepository(db),
     catalogue: createCatalogueRepository(db),
+    serviceItems: createServiceItemRepository(db),
+    shops: createShopRepository(db),
+    evaluations: createEvaluationRepository(db),
     addresses: createAddressRepository(db),
     im: createImRepository(db),
   }

@@ -1,34 +1,21 @@
 import type { AppContext } from '../context'
-import { noParams } from '../http/params'
+import { refused } from '../http/envelope'
+import { offsetOf, pageOfTotal, pagingFields } from '../http/paging'
+import { noParams, p, schema, type Parsed } from '../http/params'
+import { optionalId, placeFields, placeFilter, requestPoint, requiredId } from '../http/place'
 import type { ApiRouter } from '../http/router'
+import { sortFields, sortOf } from '../http/sorting'
 import type { Urls } from '../http/urls'
 import type { CategoryRow } from '../repositories/catalogue'
+import { SERVICE_ITEM_SORT_FIELDS, type ServiceItemFilter } from '../repositories/service-items'
+import { caseReply, categoryRecord, evaluationCounts, serviceItemEntry, specReply } from './catalogue-replies'
+import { evaluationPage, itemEntries, searchTypeField, shopDetail } from './catalogue-views'
 
-export interface CategoryNode {
-  id: string
-  parentId: string
-  categoryName: string
-  categoryKey: string
-  icon: string
-  introduction: string
-  serviceProcess: string
-  transactionProtection: string
-  childrenServiceCategoryList: CategoryNode[]
-}
+export type CategoryNode = ReturnType<typeof categoryRecord> & { childrenServiceCategoryList: CategoryNode[] }
 
 /** Top-level categories with their children, both in display order. */
 export function categoryTree(rows: CategoryRow[], urls: Urls): CategoryNode[] {
-  const node = (row: CategoryRow): CategoryNode => ({
-    id: row.id,
-    parentId: row.parentId ?? '',
-    categoryName: row.categoryName,
-    categoryKey: row.categoryKey ?? '',
-    icon: urls.asset(row.icon),
-    introduction: row.introduction,
-    serviceProcess: row.serviceProcess,
-    transactionProtection: row.transactionProtection,
-    childrenServiceCategoryList: [],
-  })
+  const node = (row: CategoryRow): CategoryNode => ({ ...categoryRecord(row, urls), childrenServiceCategoryList: [] })
   const tops = rows.filter((row) => row.parentId === null).map(node)
   const byId = new Map(tops.map((top) => [top.id, top]))
   for (const row of rows) {
@@ -37,8 +24,104 @@ export function categoryTree(rows: CategoryRow[], urls: Urls): CategoryNode[] {
   return tops
 }
 
+const itemFilterFields = {
+  ...placeFields,
+  parentCategoryId: optionalId(),
+  categoryId: optionalId(),
+  shopUuid: optionalId(),
+  shopEmployeeId: optionalId(),
+  serviceItemName: p.optionalText('服务名称', { max: 50 }),
+  ...sortFields(SERVICE_ITEM_SORT_FIELDS),
+}
+
+function itemFilter(params: Parsed<typeof itemFilterFields>): ServiceItemFilter {
+  return {
+    ...placeFilter(params),
+    point: requestPoint(params),
+    parentCategoryId: params.parentCategoryId,
+    categoryId: params.categoryId,
+    shopUuid: params.shopUuid,
+    shopEmployeeId: params.shopEmployeeId,
+    serviceItemName: params.serviceItemName === '' ? null : params.serviceItemName,
+  }
+}
+
 export function catalogueRoutes(router: ApiRouter, ctx: AppContext): void {
-  router.open('GET', '/user/service/category/list', noParams, ({ urls }) =>
-    categoryTree(ctx.repos.catalogue.categories(), urls),
+  const { catalogue, serviceItems, evaluations } = ctx.repos
+
+  router.open('GET', '/user/service/category/list', noParams, ({ urls }) => categoryTree(catalogue.categories(), urls))
+
+  router.open('GET', '/user/service/item/page', schema({ ...itemFilterFields, ...pagingFields }), ({ params, urls }) => {
+    const filter = itemFilter(params)
+    const sort = sortOf(params.sortField, params.sortOrder)
+    const { rows, total } = serviceItems.page(filter, sort, params.size, offsetOf(params.current, params.size))
+    return pageOfTotal(itemEntries(ctx, rows, filter.point, urls), total, params.current, params.size)
+  })
+
+  router.open('GET', '/user/service/item/list', schema(itemFilterFields), ({ params, urls }) => {
+    const filter = itemFilter(params)
+    const { rows } = serviceItems.page(filter, sortOf(params.sortField, params.sortOrder), null)
+    return itemEntries(ctx, rows, filter.point, urls)
+  })
+
+  router.open(
+    'GET',
+    '/user/service/item/detail',
+    schema({ id: requiredId(), longitude: placeFields.longitude, latitude: placeFields.latitude }),
+    ({ params, urls }) => {
+      const point = requestPoint(params)
+      const item = serviceItems.find(params.id, point)
+      if (!item) throw refused('服务项目不存在或已下架')
+      const category = catalogue.category(item.categoryId)
+      const parent = category?.parentId ? catalogue.category(category.parentId) : undefined
+      return {
+        ...serviceItemEntry(item, shopDetail(ctx, item.shopUuid, point, urls), urls),
+        categoryVO: category
+          ? { ...categoryRecord(category, urls), parentServiceCategoryVO: parent ? categoryRecord(parent, urls) : null }
+          : null,
+        specList: serviceItems.specs(item.id).map((spec) => specReply(spec, item.doorAmount)),
+      }
+    },
+  )
+
+  const itemScope = (serviceItemId: string) => ({ serviceItemId, shopUuid: null, shopEmployeeId: null })
+
+  router.open(
+    'GET',
+    '/user/service/item/evaluate/page',
+    schema({ serviceItemId: requiredId(), ...searchTypeField, ...pagingFields }),
+    ({ params, urls }) => evaluationPage(ctx, itemScope(params.serviceItemId), 'shop', params, urls),
+  )
+
+  router.open('GET', '/user/service/item/evaluate/count', schema({ serviceItemId: requiredId() }), ({ params }) =>
+    evaluationCounts(evaluations.counts(itemScope(params.serviceItemId), 'shop')),
+  )
+
+  router.open(
+    'GET',
+    '/user/service/item/case/page',
+    schema({
+      serviceItemId: requiredId(),
+      // Customers see listed cases only; a case the shop took down is not theirs to read.
+      shelfStatus: p.withDefault(p.int('上架状态', { min: 1, max: 1, invalid: '只能查看已上架的服务案例' }), 1),
+      ...sortFields(['createTime'] as const),
+      ...pagingFields,
+    }),
+    ({ params, urls }) => {
+      const sort = sortOf(params.sortField, params.sortOrder) ?? { field: 'createTime' as const, descending: true }
+      const { rows, total } = evaluations.casePage(
+        params.serviceItemId,
+        params.shelfStatus,
+        sort,
+        params.size,
+        offsetOf(params.current, params.size),
+      )
+      return pageOfTotal(
+        rows.map((row) => caseReply(row, urls)),
+        total,
+        params.current,
+        params.size,
+      )
+    },
   )
 }

@@ -30,22 +30,6 @@ export const PENDING_OPERATIONS: readonly PendingOperation[] = [
 
   { group: 'app-data', name: 'getBaseList', method: 'GET', path: '/dev/config/sysBaseList' },
 
-  { group: 'catalogue', name: 'getServiceItemPage', method: 'GET', path: '/user/service/item/page' },
-  { group: 'catalogue', name: 'getServiceItemDetail', method: 'GET', path: '/user/service/item/detail' },
-  { group: 'catalogue', name: 'getServiceItemEvaluatePage', method: 'GET', path: '/user/service/item/evaluate/page' },
-  { group: 'catalogue', name: 'getServiceItemEvaluateCount', method: 'GET', path: '/user/service/item/evaluate/count' },
-  { group: 'catalogue', name: 'getServiceItemCasePage', method: 'GET', path: '/user/service/item/case/page' },
-  { group: 'catalogue', name: 'getServiceItemList', method: 'GET', path: '/user/service/item/list' },
-
-  { group: 'shops', name: 'getShopDetail', method: 'GET', path: '/user/shop/detail' },
-  { group: 'shops', name: 'getStaffPage', method: 'GET', path: '/user/shop/user/page' },
-  { group: 'shops', name: 'getStaffDetail', method: 'GET', path: '/user/shop/user/detail' },
-  { group: 'shops', name: 'getShopEvaluatePage', method: 'GET', path: '/user/shop/evaluate/page' },
-  { group: 'shops', name: 'getShopEvaluateCount', method: 'GET', path: '/user/shop/evaluate/count' },
-  { group: 'shops', name: 'getStaffEvaluatePage', method: 'GET', path: '/user/shop/user/evaluate/page' },
-  { group: 'shops', name: 'getStaffEvaluateCount', method: 'GET', path: '/user/shop/user/evaluate/count' },
-  { group: 'shops', name: 'getShopPage', method: 'GET', path: '/user/shop/service-item/page' },
-
   { group: 'search', name: 'getSearchRecommendList', method: 'GET', path: '/user/search/recommend/list' },
   { group: 'search', name: 'getSearchHistoryList', method: 'GET', path: '/user/search/history/list' },
   { group: 'search', name: 'addSearchHistory', method: 'POST', path: '/user/search/history/add' },

@@ -1,0 +1,24 @@
+import { SORT_ORDERS } from './paging'
+import { p } from './params'
+
+/** A list order: a field of the operation's fixed table and a direction. */
+export interface SortOrder<F extends string> {
+  field: F
+  descending: boolean
+}
+
+type Direction = (typeof SORT_ORDERS)[number]
+
+/** `sortField` from the operation's own fields and `sortOrder` "ASCEND"/"DESCEND"; both may be empty. */
+export function sortFields<F extends string>(fields: readonly F[]) {
+  return {
+    sortField: p.optional(p.oneOf(fields, '排序字段')),
+    sortOrder: p.optional(p.oneOf(SORT_ORDERS, '排序方式')),
+  }
+}
+
+/** The order asked for; a field without a direction (or none at all) keeps the list's own order. */
+export function sortOf<F extends string>(field: F | undefined, order: Direction | undefined): SortOrder<F> | null {
+  if (field === undefined || order === undefined) return null
+  return { field, descending: order === 'DESCEND' }
+}

@@ -1,0 +1,150 @@
+import type { Db } from '../db/database'
+import type { SortOrder } from '../http/sorting'
+import { sortedStatements } from './sql'
+
+export interface EvaluationRow {
+  id: string
+  serviceItemId: string
+  serviceItemSpec: string
+  serviceItemName: string
+  serviceImage: string
+  cover: string
+  shopUuid: string
+  shopEmployeeId: string | null
+  shopEmployeeName: string | null
+  nickName: string
+  avatar: string
+  evaluateContent: string
+  evaluateImage: string
+  shopScore: number
+  shopUserScore: number
+  createTime: string
+  evaluateTime: string
+}
+
+export interface EvaluationCounts {
+  evaluateNum: number
+  imgVideoNum: number
+  goodReviewsNum: number
+  mediumReviewsNum: number
+  badReviewsNum: number
+}
+
+export interface CaseRow {
+  id: string
+  serviceItemId: string
+  shopUuid: string
+  shopEmployeeId: string | null
+  nickName: string
+  avatar: string
+  caseDescription: string
+  caseImage: string
+  shelfStatus: number
+  createTime: string
+}
+
+/** Whose evaluations: any combination narrows the list; null means any. */
+export interface EvaluationScope {
+  serviceItemId: string | null
+  shopUuid: string | null
+  shopEmployeeId: string | null
+}
+
+/** The kinds of the evaluation tabs: with pictures, good (4-5 stars), medium (3 stars). */
+export const SEARCH_TYPES = { withPictures: 1, good: 2, medium: 3 } as const
+export type SearchType = (typeof SEARCH_TYPES)[keyof typeof SEARCH_TYPES]
+
+/**
+ * Which score grades an evaluation: the shop's for items and shops, the staff member's for
+ * staff. Column names come from this table only.
+ */
+const SCORES = { shop: 'e.shopScore', staff: 'e.shopUserScore' } as const
+export type ScoreKind = keyof typeof SCORES
+
+const SCOPED = `(@serviceItemId IS NULL OR e.serviceItemId = @serviceItemId)
+  AND (@shopUuid IS NULL OR e.shopUuid = @shopUuid)
+  AND (@shopEmployeeId IS NULL OR e.shopEmployeeId = @shopEmployeeId)`
+
+const ofKind = (score: string): string => `(@searchType IS NULL
+  OR (@searchType = ${SEARCH_TYPES.withPictures} AND e.evaluateImage != '')
+  OR (@searchType = ${SEARCH_TYPES.good} AND ${score} >= 4)
+  OR (@searchType = ${SEARCH_TYPES.medium} AND ${score} = 3))`
+
+const CASE_SORTABLE = { createTime: 'createTime' } as const
+export type CaseSortField = keyof typeof CASE_SORTABLE
+
+type ListParams = EvaluationScope & { searchType: SearchType | null; limit: number; offset: number }
+
+export function createEvaluationRepository(db: Db) {
+  const lists = new Map<ScoreKind, ReturnType<typeof prepareList>>()
+  const counts = new Map<ScoreKind, ReturnType<typeof prepareCounts>>()
+  function prepareList(score: string) {
+    const where = `WHERE ${SCOPED} AND ${ofKind(score)}`
+    return {
+      rows: db.prepare<[ListParams], EvaluationRow>(`SELECT e.id, e.serviceItemId, e.serviceItemSpec, i.serviceName AS serviceItemName,
+          i.serviceImage, i.cover, e.shopUuid, e.shopEmployeeId, st.nickName AS shopEmployeeName, e.nickName, e.avatar,
+          e.evaluateContent, e.evaluateImage, e.shopScore, e.shopUserScore, e.createTime, e.evaluateTime
+        FROM evaluations e JOIN service_items i ON i.id = e.serviceItemId LEFT JOIN staff st ON st.id = e.shopEmployeeId
+        ${where} ORDER BY e.evaluateTime DESC, e.id DESC LIMIT @limit OFFSET @offset`),
+      total: db.prepare<[Omit<ListParams, 'limit' | 'offset'>], { n: number }>(`SELECT COUNT(*) AS n FROM evaluations e ${where}`),
+    }
+  }
+  function prepareCounts(score: string) {
+    return db.prepare<[EvaluationScope], EvaluationCounts>(`SELECT COUNT(*) AS evaluateNum,
+        COALESCE(SUM(e.evaluateImage != ''), 0) AS imgVideoNum,
+        COALESCE(SUM(${score} >= 4), 0) AS goodReviewsNum,
+        COALESCE(SUM(${score} = 3), 0) AS mediumReviewsNum,
+        COALESCE(SUM(${score} <= 2), 0) AS badReviewsNum
+      FROM evaluations e WHERE ${SCOPED}`)
+  }
+  for (const [kind, score] of Object.entries(SCORES) as [ScoreKind, string][]) {
+    lists.set(kind, prepareList(score))
+    counts.set(kind, prepareCounts(score))
+  }
+  const statementsOf = <T>(map: Map<ScoreKind, T>, kind: ScoreKind): T => {
+    const statements = map.get(kind)
+    if (!statements) throw new Error(`no evaluation statements for ${kind}`)
+    return statements
+  }
+
+  const casePage = sortedStatements(
+    CASE_SORTABLE,
+    (orderBy) =>
+      db.prepare<[{ serviceItemId: string; shelfStatus: number; limit: number; offset: number }], CaseRow>(
+        `SELECT * FROM service_cases WHERE serviceItemId = @serviceItemId AND shelfStatus = @shelfStatus
+         ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
+      ),
+    'id',
+  )
+  const caseCount = db.prepare<[{ serviceItemId: string; shelfStatus: number }], { n: number }>(
+    'SELECT COUNT(*) AS n FROM service_cases WHERE serviceItemId = @serviceItemId AND shelfStatus = @shelfStatus',
+  )
+
+  return {
+    /** Newest first. */
+    page(scope: EvaluationScope, kind: ScoreKind, searchType: SearchType | null, limit: number, offset: number) {
+      const statements = statementsOf(lists, kind)
+      return {
+        rows: statements.rows.all({ ...scope, searchType, limit, offset }),
+        total: statements.total.get({ ...scope, searchType })?.n ?? 0,
+      }
+    },
+    counts(scope: EvaluationScope, kind: ScoreKind): EvaluationCounts {
+      const row = statementsOf(counts, kind).get(scope)
+      return row ?? { evaluateNum: 0, imgVideoNum: 0, goodReviewsNum: 0, mediumReviewsNum: 0, badReviewsNum: 0 }
+    },
+    /** Every evaluation of a staff member, newest first, for the staff cards. */
+    ofStaff(staffId: string): EvaluationRow[] {
+      const scope = { serviceItemId: null, shopUuid: null, shopEmployeeId: staffId }
+      return statementsOf(lists, 'staff').rows.all({ ...scope, searchType: null, limit: -1, offset: 0 })
+    },
+    casePage(serviceItemId: string, shelfStatus: number, order: SortOrder<CaseSortField> | null, limit: number, offset: number) {
+      return {
+        rows: casePage(order).all({ serviceItemId, shelfStatus, limit, offset }),
+        total: caseCount.get({ serviceItemId, shelfStatus })?.n ?? 0,
+      }
+    },
+  }
+}
+
+export type EvaluationRepository = ReturnType<typeof createEvaluationRepository>

@@ -1,0 +1,135 @@
+import type { Statement } from 'better-sqlite3'
+import type { Db } from '../db/database'
+import type { PlaceFilter } from '../http/place'
+import type { SortOrder } from '../http/sorting'
+import { registerDistanceFunction, type Point } from '../services/geo'
+import { applauseRate, placeParams, servesPlace, sortedStatements } from './sql'
+
+export interface ServiceItemRow {
+  id: string
+  shopUuid: string
+  categoryId: string
+  parentCategoryId: string
+  categoryName: string
+  serviceName: string
+  serviceImage: string
+  cover: string
+  serviceIntroduce: string
+  serviceType: string
+  salePrice: number
+  doorAmount: number
+  shelfStatus: number
+  createTime: string
+  /** Kilometres from the request's point to the shop; null without a point. */
+  distance: number | null
+  applauseRate: number
+  evaluateNum: number
+}
+
+export interface SpecRow {
+  id: string
+  itemId: string
+  spec: string
+  serviceAmount: number
+  servicePeopleNum: number
+}
+
+export interface ServiceItemFilter extends PlaceFilter {
+  point: Point | null
+  parentCategoryId: string | null
+  categoryId: string | null
+  shopUuid: string | null
+  /** Items of the staff member's shop in the categories the staff member serves. */
+  shopEmployeeId: string | null
+  /** Plain substring of the item name. */
+  serviceItemName: string | null
+}
+
+/** No filter at all: every listed item. */
+export const ANY_ITEM: ServiceItemFilter = {
+  provinceName: null,
+  cityName: null,
+  areaName: null,
+  point: null,
+  parentCategoryId: null,
+  categoryId: null,
+  shopUuid: null,
+  shopEmployeeId: null,
+  serviceItemName: null,
+}
+
+const SORTABLE = {
+  salePrice: 'i.salePrice',
+  reputationValue: 'sh.reputationValue',
+  distance: 'distance',
+  applauseRate: 'applauseRate',
+} as const
+export type ServiceItemSortField = keyof typeof SORTABLE
+export const SERVICE_ITEM_SORT_FIELDS = Object.keys(SORTABLE) as ServiceItemSortField[]
+
+type Bound = Omit<ServiceItemFilter, 'point'> & {
+  longitude: number | null
+  latitude: number | null
+  provinceName: string | null
+  cityName: string | null
+  areaName: string | null
+}
+
+const COLUMNS = `i.id, i.shopUuid, i.categoryId, c.parentId AS parentCategoryId, c.categoryName, i.serviceName, i.serviceImage,
+  i.cover, i.serviceIntroduce, i.serviceType, i.salePrice, i.doorAmount, i.shelfStatus, i.createTime,
+  distance_km(@longitude, @latitude, sh.longitude, sh.latitude) AS distance,
+  ${applauseRate('e.shopScore', 'e.serviceItemId = i.id')} AS applauseRate,
+  (SELECT COUNT(*) FROM evaluations e WHERE e.serviceItemId = i.id) AS evaluateNum`
+
+const FROM = `FROM service_items i
+  JOIN shops sh ON sh.uuid = i.shopUuid
+  JOIN service_categories c ON c.id = i.categoryId`
+
+// instr() keeps the name a plain text: "%" and "_" match themselves.
+const LISTED = `WHERE i.shelfStatus = 1
+  AND (@shopUuid IS NULL OR i.shopUuid = @shopUuid)
+  AND (@categoryId IS NULL OR i.categoryId = @categoryId)
+  AND (@parentCategoryId IS NULL OR c.parentId = @parentCategoryId)
+  AND (@serviceItemName IS NULL OR instr(lower(i.serviceName), lower(@serviceItemName)) > 0)
+  AND (@shopEmployeeId IS NULL OR EXISTS (SELECT 1 FROM staff st JOIN staff_categories sc ON sc.staffId = st.id
+    WHERE st.id = @shopEmployeeId AND st.shopUuid = i.shopUuid AND sc.categoryId = i.categoryId))
+  AND ${servesPlace('i.shopUuid')}`
+
+export function createServiceItemRepository(db: Db) {
+  registerDistanceFunction(db)
+  const pageOf = sortedStatements(
+    SORTABLE,
+    (orderBy) =>
+      db.prepare<[Bound & { limit: number; offset: number }], ServiceItemRow>(
+        `SELECT ${COLUMNS} ${FROM} ${LISTED} ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
+      ),
+    'i.sort, i.id',
+  )
+  const count = db.prepare<[Bound], { n: number }>(`SELECT COUNT(*) AS n ${FROM} ${LISTED}`)
+  const listed: Statement<[{ id: string; longitude: number | null; latitude: number | null }], ServiceItemRow> = db.prepare(
+    `SELECT ${COLUMNS} ${FROM} WHERE i.id = @id AND i.shelfStatus = 1`,
+  )
+  const specs = db.prepare<[string], SpecRow>(
+    'SELECT id, itemId, spec, serviceAmount, servicePeopleNum FROM service_specs WHERE itemId = ? ORDER BY sort, id',
+  )
+
+  const bound = (filter: ServiceItemFilter): Bound => {
+    const { point, ...rest } = filter
+    return { ...rest, ...placeParams(filter), longitude: point?.longitude ?? null, latitude: point?.latitude ?? null }
+  }
+
+  return {
+    /** One page of listed items; `limit` null reads every match. */
+    page(filter: ServiceItemFilter, order: SortOrder<ServiceItemSortField> | null, limit: number | null, offset = 0) {
+      const params = bound(filter)
+      return { rows: pageOf(order).all({ ...params, limit: limit ?? -1, offset }), total: count.get(params)?.n ?? 0 }
+    },
+    /** A listed item; items taken off the shelf are not found. */
+    find(id: string, point: Point | null): ServiceItemRow | undefined {
+      return listed.get({ id, longitude: point?.longitude ?? null, latitude: point?.latitude ?? null })
+    },
+    specs: (itemId: string): SpecRow[] => specs.all(itemId),
+  }
+}
+
+export type ServiceItemRepository = ReturnType<typeof createServiceItemRepository>
