@@ -459,6 +459,8 @@ describe('the detail tabs', () => {
     expect(entries.map((entry) => entry.find('.item__entry-text').text())).toEqual(['案例1', '案例2', '案例3'])
     expect(entries[0].findAll('.picture-album__picture')).toHaveLength(2)
     expect(entries[1].find('.picture-album').exists()).toBe(false)
+    await entries[0].findAll('.picture-album__picture')[1].trigger('click')
+    expect(fakeUni.state.recorded.previews).toEqual([{ urls: ['c1.png', 'c2.png'], current: 1 }])
     await page.wrapper.find('.item__cases .item__more').trigger('click')
     expect(opened()).toEqual(['/pagesService/item-case/item-case?id=2001'])
   })

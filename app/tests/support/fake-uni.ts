@@ -27,6 +27,7 @@ export interface Recorded {
   navigations: Array<{ kind: string; url?: string; delta?: number }>
   tabDots: Array<{ index: number; shown: boolean }>
   phoneCalls: string[]
+  previews: Array<{ urls: string[]; current?: number | string }>
 }
 
 type Callbacks<T> = { success?: (res: T) => void; fail?: (err: unknown) => void; complete?: () => void }
@@ -38,7 +39,7 @@ function settle<T>(options: Callbacks<T>, outcome: { ok: true; value: T } | { ok
 }
 
 export function emptyRecorded(): Recorded {
-  return { requests: [], uploads: [], toasts: [], modals: [], loading: [], navigations: [], tabDots: [], phoneCalls: [] }
+  return { requests: [], uploads: [], toasts: [], modals: [], loading: [], navigations: [], tabDots: [], phoneCalls: [], previews: [] }
 }
 
 export function createFakeUni() {
@@ -102,6 +103,7 @@ export function createFakeUni() {
     addInterceptor: () => undefined,
     setClipboardData: () => undefined,
     makePhoneCall: (options: { phoneNumber: string }) => void state.recorded.phoneCalls.push(options.phoneNumber),
+    previewImage: (options: { urls: string[]; current?: number | string }) => void state.recorded.previews.push({ urls: options.urls, current: options.current }),
     createSelectorQuery: () => ({
       in: () => api.createSelectorQuery(),
       select: () => ({ boundingClientRect: () => ({ exec: () => undefined }) }),
