@@ -5,6 +5,7 @@
 import { request, type Method } from './request'
 import type { AppInfo, Extra, LoginReply, PageParams, PageReply, Params, UserRecord } from './types'
 import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, ServiceItem, ServiceItemQuery, StaffRecord } from './records/catalogue'
+import type { AvailableCoupon, OrderAmounts, OrderRecord, PrepayReply, QuickRemark, SavedOrder, UpdatedOrder } from './records/order'
 
 export interface Operation<P, R> {
   (params?: P): Promise<R>
@@ -67,17 +68,17 @@ export const addSearchHistory = op('POST', '/user/search/history/add')
 export const clearSearchHistory = op('POST', '/user/search/history/clear')
 
 // Ordering and payment
-export const getRemarkList = op<Extra[]>('GET', '/user/remark/list')
-export const getMyCouponAvailableList = op<Extra[]>('GET', '/user/my/coupon/available/list')
-export const calcOrderAmount = op<Extra>('POST', '/user/order/calcAmount')
-export const saveOrder = op<Extra>('POST', '/user/order/add')
-export const prepayOrder = op<Extra>('POST', '/user/order/prepay')
-export const acceptPrepayOrder = op<Extra>('POST', '/user/my/order/accept/wxPay')
+export const getRemarkList = op<QuickRemark[]>('GET', '/user/remark/list')
+export const getMyCouponAvailableList = op<AvailableCoupon[]>('GET', '/user/my/coupon/available/list')
+export const calcOrderAmount = op<OrderAmounts>('POST', '/user/order/calcAmount')
+export const saveOrder = op<SavedOrder>('POST', '/user/order/add')
+export const prepayOrder = op<PrepayReply>('POST', '/user/order/prepay')
+export const acceptPrepayOrder = op<PrepayReply>('POST', '/user/my/order/accept/wxPay')
 
 // My orders and refunds
-export const getOrderPage = op<Page, Paged>('GET', '/user/my/order/page')
-export const getOrderDetail = op<Extra, Id>('GET', '/user/my/order/detail')
-export const updateOrder = op('POST', '/user/my/order/update')
+export const getOrderPage = op<PageReply<OrderRecord>, Paged>('GET', '/user/my/order/page')
+export const getOrderDetail = op<OrderRecord, Id>('GET', '/user/my/order/detail')
+export const updateOrder = op<UpdatedOrder>('POST', '/user/my/order/update')
 export const cancelOrder = op('POST', '/user/my/order/cancel')
 export const passOrder = op('POST', '/user/my/order/accept/pass')
 export const rejectOrder = op('POST', '/user/my/order/accept/reject')

@@ -14,6 +14,8 @@ export interface EnvConfig {
   USER_SIG_URL: string
   /** The sandbox's IM relay; when set, chat goes there instead of the cloud IM service. */
   IM_RELAY_URL: string
+  /** The sandbox's payment provider; when set, browser builds pay in its cashier. */
+  PAY_SANDBOX_URL: string
   /** Base of the pictures taken from the static asset host. */
   ASSET_URL: string
   PHONE_TOKEN_KEY: string
@@ -44,6 +46,7 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     SECRET_KEY: serverOnly('SECRET_KEY'),
     USER_SIG_URL: read('USER_SIG_URL'),
     IM_RELAY_URL: read('IM_RELAY_URL'),
+    PAY_SANDBOX_URL: stripSlash(read('PAY_SANDBOX_URL')),
     ASSET_URL: stripSlash(read('ASSET_URL')),
     PHONE_TOKEN_KEY: read('PHONE_TOKEN_KEY'),
     MAP_HOST: stripSlash(read('MAP_HOST')),
