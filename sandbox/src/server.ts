@@ -20,6 +20,7 @@ import { MERCHANT_IM_PREFIX, merchantSimulatorRoutes } from './routes/merchant-s
 import { mapRoutes } from './routes/map'
 import { orderRoutes } from './routes/orders'
 import { pendingRoutes } from './routes/pending'
+import { searchRoutes } from './routes/search'
 import { shopRoutes } from './routes/shops'
 import { ImHub } from './services/im-hub'
 import { systemClock, type Clock } from './time'
@@ -86,6 +87,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   appDataRoutes(router, ctx)
   catalogueRoutes(router, ctx)
   shopRoutes(router, ctx)
+  searchRoutes(router, ctx)
   orderRoutes(router, ctx)
   afterSalesRoutes(router, ctx)
   addressRoutes(router, ctx)

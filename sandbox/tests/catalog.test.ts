@@ -81,10 +81,10 @@ const CATALOG: Operation[] = [
   { name: 'getStaffEvaluatePage', method: 'GET', path: '/user/shop/user/evaluate/page', served: { params: () => ({ shopEmployeeId: '5101', searchType: 2 }) } },
   { name: 'getStaffEvaluateCount', method: 'GET', path: '/user/shop/user/evaluate/count', served: { params: () => ({ shopEmployeeId: '5101' }) } },
   // Search
-  { name: 'getSearchRecommendList', method: 'GET', path: '/user/search/recommend/list' },
-  { name: 'getSearchHistoryList', method: 'GET', path: '/user/search/history/list' },
-  { name: 'addSearchHistory', method: 'POST', path: '/user/search/history/add' },
-  { name: 'clearSearchHistory', method: 'POST', path: '/user/search/history/clear' },
+  { name: 'getSearchRecommendList', method: 'GET', path: '/user/search/recommend/list', served: {} },
+  { name: 'getSearchHistoryList', method: 'GET', path: '/user/search/history/list', served: { user: true } },
+  { name: 'addSearchHistory', method: 'POST', path: '/user/search/history/add', served: { user: true, params: () => ({ content: '保洁' }) } },
+  { name: 'clearSearchHistory', method: 'POST', path: '/user/search/history/clear', served: { user: true } },
   // Ordering and payment
   { name: 'getRemarkList', method: 'GET', path: '/user/remark/list', served: { params: () => ({ type: 'confirm_order' }) } },
   { name: 'getMyCouponAvailableList', method: 'GET', path: '/user/my/coupon/available/list' },

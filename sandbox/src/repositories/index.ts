@@ -4,6 +4,7 @@ import { createAppDataRepository } from './app-data'
 import { createCatalogueRepository } from './catalogue'
 import { createEvaluationRepository } from './evaluations'
 import { createImRepository } from './im'
+import { createSearchRepository } from './search'
 import { createServiceItemRepository } from './service-items'
 import { createShopRepository } from './shops'
 import { createSmsCodeRepository } from './sms-codes'
@@ -20,6 +21,7 @@ export function createRepositories(db: Db) {
     serviceItems: createServiceItemRepository(db),
     shops: createShopRepository(db),
     evaluations: createEvaluationRepository(db),
+    search: createSearchRepository(db),
     addresses: createAddressRepository(db),
     im: createImRepository(db),
   }

@@ -30,11 +30,6 @@ export const PENDING_OPERATIONS: readonly PendingOperation[] = [
 
   { group: 'app-data', name: 'getBaseList', method: 'GET', path: '/dev/config/sysBaseList' },
 
-  { group: 'search', name: 'getSearchRecommendList', method: 'GET', path: '/user/search/recommend/list' },
-  { group: 'search', name: 'getSearchHistoryList', method: 'GET', path: '/user/search/history/list' },
-  { group: 'search', name: 'addSearchHistory', method: 'POST', path: '/user/search/history/add' },
-  { group: 'search', name: 'clearSearchHistory', method: 'POST', path: '/user/search/history/clear' },
-
   { group: 'orders', name: 'getMyCouponAvailableList', method: 'GET', path: '/user/my/coupon/available/list' },
   { group: 'orders', name: 'calcOrderAmount', method: 'POST', path: '/user/order/calcAmount' },
   { group: 'orders', name: 'saveOrder', method: 'POST', path: '/user/order/add' },
