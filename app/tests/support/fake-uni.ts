@@ -28,6 +28,8 @@ export interface Recorded {
   tabDots: Array<{ index: number; shown: boolean }>
   phoneCalls: string[]
   previews: Array<{ urls: string[]; current?: number | string }>
+  /** The coordinate system of every position asked for. */
+  locations: string[]
 }
 
 type Callbacks<T> = { success?: (res: T) => void; fail?: (err: unknown) => void; complete?: () => void }
@@ -39,7 +41,7 @@ function settle<T>(options: Callbacks<T>, outcome: { ok: true; value: T } | { ok
 }
 
 export function emptyRecorded(): Recorded {
-  return { requests: [], uploads: [], toasts: [], modals: [], loading: [], navigations: [], tabDots: [], phoneCalls: [], previews: [] }
+  return { requests: [], uploads: [], toasts: [], modals: [], loading: [], navigations: [], tabDots: [], phoneCalls: [], previews: [], locations: [] }
 }
 
 export function createFakeUni() {
@@ -51,6 +53,8 @@ export function createFakeUni() {
     backend: (() => ({ body: { code: 200, msg: '', data: {} } })) as Backend,
     uploadReply: { data: '{"code":200,"msg":"","data":"https://files.example/pic.png"}' } as { data: string } | { fail: unknown },
     networkHandlers: [] as Array<(res: { isConnected: boolean }) => void>,
+    /** What `getLocation` answers: a position, or a refusal. */
+    position: { fail: { errMsg: 'getLocation:fail auth deny' } } as { longitude: number; latitude: number } | { fail: unknown },
   }
   const navigate = (kind: string) => (options: { url?: string; delta?: number } & Callbacks<unknown>) => {
     state.recorded.navigations.push({ kind, url: options.url, delta: options.delta })
@@ -102,6 +106,12 @@ export function createFakeUni() {
     onNetworkStatusChange: (handler: (res: { isConnected: boolean }) => void) => void state.networkHandlers.push(handler),
     addInterceptor: () => undefined,
     setClipboardData: () => undefined,
+    getLocation: (options: { type?: string } & Callbacks<{ longitude: number; latitude: number }>) => {
+      state.recorded.locations.push(options.type ?? 'wgs84')
+      const answer = state.position
+      if ('fail' in answer) settle(options, { ok: false, error: answer.fail })
+      else settle(options, { ok: true, value: { ...answer } })
+    },
     makePhoneCall: (options: { phoneNumber: string }) => void state.recorded.phoneCalls.push(options.phoneNumber),
     previewImage: (options: { urls: string[]; current?: number | string }) => void state.recorded.previews.push({ urls: options.urls, current: options.current }),
     createSelectorQuery: () => ({

@@ -1,0 +1,85 @@
+/**
+ * The map provider's web service: reverse geocoding and the around search. Its host and key are
+ * settings (`MAP_HOST`, `MAP_KEY`). Unlike the back end it shows no message on any failure: a
+ * failed transfer answers null, and the callers leave their screens as they were.
+ */
+import { envConfig } from '@/config/env'
+import type { Extra } from '@/api/types'
+import type { Position } from '@/utils/coordinates'
+import { isRecord, listOf } from '@/utils/reply-values'
+
+export const REGEO_PATH = '/v3/geocode/regeo'
+export const AROUND_PATH = '/v3/place/around'
+/** The service's category 商务住宅: residential and office buildings. */
+export const RESIDENTIAL_TYPES = '120000'
+export const AROUND_OFFSET = 10
+const TIMEOUT_MS = 15000
+
+/**
+ * One entry of `pois`. The service sends a value it does not have as an empty list, so
+ * every field is read through `placeText`.
+ */
+export interface PointOfInterest extends Extra {
+  pname: string
+  cityname: string
+  adname: string
+  name: string
+  address?: string | unknown[]
+  /** "longitude,latitude". */
+  location: string
+}
+
+export interface StreetNumber extends Extra {
+  street?: unknown
+  number?: unknown
+  location?: unknown
+}
+
+export interface AddressComponent extends Extra {
+  province?: unknown
+  city?: unknown
+  district?: unknown
+  township?: unknown
+  streetNumber?: StreetNumber
+}
+
+export interface Regeocode extends Extra {
+  formatted_address?: unknown
+  addressComponent?: AddressComponent
+}
+
+/** A position as the service's `location`: longitude cut to 10 characters, latitude to 9. */
+export function cutPosition({ longitude, latitude }: Position): string {
+  return `${String(longitude).slice(0, 10)},${String(latitude).slice(0, 9)}`
+}
+
+/** The reply body, or undefined when the transfer failed. */
+function get(path: string, query: Record<string, string | number>): Promise<unknown> {
+  return new Promise((resolve) => {
+    uni.request({
+      url: envConfig.MAP_HOST + path,
+      method: 'GET',
+      data: { key: envConfig.MAP_KEY, ...query },
+      timeout: TIMEOUT_MS,
+      success: (res) => resolve(res.statusCode === 200 ? res.data : undefined),
+      fail: () => resolve(undefined),
+    })
+  })
+}
+
+/** The `regeocode` of a position; null when the transfer failed or the reply's `status` is not "1". */
+export async function reverseGeocode(position: Position): Promise<Regeocode | null> {
+  const reply = await get(REGEO_PATH, { location: cutPosition(position) })
+  if (!isRecord(reply) || reply.status !== '1' || !isRecord(reply.regeocode)) return null
+  return reply.regeocode as Regeocode
+}
+
+/**
+ * Residential places around `location` matching `keywords`, the first ten, in the order of the
+ * reply; a reply without `pois` gives none. Null when the transfer failed.
+ */
+export async function searchAround(location: string, keywords: string): Promise<PointOfInterest[] | null> {
+  const reply = await get(AROUND_PATH, { location, keywords, types: RESIDENTIAL_TYPES, offset: AROUND_OFFSET })
+  if (reply === undefined) return null
+  return isRecord(reply) ? listOf<PointOfInterest>(reply.pois) : []
+}
