@@ -3,7 +3,6 @@
  * an entry is removed when its page is built.
  */
 export const PENDING_PAGES: readonly string[] = [
-  'pages/tabbar/home',
   'pages/tabbar/message',
   'pages/tabbar/service',
   'pages/tabbar/my',
