@@ -6,6 +6,7 @@ import { request, type Method } from './request'
 import type { AppInfo, Extra, LoginReply, PageParams, PageReply, Params, UserRecord } from './types'
 import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, ServiceItem, ServiceItemQuery, StaffRecord } from './records/catalogue'
 import type { AvailableCoupon, OrderAmounts, OrderRecord, PrepayReply, QuickRemark, SavedOrder, UpdatedOrder } from './records/order'
+import type { AddressForm, AddressListQuery, AddressQuery, AddressRecord, RegionNode } from './records/address'
 
 export interface Operation<P, R> {
   (params?: P): Promise<R>
@@ -42,7 +43,7 @@ export const getAppInfo = op<AppInfo>('GET', '/dev/operate/app/detail')
 export const getAppVersion = op<AppInfo>('GET', '/dev/operate/app/version/detail')
 export const copywriting = op<Extra>('GET', '/dev/operate/copywriting/detail')
 export const getBasicConfig = op<Extra[]>('GET', '/dev/config/list')
-export const getCityList = op<Extra[]>('GET', '/dev/city/tree')
+export const getCityList = op<RegionNode[]>('GET', '/dev/city/tree')
 
 // Service catalogue
 export const getServiceCategoryList = op<ServiceCategory[]>('GET', '/user/service/category/list')
@@ -109,11 +110,11 @@ export const applyWithdraw = op('POST', '/user/my/withdrawal/apply')
 export const getWithdrawRecordPage = op<Page, Paged>('GET', '/user/my/withdrawal/apply/page')
 
 // Addresses
-export const getAddressList = op<Extra[]>('GET', '/user/address/list')
-export const getAddressDetail = op<Extra, Id>('GET', '/user/address/detail')
-export const addAddress = op('POST', '/user/address/add')
-export const editAddress = op('POST', '/user/address/edit')
-export const delAddress = op('POST', '/user/address/delete')
+export const getAddressList = op<AddressRecord[], AddressListQuery>('GET', '/user/address/list')
+export const getAddressDetail = op<AddressRecord, AddressQuery>('GET', '/user/address/detail')
+export const addAddress = op<string, AddressForm>('POST', '/user/address/add')
+export const editAddress = op<unknown, AddressRecord>('POST', '/user/address/edit')
+export const delAddress = op<unknown, AddressQuery>('POST', '/user/address/delete')
 
 // Invitation
 export const getInvite = op<Extra>('GET', '/user/invite/detail')

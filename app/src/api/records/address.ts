@@ -31,9 +31,10 @@ export interface AddressRecord extends AddressForm, Extra {
 
 export type AddressQuery = { id: string | number } & Params
 
+/** The address book sends the newest-first order; the other screens send nothing. */
 export interface AddressListQuery extends Params {
-  sortField: 'createTime'
-  sortOrder: 'DESCEND'
+  sortField?: 'createTime'
+  sortOrder?: 'DESCEND'
 }
 
 /** A node of the region tree (`getCityList`): a province, city or district. */
