@@ -1,0 +1,134 @@
+// How long a phone on a slow network waits for the first service card of the
+// home tab, and how much JavaScript it loads before that card.
+//
+// Conditions (Lighthouse's mobile defaults): Chromium with a 4x CPU slowdown and
+// Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up), a cold cache in a fresh
+// browser context per run, against a sandbox started on a free port with a
+// throw-away data folder, as the browser tests do. Run: npm -w e2e run bench
+// (after npm --prefix app run build:h5). Optional: BENCH_RUNS (default 5).
+import fs from 'node:fs'
+import { rm } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium, newPhoneContext } from '../support/browser'
+import { H5_INDEX, SANDBOX_MAIN, freePort, makeDataDir, startServer, tsxCommand, type RunningServer } from '../support/server'
+
+const CPU_SLOWDOWN = 4
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  // DevTools takes bytes per second; Lighthouse's 1.6 Mbps and 750 Kbps are counted in 1024s.
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
+const CARD = '.service-item'
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5)
+
+interface RunResult {
+  firstCardMs: number
+  scripts: string[]
+}
+
+/**
+ * Records, in the page, the moment the first card is laid out inside the viewport and painted.
+ * Written as text: a transpiled function could carry helpers the page does not have.
+ */
+const WATCH_FIRST_CARD = `(() => {
+  const check = () => {
+    const card = document.querySelector(${JSON.stringify(CARD)})
+    const box = card && card.getBoundingClientRect()
+    if (box && box.height > 0 && box.top < window.innerHeight) {
+      // The next frame's callback runs after the frame holding the card was painted.
+      requestAnimationFrame(() => { window.__firstCardMs = performance.now() })
+      return
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+})()`
+
+async function measure(browser: Browser, origin: string): Promise<RunResult> {
+  const { context } = await newPhoneContext(browser, origin)
+  try {
+    const page: Page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.clearBrowserCache')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.addInitScript(WATCH_FIRST_CARD)
+    await page.goto(`${origin}/user/`, { waitUntil: 'commit' })
+    await page.waitForFunction('window.__firstCardMs !== undefined', undefined, { timeout: 120_000 })
+    const firstCardMs = (await page.evaluate('window.__firstCardMs')) as number
+    const loaded = (await page.evaluate(
+      "performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, responseEnd: entry.responseEnd }))",
+    )) as Array<{ name: string; responseEnd: number }>
+    const scripts = loaded.filter((entry) => entry.responseEnd <= firstCardMs && new URL(entry.name).pathname.endsWith('.js')).map((entry) => entry.name)
+    return { firstCardMs, scripts }
+  } finally {
+    await context.close()
+  }
+}
+
+const gzipCache = new Map<string, { raw: number; gzip: number }>()
+
+async function sizeOf(url: string): Promise<{ raw: number; gzip: number }> {
+  const known = gzipCache.get(url)
+  if (known) return known
+  const body = Buffer.from(await (await fetch(url)).arrayBuffer())
+  const size = { raw: body.length, gzip: gzipSync(body, { level: 9 }).length }
+  gzipCache.set(url, size)
+  return size
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
+}
+
+async function main(): Promise<void> {
+  if (!fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
+  const dataDir = await makeDataDir()
+  let server: RunningServer | undefined
+  let browser: Browser | undefined
+  try {
+    const [command, args] = tsxCommand(SANDBOX_MAIN)
+    server = await startServer(command, args, {
+      ...process.env,
+      SANDBOX_HOST: '127.0.0.1',
+      SANDBOX_PORT: String(await freePort()),
+      SANDBOX_DATA_DIR: dataDir,
+    })
+    browser = await launchChromium()
+    console.log(`Home tab, first service card: ${RUNS} cold runs, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
+    const times: number[] = []
+    let lastScripts: string[] = []
+    for (let run = 1; run <= RUNS; run++) {
+      const result = await measure(browser, server.origin)
+      const sizes = await Promise.all(result.scripts.map(sizeOf))
+      const gzip = sizes.reduce((sum, size) => sum + size.gzip, 0)
+      times.push(result.firstCardMs)
+      lastScripts = result.scripts
+      console.log(`  run ${run}: first card after ${Math.round(result.firstCardMs)} ms; ${result.scripts.length} scripts before it, ${kb(gzip)} gzip`)
+    }
+    const sizes = await Promise.all(lastScripts.map(sizeOf))
+    console.log('JavaScript loaded before the first card (last run):')
+    lastScripts.forEach((url, index) => console.log(`  ${new URL(url).pathname}  ${kb(sizes[index]!.raw)} raw, ${kb(sizes[index]!.gzip)} gzip`))
+    const totalGzip = sizes.reduce((sum, size) => sum + size.gzip, 0)
+    const totalRaw = sizes.reduce((sum, size) => sum + size.raw, 0)
+    console.log(`Median time from navigation to the first service card: ${Math.round(median(times))} ms (min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))})`)
+    console.log(`JavaScript before it: ${kb(totalGzip)} gzip (${kb(totalRaw)} raw) in ${lastScripts.length} files`)
+  } finally {
+    await browser?.close()
+    await server?.kill()
+    await rm(dataDir, { recursive: true, force: true })
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})
