@@ -220,5 +220,4 @@ describe('the whole catalog answers with envelopes', () => {
       expect(reply.envelope.code).toBe(401)
     },
   )
-
 })
