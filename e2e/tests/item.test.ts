@@ -1,0 +1,98 @@
+// Booking from a service item page in a phone browser against the real sandbox: the spec changes
+// the price, a logged-out booking opens the login screen, and after logging in on it the same
+// item page books into order confirmation with the chosen shop, item, spec and staff.
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
+import { launchChromium, newPhoneContext } from '../support/browser'
+import { LOGIN_PAGE, loginBySmsCode, pageOf } from '../support/login-screen'
+
+const ITEM_PAGE = 'pagesService/item/item'
+const ORDER_PAGE = 'pagesService/order/order'
+
+/** A seeded fixed-price item: door fee 30, specs 挂机 89, 柜机 129, 中央空调(单出风口) 99, one staff member each. */
+const AIR_CONDITIONER = {
+  id: '9004',
+  shopUuid: 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f602',
+  categoryId: '2001',
+  firstSpecId: '900401',
+  staffId: '5201',
+  staffName: '刘志强',
+}
+
+describe('booking a service item', () => {
+  const origin = inject('sandboxOrigin')
+  let browser: Browser
+  let context: BrowserContext
+  let page: Page
+  let pageErrors: string[]
+
+  const itemPage = () => pageOf(page, ITEM_PAGE)
+  const orderButton = () => itemPage().locator('.item__order')
+  const buttonPrice = () => itemPage().locator('.item__order-price')
+  const staffCard = (name: string) => itemPage().locator('.item__staff .staff-check-card', { hasText: name })
+
+  beforeAll(async () => {
+    browser = await launchChromium()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    context = (await newPhoneContext(browser, origin)).context
+    page = await context.newPage()
+    pageErrors = []
+    page.on('pageerror', (error) => pageErrors.push(error.message))
+  })
+  afterEach(async () => {
+    await context?.close()
+  })
+
+  it('prices the chosen spec, sends a logged-out booking to the login screen, and books after the login', async () => {
+    await page.goto(`${origin}/user/#/${ITEM_PAGE}?id=${AIR_CONDITIONER.id}`)
+    await itemPage().locator('.item__name', { hasText: '空调清洗' }).waitFor({ state: 'visible' })
+    const tags = itemPage().locator('.item__spec')
+    await expect.poll(() => tags.locator('.item__spec-price').allInnerTexts()).toEqual(['￥119', '￥159', '￥129'])
+    expect(await buttonPrice().innerText()).toBe('￥119')
+
+    await tags.nth(1).tap()
+    await expect.poll(() => buttonPrice().innerText()).toBe('￥159')
+
+    await orderButton().tap()
+    await page.getByText('必选1名家政师', { exact: true }).waitFor({ state: 'visible' })
+    expect(new URL(page.url()).hash).toBe(`#/${ITEM_PAGE}?id=${AIR_CONDITIONER.id}`)
+
+    await staffCard(AIR_CONDITIONER.staffName).locator('.wd-checkbox').tap()
+    await staffCard(AIR_CONDITIONER.staffName).locator('.wd-checkbox.is-checked').waitFor({ state: 'visible' })
+    expect(await itemPage().locator('.item__staff-count').innerText()).toBe('(必选 1/1)')
+
+    // Logged out: one-tap login does not exist on H5, so the login screen opens over the item.
+    await orderButton().tap()
+    await pageOf(page, LOGIN_PAGE).waitFor({ state: 'visible' })
+
+    const login = await loginBySmsCode(page)
+    expect(login, login.msg).toMatchObject({ code: 200, data: { token: expect.any(String) } })
+    // The login screen goes back to the page under it: the item page, not the home tab.
+    await pageOf(page, LOGIN_PAGE).waitFor({ state: 'detached' })
+    await itemPage().waitFor({ state: 'visible' })
+    expect(new URL(page.url()).hash).toBe(`#/${ITEM_PAGE}?id=${AIR_CONDITIONER.id}`)
+    // Showing again selects the first spec; the ticked staff member stays ticked.
+    await expect.poll(() => buttonPrice().innerText()).toBe('￥119')
+    await staffCard(AIR_CONDITIONER.staffName).locator('.wd-checkbox.is-checked').waitFor({ state: 'visible' })
+
+    await orderButton().tap()
+    await page.waitForURL((url) => url.hash.startsWith(`#/${ORDER_PAGE}?`))
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect([...query.entries()]).toEqual([
+      ['shopUuid', AIR_CONDITIONER.shopUuid],
+      ['orderType', 'fix_price'],
+      ['categoryId', AIR_CONDITIONER.categoryId],
+      ['itemId', AIR_CONDITIONER.id],
+      ['specId', AIR_CONDITIONER.firstSpecId],
+      ['staffIds', AIR_CONDITIONER.staffId],
+      ['currentDayIndex', '0'],
+      ['currentTimeIndex', 'null'],
+    ])
+    await pageOf(page, ORDER_PAGE).waitFor({ state: 'visible' })
+    expect(pageErrors).toEqual([])
+  })
+})
