@@ -50,7 +50,6 @@ export const PENDING_PAGES: readonly string[] = [
   'pagesService/complaint/complaint',
   'pagesService/evaluate/evaluate',
   'pagesService/staff/staff',
-  'pagesService/order/order',
   'pagesService/move_address/move_address',
   'pagesService/update/update',
   'pagesService/item-evaluate/item-evaluate',
