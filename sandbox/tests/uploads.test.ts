@@ -68,6 +68,14 @@ describe('file upload', () => {
     expect(res.rawPayload).toEqual(PNG)
   })
 
+  it('takes a file of almost 10 MB', async () => {
+    const data = Buffer.alloc(10 * 1024 * 1024 - 1024, 1)
+    const reply = await upload({ filename: 'long.m4a', type: 'audio/mp4', data })
+    expect(reply.envelope.code).toBe(200)
+    const name = STORED_URL.exec(reply.envelope.data as string)?.[1]
+    expect(fs.statSync(path.join(uploadsDir(), `${name}.m4a`)).size).toBe(data.length)
+  })
+
   it('gives two uploads of the same name two different files', async () => {
     const first = (await upload({ filename: 'same.png' })).envelope.data
     const second = (await upload({ filename: 'same.png' })).envelope.data
