@@ -432,7 +432,7 @@ describe('the detail tabs', () => {
     replies.evaluations = { records: [evaluation(1, 'p1.png,p2.png,p3.png'), evaluation(2, 'q.png'), evaluation(3), evaluation(4)] }
     const page = await openItem()
     await page.wrapper.findAll('.item__tab')[3].trigger('click')
-    expect(page.wrapper.find('.item__evaluations .item__heading-title').text()).toBe('客户评价(4)')
+    expect(page.wrapper.find('.item__evaluations .item__heading').text()).toMatch(/^客户评价\s*4/)
     const entries = page.wrapper.findAll('.item__evaluation')
     expect(entries.map((entry) => entry.find('.item__author-name').text())).toEqual(['顾客1', '顾客2', '顾客3'])
     expect(entries[0].find('.item__author-time').text()).toBe('提交于2025-05-01 10:00:00')
@@ -447,7 +447,7 @@ describe('the detail tabs', () => {
   it('without evaluations shows "暂无客户评价" and no count', async () => {
     const page = await openItem()
     await page.wrapper.findAll('.item__tab')[3].trigger('click')
-    expect(page.wrapper.find('.item__evaluations .item__heading-title').text()).toBe('客户评价')
+    expect(page.wrapper.find('.item__evaluations .item__heading-count').exists()).toBe(false)
     expect(page.wrapper.find('.item__evaluations').text()).toContain('暂无客户评价')
   })
 
