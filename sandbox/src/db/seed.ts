@@ -1,5 +1,6 @@
 import { appInfo, appVersions, configEntries, copywritings } from '../../seeds/app'
 import { categories } from '../../seeds/catalogue'
+import { demoCoupons } from '../../seeds/coupons'
 import { demoUser, reasonLists } from '../../seeds/lists'
 import { regions } from '../../seeds/regions'
 import { searchRecommendations } from '../../seeds/search'
@@ -7,6 +8,7 @@ import { serviceItems } from '../../seeds/service-items'
 import { shops } from '../../seeds/shops'
 import { hashPasswordSync } from '../services/password'
 import { formatTime } from '../time'
+import { seedCoupons } from './seed-coupons'
 import type { Db } from './database'
 import type { CategorySeed, MerchantUserSeed, RegionSeed } from './seed-types'
 
@@ -33,6 +35,7 @@ export function seedIfEmpty(db: Db, demo: SeedAccount, now: number): boolean {
     seedCatalogue(db)
     seedSearch(db)
     seedDemoUser(db, demo, now)
+    seedCoupons(db, demo.phone, demoCoupons, now)
     db.prepare('INSERT INTO sandbox_meta (key, value) VALUES (?, ?)').run(SEEDED_KEY, new Date(now).toISOString())
   })()
   return true
