@@ -16,10 +16,12 @@ import { catalogueRoutes } from './routes/catalogue'
 import { fileRoutes } from './routes/files'
 import { imRoutes } from './routes/im'
 import { imRelayRoutes } from './routes/im-relay'
+import { merchantOrderRoutes } from './routes/merchant-orders'
 import { MERCHANT_IM_PREFIX, merchantSimulatorRoutes } from './routes/merchant-sim'
 import { mapRoutes } from './routes/map'
 import { orderRoutes } from './routes/orders'
 import { pendingRoutes } from './routes/pending'
+import { sandboxPayRoutes } from './routes/sandbox-pay'
 import { searchRoutes } from './routes/search'
 import { shopRoutes } from './routes/shops'
 import { ImHub } from './services/im-hub'
@@ -99,6 +101,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   imRelayRoutes(app, ctx, imHub)
   merchantSimulatorRoutes(app, ctx, imHub)
   mapRoutes(app, settings)
+  await merchantOrderRoutes(app, ctx)
+  await sandboxPayRoutes(app, ctx)
 
   await staticFiles(app, settings)
 

@@ -1,12 +1,20 @@
 import { createCipheriv } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSandbox, toReply, type Sandbox } from './helpers'
+import { cleaningForm, customer, detail, orderIn, SPEC } from './order-fixtures'
 
 /** What a served operation needs from the fixture to answer code 200. */
 interface Fixture {
   settings: Sandbox['settings']
   addressId: string
   spareAddressId: string
+  /** An unpaid order, one to cancel with a cancel reason, and acceptance requests with and without an additional payment. */
+  orders: { unpaid: string; toCancel: string; cancelReasonId: string; paidAccept: OpenAccept; freeAccept: OpenAccept; rejectReasonId: string }
+}
+
+interface OpenAccept {
+  orderId: string
+  acceptId: string
 }
 
 type Params = (f: Fixture) => Record<string, unknown>
@@ -87,18 +95,26 @@ const CATALOG: Operation[] = [
   { name: 'clearSearchHistory', method: 'POST', path: '/user/search/history/clear', served: { user: true } },
   // Ordering and payment
   { name: 'getRemarkList', method: 'GET', path: '/user/remark/list', served: { params: () => ({ type: 'confirm_order' }) } },
-  { name: 'getMyCouponAvailableList', method: 'GET', path: '/user/my/coupon/available/list' },
-  { name: 'calcOrderAmount', method: 'POST', path: '/user/order/calcAmount' },
-  { name: 'saveOrder', method: 'POST', path: '/user/order/add' },
-  { name: 'prepayOrder', method: 'POST', path: '/user/order/prepay' },
-  { name: 'acceptPrepayOrder', method: 'POST', path: '/user/my/order/accept/wxPay' },
+  { name: 'getMyCouponAvailableList', method: 'GET', path: '/user/my/coupon/available/list', served: { user: true } },
+  { name: 'calcOrderAmount', method: 'POST', path: '/user/order/calcAmount', served: { user: true, params: () => ({ serviceItemSpecId: SPEC.cleaning }) } },
+  { name: 'saveOrder', method: 'POST', path: '/user/order/add', served: { user: true, params: () => cleaningForm() } },
+  { name: 'prepayOrder', method: 'POST', path: '/user/order/prepay', served: { user: true, params: (f) => ({ id: f.orders.unpaid, payType: 'wx_pay' }) } },
+  { name: 'acceptPrepayOrder', method: 'POST', path: '/user/my/order/accept/wxPay', served: { user: true, params: (f) => ({ id: f.orders.paidAccept.acceptId, payAmount: 30, payType: 'ali_pay' }) } },
   // My orders and refunds
-  { name: 'getOrderPage', method: 'GET', path: '/user/my/order/page' },
-  { name: 'getOrderDetail', method: 'GET', path: '/user/my/order/detail' },
-  { name: 'updateOrder', method: 'POST', path: '/user/my/order/update' },
-  { name: 'cancelOrder', method: 'POST', path: '/user/my/order/cancel' },
-  { name: 'passOrder', method: 'POST', path: '/user/my/order/accept/pass' },
-  { name: 'rejectOrder', method: 'POST', path: '/user/my/order/accept/reject' },
+  { name: 'getOrderPage', method: 'GET', path: '/user/my/order/page', served: { user: true, params: () => ({ current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' }) } },
+  { name: 'getOrderDetail', method: 'GET', path: '/user/my/order/detail', served: { user: true, params: (f) => ({ id: f.orders.unpaid }) } },
+  { name: 'updateOrder', method: 'POST', path: '/user/my/order/update', served: { user: true, params: (f) => ({ id: f.orders.unpaid }) } },
+  { name: 'cancelOrder', method: 'POST', path: '/user/my/order/cancel', served: { user: true, params: (f) => ({ id: f.orders.toCancel, cancelReasonId: f.orders.cancelReasonId }) } },
+  { name: 'passOrder', method: 'POST', path: '/user/my/order/accept/pass', served: { user: true, params: (f) => ({ id: f.orders.freeAccept.acceptId, serviceOrderAcceptId: '' }) } },
+  {
+    name: 'rejectOrder',
+    method: 'POST',
+    path: '/user/my/order/accept/reject',
+    served: {
+      user: true,
+      params: (f) => ({ id: f.orders.paidAccept.orderId, serviceOrderAcceptId: f.orders.paidAccept.acceptId, acceptRejectReasonId: f.orders.rejectReasonId, acceptDescription: '', acceptFile: '' }),
+    },
+  },
   { name: 'getOrderSettingList', method: 'GET', path: '/user/order/setting/list', served: { params: () => ({ category: 'refund_reason' }) } },
   { name: 'refundOrderValidate', method: 'POST', path: '/user/my/order/refund/validate' },
   { name: 'refundOrder', method: 'POST', path: '/user/my/order/refund' },
@@ -184,8 +200,22 @@ beforeAll(async () => {
     const reply = await sb.call('POST', '/user/address/add', address, token)
     return reply.envelope.data as string
   }
-  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add() }
+  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add(), orders: await orderFixture(sb, token) }
 })
+
+async function orderFixture(sandbox: Sandbox, customerToken: string): Promise<Fixture['orders']> {
+  const demo = customer(sandbox, customerToken)
+  const openAccept = async (orderId: string): Promise<OpenAccept> => ({ orderId, acceptId: String((await detail(demo, orderId)).pendingServiceOrderAcceptId) })
+  const reason = async (query: Record<string, string>) => (await demo.ok<{ id: string }[]>('GET /user/order/setting/list', query))[0]?.id ?? ''
+  return {
+    unpaid: await orderIn(sandbox, demo, 'pending_pay'),
+    toCancel: await orderIn(sandbox, demo, 'pending_quotation'),
+    cancelReasonId: await reason({ category: 'order_cancel', type: 'customer' }),
+    paidAccept: await openAccept(await orderIn(sandbox, demo, 'pending_accept', { attachPaymentAmount: 30, paymentRemark: '加购' })),
+    freeAccept: await openAccept(await orderIn(sandbox, demo, 'pending_accept')),
+    rejectReasonId: await reason({ category: 'accept_reject_reason' }),
+  }
+}
 afterAll(() => sb.close())
 
 describe('the whole catalog answers with envelopes', () => {

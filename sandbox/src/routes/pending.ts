@@ -30,18 +30,6 @@ export const PENDING_OPERATIONS: readonly PendingOperation[] = [
 
   { group: 'app-data', name: 'getBaseList', method: 'GET', path: '/dev/config/sysBaseList' },
 
-  { group: 'orders', name: 'getMyCouponAvailableList', method: 'GET', path: '/user/my/coupon/available/list' },
-  { group: 'orders', name: 'calcOrderAmount', method: 'POST', path: '/user/order/calcAmount' },
-  { group: 'orders', name: 'saveOrder', method: 'POST', path: '/user/order/add' },
-  { group: 'orders', name: 'prepayOrder', method: 'POST', path: '/user/order/prepay' },
-  { group: 'orders', name: 'acceptPrepayOrder', method: 'POST', path: '/user/my/order/accept/wxPay' },
-  { group: 'orders', name: 'getOrderPage', method: 'GET', path: '/user/my/order/page' },
-  { group: 'orders', name: 'getOrderDetail', method: 'GET', path: '/user/my/order/detail' },
-  { group: 'orders', name: 'updateOrder', method: 'POST', path: '/user/my/order/update' },
-  { group: 'orders', name: 'cancelOrder', method: 'POST', path: '/user/my/order/cancel' },
-  { group: 'orders', name: 'passOrder', method: 'POST', path: '/user/my/order/accept/pass' },
-  { group: 'orders', name: 'rejectOrder', method: 'POST', path: '/user/my/order/accept/reject' },
-
   { group: 'refunds', name: 'refundOrderValidate', method: 'POST', path: '/user/my/order/refund/validate' },
   { group: 'refunds', name: 'refundOrder', method: 'POST', path: '/user/my/order/refund' },
   { group: 'refunds', name: 'getOrderFefundList', method: 'GET', path: '/user/my/order/refund/page' },

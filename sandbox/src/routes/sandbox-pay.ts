@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify'
+import type { AppContext } from '../context'
+import { badInput, ok, refused } from '../http/envelope'
+import { p, schema } from '../http/params'
+import { yuanText } from '../services/order-amount'
+import { orderDeps } from '../services/order-deps'
+import { settleTrade, SETTLE_PATH, type Outcome } from '../services/payments'
+import { envelopeScope } from './sandbox-scope'
+
+/**
+ * The sandbox payment provider: what a provider's cashier calls to report how the customer left
+ * it, and the trade it shows. The app itself never reports a payment outcome to the marketplace.
+ */
+export const PAY_PREFIX = '/sandbox/pay'
+
+/** The provider's own words and the cashier's short ones. */
+const OUTCOMES: Record<string, Outcome> = { paid: 'paid', success: 'paid', cancelled: 'cancelled', cancel: 'cancelled' }
+
+const tradeNo = p.text(undefined, { max: 64, missing: '缺少交易号' })
+const settleSchema = schema({ tradeNo, outcome: p.text(undefined, { max: 16, missing: '缺少支付结果' }) })
+const tradeSchema = schema({ tradeNo })
+
+export async function sandboxPayRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const deps = orderDeps(ctx)
+  await envelopeScope(app, (scope) => {
+    scope.post(SETTLE_PATH, async (request) => {
+      const params = settleSchema.parse(request.body)
+      const outcome = OUTCOMES[params.outcome]
+      if (!outcome) throw badInput('支付结果只能是 paid（success）或 cancelled（cancel）')
+      return ok(settleTrade(deps, params.tradeNo, outcome))
+    })
+
+    scope.get(`${PAY_PREFIX}/trade`, async (request) => {
+      const params = tradeSchema.parse(request.query)
+      const trade = deps.orders.trade(params.tradeNo)
+      const order = trade ? deps.orders.byId(trade.orderId) : undefined
+      if (!trade || !order) throw refused('交易不存在')
+      return ok({
+        tradeNo: trade.tradeNo,
+        purpose: trade.purpose,
+        payType: trade.payType,
+        amount: yuanText(trade.amount),
+        status: trade.status,
+        orderId: String(order.id),
+        orderNo: order.orderNo,
+        subject: order.serviceItemName,
+        createTime: trade.createTime,
+        settleTime: trade.settleTime,
+      })
+    })
+  })
+}
