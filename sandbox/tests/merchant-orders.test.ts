@@ -167,7 +167,7 @@ describe('acceptance in stages', () => {
   })
 })
 
-describe('the merchant listing', () => {
+describe('the merchant listing and page', () => {
   it('lists every customer’s orders with the steps open to each, without the service code', async () => {
     const quoted = await orderIn(sb, demo, 'pending_quotation')
     const other = customer(sb, await sb.login('13500000021'))
@@ -182,5 +182,14 @@ describe('the merchant listing', () => {
     expect(orders[0]?.customer.phone).toBe('13500000021')
     const filtered = await get(sb, '/sandbox/merchant/orders', { status: 'pending_quotation' })
     expect((filtered.envelope.data as { id: string }[]).map((o) => o.id)).toEqual([quoted])
+  })
+
+  it('draws the orders on a page with every value escaped', async () => {
+    await demo.ok('/user/order/add', cleaningForm({ orderType: 'bargaining', serviceItemSpecId: '900301', shopEmployeeIds: [STAFF.first, STAFF.second], address: '<img src=x onerror="alert(1)">&' }))
+    const res = await sb.app.inject({ method: 'GET', url: '/sandbox/merchant/' })
+    expect(res.headers['content-type']).toMatch(/^text\/html/)
+    expect(res.body).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;')
+    expect(res.body).not.toContain('<img src=x')
+    expect(res.body).toContain('data-action="/sandbox/merchant/orders/quote"')
   })
 })

@@ -8,6 +8,7 @@ import type { OrderRow, OrderStatus } from '../repositories/orders'
 import { toFen } from '../services/order-amount'
 import { anyOrder, orderDeps, type OrderDeps } from '../services/order-deps'
 import { assignStaff, expireUnpaidOrders, quoteOrder, requestAcceptance, startService } from '../services/order-flow'
+import { merchantPage } from './merchant-page'
 import { idList, statusFilter } from './order-params'
 import { orderRecord, type OrderRecord } from './order-views'
 import { envelopeScope } from './sandbox-scope'
@@ -126,5 +127,12 @@ export async function merchantOrderRoutes(app: FastifyInstance, ctx: AppContext)
       return ok(merchantView(deps, ctx, anyOrder(deps, params.id), urlsOf(request)))
     })
     for (const add of scopeRoutes) add(scope)
+
+    // A plain page over the same steps, for trying an order through by hand.
+    scope.get(`${MERCHANT_ORDERS_PREFIX}/`, async (request, reply) => {
+      const params = listSchema.parse(request.query)
+      const orders = list({ status: params.status ?? null, shopUuid: null }, urlsOf(request))
+      return reply.type('text/html; charset=utf-8').send(merchantPage(orders, params.status ?? null))
+    })
   })
 }
