@@ -5,15 +5,12 @@
 import type { Browser, BrowserContext, Page, WebSocket } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest'
 import { launchChromium, newPhoneContext } from '../support/browser'
+import { DEMO_PHONE, FIXED_SMS_CODE, LOGIN_PAGE as LOGIN, nextEnvelope, type Envelope } from '../support/login-screen'
 
-const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'parvela123'
-/** The code the sandbox always accepts (SANDBOX_SMS_CODE). */
-const FIXED_SMS_CODE = '123456'
 const SIGNED_OUT_ELSEWHERE = '账号已被其他人使用或登录'
 
 const HOME = 'pages/tabbar/home'
-const LOGIN = 'pagesLogin/login/login'
 
 const origin = inject('sandboxOrigin')
 let browser: Browser
@@ -115,16 +112,6 @@ async function expectLoginOverHome(page: Page): Promise<void> {
   expect(['/', `/${HOME}`]).toContain(entry?.back)
 }
 
-function isApiCall(url: string, path: string): boolean {
-  return new URL(url).pathname === `/api${path}`
-}
-
-/** Resolves with the envelope of the next reply to an /api operation. */
-async function nextEnvelope(page: Page, path: string): Promise<{ code: number; msg: string; data: unknown }> {
-  const response = await page.waitForResponse((res) => isApiCall(res.url(), path))
-  return (await response.json()) as { code: number; msg: string; data: unknown }
-}
-
 /** A button of the login screen by its exact caption (the button, not its caption, takes the tap). */
 const button = (page: Page, caption: string) => loginScreen(page).locator('uni-button').filter({ hasText: new RegExp(`^${caption}$`) })
 
@@ -132,7 +119,7 @@ async function typeInto(page: Page, field: 'phone' | 'code' | 'password', text: 
   await loginScreen(page).locator(`.login__input--${field} input.uni-input-input`).fill(text)
 }
 
-async function expectLoginReply(reply: Promise<{ code: number; msg: string; data: unknown }>): Promise<string> {
+async function expectLoginReply(reply: Promise<Envelope>): Promise<string> {
   const envelope = await reply
   expect(envelope, envelope.msg).toMatchObject({ code: 200, data: { token: expect.any(String) } })
   return (envelope.data as { token: string }).token
