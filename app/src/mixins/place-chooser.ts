@@ -1,0 +1,81 @@
+import { defineComponent } from 'vue'
+import { getCityList } from '@/api'
+import { cutPosition, reverseGeocode, searchAround, type PointOfInterest } from '@/api/map-service'
+import type { RegionNode } from '@/api/records/address'
+import type { LocationRecord } from '@/api/records/location'
+import { locateOrExplain } from '@/platform/location'
+import { locationFromRegeocode, startingPlace, type FormattedAddress } from '@/utils/place-records'
+import { sortRegionTree, withRegion, type RegionChoice } from '@/utils/region-columns'
+
+/** The region picker accepts column changes this long after the region tree arrived. */
+export const REGION_SETTLE_MS = 200
+
+/**
+ * What the two place choosers share: the current place, the around search, the region tree with
+ * its picker, and the device re-location. The pages decide what each result changes besides.
+ */
+export default defineComponent({
+  data() {
+    return {
+      place: null as LocationRecord | null,
+      placeKnown: false,
+      keywords: '',
+      pois: [] as PointOfInterest[],
+      regionTree: [] as RegionNode[],
+      regionLoading: true,
+      showRegionPicker: false,
+      regionTimer: null as ReturnType<typeof setTimeout> | null,
+    }
+  },
+  onUnload() {
+    if (this.regionTimer) clearTimeout(this.regionTimer)
+  },
+  methods: {
+    /** Makes a stored record the current place and searches around it; nothing happens without one. */
+    startFrom(record: LocationRecord | null): void {
+      if (!record) return
+      this.place = startingPlace(record)
+      this.placeKnown = true
+      void this.searchNearby()
+    },
+    /** The around search from the current place as it is now; a failed transfer keeps the list. */
+    async searchNearby(): Promise<void> {
+      const location = this.place?.location
+      if (!location) return
+      const pois = await searchAround(location, this.keywords)
+      if (pois) this.pois = pois
+    },
+    async loadRegionTree(): Promise<void> {
+      let reply: unknown
+      try {
+        reply = await getCityList()
+      } catch {
+        return
+      }
+      this.regionTree = sortRegionTree(reply)
+      if (this.regionTimer) clearTimeout(this.regionTimer)
+      this.regionTimer = setTimeout(() => {
+        this.regionLoading = false
+        this.regionTimer = null
+      }, REGION_SETTLE_MS)
+    },
+    openRegionPicker(): void {
+      this.showRegionPicker = true
+    },
+    /** The confirmed region's names and centre; the shown address stays. */
+    takeRegion(choice: RegionChoice): void {
+      this.place = withRegion(this.place, choice)
+    },
+    /**
+     * The device position reverse-geocoded into a Location record; null when the position was
+     * refused (the settings dialog has been shown) or the service gave no address.
+     */
+    async locateDevice(formatted: FormattedAddress): Promise<LocationRecord | null> {
+      const position = await locateOrExplain()
+      if (!position) return null
+      this.placeKnown = true
+      const regeocode = await reverseGeocode(position)
+      return regeocode ? locationFromRegeocode(regeocode, cutPosition(position), this.place, formatted) : null
+    },
+  },
+})
