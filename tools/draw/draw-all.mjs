@@ -12,6 +12,7 @@ import * as home from './pictures/home.mjs';
 import { items, shops, staff, cases } from './pictures/seed.mjs';
 import * as places from './pictures/places.mjs';
 import * as detail from './pictures/detail.mjs';
+import * as ordering from './pictures/ordering.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SIZE_BUDGET = 60 * 1024;
@@ -68,6 +69,13 @@ const PICTURES = [
   [`${ASSETS}/icon-shop.png`, detail.iconShop],
   [`${ASSETS}/icon-share.png`, detail.iconShare],
   [`${ASSETS}/friend.png`, detail.friend],
+  // Ordering: confirmation, payment types and the success page.
+  [`${ASSETS}/order-tips.png`, ordering.orderTips],
+  [`${ASSETS}/icon-wxpay.png`, ordering.iconWxpay],
+  [`${ASSETS}/icon-alipay.png`, ordering.iconAlipay],
+  [`${ASSETS}/icon-success.png`, ordering.iconSuccess],
+  [`${ASSETS}/chat.png`, ordering.chat],
+  [`${ASSETS}/icon-btn-phone.png`, ordering.iconBtnPhone],
   ...items.map((f, i) => [`${SEED}/item-${i + 1}.png`, f]),
   ...shops.map((f, i) => [`${SEED}/shop-${i + 1}.png`, f]),
   ...staff.map((f, i) => [`${SEED}/staff-${i + 1}.png`, f]),
