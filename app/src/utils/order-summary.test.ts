@@ -43,6 +43,13 @@ describe('order summary rows', () => {
     expect(valueOf(order, '支付金额')).toBe('88')
   })
 
+  it.each([
+    { address: '东华门大街1号', place: '北京市北京市东城区东华门大街1号' },
+    { address: '北京市北京市东城区东华门大街1号', place: '北京市北京市东城区东华门大街1号' },
+  ])('the place of "$address" shows the region once: $place', ({ address, place }) => {
+    expect(valueOf({ ...base, orderType: 'bargaining', address }, '服务地点')).toBe(place)
+  })
+
   it('a moving order shows its two addresses with their house numbers', () => {
     const order = { ...base, orderType: 'move' }
     expect(valueOf(order, '送出地点')).toBe('北京市东城区甲楼1-101')
@@ -90,6 +97,8 @@ describe('booked line', () => {
 describe('the shop of an order', () => {
   it('its address in one line and the chat with its account', () => {
     expect(shopAddress({ province: '北京市', city: '北京市', area: '东城区', address: '甲1号' })).toBe('北京市北京市东城区甲1号')
+    expect(shopAddress({ province: '北京市', city: '北京市', area: '东城区', address: '北京市北京市东城区甲1号' })).toBe('北京市北京市东城区甲1号')
+    expect(shopAddress({ address: '甲1号' })).toBe('甲1号')
     expect(orderShopChatRoute(shopVO)).toBe(
       `/pagesChat/chat/chat?receiveUserId=owner-1&receiveUserName=${encodeURIComponent('王店长')}&shopName=${encodeURIComponent('洁净家政')}`,
     )

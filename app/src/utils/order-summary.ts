@@ -20,6 +20,16 @@ export function bookedLine(orderType: unknown): string {
 
 const joined = (...parts: unknown[]): string => parts.map(textOf).join('')
 
+/**
+ * A place as province, city, district and address joined. Addresses taken from the location chooser
+ * or the address book already begin with the region, so the region is not written twice.
+ */
+function placeLine(record: { province?: unknown; city?: unknown; area?: unknown; address?: unknown }): string {
+  const region = joined(record.province, record.city, record.area)
+  const address = textOf(record.address)
+  return region && address.startsWith(region) ? address : region + address
+}
+
 function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {}
 }
@@ -32,7 +42,7 @@ export function summaryRows(order: Partial<OrderRecord>): SummaryRow[] {
   const isMove = order.orderType === MOVE
   const rows: SummaryRow[] = [{ label: '服务内容', value: `${textOf(order.serviceItemName)}·${textOf(spec.serviceItemSpecName)}` }]
   if (order.orderType === FIX_PRICE || order.orderType === BARGAINING) {
-    rows.push({ label: '服务地点', value: joined(order.province, order.city, order.area, order.address) })
+    rows.push({ label: '服务地点', value: placeLine(order) })
     const staff = listOf<Record<string, unknown>>(order.housekeeperList)
     if (staff.length) rows.push({ label: '家政师', value: staff.map((member) => textOf(member.nickName)).join(' ') })
   }
@@ -52,8 +62,7 @@ export function summaryRows(order: Partial<OrderRecord>): SummaryRow[] {
 
 /** The shop's address in one line. */
 export function shopAddress(shop: unknown): string {
-  const record = recordOf(shop)
-  return joined(record.province, record.city, record.area, record.address)
+  return placeLine(recordOf(shop))
 }
 
 /** The chat with the shop of an order: its chat account, named by its contact and the shop. */
