@@ -4,10 +4,12 @@
 // Conditions (Lighthouse's mobile defaults): Chromium with a 4x CPU slowdown and
 // Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up), a cold cache in a fresh
 // browser context per run, against a sandbox started on a free port with a
-// throw-away data folder, as the browser tests do. Run: npm -w e2e run bench
-// (after npm --prefix app run build:h5). Optional: BENCH_RUNS (default 5).
+// throw-away data folder as the browser tests do, serving a copy of the H5 build.
+// Run: npm -w e2e run bench (after npm --prefix app run build:h5).
+// Optional: BENCH_RUNS (default 5).
 import fs from 'node:fs'
-import { rm } from 'node:fs/promises'
+import { cp, rm } from 'node:fs/promises'
+import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, newPhoneContext } from '../support/browser'
@@ -24,9 +26,15 @@ const SLOW_4G = {
 const CARD = '.service-item'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5)
 
+interface Script {
+  url: string
+  raw: number
+  gzip: number
+}
+
 interface RunResult {
   firstCardMs: number
-  scripts: string[]
+  scripts: Script[]
 }
 
 /**
@@ -57,32 +65,42 @@ async function measure(browser: Browser, origin: string): Promise<RunResult> {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    // The bodies as the page received them: the sizes are those of what it ran.
+    const bodies = new Map<string, Promise<Buffer>>()
+    const problems: string[] = []
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
+    page.on('response', (response) => {
+      const status = response.status()
+      if (status >= 400) problems.push(`${status} ${response.url()}`)
+      if (!new URL(response.url()).pathname.endsWith('.js')) return
+      const body = status === 200 ? response.body() : Promise.reject(new Error(`${response.url()} answered ${status}; was the H5 build replaced during the run?`))
+      body.catch(() => undefined) // read below
+      bodies.set(response.url(), body)
+    })
     await page.addInitScript(WATCH_FIRST_CARD)
     await page.goto(`${origin}/user/`, { waitUntil: 'commit' })
-    await page.waitForFunction('window.__firstCardMs !== undefined', undefined, { timeout: 120_000 })
+    await page.waitForFunction('window.__firstCardMs !== undefined', undefined, { timeout: 120_000 }).catch((error: unknown) => {
+      throw new Error(`no service card appeared (${problems.join('; ') || 'no failed request or page error'})`, { cause: error })
+    })
     const firstCardMs = (await page.evaluate('window.__firstCardMs')) as number
     const loaded = (await page.evaluate(
       "performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, responseEnd: entry.responseEnd }))",
     )) as Array<{ name: string; responseEnd: number }>
-    const scripts = loaded.filter((entry) => entry.responseEnd <= firstCardMs && new URL(entry.name).pathname.endsWith('.js')).map((entry) => entry.name)
+    const urls = loaded.filter((entry) => entry.responseEnd <= firstCardMs && new URL(entry.name).pathname.endsWith('.js')).map((entry) => entry.name)
+    const scripts = await Promise.all(
+      urls.map(async (url) => {
+        const body = await (bodies.get(url) ?? Promise.reject(new Error(`no body recorded for ${url}`)))
+        return { url, raw: body.length, gzip: gzipSync(body, { level: 9 }).length }
+      }),
+    )
     return { firstCardMs, scripts }
   } finally {
     await context.close()
   }
 }
 
-const gzipCache = new Map<string, { raw: number; gzip: number }>()
-
-async function sizeOf(url: string): Promise<{ raw: number; gzip: number }> {
-  const known = gzipCache.get(url)
-  if (known) return known
-  const body = Buffer.from(await (await fetch(url)).arrayBuffer())
-  const size = { raw: body.length, gzip: gzipSync(body, { level: 9 }).length }
-  gzipCache.set(url, size)
-  return size
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+const total = (scripts: Script[], size: 'raw' | 'gzip') => scripts.reduce((sum, script) => sum + script[size], 0)
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
@@ -92,39 +110,39 @@ const median = (values: number[]) => {
 async function main(): Promise<void> {
   if (!fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
   const dataDir = await makeDataDir()
+  // A copy of the build as it is now, so that a rebuild during the runs changes nothing.
+  const appDir = await makeDataDir()
   let server: RunningServer | undefined
   let browser: Browser | undefined
   try {
+    await cp(path.dirname(H5_INDEX), appDir, { recursive: true })
     const [command, args] = tsxCommand(SANDBOX_MAIN)
     server = await startServer(command, args, {
       ...process.env,
       SANDBOX_HOST: '127.0.0.1',
       SANDBOX_PORT: String(await freePort()),
       SANDBOX_DATA_DIR: dataDir,
+      SANDBOX_APP_DIR: appDir,
     })
     browser = await launchChromium()
     console.log(`Home tab, first service card: ${RUNS} cold runs, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
     const times: number[] = []
-    let lastScripts: string[] = []
+    let last: Script[] = []
     for (let run = 1; run <= RUNS; run++) {
       const result = await measure(browser, server.origin)
-      const sizes = await Promise.all(result.scripts.map(sizeOf))
-      const gzip = sizes.reduce((sum, size) => sum + size.gzip, 0)
       times.push(result.firstCardMs)
-      lastScripts = result.scripts
-      console.log(`  run ${run}: first card after ${Math.round(result.firstCardMs)} ms; ${result.scripts.length} scripts before it, ${kb(gzip)} gzip`)
+      last = result.scripts
+      console.log(`  run ${run}: first card after ${Math.round(result.firstCardMs)} ms; ${last.length} scripts before it, ${kb(total(last, 'gzip'))} gzip`)
     }
-    const sizes = await Promise.all(lastScripts.map(sizeOf))
     console.log('JavaScript loaded before the first card (last run):')
-    lastScripts.forEach((url, index) => console.log(`  ${new URL(url).pathname}  ${kb(sizes[index]!.raw)} raw, ${kb(sizes[index]!.gzip)} gzip`))
-    const totalGzip = sizes.reduce((sum, size) => sum + size.gzip, 0)
-    const totalRaw = sizes.reduce((sum, size) => sum + size.raw, 0)
+    for (const script of last) console.log(`  ${new URL(script.url).pathname}  ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`)
     console.log(`Median time from navigation to the first service card: ${Math.round(median(times))} ms (min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))})`)
-    console.log(`JavaScript before it: ${kb(totalGzip)} gzip (${kb(totalRaw)} raw) in ${lastScripts.length} files`)
+    console.log(`JavaScript before it: ${kb(total(last, 'gzip'))} gzip (${kb(total(last, 'raw'))} raw) in ${last.length} files`)
   } finally {
     await browser?.close()
     await server?.kill()
     await rm(dataDir, { recursive: true, force: true })
+    await rm(appDir, { recursive: true, force: true })
   }
 }
 
