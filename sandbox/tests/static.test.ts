@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import Database from 'better-sqlite3'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SANDBOX_ROOT } from '../src/config'
 import { contentTypeOf } from '../src/http/content-type'
@@ -67,7 +68,7 @@ describe('H5 app under /user/', () => {
     const res = await get('/user/')
     expect(res.statusCode).toBe(503)
     expect(res.headers['content-type']).toMatch(/^text\/plain/)
-    expect(res.body).toContain('npm -w app run build:h5')
+    expect(res.body).toContain('npm --prefix app run build:h5')
   })
 
   it('serves the build as soon as it exists, index.html for /user/', async () => {
@@ -82,6 +83,19 @@ describe('H5 app under /user/', () => {
     expect(script.headers['content-type']).toMatch(/javascript/)
     expect((await get('/user/assets/none.js')).statusCode).toBe(404)
     expect((await get('/user/..%2f..%2fsecret')).statusCode).toBe(404)
+  })
+
+  it('sends built scripts gzip-compressed, and hashed ones as never changing', async () => {
+    const code = `console.log(${JSON.stringify('x'.repeat(4000))})`
+    await fs.promises.writeFile(path.join(build, 'assets', 'index-CqbUHxlT.js'), code)
+    const res = await sb.app.inject({ method: 'GET', url: '/user/assets/index-CqbUHxlT.js', headers: { 'accept-encoding': 'gzip' } })
+    expect(res.headers['content-encoding']).toBe('gzip')
+    expect(zlib.gunzipSync(res.rawPayload).toString()).toBe(code)
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    const plain = await sb.app.inject({ method: 'GET', url: '/user/assets/index-CqbUHxlT.js' })
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, code])
+    const index = await sb.app.inject({ method: 'GET', url: '/user/', headers: { 'accept-encoding': 'gzip' } })
+    expect(index.headers['cache-control']).not.toContain('immutable')
   })
 
   it.each(['/', '/user'])('sends %s on to /user/', async (url) => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
+import compress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Settings } from '../config'
@@ -26,7 +27,7 @@ const MISSING_BUILD = [
   'Parvela sandbox',
   '',
   'The H5 build of the app is missing.',
-  'Build it first (from the repository root: npm -w app run build:h5), then reload this page.',
+  'Build it first (from the repository root: npm --prefix app run build:h5), then reload this page.',
   '',
 ].join('\n')
 
@@ -35,6 +36,8 @@ const MISSING_BUILD = [
  * every request so a build made while the sandbox runs is served at once.
  */
 export async function staticFiles(app: FastifyInstance, settings: Settings): Promise<void> {
+  // The app's scripts and styles go out gzip-compressed: a phone on a slow network needs a third of the bytes.
+  await app.register(compress, { global: false, encodings: ['gzip'], threshold: 1024 })
   const assetsRoot = path.resolve(settings.assetsDir)
   const appRoot = path.resolve(settings.appDir)
 
@@ -60,13 +63,16 @@ export async function staticFiles(app: FastifyInstance, settings: Settings): Pro
 
   app.get('/', async (_request, reply) => reply.redirect('/user/'))
   app.get('/user', async (_request, reply) => reply.redirect('/user/'))
-  app.get('/user/*', async (request, reply) => {
+  app.get('/user/*', { compress: {} }, async (request, reply) => {
     if (!fs.existsSync(path.join(appRoot, 'index.html'))) {
       return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD)
     }
     const rest = (request.params as { '*'?: string })['*'] ?? ''
     const file = rest === '' ? path.join(appRoot, 'index.html') : resolveInside(appRoot, rest)
     if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) return notFound(reply)
-    return reply.sendFile(path.relative(appRoot, file), appRoot)
+    // Built scripts and styles carry a content hash in their names, so they never change under one name.
+    const immutable = rest.startsWith('assets/') && /[-.][\w-]{8}\.(js|css)$/.test(rest)
+    if (immutable) reply.header('cache-control', 'public, max-age=31536000, immutable')
+    return reply.sendFile(path.relative(appRoot, file), appRoot, immutable ? { cacheControl: false } : {})
   })
 }
