@@ -13,6 +13,14 @@ export const mapBlocks: MapBlockSeed[] = [
   {
     adcode: '110101',
     township: '东华门街道',
+    street: '东长安街',
+    number: '10号',
+    door: '116.410600,39.909600',
+    places: [{ name: '长安街公寓', typecode: '120302', location: '116.410900,39.910400' }],
+  },
+  {
+    adcode: '110101',
+    township: '东华门街道',
     street: '南河沿大街',
     number: '11号',
     door: '116.403500,39.912500',

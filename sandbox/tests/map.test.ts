@@ -94,7 +94,7 @@ describe('around search', () => {
     const distances = pois.map((poi) => Number(poi.distance))
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     expect(distances.every((d) => d <= 5000)).toBe(true)
-    expect(pois[0]).toMatchObject({ name: '南河沿公寓', pname: '北京市', cityname: '北京市', adname: '东城区', location: '116.403800,39.913000' })
+    expect(pois[0]).toMatchObject({ name: '长安街公寓', pname: '北京市', cityname: '北京市', adname: '东城区', location: '116.410900,39.910400' })
     expect(Number(reply.count)).toBeGreaterThanOrEqual(pois.length)
   })
 
