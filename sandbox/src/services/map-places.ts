@@ -4,6 +4,9 @@
  * reply shapes of the public service, where a value that is absent comes as an empty array.
  */
 import type { RegionSeed } from '../db/seed-types'
+import { distanceKm, type Point } from './geo'
+
+export type { Point }
 
 export interface MapPlaceSeed {
   name: string
@@ -23,11 +26,6 @@ export interface MapBlockSeed {
   /** Position of the door plate, "longitude,latitude". */
   door: string
   places: MapPlaceSeed[]
-}
-
-export interface Point {
-  longitude: number
-  latitude: number
 }
 
 /** What the service sends for a value it does not have. */
@@ -59,15 +57,11 @@ const CENTRE_REACH_M = 50_000
 /** A place this close to the position is named at the end of its formatted address. */
 const LANDMARK_REACH_M = 150
 
-const EARTH_RADIUS_M = 6_371_008.8
 const radians = (degrees: number): number => (degrees * Math.PI) / 180
 
-/** Great-circle distance in metres (haversine). */
+/** Great-circle distance in metres. */
 export function distanceM(a: Point, b: Point): number {
-  const dLat = radians(b.latitude - a.latitude)
-  const dLon = radians(b.longitude - a.longitude)
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)))
+  return distanceKm(a, b) * 1000
 }
 
 /** "116.41,39.91" → point; anything else → null. */
