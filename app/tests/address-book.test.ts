@@ -169,6 +169,18 @@ describe('the add form', () => {
     expect([navigations(), refused.vm.busy, refused.vm.form.linkMan]).toEqual([['back'], false, '赵六'])
   })
 
+  it('the default switch sets defaulted to 1 and back to 0', async () => {
+    const page = await openAdd()
+    const toggle = async () => {
+      await page.wrapper.find('.address-form .wd-switch').trigger('click')
+      await flush()
+    }
+    await toggle()
+    expect(page.vm.form.defaulted).toBe(1)
+    await toggle()
+    expect(page.vm.form.defaulted).toBe(0)
+  })
+
   it('tapping the chosen label tile again leaves no label', async () => {
     const page = await openAdd()
     const tile = () => page.wrapper.findAll('.address-form__tile')[0]
