@@ -1,3 +1,4 @@
+import compress from '@fastify/compress'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
@@ -58,6 +59,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
 
   installBodyParsers(app)
   installCors(app)
+  // Replies and the app's scripts go out gzip-compressed: a phone on a slow network needs a fraction of the bytes.
+  await app.register(compress, { encodings: ['gzip'], threshold: 1024 })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
   // Chat frames are small; the cap keeps one client from making the relay buffer a huge one.
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } })

@@ -98,6 +98,12 @@ describe('H5 app under /user/', () => {
     expect(index.headers['cache-control']).not.toContain('immutable')
   })
 
+  it('compresses large API replies for clients that accept gzip', async () => {
+    const res = await sb.app.inject({ method: 'GET', url: '/api/dev/city/tree', headers: { 'accept-encoding': 'gzip' } })
+    expect(res.headers['content-encoding']).toBe('gzip')
+    expect(JSON.parse(zlib.gunzipSync(res.rawPayload).toString())).toMatchObject({ code: 200 })
+  })
+
   it.each(['/', '/user'])('sends %s on to /user/', async (url) => {
     const res = await get(url)
     expect(res.statusCode).toBe(302)

@@ -1,6 +1,5 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import compress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Settings } from '../config'
@@ -36,8 +35,6 @@ const MISSING_BUILD = [
  * every request so a build made while the sandbox runs is served at once.
  */
 export async function staticFiles(app: FastifyInstance, settings: Settings): Promise<void> {
-  // The app's scripts and styles go out gzip-compressed: a phone on a slow network needs a third of the bytes.
-  await app.register(compress, { global: false, encodings: ['gzip'], threshold: 1024 })
   const assetsRoot = path.resolve(settings.assetsDir)
   const appRoot = path.resolve(settings.appDir)
 
@@ -63,7 +60,7 @@ export async function staticFiles(app: FastifyInstance, settings: Settings): Pro
 
   app.get('/', async (_request, reply) => reply.redirect('/user/'))
   app.get('/user', async (_request, reply) => reply.redirect('/user/'))
-  app.get('/user/*', { compress: {} }, async (request, reply) => {
+  app.get('/user/*', async (request, reply) => {
     if (!fs.existsSync(path.join(appRoot, 'index.html'))) {
       return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD)
     }
