@@ -1,40 +1,13 @@
 /** Shapes of the seed data files in seeds/. Picture fields hold asset paths such as "/assets/seed/item-1.png". */
 
-export interface AppInfoSeed {
-  appName: string
-  logo: string
-  aboutUs: string
-  serviceProcess: string
-  servicePhone: string
-}
+import type { BusinessArea, CaseFields, EvaluationFields, ShopFields, StaffFields } from './records'
 
-export interface AppVersionSeed {
-  source: string
-  androidVersion: string
-  iosVersion: string
-  androidVersionCode: number
-  iosVersionCode: number
-  androidPackageUrl: string
-  iosPackageUrl: string
-  androidUpdateLog: string
-  iosUpdateLog: string
-  androidShelfStatus: number
-  iosShelfStatus: number
-  updateTime: string
-}
-
-export interface CopywritingSeed {
-  copywritingKey: string
-  copywritingTitle: string
-  copywritingContent: string
-}
-
-export interface ConfigSeed {
-  category: string
-  configKey: string
-  configValue: string
-  remark: string
-}
+export type {
+  AppInfo as AppInfoSeed,
+  AppVersion as AppVersionSeed,
+  ConfigEntry as ConfigSeed,
+  Copywriting as CopywritingSeed,
+} from './records'
 
 export interface RegionSeed {
   name: string
@@ -67,64 +40,26 @@ export interface MerchantUserSeed {
   phone: string
 }
 
-export interface StaffSeed {
-  id: string
+interface ReputationStatistics {
+  xdata: string[]
+  ydata: number[]
+}
+
+export interface StaffSeed extends StaffFields {
   account: MerchantUserSeed
-  nickName: string
-  avatar: string
   gender: '1' | '2'
-  free: number
   paidBond: boolean
-  phone: string
-  reputationValue: number
   allowCommunicateCustomer: boolean
-  completeOrderNum: number
-  promiseNum: number
-  reworkNum: number
-  complaintNum: number
-  selfIntroduce: string
-  certificate: string
-  height: string
-  weight: string
-  birthday: string
-  education: string
-  nativePlaceProvince: string
-  nativePlaceCity: string
-  nativePlaceArea: string
-  hukou: string
-  homeAddress: string
-  workYear: string
-  workExperience: string
-  selfEvaluation: string
-  reputationStatistics: { xdata: string[]; ydata: number[] }
-  longitude: number
-  latitude: number
+  reputationStatistics: ReputationStatistics
   /** Second-level category ids. */
   categoryIds: string[]
 }
 
-export interface ShopSeed {
-  uuid: string
+export interface ShopSeed extends ShopFields {
   owner: MerchantUserSeed
-  shopName: string
-  shopLogo: string
-  homePage: string
-  shopIntroduce: string
   paidBond: boolean
-  reputationValue: number
-  province: string
-  city: string
-  area: string
-  address: string
-  longitude: number
-  latitude: number
-  linkMan: string
-  linkPhone: string
-  adminPhone: string
-  qualificationHonor: string
-  reputationStatistics: { xdata: string[]; ydata: number[] }
-  createTime: string
-  businessAreas: { province: string; city: string; area: string }[]
+  reputationStatistics: ReputationStatistics
+  businessAreas: BusinessArea[]
   /** Second-level category ids. */
   categoryIds: string[]
   staff: StaffSeed[]
@@ -137,27 +72,11 @@ export interface SpecSeed {
   servicePeopleNum: number
 }
 
-export interface EvaluationSeed {
-  id: string
+export interface EvaluationSeed extends EvaluationFields {
   specName: string
-  shopEmployeeId: string | null
-  nickName: string
-  avatar: string
-  evaluateContent: string
-  evaluateImage: string
-  shopScore: number
-  shopUserScore: number
-  evaluateTime: string
 }
 
-export interface CaseSeed {
-  id: string
-  shopEmployeeId: string | null
-  nickName: string
-  avatar: string
-  caseDescription: string
-  caseImage: string
-  createTime: string
+export interface CaseSeed extends CaseFields {
   /** 0 for a case the shop has taken down; listed when absent. */
   shelfStatus?: 0 | 1
 }

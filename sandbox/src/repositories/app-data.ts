@@ -1,40 +1,8 @@
 import type { Db } from '../db/database'
+import type { AppInfo, AppVersion, ConfigEntry, Copywriting } from '../db/records'
 
-export interface AppInfoRow {
-  appName: string
-  logo: string
-  aboutUs: string
-  serviceProcess: string
-  servicePhone: string
-}
-
-export interface AppVersionRow {
-  source: string
-  androidVersion: string
-  iosVersion: string
-  androidVersionCode: number
-  iosVersionCode: number
-  androidPackageUrl: string
-  iosPackageUrl: string
-  androidUpdateLog: string
-  iosUpdateLog: string
-  androidShelfStatus: number
-  iosShelfStatus: number
-  updateTime: string
-}
-
-export interface CopywritingRow {
-  copywritingKey: string
-  copywritingTitle: string
-  copywritingContent: string
-}
-
-export interface ConfigRow {
+export interface ConfigRow extends ConfigEntry {
   id: number
-  category: string
-  configKey: string
-  configValue: string
-  remark: string
 }
 
 export interface RegionRow {
@@ -64,11 +32,11 @@ export interface OrderSettingRow {
 }
 
 export function createAppDataRepository(db: Db) {
-  const appInfo = db.prepare<[], AppInfoRow>(
+  const appInfo = db.prepare<[], AppInfo>(
     'SELECT appName, logo, aboutUs, serviceProcess, servicePhone FROM app_info WHERE id = 1',
   )
-  const version = db.prepare<[string], AppVersionRow>('SELECT * FROM app_versions WHERE source = ?')
-  const copywriting = db.prepare<[string], CopywritingRow>('SELECT * FROM copywritings WHERE copywritingKey = ?')
+  const version = db.prepare<[string], AppVersion>('SELECT * FROM app_versions WHERE source = ?')
+  const copywriting = db.prepare<[string], Copywriting>('SELECT * FROM copywritings WHERE copywritingKey = ?')
   const configAll = db.prepare<[], ConfigRow>(
     'SELECT id, category, configKey, configValue, remark FROM config_entries ORDER BY category, sort, id',
   )
@@ -92,9 +60,9 @@ export function createAppDataRepository(db: Db) {
   )
 
   return {
-    appInfo: (): AppInfoRow | undefined => appInfo.get(),
-    version: (source: string): AppVersionRow | undefined => version.get(source),
-    copywriting: (key: string): CopywritingRow | undefined => copywriting.get(key),
+    appInfo: (): AppInfo | undefined => appInfo.get(),
+    version: (source: string): AppVersion | undefined => version.get(source),
+    copywriting: (key: string): Copywriting | undefined => copywriting.get(key),
     config: (category?: string): ConfigRow[] => (category ? configByCategory.all(category) : configAll.all()),
     regions: (): RegionRow[] => regions.all(),
     /** Id of the region of that name under the parent (null for provinces). */

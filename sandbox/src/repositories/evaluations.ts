@@ -1,25 +1,17 @@
 import type { Db } from '../db/database'
+import type { CaseFields, EvaluationFields } from '../db/records'
 import type { SortOrder } from '../http/sorting'
 import { sortedStatements } from './sql'
 
-export interface EvaluationRow {
-  id: string
+export interface EvaluationRow extends EvaluationFields {
   serviceItemId: string
   serviceItemSpec: string
   serviceItemName: string
   serviceImage: string
   cover: string
   shopUuid: string
-  shopEmployeeId: string | null
   shopEmployeeName: string | null
-  nickName: string
-  avatar: string
-  evaluateContent: string
-  evaluateImage: string
-  shopScore: number
-  shopUserScore: number
   createTime: string
-  evaluateTime: string
 }
 
 export interface EvaluationCounts {
@@ -30,17 +22,10 @@ export interface EvaluationCounts {
   badReviewsNum: number
 }
 
-export interface CaseRow {
-  id: string
+export interface CaseRow extends CaseFields {
   serviceItemId: string
   shopUuid: string
-  shopEmployeeId: string | null
-  nickName: string
-  avatar: string
-  caseDescription: string
-  caseImage: string
   shelfStatus: number
-  createTime: string
 }
 
 /** Whose evaluations: any combination narrows the list; null means any. */

@@ -1,72 +1,30 @@
 import type { Db } from '../db/database'
+import type { BusinessArea, ShopFields, StaffFields } from '../db/records'
 import type { PlaceFilter } from '../http/place'
 import type { SortOrder } from '../http/sorting'
 import { registerDistanceFunction, type Point } from '../services/geo'
 import { applauseRate, jsonList, placeParams, servesPlace, sortedStatements } from './sql'
 
-export interface ShopRow {
-  uuid: string
+export interface ShopRow extends ShopFields {
   ownerUserId: string
   ownerNickName: string
   ownerAvatar: string
   ownerPhone: string
-  shopName: string
-  shopLogo: string
-  homePage: string
-  shopIntroduce: string
   paidBond: number
-  reputationValue: number
-  province: string
-  city: string
-  area: string
-  address: string
-  longitude: number
-  latitude: number
-  linkMan: string
-  linkPhone: string
-  adminPhone: string
-  qualificationHonor: string
   reputationStatistics: string
-  createTime: string
   distance: number | null
   applauseRate: number
   evaluateNum: number
 }
 
-export interface StaffRow {
-  id: string
+export interface StaffRow extends StaffFields {
   userId: string
   shopUuid: string
   shopName: string
-  nickName: string
-  avatar: string
   gender: string
-  free: number
   paidBond: number
-  phone: string
-  reputationValue: number
   allowCommunicateCustomer: number
-  completeOrderNum: number
-  promiseNum: number
-  reworkNum: number
-  complaintNum: number
-  selfIntroduce: string
-  certificate: string
-  height: string
-  weight: string
-  birthday: string
-  education: string
-  nativePlaceProvince: string
-  nativePlaceCity: string
-  nativePlaceArea: string
-  hukou: string
-  homeAddress: string
-  workYear: string
-  workExperience: string
-  selfEvaluation: string
   reputationStatistics: string
-  longitude: number
-  latitude: number
   distance: number | null
   applauseRate: number
   evaluateNum: number
@@ -83,12 +41,6 @@ export interface EmployeeRow {
 export interface CategoryRelationRow {
   categoryId: string
   categoryName: string
-}
-
-export interface AreaRow {
-  province: string
-  city: string
-  area: string
 }
 
 export interface StaffFilter extends PlaceFilter {
@@ -174,7 +126,7 @@ export function createShopRepository(db: Db) {
   )
   const staffCount = db.prepare<[StaffParams], { n: number }>(`SELECT COUNT(*) AS n ${STAFF_FROM} ${STAFF_MATCHING}`)
 
-  const areas = db.prepare<[string], AreaRow>('SELECT province, city, area FROM shop_business_areas WHERE shopUuid = ? ORDER BY id')
+  const areas = db.prepare<[string], BusinessArea>('SELECT province, city, area FROM shop_business_areas WHERE shopUuid = ? ORDER BY id')
   const shopCategories = db.prepare<[string], CategoryRelationRow>(`SELECT c.id AS categoryId, c.categoryName
     FROM shop_categories sc JOIN service_categories c ON c.id = sc.categoryId
     JOIN service_categories top ON top.id = c.parentId
@@ -193,7 +145,7 @@ export function createShopRepository(db: Db) {
       const params = { ...placeParams(filter), ...pointParams(filter.point), categoryId: filter.categoryId, shopName: filter.shopName }
       return { rows: shopPage(order).all({ ...params, ...paging }), total: shopCount.get(params)?.n ?? 0 }
     },
-    businessAreas: (uuid: string): AreaRow[] => areas.all(uuid),
+    businessAreas: (uuid: string): BusinessArea[] => areas.all(uuid),
     shopCategories: (uuid: string): CategoryRelationRow[] => shopCategories.all(uuid),
     employees: (uuid: string): EmployeeRow[] => employees.all(uuid),
 

@@ -1,9 +1,10 @@
 import type { AppContext } from '../context'
+import type { AppVersion } from '../db/records'
 import { refused } from '../http/envelope'
 import { noParams, p, schema } from '../http/params'
 import type { ApiRouter } from '../http/router'
 import type { Urls } from '../http/urls'
-import type { AppVersionRow, RegionRow } from '../repositories/app-data'
+import type { RegionRow } from '../repositories/app-data'
 
 /** The customer app's own version record. */
 const CUSTOMER_SOURCE = 'user'
@@ -17,7 +18,7 @@ export interface RegionNode {
   childDevCityList: RegionNode[]
 }
 
-function versionReply(row: AppVersionRow, urls: Urls) {
+function versionReply(row: AppVersion, urls: Urls) {
   return {
     source: row.source,
     androidVersion: row.androidVersion,

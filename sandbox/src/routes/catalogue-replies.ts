@@ -1,8 +1,9 @@
+import type { BusinessArea } from '../db/records'
 import type { Urls } from '../http/urls'
 import type { CategoryRow } from '../repositories/catalogue'
 import type { CaseRow, EvaluationCounts, EvaluationRow } from '../repositories/evaluations'
 import type { SpecRow, ServiceItemRow } from '../repositories/service-items'
-import type { AreaRow, CategoryRelationRow, EmployeeRow, ShopRow, StaffRow } from '../repositories/shops'
+import type { CategoryRelationRow, EmployeeRow, ShopRow, StaffRow } from '../repositories/shops'
 
 /** Kilometres to the metre; absent (undefined, so left out of the reply) without a request point. */
 export const kilometres = (distance: number | null): number | undefined =>
@@ -63,7 +64,7 @@ export type ShopSummary = ReturnType<typeof shopSummary>
 
 export function shopRecord(
   row: ShopRow,
-  extra: { areas: AreaRow[]; categories: CategoryRelationRow[]; employees: EmployeeRow[] },
+  extra: { areas: BusinessArea[]; categories: CategoryRelationRow[]; employees: EmployeeRow[] },
   urls: Urls,
 ) {
   return {
