@@ -111,8 +111,8 @@ describe('login ending and user record', () => {
     const login = vi.spyOn(imClient, 'login').mockResolvedValue()
     const { vm } = mountMixin()
     vm.loginSuccess({ id: 42, token: 'tok-42', nickName: '', avatar: '' })
-    await vi.waitFor(() => expect(login).toHaveBeenCalled())
-    expect(login.mock.calls[0][0]).toBe('42')
+    // Logins started by earlier tests may still be settling on the shared client, so look for this one.
+    await vi.waitFor(() => expect(login.mock.calls.map((call) => call[0])).toContain('42'))
     const store = useUserStore()
     expect([store.token, store.isLogin, store.userInfo?.nickName, fakeUni.storage.get('token')]).toEqual(['tok-42', true, DEFAULT_NICKNAME, 'tok-42'])
     expect(vm.isLogin).toBe(true)
