@@ -1,7 +1,6 @@
 import type { Db } from '../db/database'
 
-export interface UserRow {
-  id: number
+export interface NewUser {
   phone: string
   nickName: string
   avatar: string
@@ -16,19 +15,8 @@ export interface UserRow {
   createTime: string
 }
 
-export interface NewUser {
-  phone: string
-  nickName: string
-  avatar: string
-  gender: string
-  birthday: string
-  passwordHash: string | null
-  passwordSalt: string | null
-  inviteId: string | null
-  wechatOpenId: string | null
-  thirdType: string | null
-  cid: string | null
-  createTime: string
+export interface UserRow extends NewUser {
+  id: number
 }
 
 export function createUserRepository(db: Db) {
