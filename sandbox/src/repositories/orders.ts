@@ -17,8 +17,21 @@ export type OrderStatus = (typeof ORDER_STATUSES)[number]
 
 export type OrderType = 'fix_price' | 'bargaining' | 'move'
 
+/** Where an order is served. */
+export interface ServicePlace {
+  provinceId: string
+  province: string
+  cityId: string
+  city: string
+  areaId: string
+  area: string
+  address: string
+  latitude: string
+  longitude: string
+}
+
 /** An order; amounts in fen. */
-export interface OrderRow {
+export interface OrderRow extends ServicePlace {
   id: number
   orderNo: string
   userId: number
@@ -31,15 +44,6 @@ export interface OrderRow {
   serviceItemSpecName: string
   servicePeopleNum: number
   acceptType: number
-  provinceId: string
-  province: string
-  cityId: string
-  city: string
-  areaId: string
-  area: string
-  address: string
-  latitude: string
-  longitude: string
   demandTime: string
   demandTimeStr: string
   remark: string

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { badInput, refused } from '../http/envelope'
 import type { UserCouponRow } from '../repositories/coupons'
-import type { MoveRow, OrderStatus, OrderType, SpecRow } from '../repositories/orders'
+import type { MoveRow, OrderStatus, OrderType, ServicePlace, SpecRow } from '../repositories/orders'
 import { formatTime } from '../time'
 import { demandTimeFault, type DemandTimeFault } from './demand-time'
 import { nowText, type OrderDeps } from './order-deps'
@@ -12,18 +12,9 @@ import { priceOrder, toFen, type OrderAmounts } from './order-amount'
 export const MOVING_CATEGORY_KEY = 'rest_assured_moving'
 
 /** The order form as the confirmation screen sends it, read but not yet checked against the catalogue. */
-export interface OrderForm {
+export interface OrderForm extends ServicePlace {
   orderType: string
   shopUuid: string
-  provinceId: string
-  province: string
-  cityId: string
-  city: string
-  areaId: string
-  area: string
-  address: string
-  latitude: string
-  longitude: string
   shopEmployeeId: string
   shopEmployeeIds: string[]
   demandTime: string
@@ -136,7 +127,7 @@ export function placeOrder(deps: OrderDeps, userId: number, form: OrderForm): Sa
   const amounts = amountsFor(deps, spec, coupon)
   const status: OrderStatus = orderType === 'fix_price' ? 'pending_pay' : 'pending_quotation'
   // A moving order is served where the goods leave.
-  const place = move
+  const place: ServicePlace = move
     ? {
         provinceId: move.startProvince,
         province: move.startProvince,
