@@ -1,36 +1,9 @@
 import path from 'node:path'
 import Database from 'better-sqlite3'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { ImConversation as Conversation, ImMessage as Message, ImMessageList as MessageList } from '../src/services/im'
 import { startSandbox, type Sandbox } from './helpers'
 import { makeUserSig, RelayClient, type SigFields } from './relay-client'
-
-interface Message {
-  ID: string
-  conversationID: string
-  from: string
-  to: string
-  flow: 'in' | 'out'
-  time: number
-  type: string
-  payload: Record<string, unknown>
-  isRead: boolean
-  nick: string
-  avatar: string
-}
-
-interface Conversation {
-  conversationID: string
-  type: string
-  unreadCount: number
-  lastMessage: { lastTime: number; messageForShow: string; type: string; payload: Record<string, unknown> }
-  userProfile: { userID: string; nick: string; avatar: string }
-}
-
-interface MessageList {
-  messageList: Message[]
-  nextReqMessageID?: string
-  isCompleted: boolean
-}
 
 let sb: Sandbox
 let url: string

@@ -2,6 +2,7 @@ import { createCipheriv } from 'node:crypto'
 import Database from 'better-sqlite3'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { LoginReply } from '../src/services/login'
 import { startSandbox, type Sandbox } from './helpers'
 
 let sb: Sandbox
@@ -14,14 +15,7 @@ afterEach(() => sb.close())
 const PHONE = '13912345678'
 const FIVE_MINUTES = 5 * 60 * 1000
 
-interface LoginData {
-  id: string
-  nickName: string
-  avatar: string
-  gender: string
-  phone: string
-  birthday: string
-  token: string
+interface LoginData extends LoginReply {
   thirdId?: string
 }
 
