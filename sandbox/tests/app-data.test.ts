@@ -8,12 +8,6 @@ beforeAll(async () => {
 })
 afterAll(() => sb.close())
 
-const get = async (path: string, params: Record<string, unknown> = {}) => {
-  const reply = await sb.call('GET', path, params)
-  expect(reply.envelope.code, reply.envelope.msg).toBe(200)
-  return reply.envelope.data
-}
-
 interface RegionNode {
   id: string
   name: string
@@ -32,7 +26,7 @@ interface CategoryNode {
 
 describe('app information', () => {
   it('says both builds are published and carries the version, packages, logs, logo and texts', async () => {
-    const info = (await get('/dev/operate/app/detail')) as Record<string, unknown>
+    const info = await sb.data<Record<string, unknown>>('/dev/operate/app/detail')
     expect(info).toMatchObject({
       androidShelfStatus: 1,
       iosShelfStatus: 1,
@@ -48,9 +42,9 @@ describe('app information', () => {
   })
 
   it('answers the published version of the customer app for the source "user"', async () => {
-    const version = (await get('/dev/operate/app/version/detail', { source: 'user' })) as Record<string, unknown>
+    const version = await sb.data<Record<string, unknown>>('/dev/operate/app/version/detail', { source: 'user' })
     expect(version).toMatchObject({ source: 'user', androidVersion: '1.1.2', iosVersion: '1.1.2', androidShelfStatus: 1, iosShelfStatus: 1 })
-    const info = (await get('/dev/operate/app/detail')) as Record<string, unknown>
+    const info = await sb.data<Record<string, unknown>>('/dev/operate/app/detail')
     // Where both replies hold a field the app lets this one win; they must not contradict each other.
     for (const [field, value] of Object.entries(version)) {
       if (field in info) expect(info[field], field).toEqual(value)
@@ -87,7 +81,7 @@ describe('documents', () => {
     'merchant_user_deposit_statement',
     'withdrawal_rules',
   ])('answers the document "%s" as HTML', async (copywritingKey) => {
-    const doc = (await get('/dev/operate/copywriting/detail', { copywritingKey })) as Record<string, string>
+    const doc = await sb.data<Record<string, string>>('/dev/operate/copywriting/detail', { copywritingKey })
     expect(doc.copywritingKey).toBe(copywritingKey)
     expect(doc.copywritingContent).toMatch(/^<h3>.+<\/p>$/)
   })
@@ -102,13 +96,13 @@ describe('documents', () => {
 
 describe('configuration lists', () => {
   it('answers the unpaid-order time-out in the order settings', async () => {
-    const entries = (await get('/dev/config/list', { category: 'BASE_SETTING_ORDER' })) as Record<string, string>[]
+    const entries = await sb.data<Record<string, string>[]>('/dev/config/list', { category: 'BASE_SETTING_ORDER' })
     expect(entries.every((e) => e.category === 'BASE_SETTING_ORDER')).toBe(true)
     expect(entries.find((e) => e.configKey === 'ORDER_UNPAID_TIMEOUT_CANCEL')?.configValue).toBe('15')
   })
 
   it('answers every withdrawal setting the wallet reads', async () => {
-    const entries = (await get('/dev/config/list', { category: 'BASE_SETTING_WITHDRAWAL' })) as Record<string, string>[]
+    const entries = await sb.data<Record<string, string>[]>('/dev/config/list', { category: 'BASE_SETTING_WITHDRAWAL' })
     expect(entries.map((e) => e.configKey).sort()).toEqual(
       [
         'INVOICE_DEDUCTION_SCALE',
@@ -122,13 +116,13 @@ describe('configuration lists', () => {
   })
 
   it('answers an empty list for an unknown category', async () => {
-    expect(await get('/dev/config/list', { category: 'NOPE' })).toEqual([])
+    expect(await sb.data('/dev/config/list', { category: 'NOPE' })).toEqual([])
   })
 })
 
 describe('region tree', () => {
   it('nests provinces, cities and districts with their codes and centres', async () => {
-    const provinces = (await get('/dev/city/tree')) as RegionNode[]
+    const provinces = await sb.data<RegionNode[]>('/dev/city/tree')
     const beijing = provinces.find((p) => p.name === '北京市')
     expect(beijing?.adCode).toBe('110000')
     const city = beijing?.childDevCityList.find((c) => c.name === '北京市')
@@ -152,7 +146,7 @@ describe('region tree', () => {
 
 describe('reason and remark lists', () => {
   it.each(['confirm_order', 'submit_evaluate'])('answers the quick remarks of "%s"', async (type) => {
-    const remarks = (await get('/user/remark/list', { type })) as { type: string; quickRemark: string }[]
+    const remarks = await sb.data<{ type: string; quickRemark: string }[]>('/user/remark/list', { type })
     expect(remarks).not.toEqual([])
     expect(remarks.every((r) => r.type === type && r.quickRemark.length > 0)).toBe(true)
   })
@@ -162,20 +156,20 @@ describe('reason and remark lists', () => {
     [{ category: 'refund_reason' }, '不想要了'],
     [{ category: 'accept_reject_reason' }, '服务未完成'],
   ])('answers the reasons %j with id and name', async (params, first) => {
-    const reasons = (await get('/user/order/setting/list', params)) as { id: string; name: string }[]
+    const reasons = await sb.data<{ id: string; name: string }[]>('/user/order/setting/list', params)
     expect(reasons[0]?.name).toBe(first)
     expect(reasons.every((r) => /^\d+$/.test(r.id) && r.name)).toBe(true)
   })
 
   it('answers only the customer cancel reasons when the party is given', async () => {
-    const customer = (await get('/user/order/setting/list', { category: 'order_cancel', type: 'customer' })) as { type: string }[]
-    const all = (await get('/user/order/setting/list', { category: 'order_cancel' })) as { type: string }[]
+    const customer = await sb.data<{ type: string }[]>('/user/order/setting/list', { category: 'order_cancel', type: 'customer' })
+    const all = await sb.data<{ type: string }[]>('/user/order/setting/list', { category: 'order_cancel' })
     expect(customer.every((r) => r.type === 'customer')).toBe(true)
     expect(all.some((r) => r.type === 'merchant')).toBe(true)
   })
 
   it('answers the complaint reasons', async () => {
-    const reasons = (await get('/user/complaint-reason/drop-downn')) as { id: string; name: string }[]
+    const reasons = await sb.data<{ id: string; name: string }[]>('/user/complaint-reason/drop-downn')
     expect(reasons.map((r) => r.name)).toContain('服务态度差')
     expect(reasons.every((r) => /^\d+$/.test(r.id))).toBe(true)
   })
@@ -183,7 +177,7 @@ describe('reason and remark lists', () => {
 
 describe('service categories', () => {
   it('answers a two-level tree with the moving category among the top level', async () => {
-    const tops = (await get('/user/service/category/list')) as CategoryNode[]
+    const tops = await sb.data<CategoryNode[]>('/user/service/category/list')
     const moving = tops.filter((c) => c.categoryKey === 'rest_assured_moving')
     expect(moving).toHaveLength(1)
     for (const top of tops) {

@@ -30,14 +30,8 @@ beforeAll(async () => {
 })
 afterAll(() => sb.close())
 
-async function data<T>(path: string, params: Record<string, unknown>): Promise<T> {
-  const reply = await sb.call('GET', path, params)
-  expect(reply.envelope.code, reply.envelope.msg).toBe(200)
-  return reply.envelope.data as T
-}
-
 const records = async <T>(path: string, params: Record<string, unknown>): Promise<T[]> =>
-  (await data<{ records: T[] }>(path, { current: 1, size: 999, ...params })).records
+  (await sb.data<{ records: T[] }>(path, { current: 1, size: 999, ...params })).records
 
 // Evaluations as seeded, with the score that grades them on each kind of page.
 const seeded = serviceItems.flatMap((item) => item.evaluations.map((e) => ({ ...e, serviceItemId: item.id, shopUuid: item.shopUuid })))
@@ -106,7 +100,7 @@ describe('evaluation lists by kind', () => {
 
   it('pages an evaluation list', async () => {
     const all = await records<Evaluation>('/user/shop/evaluate/page', { shopUuid: shopUuids.jiemei })
-    const page = await data<{ records: Evaluation[]; total: number }>('/user/shop/evaluate/page', { shopUuid: shopUuids.jiemei, current: 2, size: 2 })
+    const page = await sb.data<{ records: Evaluation[]; total: number }>('/user/shop/evaluate/page', { shopUuid: shopUuids.jiemei, current: 2, size: 2 })
     expect(page.total).toBe(all.length)
     expect(page.records.map((e) => e.id)).toEqual(all.slice(2, 4).map((e) => e.id))
   })
@@ -130,11 +124,11 @@ describe('evaluation counts', () => {
     ['a staff member', '/user/shop/user/evaluate/count', { shopEmployeeId: '5101' }, counted(seeded.filter((e) => e.shopEmployeeId === '5101'), (e) => e.shopUserScore)],
     ['an item without evaluations', '/user/service/item/evaluate/count', { serviceItemId: '9003' }, counted([], (e) => e.shopScore)],
   ])('of %s', async (_name, path, params, wanted) => {
-    expect(await data(path, params)).toMatchObject(wanted)
+    expect(await sb.data(path, params)).toMatchObject(wanted)
   })
 
   it('match the lengths of the lists of each kind', async () => {
-    const counts = await data<Record<string, number>>('/user/service/item/evaluate/count', { serviceItemId: '9001' })
+    const counts = await sb.data<Record<string, number>>('/user/service/item/evaluate/count', { serviceItemId: '9001' })
     const length = async (searchType: string) =>
       (await records('/user/service/item/evaluate/page', { serviceItemId: '9001', searchType })).length
     expect([await length(''), await length('1'), await length('2'), await length('3')]).toEqual([

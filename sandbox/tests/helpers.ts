@@ -2,6 +2,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
+import { expect } from 'vitest'
 import { loadSettings, type Env, type Settings } from '../src/config'
 import type { SmsMessage } from '../src/context'
 import { buildServer } from '../src/server'
@@ -21,6 +22,8 @@ export interface Sandbox {
   now(): number
   advance(ms: number): void
   call(method: string, path: string, params?: Record<string, unknown>, token?: string): Promise<Reply>
+  /** A GET that must answer code 200; answers its `data`. */
+  data<T = unknown>(path: string, params?: Record<string, unknown>, token?: string): Promise<T>
   /** Logs a customer in with the always-accepted code and returns the token. */
   login(phone: string, extra?: Record<string, unknown>): Promise<string>
   close(): Promise<void>
@@ -63,6 +66,11 @@ export async function startSandbox(env: Env = {}): Promise<Sandbox> {
       now += ms
     },
     call,
+    async data<T>(url: string, params: Record<string, unknown> = {}, token?: string): Promise<T> {
+      const reply = await call('GET', url, params, token)
+      expect(reply.envelope.code, reply.envelope.msg).toBe(200)
+      return reply.envelope.data as T
+    },
     async login(phone, extra = {}) {
       const reply = await call('POST', '/auth/user/doLoginByPhoneCode', {
         phone,

@@ -40,11 +40,7 @@ afterAll(() => sb.close())
 /** The default place of the app, as the home tab sends it. */
 const HOME = { provinceName: '北京市', cityName: '北京市', areaName: '东城区', longitude: '116.41', latitude: '39.91' }
 
-async function itemPage(params: Record<string, unknown>): Promise<ItemPage> {
-  const reply = await sb.call('GET', '/user/service/item/page', params)
-  expect(reply.envelope.code, reply.envelope.msg).toBe(200)
-  return reply.envelope.data as ItemPage
-}
+const itemPage = (params: Record<string, unknown>): Promise<ItemPage> => sb.data('/user/service/item/page', params)
 
 const ids = (page: ItemPage): string[] => page.records.map((r) => r.id)
 

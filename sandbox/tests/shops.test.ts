@@ -27,14 +27,8 @@ beforeAll(async () => {
 })
 afterAll(() => sb.close())
 
-async function data<T>(path: string, params: Record<string, unknown>): Promise<T> {
-  const reply = await sb.call('GET', path, params)
-  expect(reply.envelope.code, reply.envelope.msg).toBe(200)
-  return reply.envelope.data as T
-}
-
 const staffPage = async (params: Record<string, unknown>): Promise<Staff[]> =>
-  (await data<{ records: Staff[] }>('/user/shop/user/page', params)).records
+  (await sb.data<{ records: Staff[] }>('/user/shop/user/page', params)).records
 const ids = (list: { id: string }[]): string[] => list.map((s) => s.id)
 
 const allStaff = shops.flatMap((shop) => shop.staff.map((member) => ({ ...member, shop })))
@@ -73,7 +67,7 @@ describe('the staff page', () => {
   })
 
   it('offers eight staff for the daily cleaning item of the first shop', async () => {
-    const item = await data<{ shopUuid: string; categoryId: string }>('/user/service/item/detail', { id: '9001' })
+    const item = await sb.data<{ shopUuid: string; categoryId: string }>('/user/service/item/detail', { id: '9001' })
     const staff = await staffPage({ shopUuids: item.shopUuid, categoryIds: item.categoryId, longitude: '116.41', latitude: '39.91' })
     expect(staff).toHaveLength(8)
   })
@@ -139,14 +133,14 @@ describe('the staff page', () => {
 
   it('gives each staff member the share of good staff scores', async () => {
     const [member] = await staffPage({ shopUuids: shopUuids.jiemei })
-    const counts = await data<{ applauseRate: number }>('/user/shop/user/evaluate/count', { shopEmployeeId: member?.id })
+    const counts = await sb.data<{ applauseRate: number }>('/user/shop/user/evaluate/count', { shopEmployeeId: member?.id })
     expect(member?.applauseRate).toBe(counts.applauseRate)
   })
 })
 
 describe('staff and shop details', () => {
   it('answers a staff member with the personal file and the chart', async () => {
-    const member = await data<Record<string, unknown>>('/user/shop/user/detail', { id: '5102' })
+    const member = await sb.data<Record<string, unknown>>('/user/shop/user/detail', { id: '5102' })
     expect(member).toMatchObject({
       id: '5102',
       gender: '2',
@@ -166,7 +160,7 @@ describe('staff and shop details', () => {
   })
 
   it('answers a shop with owner, areas, categories, pictures, phones and the chart', async () => {
-    const shop = await data<Record<string, unknown>>('/user/shop/detail', { uuid: shopUuids.linli, longitude: '116.41', latitude: '39.91' })
+    const shop = await sb.data<Record<string, unknown>>('/user/shop/detail', { uuid: shopUuids.linli, longitude: '116.41', latitude: '39.91' })
     expect(shop).toMatchObject({
       uuid: shopUuids.linli,
       shopName: '邻里帮家政(建国门店)',
@@ -196,7 +190,7 @@ describe('staff and shop details', () => {
   })
 
   it('sums a shop’s chart over its staff', async () => {
-    const shop = await data<{ reputationStatisticsVO: { ydata: number[] } }>('/user/shop/detail', { uuid: shopUuids.anxin })
+    const shop = await sb.data<{ reputationStatisticsVO: { ydata: number[] } }>('/user/shop/detail', { uuid: shopUuids.anxin })
     const seeded = shops.find((s) => s.uuid === shopUuids.anxin)?.staff ?? []
     expect(shop.reputationStatisticsVO.ydata.slice(0, 4)).toEqual([
       seeded.reduce((n, s) => n + s.completeOrderNum, 0),
@@ -216,7 +210,7 @@ describe('staff and shop details', () => {
 
 describe('the shop page', () => {
   it('lists the shops serving a district with their listed items', async () => {
-    const page = await data<{ records: { uuid: string; distance: number; serviceItemList: { id: string; shopUuid: string }[] }[]; total: number }>(
+    const page = await sb.data<{ records: { uuid: string; distance: number; serviceItemList: { id: string; shopUuid: string }[] }[]; total: number }>(
       '/user/shop/service-item/page',
       { areaName: '东城区', longitude: '116.41', latitude: '39.91', sortField: 'distance', sortOrder: 'ASCEND' },
     )
