@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import CouponChooser from '@/components/coupon-chooser/coupon-chooser.vue'
 import RemarkEditor from '@/components/remark-editor/remark-editor.vue'
+import RichHtml from '@/components/rich-html/rich-html.vue'
 import SpecChooser from '@/components/spec-chooser/spec-chooser.vue'
 import StaffPopup from '@/components/staff-popup/staff-popup.vue'
 import TimeSlotPopup from '@/components/time-slot-popup/time-slot-popup.vue'
@@ -16,7 +17,7 @@ vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 const ROUTE = 'pagesService/order/order'
 const NOW = new Date(2025, 4, 6, 14, 1)
 
-type OrderVm = ComponentPublicInstance & { form: OrderForm; pay: PayForm; busy: boolean; isMoving: boolean; submit: () => Promise<void> }
+type OrderVm = ComponentPublicInstance & { form: OrderForm; pay: PayForm; busy: boolean; isMoving: boolean; showNotice: boolean; submit: () => Promise<void> }
 
 const specs = [
   { id: 'spec-1', spec: '2小时', serviceAmount: 100, servicePeopleNum: 2 },
@@ -86,6 +87,17 @@ describe('opening the confirmation', () => {
     await openPage()
     expect(sent('/user/shop/user/page')).toEqual([expect.objectContaining({ categoryIds: 'cat-1', shopUuids: 'shop-1' })])
     expect(sent('/dev/operate/copywriting/detail')).toEqual([expect.objectContaining({ copywritingKey: 'housekeeping_service_purchase_notice' })])
+  })
+
+  it('"查看购买须知" opens the whole notice in a sheet that "我知道了" closes', async () => {
+    const page = await openPage()
+    await page.wrapper.find('.order__notice-link').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.find('.order__notice-body').exists()).toBe(true))
+    expect(page.wrapper.find('.order__notice-body').findComponent(RichHtml).props('html')).toBe('<p>购买须知正文</p>')
+    const close = page.wrapper.findAll('.bottom-sheet__confirm').find((button) => button.text() === '我知道了')!
+    await close.trigger('click')
+    await flush()
+    expect(page.vm.showNotice).toBe(false)
   })
 
   it('fills the form from the query, the staff list and the default saved address', async () => {
