@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { expect } from 'vitest'
+import { afterEach, beforeEach, expect } from 'vitest'
 import { loadSettings, type Env, type Settings } from '../src/config'
 import type { SmsMessage } from '../src/context'
 import { buildServer } from '../src/server'
@@ -87,6 +87,26 @@ export async function startSandbox(env: Env = {}): Promise<Sandbox> {
       await fs.promises.rm(dir, { recursive: true, force: true })
     },
   }
+}
+
+export interface TwoCustomers {
+  sb: Sandbox
+  /** Tokens of two customers of their own, to see that each one's records stay theirs. */
+  alice: string
+  bob: string
+}
+
+/** Gives each test of the file a fresh sandbox with two customers logged in, closed after the test. */
+export function twoCustomersEachTest(): TwoCustomers {
+  // Filled in before each test, like a file's own `let sb` would be.
+  const current = {} as TwoCustomers
+  beforeEach(async () => {
+    current.sb = await startSandbox()
+    current.alice = await current.sb.login('13711110001')
+    current.bob = await current.sb.login('13722220002')
+  })
+  afterEach(() => current.sb.close())
+  return current
 }
 
 export function toReply(status: number, contentType: string, body: string): Reply {
