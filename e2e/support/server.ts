@@ -48,7 +48,7 @@ export interface RunningServer {
   output(): string
   /** Whether any process of its process group still exists. */
   groupAlive(): boolean
-  /** Sends `signal` to the process itself and resolves once it has exited. */
+  /** Sends `signal` to the process itself and resolves once it has exited and its group is gone (or `waitMs` passed). */
   stopProcess(signal?: NodeJS.Signals, waitMs?: number): Promise<{ code: number | null; signal: NodeJS.Signals | null }>
   /** Ends the whole process group (the process and everything it started). */
   kill(): Promise<void>
@@ -112,7 +112,10 @@ export function startServer(
             timeout = setTimeout(() => rejectLate(new Error(`${describe} did not exit within ${waitMs / 1000} s of ${signal}`)), waitMs)
           })
           try {
-            return await Promise.race([exited, late])
+            const ended = await Promise.race([exited, late])
+            // Children stopping with it may still be on their way out (or not yet reaped) for a moment.
+            for (let waited = 0; groupExists(pid) && waited < waitMs; waited += 100) await delay(100)
+            return ended
           } finally {
             clearTimeout(timeout)
           }
