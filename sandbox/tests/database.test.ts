@@ -21,6 +21,14 @@ afterEach(() => fs.promises.rm(dir, { recursive: true, force: true }))
 const schemaOf = (db: Db): unknown =>
   db.prepare("SELECT type, name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name").all()
 
+/** Writes the migration files (name to SQL) into the test's own migrations folder; answers the folder. */
+async function writeMigrations(files: Record<string, string>): Promise<string> {
+  const migrations = path.join(dir, 'migrations')
+  await fs.promises.mkdir(migrations, { recursive: true })
+  for (const [name, sql] of Object.entries(files)) await fs.promises.writeFile(path.join(migrations, name), sql)
+  return migrations
+}
+
 const count = (db: Db, table: string): number =>
   (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n
 
@@ -48,23 +56,20 @@ describe('migrations', () => {
   })
 
   it('apply only the files added since the last run', async () => {
-    const migrations = path.join(dir, 'migrations')
-    await fs.promises.mkdir(migrations)
-    await fs.promises.writeFile(path.join(migrations, '001_first.sql'), 'CREATE TABLE a (x INTEGER);')
-    await fs.promises.writeFile(path.join(migrations, '010_tenth.sql'), 'CREATE TABLE c (x INTEGER);')
+    const migrations = await writeMigrations({ '001_first.sql': 'CREATE TABLE a (x INTEGER);', '010_tenth.sql': 'CREATE TABLE c (x INTEGER);' })
     const db = openDatabase(path.join(dir, 'm.db'))
     expect(migrate(db, migrations, clock)).toEqual([1, 10])
-    await fs.promises.writeFile(path.join(migrations, '011_eleventh.sql'), 'ALTER TABLE c ADD COLUMN y TEXT;')
+    await writeMigrations({ '011_eleventh.sql': 'ALTER TABLE c ADD COLUMN y TEXT;' })
     expect(migrate(db, migrations, clock)).toEqual([11])
     expect(db.prepare("SELECT name FROM pragma_table_info('c') ORDER BY cid").all()).toEqual([{ name: 'x' }, { name: 'y' }])
     db.close()
   })
 
   it('leave neither the changes nor the record of a failing file behind', async () => {
-    const migrations = path.join(dir, 'migrations')
-    await fs.promises.mkdir(migrations)
-    await fs.promises.writeFile(path.join(migrations, '001_ok.sql'), 'CREATE TABLE a (x INTEGER);')
-    await fs.promises.writeFile(path.join(migrations, '002_broken.sql'), 'CREATE TABLE b (x INTEGER); INSERT INTO nowhere VALUES (1);')
+    const migrations = await writeMigrations({
+      '001_ok.sql': 'CREATE TABLE a (x INTEGER);',
+      '002_broken.sql': 'CREATE TABLE b (x INTEGER); INSERT INTO nowhere VALUES (1);',
+    })
     const db = openDatabase(path.join(dir, 'm.db'))
     expect(() => migrate(db, migrations, clock)).toThrow(/nowhere/)
     expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([{ version: 1 }])
@@ -76,9 +81,7 @@ describe('migrations', () => {
     [['1_short.sql'], /NNN_name\.sql/],
     [['001_a.sql', '001_b.sql'], /share version 1/],
   ])('refuse a folder holding %j', async (files, message) => {
-    const migrations = path.join(dir, 'migrations')
-    await fs.promises.mkdir(migrations)
-    for (const f of files) await fs.promises.writeFile(path.join(migrations, f), 'SELECT 1;')
+    const migrations = await writeMigrations(Object.fromEntries(files.map((name) => [name, 'SELECT 1;'])))
     expect(() => listMigrations(migrations)).toThrow(message)
   })
 })
