@@ -6,47 +6,51 @@ import { completeLogin, consumeSmsCode, findOrRegister, issueSmsCode, normaliseG
 import { verifyPassword } from '../services/password'
 import { decryptPhoneToken } from '../services/phone-token'
 
-const smsCodeField = p.text('验证码', { max: 6, pattern: /^\d{4,6}$/, invalid: '验证码错误' })
+/** A phone number with the SMS code sent to it (and the number of that request, when the app has it). */
+const phoneWithCode = {
+  phone: p.phone(),
+  validCode: p.text('验证码', { max: 6, pattern: /^\d{4,6}$/, invalid: '验证码错误' }),
+  validCodeReqNo: p.optionalText('验证码请求号', { max: 64 }),
+}
+const inviteIdField = p.optionalText('邀请人', { max: 32 })
+const cidField = p.optionalText('推送标识', { max: 128 })
+const openIdField = p.optionalText('微信标识', { max: 128 })
 
 const phoneCodeLogin = schema({
-  phone: p.phone(),
-  validCode: smsCodeField,
-  validCodeReqNo: p.optionalText('验证码请求号', { max: 64 }),
-  inviteId: p.optionalText('邀请人', { max: 32 }),
-  cid: p.optionalText('推送标识', { max: 128 }),
+  ...phoneWithCode,
+  inviteId: inviteIdField,
+  cid: cidField,
 })
 
 const passwordLogin = schema({
   account: p.optionalText('账号', { max: 32 }),
   phone: p.optionalText('手机号', { max: 32 }),
   password: p.text('密码', { max: 64 }),
-  cid: p.optionalText('推送标识', { max: 128 }),
+  cid: cidField,
 })
 
 const oneTapLogin = schema({
   phone: p.phone(),
   token: p.text('本机号码凭证', { max: 256, missing: '本机号码校验失败' }),
-  inviteId: p.optionalText('邀请人', { max: 32 }),
-  cid: p.optionalText('推送标识', { max: 128 }),
+  inviteId: inviteIdField,
+  cid: cidField,
 })
 
 const wechatLogin = schema({
   openId: p.text('微信标识', { max: 128, missing: '微信授权失败，请重试' }),
-  cid: p.optionalText('推送标识', { max: 128 }),
+  cid: cidField,
 })
 
 const wechatBind = schema({
-  phone: p.phone(),
-  validCode: smsCodeField,
-  validCodeReqNo: p.optionalText('验证码请求号', { max: 64 }),
-  openId: p.optionalText('微信标识', { max: 128 }),
-  thirdId: p.optionalText('微信标识', { max: 128 }),
+  ...phoneWithCode,
+  openId: openIdField,
+  thirdId: openIdField,
   thirdType: p.optionalText('第三方类型', { max: 32 }),
   nickName: p.optionalText('昵称', { max: 64 }),
   avatar: p.optionalText('头像', { max: 512 }),
   gender: p.optionalText('性别', { max: 8 }),
-  inviteId: p.optionalText('邀请人', { max: 32 }),
-  cid: p.optionalText('推送标识', { max: 128 }),
+  inviteId: inviteIdField,
+  cid: cidField,
 })
 
 export function accountRoutes(router: ApiRouter, ctx: AppContext): void {
