@@ -1,25 +1,16 @@
 // The home tab in a phone browser against the sandbox: a first launch picks the
 // default place, shows the location guide, the categories and the nearby cards,
 // and a card leads to its item page.
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import { launchChromium, newPhoneContext } from '../support/browser'
-
-interface Envelope<T> {
-  code: number
-  data: T
-}
+import { describe, expect, it } from 'vitest'
+import { HOME_PAGE, openRoute, pageOf, usePhoneBrowser, type Envelope } from '../support/phone-session'
 
 const DEFAULT_PLACE = { latitude: '39.91', longitude: '116.41', provinceName: '北京市', cityName: '北京市', areaName: '东城区' }
 
 describe('the home tab', () => {
-  const origin = inject('sandboxOrigin')
-  let browser: Browser
-  let context: BrowserContext
-  let page: Page
-  let pageErrors: string[]
+  const phone = usePhoneBrowser()
+  const { origin } = phone
 
-  const home = () => page.locator('uni-page[data-page="pages/tabbar/home"]')
+  const home = () => pageOf(phone.page, HOME_PAGE)
   const cards = () => home().locator('.service-item')
 
   async function api<T>(path: string, query: Record<string, string> = {}): Promise<T> {
@@ -29,28 +20,13 @@ describe('the home tab', () => {
     return body.data
   }
 
-  beforeAll(async () => {
-    browser = await launchChromium()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    context = (await newPhoneContext(browser, origin)).context
-    page = await context.newPage()
-    pageErrors = []
-    page.on('pageerror', (error) => pageErrors.push(error.message))
-  })
-  afterEach(async () => {
-    await context?.close()
-  })
-
   it('first launch: the default place, the location guide, the categories and 20 cards', async () => {
     const categories = await api<Array<{ categoryName: string }>>('/user/service/category/list')
     const nearby = await api<{ records: unknown[] }>('/user/service/item/page', DEFAULT_PLACE)
     expect(nearby.records.length, 'the sandbox seeds more items near the default place than the tab shows').toBeGreaterThan(20)
 
-    await page.goto(`${origin}/user/`)
+    const { page, pageErrors } = phone
+    await openRoute(page, origin)
     await cards().first().waitFor({ state: 'visible' })
     expect((await home().locator('.home__place-name').innerText()).trim()).toBe('东长安街')
     await home().getByText('您可在此处切换选择当前所在位置，查看您附近的服务项目！').waitFor({ state: 'visible' })
@@ -67,7 +43,8 @@ describe('the home tab', () => {
   })
 
   it('the guide is gone when the tab shows again', async () => {
-    await page.goto(`${origin}/user/`)
+    const { page, pageErrors } = phone
+    await openRoute(page, origin)
     await cards().first().waitFor({ state: 'visible' })
     await page.reload()
     await cards().first().waitFor({ state: 'visible' })
@@ -78,12 +55,13 @@ describe('the home tab', () => {
   it('a card opens the item page of its item', async () => {
     const nearby = await api<{ records: Array<{ id: string; serviceName: string }> }>('/user/service/item/page', DEFAULT_PLACE)
     const second = nearby.records[1]
-    await page.goto(`${origin}/user/`)
+    const { page, pageErrors } = phone
+    await openRoute(page, origin)
     await cards().nth(1).waitFor({ state: 'visible' })
     expect((await cards().nth(1).locator('.service-item__name').innerText()).trim()).toBe(second?.serviceName)
     await cards().nth(1).locator('.service-item__content').tap()
     await page.waitForURL((url) => url.hash === `#/pagesService/item/item?id=${second?.id}`)
-    await page.locator('uni-page[data-page="pagesService/item/item"]').waitFor({ state: 'attached' })
+    await pageOf(page, 'pagesService/item/item').waitFor({ state: 'attached' })
     expect(pageErrors).toEqual([])
   })
 })

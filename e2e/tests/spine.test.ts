@@ -4,9 +4,8 @@
 import { readFileSync } from 'node:fs'
 import { mkdir, rm } from 'node:fs/promises'
 import path from 'node:path'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import { launchChromium, newPhoneContext } from '../support/browser'
+import { describe, expect, it } from 'vitest'
+import { HOME_PAGE, openRoute, pageOf, usePhoneBrowser } from '../support/phone-session'
 import { ROOT, freePort, makeDataDir, startServer, type RunningServer } from '../support/server'
 
 interface TabBarConfig {
@@ -58,13 +57,10 @@ describe('npm start', () => {
 })
 
 describe('the client in a phone browser', () => {
-  const origin = inject('sandboxOrigin')
-  let browser: Browser
-  let context: BrowserContext
-  let page: Page
-  let pageErrors: string[]
+  const phone = usePhoneBrowser()
+  const { origin } = phone
 
-  const tabBar = () => page.locator('uni-tabbar')
+  const tabBar = () => phone.page.locator('uni-tabbar')
   const tabLabel = (text: string) => tabBar().locator('.uni-tabbar__label', { hasText: text })
   const labelColour = (text: string) => tabLabel(text).evaluate((label) => getComputedStyle(label).color)
   /** Waits until the tab labelled `text` is drawn as the selected one. */
@@ -73,30 +69,15 @@ describe('the client in a phone browser', () => {
       .locator(`.uni-tabbar__label[style*="color: ${rgb(TAB_BAR.selectedColor)}"]`, { hasText: text })
       .waitFor({ state: 'visible' })
 
-  beforeAll(async () => {
-    browser = await launchChromium()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    context = (await newPhoneContext(browser, origin)).context
-    page = await context.newPage()
-    pageErrors = []
-    page.on('pageerror', (error) => pageErrors.push(error.message))
-  })
-  afterEach(async () => {
-    await context?.close()
-  })
-
   it('opens on the home tab with the tab bar 附近 服务 消息 我的, 附近 selected', async () => {
+    const { page, pageErrors } = phone
     await page.goto(`${origin}/user/`)
     for (const text of ['附近', '服务', '消息', '我的']) {
       await tabBar().getByText(text, { exact: true }).waitFor({ state: 'visible' })
     }
     await waitSelected('附近')
     expect(await labelColour('服务')).toBe(rgb(TAB_BAR.color))
-    await page.locator('uni-page[data-page="pages/tabbar/home"]').waitFor({ state: 'visible' })
+    await pageOf(page, HOME_PAGE).waitFor({ state: 'visible' })
 
     await page.waitForLoadState('networkidle')
     const icons = await tabBar()
@@ -111,19 +92,20 @@ describe('the client in a phone browser', () => {
   })
 
   it('switches to the my tab when 我的 is tapped', async () => {
+    const { page, pageErrors } = phone
     await page.goto(`${origin}/user/`)
     await waitSelected('附近')
     await tabBar().getByText('我的', { exact: true }).tap()
     await page.waitForURL(/#\/pages\/tabbar\/my$/)
     await waitSelected('我的')
-    await page.locator('uni-page[data-page="pages/tabbar/my"]').waitFor({ state: 'visible' })
+    await pageOf(page, 'pages/tabbar/my').waitFor({ state: 'visible' })
     expect(await labelColour('附近')).toBe(rgb(TAB_BAR.color))
     expect(pageErrors).toEqual([])
   })
 
   it('opens the order list from its hash route with its own header titled 我的订单', async () => {
-    await page.goto(`${origin}/user/#/pagesMy/order/order?status=pending_pay`)
-    const orderPage = page.locator('uni-page[data-page="pagesMy/order/order"]')
+    const { page, pageErrors } = phone
+    const orderPage = await openRoute(page, origin, 'pagesMy/order/order?status=pending_pay')
     await orderPage.getByText('我的订单', { exact: true }).waitFor({ state: 'visible' })
     // The page draws its own header, so the H5 title bar stays away.
     expect(await orderPage.locator('uni-page-head').isVisible()).toBe(false)
@@ -133,8 +115,9 @@ describe('the client in a phone browser', () => {
   })
 
   it('opens the settings page from its hash route with 设置 in the H5 title bar', async () => {
-    await page.goto(`${origin}/user/#/pagesMy/setting/setting`)
-    const title = page.locator('uni-page[data-page="pagesMy/setting/setting"] uni-page-head .uni-page-head__title')
+    const { page, pageErrors } = phone
+    const settings = await openRoute(page, origin, 'pagesMy/setting/setting')
+    const title = settings.locator('uni-page-head .uni-page-head__title')
     await title.waitFor({ state: 'visible' })
     expect((await title.innerText()).trim()).toBe('设置')
     expect(await tabBar().isVisible()).toBe(false)
