@@ -1,36 +1,43 @@
 // The app's login screen as a browser test drives it: the demo account logs in by SMS code.
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
+import { nextEnvelope, pageOf, type Envelope } from './phone-session'
 
 export const DEMO_PHONE = '13800138000'
 /** The code the sandbox always accepts (SANDBOX_SMS_CODE). */
 export const FIXED_SMS_CODE = '123456'
 export const LOGIN_PAGE = 'pagesLogin/login/login'
 
-export interface Envelope {
-  code: number
-  msg: string
-  data: unknown
+export const loginScreen = (page: Page): Locator => pageOf(page, LOGIN_PAGE)
+
+/** A button of the login screen by its exact caption (the button, not its caption, takes the tap). */
+export const loginButton = (page: Page, caption: string): Locator =>
+  loginScreen(page).locator('uni-button').filter({ hasText: new RegExp(`^${caption}$`) })
+
+export async function fillLoginField(page: Page, field: 'phone' | 'code' | 'password', text: string): Promise<void> {
+  await loginScreen(page).locator(`.login__input--${field} input.uni-input-input`).fill(text)
 }
 
-export const pageOf = (page: Page, route: string) => page.locator(`uni-page[data-page="${route}"]`)
+/** Types the demo phone number on the open login screen and asks for a code; answers the reply. */
+export async function requestSmsCode(page: Page): Promise<Envelope> {
+  await fillLoginField(page, 'phone', DEMO_PHONE)
+  const issued = nextEnvelope(page, '/auth/user/getPhoneValidCode')
+  await loginButton(page, '获取验证码').tap()
+  return issued
+}
 
-/** Resolves with the envelope of the next reply to an /api operation. */
-export async function nextEnvelope(page: Page, path: string): Promise<Envelope> {
-  const response = await page.waitForResponse((res) => new URL(res.url()).pathname === `/api${path}`)
-  return (await response.json()) as Envelope
+/** Types the fixed code, ticks the agreement box and taps 登录; answers the login reply. */
+export async function submitSmsCode(page: Page): Promise<Envelope> {
+  await fillLoginField(page, 'code', FIXED_SMS_CODE)
+  const screen = loginScreen(page)
+  await screen.locator('.agreement-line__box').tap()
+  await screen.locator('.agreement-line__box--checked').waitFor({ state: 'visible' })
+  const reply = nextEnvelope(page, '/auth/user/doLoginByPhoneCode')
+  await loginButton(page, '登录').tap()
+  return reply
 }
 
 /** Logs the demo account in on the open login screen by SMS code; answers the login reply. */
 export async function loginBySmsCode(page: Page): Promise<Envelope> {
-  const screen = pageOf(page, LOGIN_PAGE)
-  await screen.locator('.login__input--phone input.uni-input-input').fill(DEMO_PHONE)
-  const issued = nextEnvelope(page, '/auth/user/getPhoneValidCode')
-  await screen.locator('.login__code-button').tap()
-  await issued
-  await screen.locator('.login__input--code input.uni-input-input').fill(FIXED_SMS_CODE)
-  await screen.locator('.agreement-line__box').tap()
-  await screen.locator('.agreement-line__box--checked').waitFor({ state: 'visible' })
-  const reply = nextEnvelope(page, '/auth/user/doLoginByPhoneCode')
-  await screen.locator('.login__submit').tap()
-  return reply
+  await requestSmsCode(page)
+  return submitSmsCode(page)
 }

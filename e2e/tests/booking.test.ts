@@ -2,12 +2,10 @@
 // login and the order confirmation (service address, staff, time, coupon, remark) to the sandbox
 // cashier and the success page; a cancelled payment lands on the unpaid orders; quoted and moving
 // items are booked without payment.
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import { launchChromium, newPhoneContext } from '../support/browser'
-import { LOGIN_PAGE, loginBySmsCode, nextEnvelope, pageOf } from '../support/login-screen'
+import { describe, expect, it } from 'vitest'
+import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
+import { HOME_PAGE, nextEnvelope, openRoute, pageOf, usePhoneBrowser, type Envelope } from '../support/phone-session'
 
-const HOME_PAGE = 'pages/tabbar/home'
 const ITEM_PAGE = 'pagesService/item/item'
 const ORDER_PAGE = 'pagesService/order/order'
 const CHOOSE_ADDRESS_PAGE = 'pagesHome/choose-address/choose-address'
@@ -23,54 +21,27 @@ const HOME_MOVING = { id: '9007', name: '居民搬家' }
 /** The demo customer's coupon of the cleaning shop. */
 const CLEANING_COUPON = '洁美新客专享券'
 
-interface Envelope<T> {
-  code: number
-  msg: string
-  data: T
-}
-
 describe('booking', () => {
-  const origin = inject('sandboxOrigin')
-  let browser: Browser
-  let context: BrowserContext
-  let page: Page
-  let pageErrors: string[]
+  const phone = usePhoneBrowser()
 
-  const confirmation = () => pageOf(page, ORDER_PAGE)
+  const confirmation = () => pageOf(phone.page, ORDER_PAGE)
   const row = (name: string) => confirmation().locator(`.order__row--${name}`)
   const rowValue = (name: string) => row(name).locator('.order__value').innerText()
   const successRows = async () => {
-    const rows = pageOf(page, SUCCESS_PAGE).locator('.order-success__row')
+    const rows = pageOf(phone.page, SUCCESS_PAGE).locator('.order-success__row')
     const labels = await rows.locator('.order-success__label').allInnerTexts()
     const values = await rows.locator('.order-success__value').allInnerTexts()
     return Object.fromEntries(labels.map((label, index) => [label, values[index]]))
   }
-
-  beforeAll(async () => {
-    browser = await launchChromium()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    context = (await newPhoneContext(browser, origin)).context
-    page = await context.newPage()
-    pageErrors = []
-    page.on('pageerror', (error) => pageErrors.push(error.message))
-  })
-  afterEach(async () => {
-    await context?.close()
-  })
 
   /**
    * Starts at the home tab (which stores the current place), opens the item page, ticks its staff,
    * logs in on the way and arrives at the order confirmation.
    */
   async function bookFromItem(item: { id: string; name: string; staff?: readonly string[] }): Promise<void> {
-    await page.goto(`${origin}/user/#/${HOME_PAGE}`)
-    await pageOf(page, HOME_PAGE).waitFor({ state: 'visible' })
-    const itemPage = pageOf(page, ITEM_PAGE)
-    await page.goto(`${origin}/user/#/${ITEM_PAGE}?id=${item.id}`)
+    const { page, origin } = phone
+    await openRoute(page, origin, HOME_PAGE)
+    const itemPage = await openRoute(page, origin, `${ITEM_PAGE}?id=${item.id}`)
     await itemPage.locator('.item__name', { hasText: item.name }).waitFor({ state: 'visible' })
     const tick = async () => {
       for (const name of item.staff ?? []) {
@@ -96,7 +67,7 @@ describe('booking', () => {
   /** Chooses the first nearby place in the location chooser as the service address. */
   async function chooseServiceAddress(): Promise<string> {
     await row('address').tap()
-    const chooser = pageOf(page, CHOOSE_ADDRESS_PAGE)
+    const chooser = pageOf(phone.page, CHOOSE_ADDRESS_PAGE)
     const first = chooser.locator('.nearby-places__entry').first()
     await first.waitFor({ state: 'visible' })
     const name = await first.locator('.nearby-places__name').innerText()
@@ -120,7 +91,7 @@ describe('booking', () => {
 
   /** Taps the bottom button and answers the reply of saving the order. */
   async function submit(text: string): Promise<Envelope<{ id: string }>> {
-    const saved = nextEnvelope(page, '/user/order/add') as Promise<Envelope<{ id: string }>>
+    const saved = nextEnvelope<{ id: string }>(phone.page, '/user/order/add')
     await confirmation().locator('.order__submit', { hasText: text }).tap()
     const reply = await saved
     expect(reply, reply.msg).toMatchObject({ code: 200, data: { id: expect.any(String) } })
@@ -128,6 +99,7 @@ describe('booking', () => {
   }
 
   it('books a fixed-price item with two staff, a place, a slot, a coupon and a remark, and pays in the sandbox cashier', async () => {
+    const { page, pageErrors } = phone
     await bookFromItem(DEEP_CLEANING)
     expect(await rowValue('staff')).toBe(DEEP_CLEANING.staff[0])
     const address = await chooseServiceAddress()
@@ -139,7 +111,7 @@ describe('booking', () => {
     await coupon.waitFor({ state: 'visible' })
     expect(await coupon.locator('.coupon-chooser__value').innerText()).toBe('8.5折')
     await coupon.tap()
-    const priced = nextEnvelope(page, '/user/order/calcAmount') as Promise<Envelope<{ payAmount: string; totalAmount: string; discountAmount: string }>>
+    const priced = nextEnvelope<{ payAmount: string; totalAmount: string; discountAmount: string }>(page, '/user/order/calcAmount')
     await chooser.locator('.coupon-chooser__confirm').tap()
     const amounts = (await priced).data
     expect(await rowValue('coupon')).toBe(CLEANING_COUPON)
@@ -158,7 +130,7 @@ describe('booking', () => {
     await expect.poll(() => rowValue('remark')).toBe(`家里有宠物，${quickText}`)
 
     await confirmation().locator('.pay-type-choice__row--ali_pay').tap()
-    const prepared = nextEnvelope(page, '/user/order/prepay') as Promise<Envelope<{ payAmount: string }>>
+    const prepared = nextEnvelope<{ payAmount: string }>(page, '/user/order/prepay')
     const saved = await submit('预约并支付')
     expect((await prepared).data.payAmount).toBe(amounts.payAmount)
 
@@ -187,6 +159,7 @@ describe('booking', () => {
   })
 
   it('a cancelled cashier leaves the order unpaid and lands on the unpaid orders', async () => {
+    const { page, pageErrors } = phone
     await bookFromItem(AIR_CONDITIONER)
     await chooseServiceAddress()
     await chooseTomorrowAt10()
@@ -210,6 +183,7 @@ describe('booking', () => {
   })
 
   it('books a quoted item without payment and shows the quote line', async () => {
+    const { page, pageErrors } = phone
     await bookFromItem(FIRST_CLEANING)
     await chooseServiceAddress()
     await chooseTomorrowAt10()
@@ -227,6 +201,7 @@ describe('booking', () => {
   })
 
   it('books the moving item with both moving addresses', async () => {
+    const { page, pageErrors } = phone
     await bookFromItem(HOME_MOVING)
     expect(await row('address').count()).toBe(0)
     expect(await row('staff').count()).toBe(0)
@@ -234,7 +209,7 @@ describe('booking', () => {
 
     for (const [direction, houseNo] of [['out', '1栋101'], ['in', '2栋202']] as const) {
       await confirmation().locator('.moving-address-row').nth(direction === 'out' ? 0 : 1).tap()
-      const movePage = page.locator(`uni-page[data-page="${MOVE_ADDRESS_PAGE}"]`)
+      const movePage = pageOf(page, MOVE_ADDRESS_PAGE)
       await movePage.waitFor({ state: 'visible' })
       await movePage.locator('.move-address__house input').fill(houseNo)
       await movePage.locator('.move-address__bottom .wd-button').tap()

@@ -1,10 +1,9 @@
 // Booking from a service item page in a phone browser against the real sandbox: the spec changes
 // the price, a logged-out booking opens the login screen, and after logging in on it the same
 // item page books into order confirmation with the chosen shop, item, spec and staff.
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import { launchChromium, newPhoneContext } from '../support/browser'
-import { LOGIN_PAGE, loginBySmsCode, pageOf } from '../support/login-screen'
+import { describe, expect, it } from 'vitest'
+import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
+import { openRoute, pageOf, usePhoneBrowser } from '../support/phone-session'
 
 const ITEM_PAGE = 'pagesService/item/item'
 const ORDER_PAGE = 'pagesService/order/order'
@@ -20,35 +19,16 @@ const AIR_CONDITIONER = {
 }
 
 describe('booking a service item', () => {
-  const origin = inject('sandboxOrigin')
-  let browser: Browser
-  let context: BrowserContext
-  let page: Page
-  let pageErrors: string[]
+  const phone = usePhoneBrowser()
 
-  const itemPage = () => pageOf(page, ITEM_PAGE)
+  const itemPage = () => pageOf(phone.page, ITEM_PAGE)
   const orderButton = () => itemPage().locator('.item__order')
   const buttonPrice = () => itemPage().locator('.item__order-price')
   const staffCard = (name: string) => itemPage().locator('.item__staff .staff-check-card', { hasText: name })
 
-  beforeAll(async () => {
-    browser = await launchChromium()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    context = (await newPhoneContext(browser, origin)).context
-    page = await context.newPage()
-    pageErrors = []
-    page.on('pageerror', (error) => pageErrors.push(error.message))
-  })
-  afterEach(async () => {
-    await context?.close()
-  })
-
   it('prices the chosen spec, sends a logged-out booking to the login screen, and books after the login', async () => {
-    await page.goto(`${origin}/user/#/${ITEM_PAGE}?id=${AIR_CONDITIONER.id}`)
+    const { page, pageErrors } = phone
+    await openRoute(page, phone.origin, `${ITEM_PAGE}?id=${AIR_CONDITIONER.id}`)
     await itemPage().locator('.item__name', { hasText: '空调清洗' }).waitFor({ state: 'visible' })
     const tags = itemPage().locator('.item__spec')
     await expect.poll(() => tags.locator('.item__spec-price').allInnerTexts()).toEqual(['￥119', '￥159', '￥129'])

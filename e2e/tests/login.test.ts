@@ -2,29 +2,23 @@
 // token leads to the login screen over the home tab, SMS code and password
 // logins bring the user back there, a reload keeps the session, and a login of
 // the same account in another browser signs the first one out.
-import type { Browser, BrowserContext, Page, WebSocket } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest'
-import { launchChromium, newPhoneContext } from '../support/browser'
-import { DEMO_PHONE, FIXED_SMS_CODE, LOGIN_PAGE as LOGIN, nextEnvelope, type Envelope } from '../support/login-screen'
+import type { Page, WebSocket } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import {
+  DEMO_PHONE,
+  LOGIN_PAGE,
+  fillLoginField,
+  loginButton,
+  loginScreen,
+  requestSmsCode,
+  submitSmsCode,
+} from '../support/login-screen'
+import { HOME_PAGE, nextEnvelope, pageOf, usePhoneBrowser, type Envelope, type PhonePage } from '../support/phone-session'
 
 const DEMO_PASSWORD = 'parvela123'
 const SIGNED_OUT_ELSEWHERE = '账号已被其他人使用或登录'
 
-const HOME = 'pages/tabbar/home'
-
-const origin = inject('sandboxOrigin')
-let browser: Browser
-const contexts: BrowserContext[] = []
-
-beforeAll(async () => {
-  browser = await launchChromium()
-})
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()))
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const phone = usePhoneBrowser()
 
 interface RelayFrame {
   id?: unknown
@@ -70,19 +64,8 @@ class RelayLogins {
   }
 }
 
-interface PhonePage {
-  page: Page
-  errors: string[]
+interface WatchedPhonePage extends PhonePage {
   relayLogins: RelayLogins
-}
-
-async function openPhonePage(): Promise<PhonePage> {
-  const { context } = await newPhoneContext(browser, origin)
-  contexts.push(context)
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  return { page, errors, relayLogins: new RelayLogins(page) }
 }
 
 /**
@@ -98,8 +81,6 @@ async function plantRejectedToken(page: Page): Promise<void> {
   })
 }
 
-const pageOf = (page: Page, route: string) => page.locator(`uni-page[data-page="${route}"]`)
-const loginScreen = (page: Page) => pageOf(page, LOGIN)
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'))
 /**
  * The login screen is the top page, opened over the home tab: the H5 router records the route it
@@ -108,15 +89,8 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('to
 async function expectLoginOverHome(page: Page): Promise<void> {
   await loginScreen(page).waitFor({ state: 'visible' })
   const entry = await page.evaluate(() => history.state as { back?: unknown; current?: unknown } | null)
-  expect(entry?.current).toBe(`/${LOGIN}`)
-  expect(['/', `/${HOME}`]).toContain(entry?.back)
-}
-
-/** A button of the login screen by its exact caption (the button, not its caption, takes the tap). */
-const button = (page: Page, caption: string) => loginScreen(page).locator('uni-button').filter({ hasText: new RegExp(`^${caption}$`) })
-
-async function typeInto(page: Page, field: 'phone' | 'code' | 'password', text: string): Promise<void> {
-  await loginScreen(page).locator(`.login__input--${field} input.uni-input-input`).fill(text)
+  expect(entry?.current).toBe(`/${LOGIN_PAGE}`)
+  expect(['/', `/${HOME_PAGE}`]).toContain(entry?.back)
 }
 
 async function expectLoginReply(reply: Promise<Envelope>): Promise<string> {
@@ -125,64 +99,50 @@ async function expectLoginReply(reply: Promise<Envelope>): Promise<string> {
   return (envelope.data as { token: string }).token
 }
 
-/** Ticks the agreement box, then taps 登录. */
-async function tickAgreementAndSubmit(page: Page, path: string): Promise<string> {
-  const screen = loginScreen(page)
-  await screen.locator('.agreement-line__box').tap()
-  await screen.locator('.agreement-line__box--checked').waitFor({ state: 'visible' })
-  const reply = nextEnvelope(page, path)
-  await button(page, '登录').tap()
-  return expectLoginReply(reply)
-}
-
 /** Taps 登录 with the agreement box unticked: the 温馨提示 sheet asks, and 同意 goes on with the login. */
 async function submitAgreeingInSheet(page: Page, path: string): Promise<string> {
-  await button(page, '登录').tap()
+  await loginButton(page, '登录').tap()
   await loginScreen(page).getByText('温馨提示', { exact: true }).waitFor({ state: 'visible' })
   const reply = nextEnvelope(page, path)
-  await button(page, '同意').tap()
+  await loginButton(page, '同意').tap()
   return expectLoginReply(reply)
 }
 
 /** Logs in on the open login screen by SMS code; answers the token of the reply. */
 async function loginBySmsCode(page: Page): Promise<string> {
-  await typeInto(page, 'phone', DEMO_PHONE)
-  const issued = nextEnvelope(page, '/auth/user/getPhoneValidCode')
-  await button(page, '获取验证码').tap()
-  expect(await issued).toMatchObject({ code: 200, data: expect.any(String) })
-  await typeInto(page, 'code', FIXED_SMS_CODE)
-  return tickAgreementAndSubmit(page, '/auth/user/doLoginByPhoneCode')
+  expect(await requestSmsCode(page)).toMatchObject({ code: 200, data: expect.any(String) })
+  return expectLoginReply(submitSmsCode(page))
 }
 
 async function loginByPassword(page: Page): Promise<string> {
   await loginScreen(page).getByText('密码登录', { exact: true }).tap()
-  await typeInto(page, 'phone', DEMO_PHONE)
-  await typeInto(page, 'password', DEMO_PASSWORD)
+  await fillLoginField(page, 'phone', DEMO_PHONE)
+  await fillLoginField(page, 'password', DEMO_PASSWORD)
   return submitAgreeingInSheet(page, '/auth/user/doLogin')
 }
 
 /** Back on the home tab with the token of the login stored. */
 async function expectLoggedInOnHome(page: Page, token: string): Promise<void> {
   await loginScreen(page).waitFor({ state: 'detached' })
-  await pageOf(page, HOME).waitFor({ state: 'visible' })
+  await pageOf(page, HOME_PAGE).waitFor({ state: 'visible' })
   expect(await storedToken(page)).toBe(token)
 }
 
-/** Opens the app with a refused stored token and waits for the login screen it leads to. */
-async function openAtLoginScreen(): Promise<PhonePage> {
-  const opened = await openPhonePage()
-  await plantRejectedToken(opened.page)
-  const refused = nextEnvelope(opened.page, '/auth/user/getLoginUser')
-  await opened.page.goto(`${origin}/user/`)
+/** Opens the app in a phone page with a refused stored token and waits for the login screen it leads to. */
+async function openAtLoginScreen(opened: PhonePage): Promise<WatchedPhonePage> {
+  const watched = { ...opened, relayLogins: new RelayLogins(opened.page) }
+  await plantRejectedToken(watched.page)
+  const refused = nextEnvelope(watched.page, '/auth/user/getLoginUser')
+  await watched.page.goto(`${phone.origin}/user/`)
   expect((await refused).code).toBe(401)
-  await expectLoginOverHome(opened.page)
-  expect(await storedToken(opened.page)).toBeNull()
-  return opened
+  await expectLoginOverHome(watched.page)
+  expect(await storedToken(watched.page)).toBeNull()
+  return watched
 }
 
 describe('logging in from the phone browser', () => {
   it('opens the login screen over the home tab for a refused stored token, logs in by SMS code there, and keeps the session over a reload', async () => {
-    const { page, errors } = await openAtLoginScreen()
+    const { page, errors } = await openAtLoginScreen(phone.current)
 
     const token = await loginBySmsCode(page)
     await expectLoggedInOnHome(page, token)
@@ -190,7 +150,7 @@ describe('logging in from the phone browser', () => {
     const restored = nextEnvelope(page, '/auth/user/getLoginUser')
     await page.reload()
     expect(await restored).toMatchObject({ code: 200, data: { phone: DEMO_PHONE } })
-    await pageOf(page, HOME).waitFor({ state: 'visible' })
+    await pageOf(page, HOME_PAGE).waitFor({ state: 'visible' })
     await page.waitForLoadState('networkidle')
     expect(await loginScreen(page).count()).toBe(0)
     expect(await storedToken(page)).toBe(token)
@@ -198,18 +158,18 @@ describe('logging in from the phone browser', () => {
   })
 
   it('logs in with the demo password, agreeing to the documents in the sheet that asks', async () => {
-    const { page, errors } = await openAtLoginScreen()
+    const { page, errors } = await openAtLoginScreen(phone.current)
     const token = await loginByPassword(page)
     await expectLoggedInOnHome(page, token)
     expect(errors).toEqual([])
   })
 
   it('signs the first browser out when the same account logs in on a second one, and lets it log in again', async () => {
-    const first = await openAtLoginScreen()
+    const first = await openAtLoginScreen(phone.current)
     await expectLoggedInOnHome(first.page, await loginBySmsCode(first.page))
     await first.relayLogins.reached(1)
 
-    const second = await openAtLoginScreen()
+    const second = await openAtLoginScreen(await phone.openPhonePage())
     await expectLoggedInOnHome(second.page, await loginByPassword(second.page))
     await second.relayLogins.reached(1)
 
