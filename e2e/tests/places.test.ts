@@ -1,12 +1,10 @@
 // Places and addresses in a phone browser against the real sandbox and its map web service
 // simulator: the current place changed through a nearby place, an address added through the map
 // chooser, made the default, edited and deleted, and both moving addresses filled in.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest'
-import { launchChromium, newPhoneContext } from '../support/browser'
-
-const PHONE = '13800138000'
-const SMS_CODE = '123456'
+import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
+import { HOME_PAGE, openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
 
 /** The app's storage as its pages see it (uni's H5 storage wraps each value). */
 function storedValue(page: Page, key: string): Promise<unknown> {
@@ -23,17 +21,9 @@ function storedValue(page: Page, key: string): Promise<unknown> {
 }
 
 describe('places and addresses in a phone browser', () => {
-  const origin = inject('sandboxOrigin')
-  let browser: Browser
-  let context: BrowserContext
-  let page: Page
-  let pageErrors: string[]
+  const phone = usePhoneBrowser()
+  const { origin } = phone
 
-  const onPage = (path: string) => page.locator(`uni-page[data-page="${path}"]`)
-  const openRoute = async (route: string) => {
-    await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`)
-    await onPage(route.split('?')[0] ?? route).waitFor({ state: 'visible' })
-  }
   /** Types into a uni input (the real input sits inside the uni-input element). */
   const typeInto = async (field: Locator, text: string) => {
     const input = field.locator('input')
@@ -44,43 +34,20 @@ describe('places and addresses in a phone browser', () => {
   const nearbyEntry = (scope: Locator, title: string) => scope.locator('.nearby-places__entry', { hasText: title })
 
   async function logIn() {
-    await page.goto(`${origin}/user/`)
-    await onPage('pages/tabbar/home').waitFor({ state: 'visible' })
-    await openRoute('pagesLogin/login/login')
-    const login = onPage('pagesLogin/login/login')
-    await typeInto(login.locator('.login__input--phone'), PHONE)
-    const codeIssued = page.waitForResponse((response) => response.url().includes('/getPhoneValidCode'))
-    await login.locator('.login__code-button').click()
-    await codeIssued
-    await typeInto(login.locator('.login__input--code'), SMS_CODE)
-    await login.locator('.agreement-line__box').click()
-    await login.locator('.login__submit').click()
+    const { page } = phone
+    await openRoute(page, origin)
+    await switchRoute(page, LOGIN_PAGE)
+    await loginBySmsCode(page)
     await expect.poll(() => storedValue(page, 'token')).not.toBe('')
   }
 
-  beforeAll(async () => {
-    browser = await launchChromium()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  beforeEach(async () => {
-    context = (await newPhoneContext(browser, origin)).context
-    page = await context.newPage()
-    pageErrors = []
-    page.on('pageerror', (error) => pageErrors.push(error.message))
-  })
-  afterEach(async () => {
-    await context?.close()
-  })
-
   it('changes the current place through a nearby place, and the home tab shows it', async () => {
-    await page.goto(`${origin}/user/`)
-    const home = onPage('pages/tabbar/home')
+    const { page, pageErrors } = phone
+    const home = await openRoute(page, origin)
     await home.locator('.home__place-name', { hasText: '东长安街' }).waitFor()
     await home.locator('.home__place').click()
 
-    const chooser = onPage('pagesHome/choose-address/choose-address')
+    const chooser = pageOf(page, 'pagesHome/choose-address/choose-address')
     await chooser.getByText('切换其他城市，可搜索其他地址！').waitFor()
     await expect.poll(() => chooser.locator('.current-place__address').innerText()).toBe('北京市北京市东城区东长安街')
     await nearbyEntry(chooser, '北京市北京市东城区东单北街小区').click()
@@ -98,10 +65,9 @@ describe('places and addresses in a phone browser', () => {
   })
 
   it('searches another city after choosing it in the region picker', async () => {
-    await page.goto(`${origin}/user/`)
-    await onPage('pages/tabbar/home').waitFor({ state: 'visible' })
-    await openRoute('pagesHome/choose-address/choose-address')
-    const chooser = onPage('pagesHome/choose-address/choose-address')
+    const { page, pageErrors } = phone
+    await openRoute(page, origin)
+    const chooser = await switchRoute(page, 'pagesHome/choose-address/choose-address')
     await nearbyEntry(chooser, '东城区').first().waitFor()
     await chooser.locator('.place-search__city').click()
     const picker = chooser.locator('.region-picker')
@@ -123,19 +89,19 @@ describe('places and addresses in a phone browser', () => {
   })
 
   it('adds an address through the map chooser, makes it the default, edits and deletes it', async () => {
+    const { page, pageErrors } = phone
     await logIn()
-    await openRoute('pagesMy/address/address')
-    const list = onPage('pagesMy/address/address')
+    const list = await switchRoute(page, 'pagesMy/address/address')
     await list.getByText('暂无预约地址').waitFor()
     await button(list, '新增预约地址').click()
 
-    const add = onPage('pagesMy/address-add/address-add')
+    const add = pageOf(page, 'pagesMy/address-add/address-add')
     await add.locator('.address-form__input--man').waitFor()
     await typeInto(add.locator('.address-form__input--man'), '王五')
     await typeInto(add.locator('.address-form__input--phone'), '13912345678')
     await add.locator('.address-form__row--place').click()
 
-    const mapChooser = onPage('pagesMy/address-choose/address-choose')
+    const mapChooser = pageOf(page, 'pagesMy/address-choose/address-choose')
     await nearbyEntry(mapChooser, '东城区').first().waitFor()
     // Dragging the map re-centres the search: the first region change only lays the map out.
     const map = mapChooser.locator('.place-map')
@@ -165,14 +131,13 @@ describe('places and addresses in a phone browser', () => {
     await card.locator('.address-list__tag--default').waitFor()
 
     await card.getByText('编辑').click()
-    const edit = onPage('pagesMy/address-edit/address-edit')
+    const edit = pageOf(page, 'pagesMy/address-edit/address-edit')
     await expect.poll(() => edit.locator('.address-form__input--house input').inputValue()).toBe('6幢201室')
     await typeInto(edit.locator('.address-form__input--house'), '8幢101室')
     await button(edit, '保存').click()
 
     await list.getByText('已默认').waitFor()
-    await openRoute('pagesHome/choose-address/choose-address')
-    const chooser = onPage('pagesHome/choose-address/choose-address')
+    const chooser = await switchRoute(page, 'pagesHome/choose-address/choose-address')
     await chooser.getByText('北京市北京市东城区十条家园8幢101室').waitFor()
     await chooser.getByText('王五 139****5678').waitFor()
     await page.goBack()
@@ -185,14 +150,13 @@ describe('places and addresses in a phone browser', () => {
   })
 
   it('fills both moving addresses through the moving-address page', async () => {
-    await page.goto(`${origin}/user/`)
-    await onPage('pages/tabbar/home').waitFor({ state: 'visible' })
+    const { page, pageErrors } = phone
+    await openRoute(page, origin)
 
-    await openRoute('pagesService/move_address/move_address?type=out')
-    const moving = onPage('pagesService/move_address/move_address')
+    const moving = await switchRoute(page, 'pagesService/move_address/move_address?type=out')
     await moving.getByText('选择搬出地址').waitFor()
     await moving.getByText('更改地址').click()
-    const mapChooser = onPage('pagesMy/address-choose/address-choose')
+    const mapChooser = pageOf(page, 'pagesMy/address-choose/address-choose')
     await nearbyEntry(mapChooser, '北京市北京市东城区东单北街小区').click()
     await moving.getByText('北京市北京市东城区东单北街小区').waitFor()
     await typeInto(moving.locator('.move-address__house'), '2栋2单元202')
@@ -203,21 +167,20 @@ describe('places and addresses in a phone browser', () => {
     await moving.locator('.move-address__tile--stairs', { hasText: '3楼' }).waitFor()
     await moving.getByText('小区门口').click()
     await button(moving, '确定搬出地址').click()
-    await onPage('pages/tabbar/home').waitFor({ state: 'visible' })
+    await pageOf(page, HOME_PAGE).waitFor({ state: 'visible' })
 
     // A second page of the same path opened from the address bar would reuse the first one's
     // instance in uni's H5 router, so the move-in page starts from a fresh load.
     await page.goto('about:blank')
-    await page.goto(`${origin}/user/`)
-    await onPage('pages/tabbar/home').waitFor({ state: 'visible' })
-    await openRoute('pagesService/move_address/move_address?type=in')
+    await openRoute(page, origin)
+    await switchRoute(page, 'pagesService/move_address/move_address?type=in')
     await moving.getByText('选择搬入地址').waitFor()
     await button(moving, '确定搬入地址').click()
     await page.getByText('请填写楼号').waitFor()
     await typeInto(moving.locator('.move-address__house'), '5号楼')
     await moving.getByText('地下车库').click()
     await button(moving, '确定搬入地址').click()
-    await onPage('pages/tabbar/home').waitFor({ state: 'visible' })
+    await pageOf(page, HOME_PAGE).waitFor({ state: 'visible' })
 
     expect(await storedValue(page, 'outAddress')).toEqual({
       province: '北京市',
