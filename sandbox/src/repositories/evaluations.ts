@@ -1,7 +1,7 @@
 import type { Db } from '../db/database'
 import type { CaseFields, EvaluationFields } from '../db/records'
 import type { SortOrder } from '../http/sorting'
-import { sortedStatements } from './sql'
+import { pagedListing } from './sql'
 
 export interface EvaluationRow extends EvaluationFields {
   serviceItemId: string
@@ -92,18 +92,13 @@ export function createEvaluationRepository(db: Db) {
     return statements
   }
 
-  const casePage = sortedStatements(
-    CASE_SORTABLE,
-    (orderBy) =>
-      db.prepare<[{ serviceItemId: string; shelfStatus: number; limit: number; offset: number }], CaseRow>(
-        `SELECT * FROM service_cases WHERE serviceItemId = @serviceItemId AND shelfStatus = @shelfStatus
-         ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
-      ),
-    'id',
-  )
-  const caseCount = db.prepare<[{ serviceItemId: string; shelfStatus: number }], { n: number }>(
-    'SELECT COUNT(*) AS n FROM service_cases WHERE serviceItemId = @serviceItemId AND shelfStatus = @shelfStatus',
-  )
+  const casePage = pagedListing<CaseSortField, { serviceItemId: string; shelfStatus: number }, CaseRow>(db, {
+    columns: '*',
+    from: 'FROM service_cases',
+    where: 'WHERE serviceItemId = @serviceItemId AND shelfStatus = @shelfStatus',
+    sortable: CASE_SORTABLE,
+    tieBreak: 'id',
+  })
 
   return {
     /** Newest first. */
@@ -124,10 +119,7 @@ export function createEvaluationRepository(db: Db) {
       return statementsOf(lists, 'staff').rows.all({ ...scope, searchType: null, limit: -1, offset: 0 })
     },
     casePage(serviceItemId: string, shelfStatus: number, order: SortOrder<CaseSortField> | null, limit: number, offset: number) {
-      return {
-        rows: casePage(order).all({ serviceItemId, shelfStatus, limit, offset }),
-        total: caseCount.get({ serviceItemId, shelfStatus })?.n ?? 0,
-      }
+      return casePage({ serviceItemId, shelfStatus }, order, { limit, offset })
     },
   }
 }

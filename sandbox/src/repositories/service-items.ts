@@ -3,7 +3,7 @@ import type { Db } from '../db/database'
 import type { PlaceFilter } from '../http/place'
 import type { SortOrder } from '../http/sorting'
 import { registerDistanceFunction, type Point } from '../services/geo'
-import { applauseRate, placeParams, servesPlace, sortedStatements } from './sql'
+import { applauseRate, pagedListing, placeParams, pointParams, servesPlace, type PointParams } from './sql'
 
 export interface ServiceItemRow {
   id: string
@@ -67,13 +67,7 @@ const SORTABLE = {
 export type ServiceItemSortField = keyof typeof SORTABLE
 export const SERVICE_ITEM_SORT_FIELDS = Object.keys(SORTABLE) as ServiceItemSortField[]
 
-type Bound = Omit<ServiceItemFilter, 'point'> & {
-  longitude: number | null
-  latitude: number | null
-  provinceName: string | null
-  cityName: string | null
-  areaName: string | null
-}
+type Bound = Omit<ServiceItemFilter, 'point'> & PointParams
 
 const COLUMNS = `i.id, i.shopUuid, i.categoryId, c.parentId AS parentCategoryId, c.categoryName, i.serviceName, i.serviceImage,
   i.cover, i.serviceIntroduce, i.serviceType, i.salePrice, i.doorAmount, i.shelfStatus, i.createTime,
@@ -97,16 +91,14 @@ const LISTED = `WHERE i.shelfStatus = 1
 
 export function createServiceItemRepository(db: Db) {
   registerDistanceFunction(db)
-  const pageOf = sortedStatements(
-    SORTABLE,
-    (orderBy) =>
-      db.prepare<[Bound & { limit: number; offset: number }], ServiceItemRow>(
-        `SELECT ${COLUMNS} ${FROM} ${LISTED} ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
-      ),
-    'i.sort, i.id',
-  )
-  const count = db.prepare<[Bound], { n: number }>(`SELECT COUNT(*) AS n ${FROM} ${LISTED}`)
-  const listed: Statement<[{ id: string; longitude: number | null; latitude: number | null }], ServiceItemRow> = db.prepare(
+  const pageOf = pagedListing<ServiceItemSortField, Bound, ServiceItemRow>(db, {
+    columns: COLUMNS,
+    from: FROM,
+    where: LISTED,
+    sortable: SORTABLE,
+    tieBreak: 'i.sort, i.id',
+  })
+  const listed: Statement<[{ id: string } & PointParams], ServiceItemRow> = db.prepare(
     `SELECT ${COLUMNS} ${FROM} WHERE i.id = @id AND i.shelfStatus = 1`,
   )
   const specs = db.prepare<[string], SpecRow>(
@@ -115,18 +107,17 @@ export function createServiceItemRepository(db: Db) {
 
   const bound = (filter: ServiceItemFilter): Bound => {
     const { point, ...rest } = filter
-    return { ...rest, ...placeParams(filter), longitude: point?.longitude ?? null, latitude: point?.latitude ?? null }
+    return { ...rest, ...placeParams(filter), ...pointParams(point) }
   }
 
   return {
     /** One page of listed items; `limit` null reads every match. */
     page(filter: ServiceItemFilter, order: SortOrder<ServiceItemSortField> | null, limit: number | null, offset = 0) {
-      const params = bound(filter)
-      return { rows: pageOf(order).all({ ...params, limit: limit ?? -1, offset }), total: count.get(params)?.n ?? 0 }
+      return pageOf(bound(filter), order, { limit: limit ?? -1, offset })
     },
     /** A listed item; items taken off the shelf are not found. */
     find(id: string, point: Point | null): ServiceItemRow | undefined {
-      return listed.get({ id, longitude: point?.longitude ?? null, latitude: point?.latitude ?? null })
+      return listed.get({ id, ...pointParams(point) })
     },
     specs: (itemId: string): SpecRow[] => specs.all(itemId),
   }

@@ -3,7 +3,7 @@ import type { BusinessArea, ShopFields, StaffFields } from '../db/records'
 import type { PlaceFilter } from '../http/place'
 import type { SortOrder } from '../http/sorting'
 import { registerDistanceFunction, type Point } from '../services/geo'
-import { applauseRate, jsonList, placeParams, servesPlace, sortedStatements } from './sql'
+import { applauseRate, jsonList, pagedListing, placeParams, pointParams, servesPlace, type Paging, type PointParams } from './sql'
 
 export interface ShopRow extends ShopFields {
   ownerUserId: string
@@ -84,47 +84,28 @@ const STAFF_MATCHING = `WHERE (@shopUuids IS NULL OR st.shopUuid IN (SELECT valu
       OR c.parentId IN (SELECT value FROM json_each(@categoryIds)))))
   AND ${servesPlace('st.shopUuid')}`
 
-interface PointParams {
-  longitude: number | null
-  latitude: number | null
-}
-
-const pointParams = (point: Point | null): PointParams => ({
-  longitude: point?.longitude ?? null,
-  latitude: point?.latitude ?? null,
-})
-
-interface Paging {
-  limit: number
-  offset: number
-}
-
 export function createShopRepository(db: Db) {
   registerDistanceFunction(db)
 
   const shopByUuid = db.prepare<[{ uuid: string } & PointParams], ShopRow>(`SELECT ${SHOP_COLUMNS} ${SHOP_FROM} WHERE sh.uuid = @uuid`)
   type ShopParams = ReturnType<typeof placeParams> & PointParams & { categoryId: string | null; shopName: string | null }
-  const shopPage = sortedStatements(
-    SHOP_SORTABLE,
-    (orderBy) =>
-      db.prepare<[ShopParams & Paging], ShopRow>(
-        `SELECT ${SHOP_COLUMNS} ${SHOP_FROM} ${SHOPS_MATCHING} ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
-      ),
-    'sh.createTime, sh.uuid',
-  )
-  const shopCount = db.prepare<[ShopParams], { n: number }>(`SELECT COUNT(*) AS n ${SHOP_FROM} ${SHOPS_MATCHING}`)
+  const shopPage = pagedListing<ShopSortField, ShopParams, ShopRow>(db, {
+    columns: SHOP_COLUMNS,
+    from: SHOP_FROM,
+    where: SHOPS_MATCHING,
+    sortable: SHOP_SORTABLE,
+    tieBreak: 'sh.createTime, sh.uuid',
+  })
 
   const staffById = db.prepare<[{ id: string } & PointParams], StaffRow>(`SELECT ${STAFF_COLUMNS} ${STAFF_FROM} WHERE st.id = @id`)
   type StaffParams = ReturnType<typeof placeParams> & PointParams & { shopUuids: string | null; categoryIds: string | null }
-  const staffPage = sortedStatements(
-    STAFF_SORTABLE,
-    (orderBy) =>
-      db.prepare<[StaffParams & Paging], StaffRow>(
-        `SELECT ${STAFF_COLUMNS} ${STAFF_FROM} ${STAFF_MATCHING} ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
-      ),
-    'st.shopUuid, st.id',
-  )
-  const staffCount = db.prepare<[StaffParams], { n: number }>(`SELECT COUNT(*) AS n ${STAFF_FROM} ${STAFF_MATCHING}`)
+  const staffPage = pagedListing<StaffSortField, StaffParams, StaffRow>(db, {
+    columns: STAFF_COLUMNS,
+    from: STAFF_FROM,
+    where: STAFF_MATCHING,
+    sortable: STAFF_SORTABLE,
+    tieBreak: 'st.shopUuid, st.id',
+  })
 
   const areas = db.prepare<[string], BusinessArea>('SELECT province, city, area FROM shop_business_areas WHERE shopUuid = ? ORDER BY id')
   const shopCategories = db.prepare<[string], CategoryRelationRow>(`SELECT c.id AS categoryId, c.categoryName
@@ -143,7 +124,7 @@ export function createShopRepository(db: Db) {
     shop: (uuid: string, point: Point | null): ShopRow | undefined => shopByUuid.get({ uuid, ...pointParams(point) }),
     shopPage(filter: ShopFilter, order: SortOrder<ShopSortField> | null, paging: Paging) {
       const params = { ...placeParams(filter), ...pointParams(filter.point), categoryId: filter.categoryId, shopName: filter.shopName }
-      return { rows: shopPage(order).all({ ...params, ...paging }), total: shopCount.get(params)?.n ?? 0 }
+      return shopPage(params, order, paging)
     },
     businessAreas: (uuid: string): BusinessArea[] => areas.all(uuid),
     shopCategories: (uuid: string): CategoryRelationRow[] => shopCategories.all(uuid),
@@ -157,7 +138,7 @@ export function createShopRepository(db: Db) {
         shopUuids: jsonList(filter.shopUuids),
         categoryIds: jsonList(filter.categoryIds),
       }
-      return { rows: staffPage(order).all({ ...params, ...paging }), total: staffCount.get(params)?.n ?? 0 }
+      return staffPage(params, order, paging)
     },
     staffCategories: (staffId: string): CategoryRelationRow[] => staffCategories.all(staffId),
   }

@@ -1,5 +1,7 @@
+import type { Db } from '../db/database'
 import type { PlaceFilter } from '../http/place'
 import type { SortOrder } from '../http/sorting'
+import type { Point } from '../services/geo'
 
 /**
  * True when the shop in `shopColumn` serves the district named by @provinceName, @cityName and
@@ -20,6 +22,17 @@ export const applauseRate = (scoreColumn: string, where: string): string => `(SE
 /** A list of identifiers bound as one JSON text, read in SQL through json_each. */
 export const jsonList = (ids: string[] | null): string | null => (ids === null ? null : JSON.stringify(ids))
 
+/** The request's point bound as @longitude and @latitude; both NULL without one. */
+export interface PointParams {
+  longitude: number | null
+  latitude: number | null
+}
+
+export const pointParams = (point: Point | null): PointParams => ({
+  longitude: point?.longitude ?? null,
+  latitude: point?.latitude ?? null,
+})
+
 export const placeParams = (place: PlaceFilter) => ({
   provinceName: place.provinceName,
   cityName: place.cityName,
@@ -30,7 +43,7 @@ export const placeParams = (place: PlaceFilter) => ({
  * One prepared statement per sort field and direction plus the unsorted order. Field
  * expressions come from the caller's fixed table, never from request text; NULLs sort last.
  */
-export function sortedStatements<F extends string, S>(
+function sortedStatements<F extends string, S>(
   expressions: Record<F, string>,
   build: (orderBy: string) => S,
   tieBreak: string,
@@ -49,4 +62,37 @@ export function sortedStatements<F extends string, S>(
     if (!statement) throw new Error(`no statement sorted by ${order.field}`)
     return statement
   }
+}
+
+export interface Paging {
+  /** -1 reads every match. */
+  limit: number
+  offset: number
+}
+
+export interface Listing<F extends string> {
+  /** Columns of the rows, e.g. "i.*, c.categoryName". */
+  columns: string
+  /** "FROM ..." with the joins. */
+  from: string
+  /** "WHERE ..." over named parameters; the count uses it too. */
+  where: string
+  /** Sort fields and their expressions, from the caller's fixed table. */
+  sortable: Record<F, string>
+  tieBreak: string
+}
+
+/** A sorted page of the rows a listing matches, with the count of all of them. */
+export function pagedListing<F extends string, P extends object, R>(
+  db: Db,
+  listing: Listing<F>,
+): (params: P, order: SortOrder<F> | null, paging: Paging) => { rows: R[]; total: number } {
+  const { columns, from, where } = listing
+  const page = sortedStatements(
+    listing.sortable,
+    (orderBy) => db.prepare<[P & Paging], R>(`SELECT ${columns} ${from} ${where} ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`),
+    listing.tieBreak,
+  )
+  const count = db.prepare<[P], { n: number }>(`SELECT COUNT(*) AS n ${from} ${where}`)
+  return (params, order, paging) => ({ rows: page(order).all({ ...params, ...paging }), total: count.get(params)?.n ?? 0 })
 }
