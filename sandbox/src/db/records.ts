@@ -40,6 +40,15 @@ export interface ConfigEntry {
   remark: string
 }
 
+export interface CategoryFields {
+  id: string
+  categoryName: string
+  icon: string
+  introduction: string
+  serviceProcess: string
+  transactionProtection: string
+}
+
 /** A district a shop serves. */
 export interface BusinessArea {
   province: string

@@ -1,6 +1,6 @@
 /** Shapes of the seed data files in seeds/. Picture fields hold asset paths such as "/assets/seed/item-1.png". */
 
-import type { BusinessArea, CaseFields, EvaluationFields, ShopFields, StaffFields } from './records'
+import type { BusinessArea, CaseFields, CategoryFields, EvaluationFields, ShopFields, StaffFields } from './records'
 
 export type {
   AppInfo as AppInfoSeed,
@@ -22,14 +22,8 @@ export interface ReasonListsSeed {
   orderSettings: { category: string; type: string; name: string }[]
 }
 
-export interface CategorySeed {
-  id: string
-  categoryName: string
+export interface CategorySeed extends CategoryFields {
   categoryKey?: string
-  icon: string
-  introduction: string
-  serviceProcess: string
-  transactionProtection: string
   children?: CategorySeed[]
 }
 

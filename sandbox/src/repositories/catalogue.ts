@@ -1,14 +1,9 @@
 import type { Db } from '../db/database'
+import type { CategoryFields } from '../db/records'
 
-export interface CategoryRow {
-  id: string
+export interface CategoryRow extends CategoryFields {
   parentId: string | null
-  categoryName: string
   categoryKey: string | null
-  icon: string
-  introduction: string
-  serviceProcess: string
-  transactionProtection: string
   sort: number
 }
 
