@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
+import type { OrderAmounts } from '../services/order-amount'
 
 export const ORDER_STATUSES = [
   'pending_quotation',
@@ -31,7 +32,7 @@ export interface ServicePlace {
 }
 
 /** An order; amounts in fen. */
-export interface OrderRow extends ServicePlace {
+export interface OrderRow extends ServicePlace, OrderAmounts {
   id: number
   orderNo: string
   userId: number
@@ -49,11 +50,6 @@ export interface OrderRow extends ServicePlace {
   remark: string
   userCouponId: number | null
   couponName: string
-  doorAmount: number
-  serviceAmount: number
-  totalAmount: number
-  discountAmount: number
-  payAmount: number
   attachPaymentAmount: number
   payStatus: number
   payType: string
@@ -239,17 +235,8 @@ export function createOrderRepository(db: Db) {
   const setStatus = db.prepare<{ id: number; status: OrderStatus; updateTime: string }>(
     'UPDATE orders SET status = @status, updateTime = @updateTime WHERE id = @id',
   )
-  const setAmounts = db.prepare<{
-    id: number
-    doorAmount: number
-    serviceAmount: number
-    totalAmount: number
-    discountAmount: number
-    payAmount: number
-    userCouponId: number | null
-    couponName: string
-    updateTime: string
-  }>(`UPDATE orders SET doorAmount = @doorAmount, serviceAmount = @serviceAmount, totalAmount = @totalAmount,
+  type Priced = OrderAmounts & Pick<OrderRow, 'userCouponId' | 'couponName'>
+  const setAmounts = db.prepare<Priced & { id: number; updateTime: string }>(`UPDATE orders SET doorAmount = @doorAmount, serviceAmount = @serviceAmount, totalAmount = @totalAmount,
     discountAmount = @discountAmount, payAmount = @payAmount, userCouponId = @userCouponId, couponName = @couponName,
     updateTime = @updateTime WHERE id = @id`)
   const setPayable = db.prepare<{ id: number; payableSince: number; updateTime: string }>(
@@ -340,11 +327,7 @@ export function createOrderRepository(db: Db) {
     setStatus(id: number, status: OrderStatus, updateTime: string): void {
       setStatus.run({ id, status, updateTime })
     },
-    setAmounts(
-      id: number,
-      amounts: Pick<OrderRow, 'doorAmount' | 'serviceAmount' | 'totalAmount' | 'discountAmount' | 'payAmount' | 'userCouponId' | 'couponName'>,
-      updateTime: string,
-    ): void {
+    setAmounts(id: number, amounts: Priced, updateTime: string): void {
       setAmounts.run({ id, ...amounts, updateTime })
     },
     setPayable(id: number, payableSince: number, updateTime: string): void {
