@@ -19,6 +19,7 @@ import {
 } from '@/platform/one-tap'
 import { loginProviders, wechatLogin } from '@/platform/wechat'
 import { useUserStore } from '@/store/user'
+import { phoneToken } from '@/utils/crypto/aes-cbc'
 import { buildRoute, navigate, type Route } from '@/utils/route'
 import { readStoredToken } from '@/utils/stored-token'
 import { LOGIN, updateImProfile } from '@/utils/tim'
@@ -104,7 +105,6 @@ export default defineComponent({
         return
       }
       try {
-        const { phoneToken } = await import('@/utils/crypto/aes-cbc')
         const reply = await doLoginByPhone({ phone, token: phoneToken(phone, envConfig.PHONE_TOKEN_KEY), cid: this.cid })
         this.loginSuccess(reply)
       } catch {

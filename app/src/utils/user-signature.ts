@@ -1,16 +1,14 @@
 import { envConfig } from '@/config/env'
 import { withAuthorization } from '@/api/request'
+import { genUserSig } from './crypto/user-sig'
 
 /**
  * The IM user signature for one login. Local and test builds that carry the
  * signing key compute it here; a released build never holds the key and asks
  * the server's signing endpoint, which signs only for the logged-in user.
  */
-export async function userSignature(userId: string): Promise<string> {
-  if (envConfig.SECRET_KEY) {
-    const { genUserSig } = await import('./crypto/user-sig')
-    return genUserSig(envConfig.SDK_APP_ID, envConfig.SECRET_KEY, userId)
-  }
+export function userSignature(userId: string): Promise<string> {
+  if (envConfig.SECRET_KEY) return Promise.resolve(genUserSig(envConfig.SDK_APP_ID, envConfig.SECRET_KEY, userId))
   return new Promise((resolve, reject) => {
     uni.request({
       url: envConfig.USER_SIG_URL,
