@@ -8,12 +8,11 @@
 // Run: npm -w e2e run bench (after npm --prefix app run build:h5).
 // Optional: BENCH_RUNS (default 5).
 import fs from 'node:fs'
-import { cp, rm } from 'node:fs/promises'
-import path from 'node:path'
+import { rm } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, newPhoneContext } from '../support/browser'
-import { H5_INDEX, SANDBOX_MAIN, freePort, makeDataDir, startServer, tsxCommand, type RunningServer } from '../support/server'
+import { H5_INDEX, SANDBOX_MAIN, copyH5Build, freePort, makeDataDir, startServer, tsxCommand, type RunningServer } from '../support/server'
 
 const CPU_SLOWDOWN = 4
 const SLOW_4G = {
@@ -110,12 +109,11 @@ const median = (values: number[]) => {
 async function main(): Promise<void> {
   if (!fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
   const dataDir = await makeDataDir()
-  // A copy of the build as it is now, so that a rebuild during the runs changes nothing.
-  const appDir = await makeDataDir()
+  let appDir: string | undefined
   let server: RunningServer | undefined
   let browser: Browser | undefined
   try {
-    await cp(path.dirname(H5_INDEX), appDir, { recursive: true })
+    appDir = await copyH5Build()
     const [command, args] = tsxCommand(SANDBOX_MAIN)
     server = await startServer(command, args, {
       ...process.env,
@@ -142,7 +140,7 @@ async function main(): Promise<void> {
     await browser?.close()
     await server?.kill()
     await rm(dataDir, { recursive: true, force: true })
-    await rm(appDir, { recursive: true, force: true })
+    if (appDir) await rm(appDir, { recursive: true, force: true })
   }
 }
 

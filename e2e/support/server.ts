@@ -38,6 +38,22 @@ export function makeDataDir(): Promise<string> {
   return fs.mkdtemp(path.join(os.tmpdir(), 'parvela-e2e-'))
 }
 
+/**
+ * A throw-away copy of the H5 build as it is now, for a sandbox to serve
+ * (SANDBOX_APP_DIR): a rebuild while it runs, by `npm start` or anyone
+ * working in the same tree, changes nothing under the browser.
+ */
+export async function copyH5Build(): Promise<string> {
+  const appDir = await makeDataDir()
+  try {
+    await fs.cp(path.dirname(H5_INDEX), appDir, { recursive: true })
+  } catch (error) {
+    await fs.rm(appDir, { recursive: true, force: true })
+    throw error
+  }
+  return appDir
+}
+
 export interface RunningServer {
   /** The address the process printed, e.g. http://127.0.0.1:8780/user/. */
   url: string
