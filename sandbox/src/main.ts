@@ -13,6 +13,9 @@ const shutdown = (): void => {
     () => process.exit(0),
     () => process.exit(1),
   )
+  // A download the browser stopped reading, or a chat socket, must not keep a stopped sandbox alive.
+  app.server.closeAllConnections()
+  setTimeout(() => process.exit(0), 3000).unref()
 }
 process.once('SIGINT', shutdown)
 process.once('SIGTERM', shutdown)
