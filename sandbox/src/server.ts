@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, 
 import type { Settings } from './config'
 import type { AppContext, SmsOutbox } from './context'
 import { prepareDatabase } from './db/setup'
-import { ApiError, Code, failure, type Envelope } from './http/envelope'
+import { ApiError, Code, failure, refusalEnvelope, type Envelope } from './http/envelope'
 import { API_PREFIX, ApiRouter } from './http/router'
 import { staticFiles } from './http/static-files'
 import { createRepositories } from './repositories'
@@ -127,7 +127,8 @@ function messageOf(error: unknown): string {
 
 /** Maps whatever went wrong to an envelope failure; unexpected faults are logged, never shown. */
 function envelopeFor(error: unknown, request: FastifyRequest): Envelope {
-  if (error instanceof ApiError) return failure(error.code, error.message, error.data)
+  const refusal = refusalEnvelope(error)
+  if (refusal) return refusal
   const code = (error as { code?: unknown } | null)?.code
   switch (code) {
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':

@@ -19,15 +19,10 @@ export interface Page<T> {
   pages: number
 }
 
+/** A page cut from a whole list held in memory. */
 export function page<T>(all: readonly T[], current: number, size: number): Page<T> {
-  const start = (current - 1) * size
-  return {
-    records: all.slice(start, start + size),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-  }
+  const start = offsetOf(current, size)
+  return pageOfTotal(all.slice(start, start + size), all.length, current, size)
 }
 
 export const SORT_ORDERS = ['ASCEND', 'DESCEND'] as const

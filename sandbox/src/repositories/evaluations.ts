@@ -1,6 +1,6 @@
 import type { Db } from '../db/database'
+import type { SortOrder } from './filters'
 import type { CaseFields, EvaluationFields } from '../db/records'
-import type { SortOrder } from '../http/sorting'
 import { pagedListing } from './sql'
 
 export interface EvaluationRow extends EvaluationFields {

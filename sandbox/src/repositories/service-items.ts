@@ -1,7 +1,6 @@
 import type { Statement } from 'better-sqlite3'
+import type { PlaceFilter, SortOrder } from './filters'
 import type { Db } from '../db/database'
-import type { PlaceFilter } from '../http/place'
-import type { SortOrder } from '../http/sorting'
 import { registerDistanceFunction, type Point } from '../services/geo'
 import { applauseRate, pagedListing, placeParams, pointParams, servesPlace, type PointParams } from './sql'
 

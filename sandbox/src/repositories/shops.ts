@@ -1,7 +1,6 @@
 import type { Db } from '../db/database'
+import type { PlaceFilter, SortOrder } from './filters'
 import type { BusinessArea, ShopFields, StaffFields } from '../db/records'
-import type { PlaceFilter } from '../http/place'
-import type { SortOrder } from '../http/sorting'
 import { registerDistanceFunction, type Point } from '../services/geo'
 import { applauseRate, jsonList, pagedListing, placeParams, pointParams, servesPlace, type Paging, type PointParams } from './sql'
 

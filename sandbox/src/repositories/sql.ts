@@ -1,6 +1,5 @@
 import type { Db } from '../db/database'
-import type { PlaceFilter } from '../http/place'
-import type { SortOrder } from '../http/sorting'
+import type { PlaceFilter, SortOrder } from './filters'
 import type { Point } from '../services/geo'
 
 /**

@@ -1,5 +1,5 @@
 import type { AppContext } from '../context'
-import { badInput, refused } from '../http/envelope'
+import { badInput, refused } from '../services/errors'
 import { isMobile, noParams, p, schema } from '../http/params'
 import type { ApiRouter } from '../http/router'
 import { completeLogin, consumeSmsCode, findOrRegister, issueSmsCode, normaliseGender, userRecord } from '../services/login'

@@ -1,5 +1,5 @@
 import type { AppContext } from '../context'
-import { refused } from '../http/envelope'
+import { refused } from '../services/errors'
 import { page, pagingFields, SORT_ORDERS } from '../http/paging'
 import { p, schema, type Parsed } from '../http/params'
 import type { ApiRouter } from '../http/router'

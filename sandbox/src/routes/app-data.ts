@@ -1,6 +1,6 @@
 import type { AppContext } from '../context'
 import type { AppVersion } from '../db/records'
-import { refused } from '../http/envelope'
+import { refused } from '../services/errors'
 import { noParams, p, schema } from '../http/params'
 import type { ApiRouter } from '../http/router'
 import type { Urls } from '../http/urls'

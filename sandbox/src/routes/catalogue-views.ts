@@ -1,5 +1,5 @@
 import type { AppContext } from '../context'
-import { refused } from '../http/envelope'
+import { refused } from '../services/errors'
 import { offsetOf, pageOfTotal } from '../http/paging'
 import { p } from '../http/params'
 import type { Urls } from '../http/urls'

@@ -1,5 +1,5 @@
 import type { AppContext } from '../context'
-import { refused } from '../http/envelope'
+import { refused } from '../services/errors'
 import { offsetOf, pageOfTotal, pagingFields } from '../http/paging'
 import { noParams, p, schema, type Parsed } from '../http/params'
 import { optionalId, placeFields, placeFilter, requestPoint, requiredId } from '../http/place'

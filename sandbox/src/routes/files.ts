@@ -4,7 +4,7 @@ import path from 'node:path'
 import type { MultipartFile } from '@fastify/multipart'
 import type { FastifyInstance } from 'fastify'
 import type { AppContext } from '../context'
-import { badInput } from '../http/envelope'
+import { badInput } from '../services/errors'
 import { noParams } from '../http/params'
 import type { ApiRouter } from '../http/router'
 

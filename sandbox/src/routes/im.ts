@@ -1,5 +1,5 @@
 import type { AppContext } from '../context'
-import { refused } from '../http/envelope'
+import { refused } from '../services/errors'
 import { p, schema } from '../http/params'
 import type { ApiRouter } from '../http/router'
 import { signUserSig } from '../services/user-sig'

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { AppContext } from '../context'
-import { badInput, ok } from '../http/envelope'
+import { ok } from '../http/envelope'
+import { badInput } from '../services/errors'
 import { p, schema, type Field } from '../http/params'
 import type { Urls } from '../http/urls'
 import { makeUrls, publicBase } from '../http/urls'

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AppContext } from '../context'
-import { ApiError, Code, badInput, failure, ok } from '../http/envelope'
+import { ok, refusalEnvelope } from '../http/envelope'
+import { badInput } from '../services/errors'
 import { p, schema } from '../http/params'
 import { makeUrls, publicBase, type Urls } from '../http/urls'
 import type { ImHub } from '../services/im-hub'
-import { conversationList, findImUser, ImError, messageView, storeOutgoing, userDirectory } from '../services/im'
+import { conversationList, findImUser, messageView, storeOutgoing, userDirectory } from '../services/im'
 import { deliverMessage } from './im-relay'
 
 /**
@@ -37,8 +38,8 @@ export function merchantSimulatorRoutes(app: FastifyInstance, ctx: AppContext, h
         try {
           return reply.send(ok(handler(request, makeUrls(publicBase(ctx.settings, request))) ?? null))
         } catch (error) {
-          if (error instanceof ApiError) return reply.send(failure(error.code, error.message))
-          if (error instanceof ImError) return reply.send(failure(Code.badRequest, error.message))
+          const refusal = refusalEnvelope(error)
+          if (refusal) return reply.send(refusal)
           throw error
         }
       },

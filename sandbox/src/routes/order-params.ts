@@ -1,4 +1,4 @@
-import { badInput } from '../http/envelope'
+import { badInput } from '../services/errors'
 import { p, schema, type Field } from '../http/params'
 import { ORDER_STATUSES, type MoveRow } from '../repositories/orders'
 

@@ -1,6 +1,6 @@
 import type { AppContext } from '../context'
-import { refused } from '../http/envelope'
-import { pagingFields, SORT_ORDERS, type Page } from '../http/paging'
+import { refused } from '../services/errors'
+import { offsetOf, pageOfTotal, pagingFields, SORT_ORDERS } from '../http/paging'
 import { noParams, p, schema } from '../http/params'
 import type { ApiRouter } from '../http/router'
 import type { AcceptRow, OrderRow } from '../repositories/orders'
@@ -109,9 +109,8 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
       expireUnpaidOrders(deps)
       const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
       const { current, size } = params
-      const { rows, total } = deps.orders.page(filter, params.sortOrder === 'DESCEND', size, (current - 1) * size)
-      const reply: Page<OrderRecord> = { records: rows.map((row) => orderRecord(deps, row, urls)), total, size, current, pages: Math.ceil(total / size) }
-      return reply
+      const { rows, total } = deps.orders.page(filter, params.sortOrder === 'DESCEND', size, offsetOf(current, size))
+      return pageOfTotal(rows.map((row) => orderRecord(deps, row, urls)), total, current, size)
     },
   )
 

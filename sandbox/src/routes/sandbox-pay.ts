@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { AppContext } from '../context'
-import { badInput, ok, refused } from '../http/envelope'
+import { ok } from '../http/envelope'
+import { badInput, refused } from '../services/errors'
 import { p, schema } from '../http/params'
 import { yuanText } from '../services/order-amount'
 import { orderDeps } from '../services/order-deps'

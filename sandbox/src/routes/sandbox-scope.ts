@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { ApiError, Code, failure } from '../http/envelope'
+import { Code, failure, refusalEnvelope } from '../http/envelope'
 
 /**
  * Registers routes outside /api that still answer with the envelope, for failures of every kind:
@@ -8,7 +8,8 @@ import { ApiError, Code, failure } from '../http/envelope'
 export async function envelopeScope(app: FastifyInstance, register: (scope: FastifyInstance) => void): Promise<void> {
   await app.register(async (scope) => {
     scope.setErrorHandler((error, request, reply) => {
-      if (error instanceof ApiError) return reply.code(200).send(failure(error.code, error.message, error.data))
+      const refusal = refusalEnvelope(error)
+      if (refusal) return reply.code(200).send(refusal)
       const status = (error as { statusCode?: unknown }).statusCode
       if (typeof status === 'number' && status >= 400 && status < 500) {
         return reply.code(200).send(failure(Code.badRequest, '请求格式不正确'))

@@ -1,5 +1,6 @@
 import type { AppContext } from '../context'
 import type { Urls } from '../http/urls'
+import { DomainError } from './errors'
 import type { ImMessageRow, ImMessageType, ImProfileRow } from '../repositories/im'
 
 /**
@@ -9,9 +10,9 @@ import type { ImMessageRow, ImMessageType, ImProfileRow } from '../repositories/
  */
 
 /** A refusal of an IM operation; its message goes back to the caller. */
-export class ImError extends Error {
+export class ImError extends DomainError {
   constructor(message: string) {
-    super(message)
+    super('bad_input', message)
     this.name = 'ImError'
   }
 }

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import type { AppContext } from '../context'
-import { refused } from '../http/envelope'
+import { refused } from './errors'
 import type { Urls } from '../http/urls'
 import type { UserRow } from '../repositories/users'
 import { formatTime } from '../time'

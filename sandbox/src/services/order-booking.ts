@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto'
-import { badInput, refused } from '../http/envelope'
+import { badInput, refused } from './errors'
 import type { UserCouponRow } from '../repositories/coupons'
 import type { MoveRow, OrderStatus, OrderType, ServicePlace, SpecRow } from '../repositories/orders'
 import { formatTime } from '../time'

@@ -1,6 +1,6 @@
 import type { AppContext } from '../context'
 import type { Db } from '../db/database'
-import { ApiError, Code, refused } from '../http/envelope'
+import { refused } from './errors'
 import type { AppDataRepository } from '../repositories/app-data'
 import { createCouponRepository, type CouponRepository } from '../repositories/coupons'
 import { createOrderRepository, type OrderRepository, type OrderRow, type OrderStatus } from '../repositories/orders'
@@ -63,7 +63,7 @@ export function anyOrder(deps: OrderDeps, idText: string): OrderRow {
 /** Refuses an action the order's current status does not allow. */
 export function requireStatus(order: OrderRow, allowed: readonly OrderStatus[], action: string): void {
   if (!allowed.includes(order.status)) {
-    throw new ApiError(Code.failure, `订单当前状态为“${STATUS_LABELS[order.status]}”，不能${action}`)
+    throw refused(`订单当前状态为“${STATUS_LABELS[order.status]}”，不能${action}`)
   }
 }
 

@@ -1,4 +1,4 @@
-import { badInput, refused } from '../http/envelope'
+import { badInput, refused } from './errors'
 import type { AcceptRow, OrderRow, StageRow } from '../repositories/orders'
 import { formatTime } from '../time'
 import { nowText, requireStatus, STATUS_LABELS, unpaidTimeoutMinutes, type OrderDeps } from './order-deps'

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { refused } from '../http/envelope'
+import { refused } from './errors'
 import type { AcceptRow, OrderRow, PayType, TradeRow } from '../repositories/orders'
 import { formatTime } from '../time'
 import { nowText, requireStatus, type OrderDeps } from './order-deps'
