@@ -7,7 +7,7 @@ import type { Urls } from '../http/urls'
 import { makeUrls, publicBase } from '../http/urls'
 import type { OrderRow, OrderStatus } from '../repositories/orders'
 import { toFen } from '../services/order-amount'
-import { anyOrder, orderDeps, type OrderDeps } from '../services/order-deps'
+import { anyOrder, type OrderDeps } from '../services/order-deps'
 import { assignStaff, expireUnpaidOrders, quoteOrder, requestAcceptance, startService } from '../services/order-flow'
 import { merchantPage } from './merchant-page'
 import { idList, statusFilter } from './order-params'
@@ -72,19 +72,19 @@ export function merchantView(deps: OrderDeps, ctx: AppContext, order: OrderRow, 
     ...(record as Omit<OrderRecord, 'serviceCode'>),
     customer: { id: String(order.userId), nickName: customer?.nickName ?? '', phone: customer?.phone ?? '' },
     actions: actionsFor(order.status),
-    shopStaff: deps.orders.shopStaff(order.shopUuid).map((s) => ({ id: s.id, nickName: s.nickName })),
+    shopStaff: deps.repos.orderParties.shopStaff(order.shopUuid).map((s) => ({ id: s.id, nickName: s.nickName })),
   }
 }
 
 export type MerchantOrder = ReturnType<typeof merchantView>
 
 export async function merchantOrderRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const deps = orderDeps(ctx)
+  const deps: OrderDeps = ctx
   const urlsOf = (request: Parameters<typeof publicBase>[1]) => makeUrls(publicBase(ctx.settings, request))
 
   const list = (filter: { status: OrderStatus | null; shopUuid: string | null }, urls: Urls): MerchantOrder[] => {
     expireUnpaidOrders(deps)
-    const { rows } = deps.orders.page({ userId: null, ...filter }, true, 999, 0)
+    const { rows } = deps.repos.orders.page({ userId: null, ...filter }, true, 999, 0)
     return rows.map((row) => merchantView(deps, ctx, row, urls))
   }
 
@@ -97,7 +97,7 @@ export async function merchantOrderRoutes(app: FastifyInstance, ctx: AppContext)
         expireUnpaidOrders(deps)
         const order = anyOrder(deps, params.id)
         run(order, params)
-        return ok(merchantView(deps, ctx, deps.orders.byId(order.id) ?? order, urlsOf(request)))
+        return ok(merchantView(deps, ctx, deps.repos.orders.byId(order.id) ?? order, urlsOf(request)))
       }),
     )
   }

@@ -1,6 +1,9 @@
 import type { Urls } from '../http/urls'
 import type { UserCouponRow } from '../repositories/coupons'
-import type { AcceptRow, LogRow, OrderRow, OrderStaffRow, StageRow } from '../repositories/orders'
+import type { AcceptRow, StageRow } from '../repositories/acceptances'
+import type { LogRow } from '../repositories/order-logs'
+import type { OrderRow } from '../repositories/orders'
+import type { OrderStaffRow } from '../repositories/order-parties'
 import { yuanText } from '../services/order-amount'
 import { STATUS_LABELS, unpaidTimeoutMinutes, type OrderDeps } from '../services/order-deps'
 import { formatTime } from '../time'
@@ -67,10 +70,10 @@ function payExpireTime(deps: OrderDeps, order: OrderRow): string {
 
 /** The whole order record. */
 export function orderRecord(deps: OrderDeps, order: OrderRow, urls: Urls) {
-  const shop = deps.orders.shop(order.shopUuid)
-  const staff = deps.orders.staffOf(order.id).map((row) => staffView(row, urls))
-  const move = order.orderType === 'move' ? deps.orders.moveOf(order.id) : undefined
-  const openAccept = order.status === 'pending_accept' ? deps.orders.openAccept(order.id) : undefined
+  const shop = deps.repos.orderParties.shop(order.shopUuid)
+  const staff = deps.repos.orders.staffOf(order.id).map((row) => staffView(row, urls))
+  const move = order.orderType === 'move' ? deps.repos.orders.moveOf(order.id) : undefined
+  const openAccept = order.status === 'pending_accept' ? deps.repos.acceptances.openAccept(order.id) : undefined
   return {
     id: String(order.id),
     orderNo: order.orderNo,
@@ -138,8 +141,8 @@ export function orderRecord(deps: OrderDeps, order: OrderRow, urls: Urls) {
     serviceCode: order.serviceCode,
     pendingServiceOrderAcceptId: openAccept ? String(openAccept.id) : '',
     pendingServiceOrderAccept: openAccept ? acceptView(openAccept, urls) : null,
-    acceptList: deps.orders.stagesOf(order.id).map(stageView),
-    logList: deps.orders.logsOf(order.id).map((row) => logView(row, urls)),
+    acceptList: deps.repos.acceptances.stagesOf(order.id).map(stageView),
+    logList: deps.repos.orderLogs.logsOf(order.id).map((row) => logView(row, urls)),
   }
 }
 

@@ -3,9 +3,10 @@ import { refused } from '../services/errors'
 import { offsetOf, pageOfTotal, pagingFields, SORT_ORDERS } from '../http/paging'
 import { noParams, p, schema } from '../http/params'
 import type { ApiRouter } from '../http/router'
-import type { AcceptRow, OrderRow } from '../repositories/orders'
+import type { AcceptRow } from '../repositories/acceptances'
+import type { OrderRow } from '../repositories/orders'
 import { amountsFor, bookableSpec, placeOrder, usableCoupon } from '../services/order-booking'
-import { nowText, orderDeps, orderIdOf, ownOrder, requireStatus, type OrderDeps } from '../services/order-deps'
+import { nowText, orderIdOf, ownOrder, requireStatus, type OrderDeps } from '../services/order-deps'
 import {
   cancelByCustomer,
   expireUnpaidOrders,
@@ -29,7 +30,7 @@ import {
   statusFilter,
   updateSchema,
 } from './order-params'
-import { couponView, orderRecord, type OrderRecord } from './order-views'
+import { couponView, orderRecord } from './order-views'
 
 const amountsReply = (amounts: OrderAmounts) => ({
   doorAmount: yuanText(amounts.doorAmount),
@@ -44,15 +45,15 @@ const fenOrUndefined = (yuan: number | undefined): number | undefined => (yuan =
 /** An acceptance request of one of the customer's orders. */
 function ownAcceptance(deps: OrderDeps, acceptIdText: string, userId: number): { order: OrderRow; accept: AcceptRow } {
   const acceptId = orderIdOf(acceptIdText)
-  const accept = acceptId === null ? undefined : deps.orders.acceptById(acceptId)
-  const order = accept ? deps.orders.byId(accept.orderId) : undefined
+  const accept = acceptId === null ? undefined : deps.repos.acceptances.acceptById(acceptId)
+  const order = accept ? deps.repos.orders.byId(accept.orderId) : undefined
   if (!accept || !order || order.userId !== userId) throw refused('验收申请不存在或已处理')
   return { order, accept: openAcceptance(deps, order, acceptIdText) }
 }
 
 export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
   const { appData } = ctx.repos
-  const deps = orderDeps(ctx)
+  const deps: OrderDeps = ctx
 
   // Quick remarks of the order form ("confirm_order") and of the evaluation form ("submit_evaluate").
   router.open('GET', '/user/remark/list', schema({ type: p.optionalText(undefined, { max: 32 }) }), ({ params }) =>
@@ -71,7 +72,7 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
   )
 
   router.user('GET', '/user/my/coupon/available/list', noParams, ({ user }) =>
-    deps.coupons.available(user.id, nowText(deps)).map(couponView),
+    deps.repos.coupons.available(user.id, nowText(deps)).map(couponView),
   )
 
   router.user('POST', '/user/order/calcAmount', calcSchema, ({ params, user }) => {
@@ -109,7 +110,7 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
       expireUnpaidOrders(deps)
       const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
       const { current, size } = params
-      const { rows, total } = deps.orders.page(filter, params.sortOrder === 'DESCEND', size, offsetOf(current, size))
+      const { rows, total } = deps.repos.orders.page(filter, params.sortOrder === 'DESCEND', size, offsetOf(current, size))
       return pageOfTotal(rows.map((row) => orderRecord(deps, row, urls)), total, current, size)
     },
   )
@@ -129,15 +130,15 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
       const amounts = priceOrder(order.doorAmount, order.serviceAmount, coupon)
       const when = nowText(deps)
       ctx.db.transaction(() => {
-        if (order.userCouponId !== null) deps.coupons.release(order.userCouponId)
-        if (!deps.coupons.use(coupon.id, order.id, when)) throw refused('优惠券已使用')
-        deps.orders.setAmounts(order.id, { ...amounts, userCouponId: coupon.id, couponName: coupon.couponName }, when)
-        deps.orders.closeOpenTrades(order.id, when)
-        deps.orders.log(order.id, { logType: 'coupon', logContent: `您使用了优惠券“${coupon.couponName}”，优惠¥${yuanText(amounts.discountAmount)}` }, when)
+        if (order.userCouponId !== null) deps.repos.coupons.release(order.userCouponId)
+        if (!deps.repos.coupons.use(coupon.id, order.id, when)) throw refused('优惠券已使用')
+        deps.repos.orders.setAmounts(order.id, { ...amounts, userCouponId: coupon.id, couponName: coupon.couponName }, when)
+        deps.repos.trades.closeOpenTrades(order.id, when)
+        deps.repos.orderLogs.log(order.id, { logType: 'coupon', logContent: `您使用了优惠券“${coupon.couponName}”，优惠¥${yuanText(amounts.discountAmount)}` }, when)
         if (amounts.payAmount === 0) settleOrderPayment(deps, { ...order, ...amounts }, '', when)
       })()
     }
-    const current = deps.orders.byId(order.id) ?? order
+    const current = deps.repos.orders.byId(order.id) ?? order
     return { id: String(current.id), status: current.status, payStatus: current.payStatus, ...amountsReply(current) }
   })
 

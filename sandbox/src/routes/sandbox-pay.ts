@@ -4,7 +4,7 @@ import { ok } from '../http/envelope'
 import { badInput, refused } from '../services/errors'
 import { p, schema } from '../http/params'
 import { yuanText } from '../services/order-amount'
-import { orderDeps } from '../services/order-deps'
+import type { OrderDeps } from '../services/order-deps'
 import { settleTrade, SETTLE_PATH, type Outcome } from '../services/payments'
 import { envelopeScope } from './sandbox-scope'
 
@@ -22,7 +22,7 @@ const settleSchema = schema({ tradeNo, outcome: p.text(undefined, { max: 16, mis
 const tradeSchema = schema({ tradeNo })
 
 export async function sandboxPayRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const deps = orderDeps(ctx)
+  const deps: OrderDeps = ctx
   await envelopeScope(app, (scope) => {
     scope.post(SETTLE_PATH, async (request) => {
       const params = settleSchema.parse(request.body)
@@ -33,8 +33,8 @@ export async function sandboxPayRoutes(app: FastifyInstance, ctx: AppContext): P
 
     scope.get(`${PAY_PREFIX}/trade`, async (request) => {
       const params = tradeSchema.parse(request.query)
-      const trade = deps.orders.trade(params.tradeNo)
-      const order = trade ? deps.orders.byId(trade.orderId) : undefined
+      const trade = deps.repos.trades.trade(params.tradeNo)
+      const order = trade ? deps.repos.orders.byId(trade.orderId) : undefined
       if (!trade || !order) throw refused('交易不存在')
       return ok({
         tradeNo: trade.tradeNo,

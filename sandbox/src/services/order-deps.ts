@@ -1,29 +1,10 @@
 import type { AppContext } from '../context'
-import type { Db } from '../db/database'
 import { refused } from './errors'
-import type { AppDataRepository } from '../repositories/app-data'
-import { createCouponRepository, type CouponRepository } from '../repositories/coupons'
-import { createOrderRepository, type OrderRepository, type OrderRow, type OrderStatus } from '../repositories/orders'
-import { formatTime, type Clock } from '../time'
+import type { OrderRow, OrderStatus } from '../repositories/orders'
+import { formatTime } from '../time'
 
-/** What the order rules work with; built once per server. */
-export interface OrderDeps {
-  db: Db
-  orders: OrderRepository
-  coupons: CouponRepository
-  appData: AppDataRepository
-  clock: Clock
-}
-
-export function orderDeps(ctx: AppContext): OrderDeps {
-  return {
-    db: ctx.db,
-    orders: createOrderRepository(ctx.db),
-    coupons: createCouponRepository(ctx.db),
-    appData: ctx.repos.appData,
-    clock: ctx.clock,
-  }
-}
+/** What the order rules work with: the server's one set of repositories, the database for transactions, the clock. */
+export type OrderDeps = Pick<AppContext, 'db' | 'repos' | 'clock'>
 
 export const STATUS_LABELS: Record<OrderStatus, string> = {
   pending_quotation: '待报价',
@@ -48,14 +29,14 @@ export function orderIdOf(text: string): number | null {
 /** The order of that id; refused alike when it is absent or another customer's, so ids reveal nothing. */
 export function ownOrder(deps: OrderDeps, idText: string, userId: number): OrderRow {
   const id = orderIdOf(idText)
-  const order = id === null ? undefined : deps.orders.byId(id)
+  const order = id === null ? undefined : deps.repos.orders.byId(id)
   if (!order || order.userId !== userId) throw refused('订单不存在')
   return order
 }
 
 export function anyOrder(deps: OrderDeps, idText: string): OrderRow {
   const id = orderIdOf(idText)
-  const order = id === null ? undefined : deps.orders.byId(id)
+  const order = id === null ? undefined : deps.repos.orders.byId(id)
   if (!order) throw refused('订单不存在')
   return order
 }
@@ -69,7 +50,7 @@ export function requireStatus(order: OrderRow, allowed: readonly OrderStatus[], 
 
 /** Minutes an unpaid order waits before it is cancelled, from the order settings; null: it waits for ever. */
 export function unpaidTimeoutMinutes(deps: OrderDeps): number | null {
-  const entry = deps.appData.config('BASE_SETTING_ORDER').find((row) => row.configKey === 'ORDER_UNPAID_TIMEOUT_CANCEL')
+  const entry = deps.repos.appData.config('BASE_SETTING_ORDER').find((row) => row.configKey === 'ORDER_UNPAID_TIMEOUT_CANCEL')
   const minutes = entry && entry.configValue.trim() !== '' ? Number(entry.configValue) : Number.NaN
   return Number.isFinite(minutes) && minutes > 0 ? minutes : null
 }
