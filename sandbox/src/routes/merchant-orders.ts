@@ -7,8 +7,9 @@ import type { Urls } from '../http/urls'
 import { makeUrls, publicBase } from '../http/urls'
 import type { OrderRow, OrderStatus } from '../repositories/orders'
 import { toFen } from '../services/order-amount'
-import { anyOrder, type OrderDeps } from '../services/order-deps'
-import { assignStaff, expireUnpaidOrders, quoteOrder, requestAcceptance, startService } from '../services/order-flow'
+import type { OrderDeps } from '../services/order-deps'
+import { anyOrder, orderPage } from '../services/order-lookup'
+import { assignStaff, quoteOrder, requestAcceptance, startService } from '../services/order-flow'
 import { merchantPage } from './merchant-page'
 import { idList, statusFilter } from './order-params'
 import { orderRecord, type OrderRecord } from './order-views'
@@ -83,8 +84,7 @@ export async function merchantOrderRoutes(app: FastifyInstance, ctx: AppContext)
   const urlsOf = (request: Parameters<typeof publicBase>[1]) => makeUrls(publicBase(ctx.settings, request))
 
   const list = (filter: { status: OrderStatus | null; shopUuid: string | null }, urls: Urls): MerchantOrder[] => {
-    expireUnpaidOrders(deps)
-    const { rows } = deps.repos.orders.page({ userId: null, ...filter }, true, 999, 0)
+    const { rows } = orderPage(deps, { userId: null, ...filter }, true, 999, 0)
     return rows.map((row) => merchantView(deps, ctx, row, urls))
   }
 
@@ -94,8 +94,7 @@ export async function merchantOrderRoutes(app: FastifyInstance, ctx: AppContext)
     scopeRoutes.push((scope) =>
       scope.post(`${MERCHANT_ORDERS_PREFIX}/orders/${path}`, async (request) => {
         const params = parse(request.body)
-        expireUnpaidOrders(deps)
-        const order = anyOrder(deps, params.id)
+            const order = anyOrder(deps, params.id)
         run(order, params)
         return ok(merchantView(deps, ctx, deps.repos.orders.byId(order.id) ?? order, urlsOf(request)))
       }),
@@ -124,8 +123,7 @@ export async function merchantOrderRoutes(app: FastifyInstance, ctx: AppContext)
     })
     scope.get(`${MERCHANT_ORDERS_PREFIX}/orders/detail`, async (request) => {
       const params = detailSchema.parse(request.query)
-      expireUnpaidOrders(deps)
-      return ok(merchantView(deps, ctx, anyOrder(deps, params.id), urlsOf(request)))
+        return ok(merchantView(deps, ctx, anyOrder(deps, params.id), urlsOf(request)))
     })
     for (const add of scopeRoutes) add(scope)
 

@@ -5,6 +5,7 @@ import { badInput, refused } from '../services/errors'
 import { p, schema } from '../http/params'
 import { yuanText } from '../services/order-amount'
 import type { OrderDeps } from '../services/order-deps'
+import { tradeOf } from '../services/order-lookup'
 import { settleTrade, SETTLE_PATH, type Outcome } from '../services/payments'
 import { envelopeScope } from './sandbox-scope'
 
@@ -33,8 +34,7 @@ export async function sandboxPayRoutes(app: FastifyInstance, ctx: AppContext): P
 
     scope.get(`${PAY_PREFIX}/trade`, async (request) => {
       const params = tradeSchema.parse(request.query)
-      const trade = deps.repos.trades.trade(params.tradeNo)
-      const order = trade ? deps.repos.orders.byId(trade.orderId) : undefined
+      const { trade, order } = tradeOf(deps, params.tradeNo)
       if (!trade || !order) throw refused('交易不存在')
       return ok({
         tradeNo: trade.tradeNo,
