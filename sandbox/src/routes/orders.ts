@@ -1,8 +1,7 @@
-import type { AppContext } from '../context'
 import { refused } from '../services/errors'
 import { offsetOf, pageOfTotal, pagingFields, SORT_ORDERS } from '../http/paging'
 import { noParams, p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import type { AcceptRow } from '../repositories/acceptances'
 import type { OrderRow } from '../repositories/orders'
 import { amountsFor, bookableSpec, placeOrder, usableCoupon } from '../services/order-booking'
@@ -29,8 +28,8 @@ import {
   rejectSchema,
   statusFilter,
   updateSchema,
-} from './order-params'
-import { couponView, orderRecord } from './order-views'
+} from '../schemas/order-params'
+import { couponView, orderRecord } from '../views/order-views'
 
 const amountsReply = (amounts: OrderAmounts) => ({
   doorAmount: yuanText(amounts.doorAmount),
@@ -49,7 +48,7 @@ function ownAcceptance(deps: OrderDeps, acceptIdText: string, userId: number): {
   return { order, accept: openAcceptance(deps, order, acceptIdText) }
 }
 
-export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
+export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { appData } = ctx.repos
   const deps: OrderDeps = ctx
 
