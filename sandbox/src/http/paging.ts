@@ -11,7 +11,7 @@ export const pagingFields = {
   size: p.withDefault(p.int(undefined, { min: 1, max: 999 }), DEFAULT_PAGE_SIZE),
 }
 
-export interface Page<T> {
+export type Page<T> = {
   records: T[]
   total: number
   size: number

@@ -65,7 +65,7 @@ export interface OrderRow extends ServicePlace, OrderAmounts {
 
 export type NewOrder = Omit<OrderRow, 'id' | 'orderNo' | 'acceptType' | 'attachPaymentAmount' | 'cancelReason' | 'cancelTime' | 'updateTime'>
 
-export interface MoveRow {
+export type MoveRow = {
   startProvince: string
   startCity: string
   startArea: string

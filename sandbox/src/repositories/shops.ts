@@ -37,7 +37,7 @@ export interface EmployeeRow {
   free: number
 }
 
-export interface CategoryRelationRow {
+export type CategoryRelationRow = {
   categoryId: string
   categoryName: string
 }

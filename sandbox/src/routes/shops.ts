@@ -1,3 +1,4 @@
+import { ops } from '@contract'
 import { refused } from '../services/errors'
 import { offsetOf, pageOfTotal, pagingFields } from '../http/paging'
 import { p, schema } from '../http/params'
@@ -14,13 +15,12 @@ const pointFields = { longitude: placeFields.longitude, latitude: placeFields.la
 export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { shops, serviceItems, evaluations } = ctx.repos
 
-  router.open('GET', '/user/shop/detail', schema({ uuid: requiredId(), ...pointFields }), ({ params, urls }) =>
+  router.open(ops.getShopDetail, schema({ uuid: requiredId(), ...pointFields }), ({ params, urls }) =>
     shopDetail(ctx, params.uuid, requestPoint(params), urls),
   )
 
   router.open(
-    'GET',
-    '/user/shop/service-item/page',
+    ops.getShopPage,
     schema({
       ...placeFields,
       categoryId: optionalId(),
@@ -44,8 +44,7 @@ export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   )
 
   router.open(
-    'GET',
-    '/user/shop/user/page',
+    ops.getStaffPage,
     schema({
       ...placeFields,
       shopUuids: idList(),
@@ -63,10 +62,11 @@ export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     },
   )
 
-  router.open('GET', '/user/shop/user/detail', schema({ id: requiredId(), ...pointFields }), ({ params, urls }) => {
+  router.open(ops.getStaffDetail, schema({ id: requiredId(), ...pointFields }), ({ params, urls }) => {
     const row = shops.staffMember(params.id, requestPoint(params))
     if (!row) throw refused('家政师不存在')
     const [record] = staffRecords(ctx, [row], urls)
+    if (!record) throw refused('家政师不存在')
     return record
   })
 
@@ -76,21 +76,19 @@ export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const staffScopeFields = { shopEmployeeId: requiredId() }
 
   router.open(
-    'GET',
-    '/user/shop/evaluate/page',
+    ops.getShopEvaluatePage,
     schema({ ...shopScopeFields, ...searchTypeField, ...pagingFields }),
     ({ params, urls }) => evaluationPage(ctx, shopScope(params.shopUuid, params.shopEmployeeId), 'shop', params, urls),
   )
-  router.open('GET', '/user/shop/evaluate/count', schema(shopScopeFields), ({ params }) =>
+  router.open(ops.getShopEvaluateCount, schema(shopScopeFields), ({ params }) =>
     evaluationCounts(evaluations.counts(shopScope(params.shopUuid, params.shopEmployeeId), 'shop')),
   )
   router.open(
-    'GET',
-    '/user/shop/user/evaluate/page',
+    ops.getStaffEvaluatePage,
     schema({ ...staffScopeFields, ...searchTypeField, ...pagingFields }),
     ({ params, urls }) => evaluationPage(ctx, staffScope(params.shopEmployeeId), 'staff', params, urls),
   )
-  router.open('GET', '/user/shop/user/evaluate/count', schema(staffScopeFields), ({ params }) =>
+  router.open(ops.getStaffEvaluateCount, schema(staffScopeFields), ({ params }) =>
     evaluationCounts(evaluations.counts(staffScope(params.shopEmployeeId), 'staff')),
   )
 }

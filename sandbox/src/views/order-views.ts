@@ -104,7 +104,7 @@ export function orderRecord(deps: OrderDeps, order: OrderRow, urls: Urls) {
           area: shop.area,
           address: shop.address,
         }
-      : null,
+      : undefined,
     shopEmployeeId: staff[0]?.id ?? '',
     shopEmployeeVO: staff[0] ?? null,
     housekeeperList: staff.map((member) => ({ id: member.id, shopEmployeeId: member.id, nickName: member.nickName, avatar: member.avatar, shopEmployeeVO: member })),
