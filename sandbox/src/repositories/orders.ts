@@ -1,21 +1,8 @@
+import type { OrderStatus } from '@contract'
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
 import type { OrderAmounts } from '../services/order-amount'
 import type { OrderStaffRow } from './order-parties'
-
-export const ORDER_STATUSES = [
-  'pending_quotation',
-  'pending_pay',
-  'pending_distribute',
-  'pending_service',
-  'in_service',
-  'pending_accept',
-  'accept_reject',
-  'pending_evaluated',
-  'finished',
-  'cancel',
-] as const
-export type OrderStatus = (typeof ORDER_STATUSES)[number]
 
 export type OrderType = 'fix_price' | 'bargaining' | 'move'
 

@@ -1,6 +1,7 @@
+import { ORDER_STATUSES } from '@contract'
 import { badInput } from '../services/errors'
 import { p, schema, type Field } from '../http/params'
-import { ORDER_STATUSES, type MoveRow } from '../repositories/orders'
+import type { MoveRow } from '../repositories/orders'
 
 /** Parameter records of the order operations. */
 

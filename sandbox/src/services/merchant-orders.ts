@@ -1,6 +1,7 @@
 import type { AppContext } from '../context'
 import type { Urls } from '../http/urls'
-import type { OrderRow, OrderStatus } from '../repositories/orders'
+import type { OrderStatus } from '@contract'
+import type { OrderRow } from '../repositories/orders'
 import { orderRecord, type OrderRecord } from '../views/order-views'
 import { orderPage } from './order-lookup'
 
