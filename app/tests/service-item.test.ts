@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { ServiceItem } from '@/api/records/catalogue'
+import type { ServiceItemRecord } from '@/api/records/catalogue'
 import PhoneSheet from '@/components/phone-sheet/phone-sheet.vue'
 import ServiceItemCard from '@/components/service-item/service-item.vue'
 import { useUserStore } from '@/store/user'
@@ -10,7 +10,7 @@ type CardVm = InstanceType<typeof ServiceItemCard>
 
 const staff = (count: number) => Array.from({ length: count }, (_, i) => ({ avatar: `https://a.example/staff-${i + 1}.png` }))
 
-function item(overrides: Partial<ServiceItem> = {}, shop: Record<string, unknown> = {}): ServiceItem {
+function item(overrides: Partial<ServiceItemRecord> = {}, shop: Record<string, unknown> = {}): ServiceItemRecord {
   return {
     id: 'item-3',
     serviceName: '日常保洁 2小时',
@@ -33,7 +33,7 @@ function item(overrides: Partial<ServiceItem> = {}, shop: Record<string, unknown
 }
 
 function mountCard(data: unknown) {
-  const page = mountPage(defineComponent({ render: () => h(ServiceItemCard, { data: data as ServiceItem }) }))
+  const page = mountPage(defineComponent({ render: () => h(ServiceItemCard, { data: data as ServiceItemRecord }) }))
   const card = page.wrapper.findComponent(ServiceItemCard)
   return { ...page, card, cardVm: card.vm as unknown as CardVm }
 }
