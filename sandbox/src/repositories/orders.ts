@@ -61,6 +61,7 @@ export type MoveRow = {
   startLongitude: string
   startHouseNo: string
   startMoveType: string
+  /** "Climbe" is spelt as the back end. */
   startClimbeFloor: string
   startParkSpot: string
   endProvince: string
@@ -71,6 +72,7 @@ export type MoveRow = {
   endLongitude: string
   endHouseNo: string
   endMoveType: string
+  /** "Climbe" is spelt as the back end. */
   endClimbeFloor: string
   endParkSpot: string
 }
