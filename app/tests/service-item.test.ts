@@ -128,7 +128,7 @@ describe('phone sheet', () => {
 
   it.each([0, 1])('choosing action %i dials the shop and closes the sheet', async (index) => {
     const { sheet, actions } = await openSheet()
-    await actions()[index].trigger('click')
+    await actions()[index]!.trigger('click')
     expect(fakeUni.state.recorded.phoneCalls).toEqual(['4001234567'])
     expect(sheet.props('modelValue')).toBe(false)
   })
@@ -142,7 +142,7 @@ describe('phone sheet', () => {
 
   it('a shop without a number dials nothing', async () => {
     const { actions } = await openSheet('')
-    await actions()[1].trigger('click')
+    await actions()[1]!.trigger('click')
     expect(fakeUni.state.recorded.phoneCalls).toEqual([])
   })
 })

@@ -18,7 +18,7 @@ import {
   type OneTapFailure,
 } from '@/platform/one-tap'
 import { loginProviders, wechatLogin } from '@/platform/wechat'
-import { useUserStore } from '@/store/user'
+import { isLoggedIn, useUserStore } from '@/store/user'
 import { phoneToken } from '@/utils/crypto/aes-cbc'
 import { LOGIN_ROUTE, bindMobileRoute } from '@/utils/page-routes'
 import { navigate, type Route } from '@/utils/route'
@@ -56,7 +56,7 @@ export default defineComponent({
   },
   computed: {
     isLogin(): boolean {
-      return useUserStore().loggedIn
+      return isLoggedIn()
     },
     userInfo(): UserRecord | null {
       return useUserStore().userInfo

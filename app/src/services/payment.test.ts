@@ -103,7 +103,7 @@ describe('acceptance payment', () => {
   it('prepares the additional payment of the acceptance request and confirms with "操作成功"', async () => {
     expect(await payAcceptance({ id: 'acc-1', attachPaymentAmount: '30' }, 'ali_pay')).toBe('paid')
     expect(sent()).toEqual([{ url: '/api/user/my/order/accept/wxPay', data: expect.objectContaining({ id: 'acc-1', payAmount: '30', payType: 'ali_pay' }) }])
-    expect(vi.mocked(requestPayment).mock.calls[0][0].provider).toBe('alipay')
+    expect(vi.mocked(requestPayment).mock.calls[0]![0].provider).toBe('alipay')
     expect(toasts()).toEqual(['操作成功'])
   })
 
