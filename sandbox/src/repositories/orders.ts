@@ -2,6 +2,7 @@ import type { OrderStatus } from '@contract'
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
 import type { OrderAmounts } from '../services/order-amount'
+import type { PagedRows, Paging } from './filters'
 import type { OrderStaffRow } from './order-parties'
 
 export type OrderType = 'fix_price' | 'bargaining' | 'move'
@@ -90,7 +91,7 @@ export interface OrderRepository {
   /** Stores a new order; its number is made from the placing date and the row id. */
   insert(order: NewOrder, orderNoPrefix: string): number
   byId(id: number): OrderRow | undefined
-  page(filter: OrderFilter, descending: boolean, limit: number, offset: number): { rows: OrderRow[]; total: number }
+  page(filter: OrderFilter, descending: boolean, paging: Paging): PagedRows<OrderRow>
   /** Unpaid orders that became payable at or before `since` (ms since the epoch). */
   payableBefore(since: number): OrderRow[]
   setStatus(id: number, status: OrderStatus, updateTime: string): void
@@ -174,8 +175,8 @@ export function createOrderRepository(db: Db): OrderRepository {
       return id
     },
     byId: (id: number): OrderRow | undefined => byId.get(id),
-    page(filter: OrderFilter, descending: boolean, limit: number, offset: number): { rows: OrderRow[]; total: number } {
-      const rows = (descending ? pageDesc : pageAsc).all({ ...filter, limit, offset })
+    page(filter: OrderFilter, descending: boolean, paging: Paging): PagedRows<OrderRow> {
+      const rows = (descending ? pageDesc : pageAsc).all({ ...filter, ...paging })
       return { rows, total: count.get(filter)?.total ?? 0 }
     },
     /** Unpaid orders that became payable at or before `since` (ms since the epoch). */

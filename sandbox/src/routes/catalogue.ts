@@ -1,6 +1,6 @@
 import { ops } from '@contract'
 import { refused } from '../services/errors'
-import { offsetOf, pageOfTotal, pagingFields } from '../http/paging'
+import { pagingFields, readPage } from '../http/paging'
 import { noParams, p, schema, type Parsed } from '../http/params'
 import { optionalId, placeFields, placeFilter, requestPoint, requiredId } from '../http/place'
 import type { RoutePlugin } from '../http/route-plugin'
@@ -54,13 +54,12 @@ export const catalogueRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   router.open(ops.getServiceItemPage, schema({ ...itemFilterFields, ...pagingFields }), ({ params, urls }) => {
     const filter = itemFilter(params)
     const sort = sortOf(params.sortField, params.sortOrder)
-    const { rows, total } = serviceItems.page(filter, sort, params.size, offsetOf(params.current, params.size))
-    return pageOfTotal(itemEntries(ctx, rows, filter.point, urls), total, params.current, params.size)
+    return readPage(params, (paging) => serviceItems.page(filter, sort, paging), (rows) => itemEntries(ctx, rows, filter.point, urls))
   })
 
   router.open(ops.getServiceItemList, schema(itemFilterFields), ({ params, urls }) => {
     const filter = itemFilter(params)
-    const { rows } = serviceItems.page(filter, sortOf(params.sortField, params.sortOrder), null)
+    const { rows } = serviceItems.page(filter, sortOf(params.sortField, params.sortOrder))
     return itemEntries(ctx, rows, filter.point, urls)
   })
 
@@ -106,18 +105,10 @@ export const catalogueRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     }),
     ({ params, urls }) => {
       const sort = sortOf(params.sortField, params.sortOrder) ?? { field: 'createTime' as const, descending: true }
-      const { rows, total } = evaluations.casePage(
-        params.serviceItemId,
-        params.shelfStatus,
-        sort,
-        params.size,
-        offsetOf(params.current, params.size),
-      )
-      return pageOfTotal(
-        rows.map((row) => caseReply(row, urls)),
-        total,
-        params.current,
-        params.size,
+      return readPage(
+        params,
+        (paging) => evaluations.casePage(params.serviceItemId, params.shelfStatus, sort, paging),
+        (rows) => rows.map((row) => caseReply(row, urls)),
       )
     },
   )

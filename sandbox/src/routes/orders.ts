@@ -1,6 +1,6 @@
 import { ops } from '@contract'
 import { refused } from '../services/errors'
-import { offsetOf, pageOfTotal, pagingFields, SORT_ORDERS } from '../http/paging'
+import { pagingFields, readPage, SORT_ORDERS } from '../http/paging'
 import { noParams, p, schema } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
 import type { AcceptRow } from '../repositories/acceptances'
@@ -102,10 +102,12 @@ export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
       ...pagingFields,
     }),
     ({ params, user, urls }) => {
-        const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
-      const { current, size } = params
-      const { rows, total } = orderPage(deps, filter, params.sortOrder === 'DESCEND', size, offsetOf(current, size))
-      return pageOfTotal(rows.map((row) => orderRecord(deps, row, urls)), total, current, size)
+      const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
+      return readPage(
+        params,
+        (paging) => orderPage(deps, filter, params.sortOrder === 'DESCEND', paging),
+        (rows) => rows.map((row) => orderRecord(deps, row, urls)),
+      )
     },
   )
 

@@ -1,6 +1,6 @@
 import { ops } from '@contract'
 import { refused } from '../services/errors'
-import { offsetOf, pageOfTotal, pagingFields } from '../http/paging'
+import { pagingFields, readPage } from '../http/paging'
 import { p, schema } from '../http/params'
 import { idList, optionalId, placeFields, placeFilter, requestPoint, requiredId } from '../http/place'
 import type { RoutePlugin } from '../http/route-plugin'
@@ -31,15 +31,15 @@ export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     ({ params, urls }) => {
       const point = requestPoint(params)
       const filter = { ...placeFilter(params), point, categoryId: params.categoryId, shopName: params.shopName || null }
-      const { rows, total } = shops.shopPage(filter, sortOf(params.sortField, params.sortOrder), {
-        limit: params.size,
-        offset: offsetOf(params.current, params.size),
-      })
-      const records = rows.map((row) => {
-        const items = serviceItems.page({ ...ANY_ITEM, point, categoryId: params.categoryId, shopUuid: row.uuid }, null, null)
-        return { ...shopDetail(ctx, row.uuid, point, urls), serviceItemList: itemEntries(ctx, items.rows, point, urls) }
-      })
-      return pageOfTotal(records, total, params.current, params.size)
+      const withItems = (uuid: string) => {
+        const items = serviceItems.page({ ...ANY_ITEM, point, categoryId: params.categoryId, shopUuid: uuid }, null)
+        return { ...shopDetail(ctx, uuid, point, urls), serviceItemList: itemEntries(ctx, items.rows, point, urls) }
+      }
+      return readPage(
+        params,
+        (paging) => shops.shopPage(filter, sortOf(params.sortField, params.sortOrder), paging),
+        (rows) => rows.map((row) => withItems(row.uuid)),
+      )
     },
   )
 
@@ -54,11 +54,11 @@ export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     }),
     ({ params, urls }) => {
       const filter = { ...placeFilter(params), point: requestPoint(params), shopUuids: params.shopUuids, categoryIds: params.categoryIds }
-      const { rows, total } = shops.staffPage(filter, sortOf(params.sortField, params.sortOrder), {
-        limit: params.size,
-        offset: offsetOf(params.current, params.size),
-      })
-      return pageOfTotal(staffRecords(ctx, rows, urls), total, params.current, params.size)
+      return readPage(
+        params,
+        (paging) => shops.staffPage(filter, sortOf(params.sortField, params.sortOrder), paging),
+        (rows) => staffRecords(ctx, rows, urls),
+      )
     },
   )
 
