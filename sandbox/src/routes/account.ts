@@ -47,7 +47,7 @@ const wechatBind = schema({
   thirdId: openIdField,
   thirdType: p.optionalText('第三方类型', { max: 32 }),
   nickName: p.optionalText('昵称', { max: 64 }),
-  avatar: p.optionalText('头像', { max: 512 }),
+  avatar: p.url('头像', { max: 512 }),
   gender: p.optionalText('性别', { max: 8 }),
   inviteId: inviteIdField,
   cid: cidField,
