@@ -1,0 +1,34 @@
+import { defineComponent } from 'vue'
+import { copywriting } from '@/api'
+import { isRecord, textOf } from '@/utils/reply-values'
+import { readQuery } from '@/utils/route'
+
+/**
+ * A document kept on the back end under a copywriting key: loaded on every show, the previous
+ * content staying when a load fails. The query `hide` = "1" drops the page's own header (the
+ * H5 copies opened from the one-tap login screen).
+ */
+export function documentPage(copywritingKey: string) {
+  return defineComponent({
+    data() {
+      return { content: '', hideHeader: false, contentRequest: 0 }
+    },
+    onLoad(query?: Record<string, string | undefined>) {
+      this.hideHeader = readQuery(query).hide === '1'
+    },
+    onShow() {
+      void this.loadDocument()
+    },
+    methods: {
+      async loadDocument() {
+        const request = ++this.contentRequest
+        try {
+          const reply = await copywriting({ copywritingKey })
+          if (request === this.contentRequest) this.content = isRecord(reply) ? textOf(reply.copywritingContent) : ''
+        } catch {
+          // The page keeps what it shows.
+        }
+      },
+    },
+  })
+}
