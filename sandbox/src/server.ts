@@ -17,9 +17,11 @@ import { catalogueRoutes } from './routes/catalogue'
 import { fileRoutes } from './routes/files'
 import { imRoutes } from './routes/im'
 import { imRelayRoutes } from './routes/im-relay'
+import { invitationRoutes } from './routes/invitation'
 import { merchantOrderRoutes } from './routes/merchant-orders'
 import { MERCHANT_IM_PREFIX, merchantSimulatorRoutes } from './routes/merchant-sim'
 import { mapRoutes } from './routes/map'
+import { myAccountRoutes } from './routes/my-account'
 import { orderRoutes } from './routes/orders'
 import { pendingRoutes } from './routes/pending'
 import { sandboxPayRoutes } from './routes/sandbox-pay'
@@ -89,6 +91,8 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   })
 
   accountRoutes(router, ctx)
+  myAccountRoutes(router, ctx)
+  invitationRoutes(router, ctx)
   appDataRoutes(router, ctx)
   catalogueRoutes(router, ctx)
   shopRoutes(router, ctx)

@@ -8,6 +8,8 @@ interface Fixture {
   settings: Sandbox['settings']
   addressId: string
   spareAddressId: string
+  /** A second customer, for the operations that change or end an account. */
+  spareToken: string
   /** An unpaid order, one to cancel with a cancel reason, and acceptance requests with and without an additional payment. */
   orders: { unpaid: string; toCancel: string; cancelReasonId: string; paidAccept: OpenAccept; freeAccept: OpenAccept; rejectReasonId: string }
 }
@@ -24,7 +26,7 @@ interface Operation {
   method: 'GET' | 'POST'
   path: string
   /** Served now: called with these parameters it must succeed. Absent: answers "not open yet". */
-  served?: { params?: Params; user?: boolean; multipart?: boolean }
+  served?: { params?: Params; user?: boolean; multipart?: boolean; token?: (f: Fixture) => string }
 }
 
 const address = {
@@ -61,11 +63,11 @@ const CATALOG: Operation[] = [
   { name: 'doWechatLogin', method: 'POST', path: '/auth/user/doWechatLogin', served: { params: () => ({ openId: 'wx-catalog-1', nickname: 'x', gender: 0, avatar: '' }) } },
   { name: 'doWechatBindLogin', method: 'POST', path: '/auth/user/wechatBindLogin', served: { params: (f) => ({ phone: '13500000004', openId: 'wx-catalog-2', ...code(f) }) } },
   { name: 'getLoginUserInfo', method: 'GET', path: '/auth/user/getLoginUser', served: { user: true } },
-  { name: 'getUserStatistics', method: 'GET', path: '/auth/user/statistics' },
-  { name: 'modifyUserInfo', method: 'POST', path: '/auth/user/personal/modify' },
-  { name: 'modifyPhone', method: 'POST', path: '/auth/user/personal/modifyPhone' },
-  { name: 'forgetPassword', method: 'POST', path: '/auth/user/forgetPassword' },
-  { name: 'logoff', method: 'POST', path: '/auth/user/logOff' },
+  { name: 'getUserStatistics', method: 'GET', path: '/auth/user/statistics', served: { user: true } },
+  { name: 'modifyUserInfo', method: 'POST', path: '/auth/user/personal/modify', served: { user: true, params: () => ({ nickName: '目录', avatar: '', gender: '1', birthday: '1990-01-01' }) } },
+  { name: 'modifyPhone', method: 'POST', path: '/auth/user/personal/modifyPhone', served: { token: (f) => f.spareToken, params: (f) => ({ phone: '13500000008', ...code(f) }) } },
+  { name: 'forgetPassword', method: 'POST', path: '/auth/user/forgetPassword', served: { params: (f) => ({ phone: '13500000001', ...code(f), password: 'catalog123', confirmPassword: 'catalog123' }) } },
+  { name: 'logoff', method: 'POST', path: '/auth/user/logOff', served: { token: (f) => f.spareToken } },
   { name: 'getShopUserInfo', method: 'GET', path: '/user/user/detail' },
   // App data and settings
   { name: 'getAppInfo', method: 'GET', path: '/dev/operate/app/detail', served: {} },
@@ -145,8 +147,8 @@ const CATALOG: Operation[] = [
   { name: 'editAddress', method: 'POST', path: '/user/address/edit', served: { user: true, params: (f) => ({ ...address, id: f.addressId, houseNo: '2号楼' }) } },
   { name: 'delAddress', method: 'POST', path: '/user/address/delete', served: { user: true, params: (f) => ({ id: f.spareAddressId }) } },
   // Invitation
-  { name: 'getInvite', method: 'GET', path: '/user/invite/detail' },
-  { name: 'inviteUser', method: 'POST', path: '/user/invite/user/register' },
+  { name: 'getInvite', method: 'GET', path: '/user/invite/detail', served: { params: () => ({ id: '1' }) } },
+  { name: 'inviteUser', method: 'POST', path: '/user/invite/user/register', served: { params: (f) => ({ inviteId: '1', nickName: '受邀人', gender: '2', phone: '13500000009', ...code(f) }) } },
   // Messages and notices
   { name: 'unReadMessage', method: 'GET', path: '/user/message/unread' },
   { name: 'getMessagePage', method: 'GET', path: '/user/message/page' },
@@ -200,7 +202,7 @@ beforeAll(async () => {
     const reply = await sb.call('POST', '/user/address/add', address, token)
     return reply.envelope.data as string
   }
-  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add(), orders: await orderFixture(sb, token) }
+  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add(), spareToken: await sb.login('13500000007'), orders: await orderFixture(sb, token) }
 })
 
 async function orderFixture(sandbox: Sandbox, customerToken: string): Promise<Fixture['orders']> {
@@ -226,7 +228,7 @@ describe('the whole catalog answers with envelopes', () => {
 
   it.each(CATALOG.map((op) => [op.name, op] as const))('%s', async (_name, op) => {
     const params = op.served?.params?.(fixture) ?? {}
-    const reply = op.served?.multipart ? await uploadPicture(op.path) : await sb.call(op.method, op.path, params, op.served?.user ? token : undefined)
+    const reply = op.served?.multipart ? await uploadPicture(op.path) : await sb.call(op.method, op.path, params, op.served?.token ? op.served.token(fixture) : op.served?.user ? token : undefined)
     expect(reply.status).toBe(200)
     expect(reply.contentType).toMatch(/^application\/json/)
     if (op.served) {

@@ -16,11 +16,6 @@ export interface PendingOperation {
  * route module; registering both fails at start-up.
  */
 export const PENDING_OPERATIONS: readonly PendingOperation[] = [
-  { group: 'account', name: 'getUserStatistics', method: 'GET', path: '/auth/user/statistics' },
-  { group: 'account', name: 'modifyUserInfo', method: 'POST', path: '/auth/user/personal/modify' },
-  { group: 'account', name: 'modifyPhone', method: 'POST', path: '/auth/user/personal/modifyPhone' },
-  { group: 'account', name: 'forgetPassword', method: 'POST', path: '/auth/user/forgetPassword' },
-  { group: 'account', name: 'logoff', method: 'POST', path: '/auth/user/logOff' },
   { group: 'account', name: 'getShopUserInfo', method: 'GET', path: '/user/user/detail' },
   { group: 'account', name: 'doLoginById', method: 'POST', path: '/auth/user/doLoginById' },
   { group: 'account', name: 'doWeMaLogin', method: 'GET', path: '/auth/user/wx/ma/login' },
@@ -52,8 +47,6 @@ export const PENDING_OPERATIONS: readonly PendingOperation[] = [
   { group: 'wallet', name: 'applyWithdraw', method: 'POST', path: '/user/my/withdrawal/apply' },
   { group: 'wallet', name: 'getWithdrawRecordPage', method: 'GET', path: '/user/my/withdrawal/apply/page' },
 
-  { group: 'invite', name: 'getInvite', method: 'GET', path: '/user/invite/detail' },
-  { group: 'invite', name: 'inviteUser', method: 'POST', path: '/user/invite/user/register' },
 
   { group: 'messages', name: 'unReadMessage', method: 'GET', path: '/user/message/unread' },
   { group: 'messages', name: 'getMessagePage', method: 'GET', path: '/user/message/page' },
