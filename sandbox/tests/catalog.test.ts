@@ -2,6 +2,7 @@ import { createCipheriv } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSandbox, toReply, type Sandbox } from './helpers'
 import { cleaningForm, customer, detail, orderIn, SPEC } from './order-fixtures'
+import { SHOP as SHOPS } from '../seeds/ids'
 
 /** What a served operation needs from the fixture to answer code 200. */
 interface Fixture {
@@ -10,6 +11,9 @@ interface Fixture {
   spareAddressId: string
   /** A second customer, for the operations that change or end an account. */
   spareToken: string
+  /** A session of its own for the back end's logout. */
+  logoutToken: string
+  demoId: string
   /** An unpaid order, one to cancel with a cancel reason, and acceptance requests with and without an additional payment. */
   orders: { unpaid: string; toCancel: string; cancelReasonId: string; paidAccept: OpenAccept; freeAccept: OpenAccept; rejectReasonId: string }
 }
@@ -49,7 +53,7 @@ function phoneToken(phone: string, key: string): string {
 
 /** The default place of the app, as the list screens send it. */
 const place = { provinceName: '北京市', cityName: '北京市', areaName: '东城区', longitude: '116.41', latitude: '39.91' }
-const SHOP = 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f601'
+const SHOP = SHOPS.jiemei
 
 const code = (f: Fixture) => ({ validCode: f.settings.smsCode, validCodeReqNo: 'catalog' })
 
@@ -157,12 +161,12 @@ const CATALOG: Operation[] = [
   { name: 'clearMessage', method: 'POST', path: '/user/message/clear' },
   { name: 'getNoticeDetail', method: 'GET', path: '/admin/notice/detail' },
   // Declared by the app although no screen calls them
-  { name: 'doLoginById', method: 'POST', path: '/auth/user/doLoginById' },
-  { name: 'doWeMaLogin', method: 'GET', path: '/auth/user/wx/ma/login' },
-  { name: 'doThirdLogin', method: 'POST', path: '/auth/user/third/login' },
-  { name: 'doThirdBindLogin', method: 'POST', path: '/auth/user/third/bind/login' },
-  { name: 'logout', method: 'GET', path: '/auth/user/doLogout' },
-  { name: 'getBaseList', method: 'GET', path: '/dev/config/sysBaseList' },
+  { name: 'doLoginById', method: 'POST', path: '/auth/user/doLoginById', served: { user: true, params: (f) => ({ id: f.demoId }) } },
+  { name: 'doWeMaLogin', method: 'GET', path: '/auth/user/wx/ma/login', served: { params: () => ({ code: 'catalog-code' }) } },
+  { name: 'doThirdLogin', method: 'POST', path: '/auth/user/third/login', served: { params: () => ({ thirdId: 'wx-catalog-2', thirdType: 'wechat' }) } },
+  { name: 'doThirdBindLogin', method: 'POST', path: '/auth/user/third/bind/login', served: { params: (f) => ({ phone: '13500000005', thirdId: 'third-catalog-1', thirdType: 'qq', ...code(f) }) } },
+  { name: 'logout', method: 'GET', path: '/auth/user/doLogout', served: { token: (f) => f.logoutToken } },
+  { name: 'getBaseList', method: 'GET', path: '/dev/config/sysBaseList', served: {} },
   { name: 'getServiceItemList', method: 'GET', path: '/user/service/item/list', served: { params: () => place } },
   { name: 'getAddressPage', method: 'GET', path: '/user/address/page', served: { user: true, params: () => ({ current: 1, size: 999 }) } },
   { name: 'getShopPage', method: 'GET', path: '/user/shop/service-item/page', served: { params: () => ({ ...place, current: 1, size: 10 }) } },
@@ -202,7 +206,7 @@ beforeAll(async () => {
     const reply = await sb.call('POST', '/user/address/add', address, token)
     return reply.envelope.data as string
   }
-  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add(), spareToken: await sb.login('13500000007'), orders: await orderFixture(sb, token) }
+  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add(), spareToken: await sb.login('13500000007'), logoutToken: await sb.login('13500000006'), demoId: ((await sb.data<{ id: string }>('/auth/user/getLoginUser', {}, token)).id), orders: await orderFixture(sb, token) }
 })
 
 async function orderFixture(sandbox: Sandbox, customerToken: string): Promise<Fixture['orders']> {

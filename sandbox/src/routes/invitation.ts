@@ -1,6 +1,6 @@
-import type { AppContext } from '../context'
+import { ops } from '@contract'
 import { p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import { NICKNAME_MAX } from '../services/account'
 import { inviterOf, registerInvited } from '../services/invitation'
 import { phoneWithCode, pictureUrl } from './account-fields'
@@ -18,12 +18,12 @@ const registration = schema({
 })
 
 /** Invitation: the inviter shown to the invited person, and the invited person's registration. */
-export function invitationRoutes(router: ApiRouter, ctx: AppContext): void {
-  router.open('GET', '/user/invite/detail', schema({ id: inviterId('邀请人') }), ({ params, urls }) =>
+export const invitationRoutes: RoutePlugin = async (_app, { router, ctx }) => {
+  router.open(ops.getInvite, schema({ id: inviterId('邀请人') }), ({ params, urls }) =>
     inviterOf(ctx, params.id, urls),
   )
 
-  router.open('POST', '/user/invite/user/register', registration, ({ params, urls }) => {
+  router.open(ops.inviteUser, registration, ({ params, urls }) => {
     registerInvited(ctx, params, urls)
   })
 }

@@ -1,6 +1,6 @@
-import type { AppContext } from '../context'
+import { ops } from '@contract'
 import { noParams, p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import { PASSWORD_MAX, cancelAccount, changePhone, resetPassword, statistics, updateProfile, NICKNAME_MAX } from '../services/account'
 import { bearerToken, sessionOf } from '../services/sessions'
 import { phoneWithCode, pictureUrl } from './account-fields'
@@ -22,23 +22,23 @@ const profileForm = schema({
 })
 
 /** The customer's own area: counters, personal data, password and phone changes, cancellation. */
-export function myAccountRoutes(router: ApiRouter, ctx: AppContext): void {
-  router.user('GET', '/auth/user/statistics', noParams, ({ user }) => statistics(ctx, user))
+export const myAccountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
+  router.user(ops.getUserStatistics, noParams, ({ user }) => statistics(ctx, user))
 
-  router.user('POST', '/auth/user/personal/modify', profileForm, ({ user, params, urls }) => {
+  router.user(ops.modifyUserInfo, profileForm, ({ user, params, urls }) => {
     updateProfile(ctx, user, params, urls)
   })
 
-  router.user('POST', '/auth/user/personal/modifyPhone', schema(phoneWithCode), ({ user, params }) => {
+  router.user(ops.modifyPhone, schema(phoneWithCode), ({ user, params }) => {
     changePhone(ctx, user, params)
   })
 
   // Open to logged-out users (the forgotten password); a logged-in caller keeps its own session.
-  router.open('POST', '/auth/user/forgetPassword', passwordForm, async ({ params, request }) => {
+  router.open(ops.forgetPassword, passwordForm, async ({ params, request }) => {
     await resetPassword(ctx, params, sessionOf(ctx, bearerToken(request.headers.authorization)))
   })
 
-  router.user('POST', '/auth/user/logOff', noParams, ({ user }) => {
+  router.user(ops.logoff, noParams, ({ user }) => {
     cancelAccount(ctx, user)
   })
 }

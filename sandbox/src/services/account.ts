@@ -1,3 +1,4 @@
+import type { PasswordForm, PhoneCode, UserStatistics } from '@contract'
 import type { AppContext } from '../context'
 import type { Urls } from '../http/urls'
 import type { ProfileRow } from '../repositories/accounts'
@@ -11,12 +12,6 @@ export const PASSWORD_MIN = 6
 export const PASSWORD_MAX = 20
 export const NICKNAME_MAX = 20
 export const EARLIEST_BIRTHDAY = '1970-01-01'
-
-export interface PhoneCode {
-  phone: string
-  validCode: string
-  validCodeReqNo: string
-}
 
 /** A new password must be 6 to 20 characters without spaces, with letters and digits both. */
 export function checkNewPassword(password: string, confirmPassword: string): void {
@@ -50,7 +45,7 @@ export function storedAssetPath(url: string, urls: Urls): string {
  */
 export async function resetPassword(
   ctx: AppContext,
-  form: PhoneCode & { password: string; confirmPassword: string },
+  form: PasswordForm,
   keep: { userId: number; tokenHash: string } | undefined,
 ): Promise<void> {
   checkNewPassword(form.password, form.confirmPassword)
@@ -92,13 +87,7 @@ export function cancelAccount(ctx: AppContext, user: UserRow): void {
   })()
 }
 
-export interface Statistics {
-  orderNum: number
-  couponNum: number
-  complaintNum: number
-}
-
-export function statistics(ctx: AppContext, user: UserRow): Statistics {
+export function statistics(ctx: AppContext, user: UserRow): UserStatistics {
   const now = formatTime(ctx.clock())
   return {
     orderNum: ctx.repos.accounts.orderCount(user.id),

@@ -1,22 +1,14 @@
+import type { InviterRecord, PhoneCode, ProfileForm } from '@contract'
 import type { AppContext } from '../context'
 import type { Urls } from '../http/urls'
 import type { UserRow } from '../repositories/users'
 import { formatTime } from '../time'
-import { checkBirthday, storedAssetPath, type PhoneCode } from './account'
+import { checkBirthday, storedAssetPath } from './account'
 import { refused } from './errors'
 import { consumeSmsCode } from './login'
 
-export interface Inviter {
-  avatar: string
-  nickName: string
-}
-
-export interface InviteForm extends PhoneCode {
+export interface InviteForm extends PhoneCode, ProfileForm {
   inviteId: string
-  nickName: string
-  avatar: string
-  gender: string
-  birthday: string
 }
 
 /** A live account that can invite: ids are whole decimal numbers. */
@@ -27,7 +19,7 @@ export function liveInviter(ctx: AppContext, inviteId: string): UserRow {
 }
 
 /** Only the name and picture of the inviter are shown to the invited person. */
-export function inviterOf(ctx: AppContext, inviteId: string, urls: Urls): Inviter {
+export function inviterOf(ctx: AppContext, inviteId: string, urls: Urls): InviterRecord {
   const user = liveInviter(ctx, inviteId)
   return { avatar: urls.asset(user.avatar), nickName: user.nickName }
 }
