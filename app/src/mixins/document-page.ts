@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { copywriting } from '@/api'
 import { isRecord, textOf } from '@/utils/reply-values'
-import { readQuery } from '@/utils/route'
+import { readDocumentQuery } from '@/utils/page-routes'
 
 /**
  * A document kept on the back end under a copywriting key: loaded on every show, the previous
@@ -14,7 +14,7 @@ export function documentPage(copywritingKey: string) {
       return { content: '', hideHeader: false, contentRequest: 0 }
     },
     onLoad(query?: Record<string, string | undefined>) {
-      this.hideHeader = readQuery(query).hide === '1'
+      this.hideHeader = readDocumentQuery(query).hideHeader
     },
     onShow() {
       void this.loadDocument()

@@ -1,12 +1,6 @@
 /** The personal data form, copied from the User record with every field as text. */
+import type { ProfileForm } from '@contract'
 import { isRecord, textOf } from './reply-values'
-
-export interface ProfileForm {
-  nickName: string
-  avatar: string
-  gender: string
-  birthday: string
-}
 
 export function profileFormOf(user: unknown): ProfileForm {
   const record = isRecord(user) ? user : {}
