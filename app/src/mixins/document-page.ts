@@ -1,6 +1,5 @@
 import { defineComponent } from 'vue'
 import { copywriting } from '@/api'
-import { isRecord, textOf } from '@/utils/reply-values'
 import { readDocumentQuery } from '@/utils/page-routes'
 
 /**
@@ -24,7 +23,7 @@ export function documentPage(copywritingKey: string) {
         const request = ++this.contentRequest
         try {
           const reply = await copywriting({ copywritingKey })
-          if (request === this.contentRequest) this.content = isRecord(reply) ? textOf(reply.copywritingContent) : ''
+          if (request === this.contentRequest) this.content = reply.copywritingContent ?? ''
         } catch {
           // The page keeps what it shows.
         }
