@@ -67,3 +67,28 @@ describe('registration', () => {
     expect((await sb.call('POST', '/user/invite/user/register', await registration())).envelope.msg).toBe('邀请人不存在或已注销')
   })
 })
+
+describe('the simulator\'s account list', () => {
+  it('shows the invited account with its inviter, and a cancelled one as such', async () => {
+    await sb.call('POST', '/user/invite/user/register', await registration())
+    const reply = await sb.app.inject({ method: 'GET', url: '/sandbox/merchant/accounts', query: { phone: INVITED } })
+    expect(JSON.parse(reply.body).data).toMatchObject([{ nickName: '小李', phone: INVITED, status: '正常', inviter: { id: inviterId, nickName: '王阿姨' }, sessions: 0 }])
+    const token = await sb.login(INVITER)
+    await sb.call('POST', '/auth/user/logOff', {}, token)
+    const after = await sb.app.inject({ method: 'GET', url: '/sandbox/merchant/accounts', query: { phone: INVITER } })
+    expect(JSON.parse(after.body).data).toMatchObject([{ phone: INVITER, status: '已注销', sessions: 0 }])
+  })
+
+  it('the page lists the accounts with every value escaped', async () => {
+    const token = await sb.login('13955550000')
+    await sb.call('POST', '/auth/user/personal/modify', { nickName: '<b>x</b>', avatar: '', gender: '1', birthday: '' }, token)
+    const page = await sb.app.inject({ method: 'GET', url: '/sandbox/merchant/', query: { accountPhone: '13955550000' } })
+    expect(page.body).toContain('&lt;b&gt;x&lt;/b&gt;')
+    expect(page.body).not.toContain('<b>x</b>')
+  })
+
+  it('refuses a malformed number with an envelope', async () => {
+    const reply = await sb.app.inject({ method: 'GET', url: '/sandbox/merchant/accounts', query: { phone: '1' } })
+    expect(JSON.parse(reply.body)).toMatchObject({ code: 400, msg: '请输入正确的手机号' })
+  })
+})

@@ -34,7 +34,7 @@ describe('third-party accounts', () => {
     expect((await sb.call('GET', '/auth/user/wx/ma/login', { code: 'c-1' })).envelope.data).toMatchObject({ phone: PHONE })
   })
 
-  it.each([
+  it.each<{ path: string; id: Record<string, string> }>([
     { path: '/auth/user/wechatBindLogin', id: { openId: 'wx-9' } },
     { path: '/auth/user/third/bind/login', id: { thirdId: 'qq-9' } },
   ])('$path refuses a profile picture that is not an http(s) address and binds nothing', async ({ path, id }) => {

@@ -1,5 +1,17 @@
 import type { Db } from '../db/database'
 
+/** An account as the merchant simulator lists it, with its inviter and live sessions. */
+export interface AccountOverviewRow {
+  id: number
+  nickName: string
+  phone: string
+  createTime: string
+  cancelTime: string | null
+  inviterId: number | null
+  inviterName: string | null
+  sessions: number
+}
+
 export interface ProfileRow {
   nickName: string
   avatar: string
@@ -33,8 +45,17 @@ export function createAccountRepository(db: Db) {
   const invitedBy = db.prepare<[string], { id: number; phone: string; nickName: string; createTime: string }>(
     'SELECT id, phone, nickName, createTime FROM users WHERE inviteId = ? AND cancelTime IS NULL ORDER BY id',
   )
+  const overview = db.prepare<{ phone: string | null; limit: number }, AccountOverviewRow>(`SELECT
+      u.id, u.nickName, COALESCE(u.cancelledPhone, u.phone) AS phone, u.createTime, u.cancelTime,
+      i.id AS inviterId, i.nickName AS inviterName,
+      (SELECT COUNT(*) FROM tokens t WHERE t.userId = u.id) AS sessions
+    FROM users u LEFT JOIN users i ON i.id = CAST(u.inviteId AS INTEGER)
+    WHERE @phone IS NULL OR u.phone = @phone OR u.cancelledPhone = @phone
+    ORDER BY u.id DESC LIMIT @limit`)
 
   return {
+    /** The newest accounts, or those a number has held. */
+    overview: (phone: string | null, limit: number): AccountOverviewRow[] => overview.all({ phone, limit }),
     updateProfile(id: number, profile: ProfileRow): void {
       updateProfile.run({ id, ...profile })
     },

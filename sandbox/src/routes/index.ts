@@ -9,6 +9,7 @@ import { imRoutes } from './im'
 import { imRelayRoutes, RELAY_PREFIX } from './im-relay'
 import { invitationRoutes } from './invitation'
 import { mapRoutes, MAP_PREFIX } from './map'
+import { MERCHANT_ACCOUNTS_PREFIX, merchantAccountRoutes } from './merchant-accounts'
 import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
 import { myAccountRoutes } from './my-account'
@@ -39,6 +40,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
 /** The sandbox's surfaces outside /api, each in its own scope under its prefix. */
 export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
+  { prefix: MERCHANT_ACCOUNTS_PREFIX, replies: 'envelope', plugin: merchantAccountRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
   { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },
