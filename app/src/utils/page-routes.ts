@@ -40,6 +40,7 @@ export const PAGES = {
   update: 'pagesService/update/update',
   inviteReg: 'pagesInvite/reg/reg',
   inviteResult: 'pagesInvite/reg-result/reg-result',
+  chat: 'pagesChat/chat/chat',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -167,6 +168,17 @@ export interface MyOrdersQuery {
 
 export function myOrdersRoute(query: MyOrdersQuery = {}): string {
   return buildRoute(PAGES.myOrders, { ...query })
+}
+
+/** A chat with a peer's IM account, titled by the peer's and the shop's names. */
+export interface ChatQuery {
+  receiveUserId: string
+  receiveUserName: string
+  shopName: string
+}
+
+export function chatRoute(query: ChatQuery): string {
+  return buildRoute(PAGES.chat, { ...query })
 }
 
 /** The location chooser; "order" makes it a chooser of the order's service address. */
