@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { copywriting } from '@/api'
+import { quietly } from '@/api/quietly'
 import { readDocumentQuery } from '@/utils/page-routes'
 
 /**
@@ -21,12 +22,8 @@ export function documentPage(copywritingKey: string) {
     methods: {
       async loadDocument() {
         const request = ++this.contentRequest
-        try {
-          const reply = await copywriting({ copywritingKey })
-          if (request === this.contentRequest) this.content = reply.copywritingContent ?? ''
-        } catch {
-          // The page keeps what it shows.
-        }
+        const reply = await quietly(copywriting({ copywritingKey }))
+        if (reply && request === this.contentRequest) this.content = reply.copywritingContent ?? ''
       },
     },
   })
