@@ -67,14 +67,14 @@ describe('addresses of pictures', () => {
       openId: 'wx-open-url',
       avatar,
     })
-    expect(reply.envelope).toEqual({ code: 400, msg: '头像地址格式不正确', data: null })
+    expect(reply.envelope).toEqual({ code: 400, msg: '头像地址不正确，仅支持 http(s) 链接', data: null })
     expect((await sb.call('POST', '/auth/user/doWechatLogin', { openId: 'wx-open-url' })).envelope.data).toBeNull()
   })
 
   it.each(SCRIPTED)('refuses %s among the pictures of an acceptance request', async (picture) => {
     const id = await orderIn(sb, shopper, 'in_service')
     const reply = await merchant(sb, 'accept', { id, acceptContent: '已完成', serviceResult: `https://files.example/1.png,${picture}` })
-    expect(reply).toMatchObject({ code: 400, msg: '服务成果图片地址格式不正确' })
+    expect(reply).toMatchObject({ code: 400, msg: '服务成果图片地址不正确，仅支持 http(s) 链接' })
     expect((await detail(shopper, id)).status).toBe('in_service')
   })
 

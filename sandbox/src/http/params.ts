@@ -105,6 +105,8 @@ const MOBILE = /^1[3-9]\d{9}$/
 /** A path of this sandbox's own file hosts, as the merchant simulator and the seeds store pictures. */
 const SITE_PATH = /^\/(assets|uploads)\/[A-Za-z0-9._/-]+$/
 
+const urlMessage = (label: string): string => `${label}地址不正确，仅支持 http(s) 链接`
+
 /** True for an absolute http(s) URL or a path of the sandbox's own files: nothing a page could run. */
 export function isSafeUrl(value: string): boolean {
   if (SITE_PATH.test(value)) return !value.split('/').includes('..')
@@ -158,7 +160,7 @@ export const p = {
     return {
       parse(raw, name) {
         const value = inner.parse(raw, name)
-        if (value !== '' && !isSafeUrl(value)) throw badInput(`${label}地址格式不正确`)
+        if (value !== '' && !isSafeUrl(value)) throw badInput(urlMessage(label))
         return value
       },
     }
@@ -175,7 +177,7 @@ export const p = {
           .map((entry) => entry.trim())
           .filter(Boolean)
         if (entries.length > count) throw badInput(`${label}最多${count}张`)
-        if (entries.some((entry) => !isSafeUrl(entry))) throw badInput(`${label}地址格式不正确`)
+        if (entries.some((entry) => !isSafeUrl(entry))) throw badInput(urlMessage(label))
         return entries.join(',')
       },
     }
