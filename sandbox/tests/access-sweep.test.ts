@@ -1,3 +1,4 @@
+import { ops } from '@contract'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { ServedOperation } from '../src/http/router'
 import { startSandbox, type Sandbox } from './helpers'
@@ -83,15 +84,35 @@ describe('one customer never reaches another customer\'s records', () => {
 describe('a token that no longer stands for a session is refused everywhere', () => {
   let sb: Sandbox
   let expired: string
+  let cancelled: string
+  let otherOfCancelled: string
+  let beforePasswordChange: string
   beforeAll(async () => {
     sb = await startSandbox()
     expired = await sb.login('13733330003')
     sb.advance((sb.settings.tokenTtlDays + 1) * DAY_MS)
+    // Issued after the clock moved on, so only the cancellation can end them.
+    cancelled = await sb.login('13733330004')
+    otherOfCancelled = await sb.login('13733330004')
+    const logoff = await sb.call(ops.logoff.method, ops.logoff.path, {}, cancelled)
+    expect(logoff.envelope.code, logoff.envelope.msg).toBe(200)
+    beforePasswordChange = await sb.login('13733330005')
+    const changed = await sb.call(ops.forgetPassword.method, ops.forgetPassword.path, {
+      phone: '13733330005',
+      validCode: sb.settings.smsCode,
+      validCodeReqNo: 'sweep',
+      password: 'changed123',
+      confirmPassword: 'changed123',
+    })
+    expect(changed.envelope.code, changed.envelope.msg).toBe(200)
   })
   afterAll(() => sb.close())
 
   const tokens: [string, () => string][] = [
     ['a token past its time', () => expired],
+    ['the token that cancelled its account', () => cancelled],
+    ['another token of a cancelled account', () => otherOfCancelled],
+    ['a token from before the password changed', () => beforePasswordChange],
     ['a token never issued', () => 'f'.repeat(64)],
     ['a token of another shape', () => "' OR '1'='1"],
   ]
