@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { visualizer } from 'rollup-plugin-visualizer'
 import { buildEnvConfig } from './src/config/build-env'
+import { uniH5Split } from './build/uni-h5-split'
 
 // The settings of the selected environment are baked in at build time; the
 // environment files under env/ hold them (see the README for every key).
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => {
   return {
     envDir: 'env',
     // BUNDLE_REPORT=<file.html> writes a map of what every chunk holds (npm run report:bundle at the root).
-    plugins: [uni(), ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : [])],
+    plugins: [uni(), ...(process.env.UNI_PLATFORM === 'h5' ? [uniH5Split()] : []), ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : [])],
     // The contract module at the repository root, shared with the sandbox and the browser tests.
     resolve: { alias: { '@contract': `${__dirname}/../contract` } },
     // The dev server (npm run dev:h5) hands the sandbox's paths to a running sandbox.
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
     },
     // Pages load as chunks; small shared chunks are merged into the ones loaded with them,
     // so the home tab arrives in a few files instead of a waterfall of tiny ones.
-    build: { rollupOptions: { output: { experimentalMinChunkSize: 12_000 } } },
+    build: { rollupOptions: { output: { experimentalMinChunkSize: 9_000 } } },
     define: {
       __ENV_CONFIG__: JSON.stringify(buildEnvConfig(vars)),
     },
