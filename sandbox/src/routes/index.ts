@@ -9,6 +9,7 @@ import { imRoutes } from './im'
 import { imRelayRoutes, RELAY_PREFIX } from './im-relay'
 import { mapRoutes, MAP_PREFIX } from './map'
 import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
+import { MERCHANT_AFTER_SALES_PREFIX, merchantAfterSalesRoutes } from './merchant-after-sales'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
 import { orderRoutes } from './orders'
 import { pendingRoutes } from './pending'
@@ -35,6 +36,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
 /** The sandbox's surfaces outside /api, each in its own scope under its prefix. */
 export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
+  { prefix: MERCHANT_AFTER_SALES_PREFIX, replies: 'envelope', plugin: merchantAfterSalesRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
   { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },
