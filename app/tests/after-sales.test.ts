@@ -269,6 +269,7 @@ describe('my complaints', () => {
     const page = await open(ComplaintListPage, 'pagesMy/complaint/complaint')
     await tapText(page, '验收拒绝')
     await showsText(page, '0/200')
+    expect(page.wrapper.find('.complaint-answer .picture-list__add').text()).toBe('图片')
     await tap(page, '.complaint-answer__confirm')
     expect(toasts()).toEqual(['请输入验收拒绝理由'])
     expect(sent(ops.acceptComplaint)).toEqual([])
