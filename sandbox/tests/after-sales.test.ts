@@ -278,3 +278,40 @@ describe('coupons', () => {
     expect(await alice.refused('GET /user/my/coupon/page', { status: 2 })).toBe('优惠券状态只能是 0、1、-1')
   })
 })
+
+describe('hostile input to the after-sales operations', () => {
+  const OPS: Array<[string, string]> = [
+    ['POST', '/user/my/order/evaluate'],
+    ['POST', '/user/my/evaluate/delete'],
+    ['POST', '/user/my/complaint/submit'],
+    ['GET', '/user/my/complaint/page'],
+    ['GET', '/user/my/complaint/detail'],
+    ['POST', '/user/my/complaint/accept'],
+    ['GET', '/user/my/coupon/page'],
+    ['GET', '/user/my/evaluate/page'],
+  ]
+  const PAYLOADS: Record<string, Form> = {
+    'objects for texts': { id: { $gt: 0 }, serviceOrderId: ['1'], complaintReasonId: { a: 1 }, status: [1], current: { x: 1 } },
+    'SQL fragments': { id: "1' OR '1'='1", serviceOrderId: '1; DROP TABLE orders', complaintReasonId: "1 OR 1=1", status: '0 OR 1=1' },
+    'huge and negative numbers': { id: '99999999999999999999', current: -1, size: 1e9, shopScore: 1e308, status: -99 },
+    'path traversal and markup': { id: '../../etc/passwd', complaintObjectId: '<script>alert(1)</script>', evaluateImage: 'http://x/../../a.png,<b>', complaintFile: 'file:///etc/passwd' },
+  }
+
+  it.each(OPS.flatMap(([method, path]) => Object.entries(PAYLOADS).map(([name, payload]) => [method, path, name, payload] as const)))(
+    '%s %s with %s is refused with a message and writes nothing',
+    async (method, path, _name, payload) => {
+      const before = await myEvaluations(alice)
+      const reply = await sb.call(method, path, payload, await sb.login(sb.settings.demoPhone))
+      expect(reply.status).toBe(200)
+      if (reply.envelope.code === 200) {
+        // Only the lists may answer, and then with the caller's own records.
+        expect(method).toBe('GET')
+      } else {
+        expect(reply.envelope.msg).not.toBe('服务器开小差了，请稍后再试')
+        expect(reply.envelope.msg).not.toBe('')
+      }
+      expect(await myEvaluations(alice)).toEqual(before)
+      expect((await complaints(alice)).total).toBe(0)
+    },
+  )
+})
