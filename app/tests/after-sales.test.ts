@@ -65,6 +65,16 @@ describe('the evaluation form', () => {
     expect(navigations()).toEqual(['back'])
   })
 
+  it('sends the stars tapped on each rating', async () => {
+    serve({ getRemarkList: () => [], evaluateOrder: () => null })
+    const page = await openForm()
+    await tap(page, '.evaluate-add__rating:nth-child(1) .star-rating__star', 4)
+    await tap(page, '.evaluate-add__rating:nth-child(2) .star-rating__star', 1)
+    expect(page.wrapper.findAll('.evaluate-add__rating')[0]?.findAll('.star-rating__icon--on')).toHaveLength(5)
+    await tapText(page, '提交')
+    expect(paramsSent(ops.evaluateOrder)[0]).toMatchObject({ shopScore: 5, shopUserScore: 2 })
+  })
+
   it('asks for the evaluation remarks and appends each tapped one after a full-width comma', async () => {
     serve({ getRemarkList: () => [{ quickRemark: '准时到达' }, { quickRemark: '非常专业' }], evaluateOrder: () => null })
     const page = await openForm()

@@ -35,7 +35,7 @@ const chooseTab = async (page: MountedPage, index: number) => {
   await page.wrapper.findAll('.evaluation-tabs__tab')[index]?.trigger('click')
   await flush()
 }
-const stars = (page: MountedPage) => page.wrapper.find('.evaluation-entry__head').findComponent({ name: 'wd-rate' }).props('modelValue')
+const stars = (page: MountedPage) => page.wrapper.find('.evaluation-entry__head').findAll('.star-rating__icon--on').length
 
 describe('item evaluations', () => {
   it('shows the counts on the four tabs; a tab asks for its list only', async () => {

@@ -46,8 +46,8 @@ describe('after-sales', () => {
     const mine = await openLoggedIn(page, origin, PAGES.myEvaluations)
 
     const form = await switchRoute(page, evaluateAddRoute({ id: order.id }).slice(1))
-    await form.locator('.wd-rate').nth(0).locator('.wd-rate__item').nth(4).locator('.wd-icon').tap()
-    await form.locator('.wd-rate').nth(1).locator('.wd-rate__item').nth(3).locator('.wd-icon').tap()
+    await form.locator('.star-rating').nth(0).locator('.star-rating__star').nth(4).tap()
+    await form.locator('.star-rating').nth(1).locator('.star-rating__star').nth(3).tap()
     const text = `阿姨很细心 ${order.id}`
     await form.locator('textarea').fill(text)
     await form.locator('.evaluate-add__remark', { hasText: '准时上门' }).tap()
