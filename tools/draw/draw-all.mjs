@@ -14,6 +14,7 @@ import * as places from './pictures/places.mjs';
 import * as detail from './pictures/detail.mjs';
 import * as ordering from './pictures/ordering.mjs';
 import * as afterSales from './pictures/after-sales.mjs';
+import * as account from './pictures/account.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SIZE_BUDGET = 60 * 1024;
@@ -88,6 +89,21 @@ const PICTURES = [
   [`${ASSETS}/icon-step-active.png`, afterSales.iconStepActive],
   [`${ASSETS}/none-search2.png`, afterSales.noneSearch2],
   [`${ASSETS}/none-item.png`, afterSales.noneItem],
+  // The "我的" tab.
+  [`${ASSETS}/icon-female.png`, account.iconFemale],
+  [`${ASSETS}/icon-male.png`, account.iconMale],
+  [`${ASSETS}/icon-my-edit.png`, account.iconMyEdit],
+  [`${ASSETS}/icon-order-quote.png`, account.iconOrderQuote],
+  [`${ASSETS}/icon-order-pay.png`, account.iconOrderPay],
+  [`${ASSETS}/icon-order-process.png`, account.iconOrderProcess],
+  [`${ASSETS}/icon-order-evaluate.png`, account.iconOrderEvaluate],
+  [`${ASSETS}/icon-order-refund.png`, account.iconOrderRefund],
+  [`${ASSETS}/icon-my-wallet.png`, account.iconMyWallet],
+  [`${ASSETS}/icon-my-address.png`, account.iconMyAddress],
+  [`${ASSETS}/icon-my-evaluate.png`, account.iconMyEvaluate],
+  [`${ASSETS}/icon-my-cs.png`, account.iconMyCs],
+  [`${ASSETS}/icon-my-setting.png`, account.iconMySetting],
+  [`${ASSETS}/avatar-default.png`, account.avatarDefault],
   ...items.map((f, i) => [`${SEED}/item-${i + 1}.png`, f]),
   ...shops.map((f, i) => [`${SEED}/shop-${i + 1}.png`, f]),
   ...staff.map((f, i) => [`${SEED}/staff-${i + 1}.png`, f]),

@@ -7,10 +7,13 @@ import { catalogueRoutes } from './catalogue'
 import { uploadedFiles, uploadRoutes, UPLOADS_PATH } from './files'
 import { imRoutes } from './im'
 import { imRelayRoutes, RELAY_PREFIX } from './im-relay'
+import { invitationRoutes } from './invitation'
 import { mapRoutes, MAP_PREFIX } from './map'
+import { MERCHANT_ACCOUNTS_PREFIX, merchantAccountRoutes } from './merchant-accounts'
 import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
 import { MERCHANT_AFTER_SALES_PREFIX, merchantAfterSalesRoutes } from './merchant-after-sales'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
+import { myAccountRoutes } from './my-account'
 import { orderRoutes } from './orders'
 import { pendingRoutes } from './pending'
 import { PAY_PREFIX, sandboxPayRoutes } from './sandbox-pay'
@@ -21,6 +24,8 @@ import { staticFiles } from './static-files'
 /** The /api operations, one module per group; each registers its operations through the router. */
 export const apiRoutes: readonly RoutePlugin[] = [
   accountRoutes,
+  myAccountRoutes,
+  invitationRoutes,
   appDataRoutes,
   catalogueRoutes,
   shopRoutes,
@@ -37,6 +42,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
 export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
   { prefix: MERCHANT_AFTER_SALES_PREFIX, replies: 'envelope', plugin: merchantAfterSalesRoutes },
+  { prefix: MERCHANT_ACCOUNTS_PREFIX, replies: 'envelope', plugin: merchantAccountRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
   { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },
