@@ -43,7 +43,7 @@ describe('after-sales', () => {
   it('evaluates an order with pictures, finds the evaluation on the item’s list and deletes it', async () => {
     const { page, origin, pageErrors } = phone
     const order = await orderAwaitingEvaluation(origin, await demoToken(origin))
-    const mine = await openLoggedIn(page, origin, PAGES.myEvaluations)
+    const mine = await openLoggedIn(page, origin, PAGES.evaluations)
 
     const form = await switchRoute(page, evaluateAddRoute({ id: order.id }).slice(1))
     await form.locator('.star-rating').nth(0).locator('.star-rating__star').nth(4).tap()
@@ -71,7 +71,7 @@ describe('after-sales', () => {
     await itemList.locator('.evaluation-tabs__tab', { hasText: '图/视频' }).tap()
     await itemList.locator('.evaluation-entry', { hasText: text }).waitFor({ state: 'visible' })
 
-    await switchRoute(page, PAGES.myEvaluations)
+    await switchRoute(page, PAGES.evaluations)
     await entry.locator('.my-evaluations__delete').tap()
     await mine.locator('.confirm-dialog__confirm').tap()
     await entry.waitFor({ state: 'detached' })
@@ -80,7 +80,7 @@ describe('after-sales', () => {
 
   it('files a complaint about a staff member; the shop handles it, the customer rejects, the shop handles it again and the customer accepts', async () => {
     const { page, origin, pageErrors } = phone
-    await openLoggedIn(page, origin, PAGES.myComplaints)
+    await openLoggedIn(page, origin, PAGES.complaints)
 
     // The complaint icon of a staff page opens the form for that staff member.
     const form = await switchRoute(page, complaintAddRoute({ complaintType: 'shop_user', objectId: STAFF.first }).slice(1))
@@ -94,7 +94,7 @@ describe('after-sales', () => {
     expect(await filed).toMatchObject({ code: 200 })
 
     // The form is replaced by the list, on "全部".
-    const list = pageOf(page, PAGES.myComplaints)
+    const list = pageOf(page, PAGES.complaints)
     await pageOf(page, PAGES.complaintAdd).waitFor({ state: 'detached' })
     const card = list.locator('.my-complaints__card').first()
     await card.waitFor({ state: 'visible' })

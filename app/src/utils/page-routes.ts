@@ -41,16 +41,12 @@ export const PAGES = {
   inviteReg: 'pagesInvite/reg/reg',
   inviteResult: 'pagesInvite/reg-result/reg-result',
   chat: 'pagesChat/chat/chat',
-  myTab: 'pages/tabbar/my',
   staff: 'pagesService/staff/staff',
   customerEvaluations: 'pagesService/evaluate/evaluate',
   evaluateAdd: 'pagesMy/evaluate-add/evaluate-add',
-  myEvaluations: 'pagesMy/evaluate/evaluate',
   complaintAdd: 'pagesMy/complaint-add/complaint-add',
-  myComplaints: 'pagesMy/complaint/complaint',
   complaintDetail: 'pagesMy/complaint-detail/complaint-detail',
   complaintLog: 'pagesMy/complaint-log/complaint-log',
-  myCoupons: 'pagesMy/coupon/coupon',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -59,7 +55,7 @@ export type PagePath = (typeof PAGES)[keyof typeof PAGES]
 export const LOGIN_ROUTE = `/${PAGES.login}`
 export const HOME_TAB_ROUTE = `/${PAGES.home}`
 export const MY_TAB_ROUTE = `/${PAGES.myTab}`
-export const MY_COMPLAINTS_ROUTE = `/${PAGES.myComplaints}`
+export const MY_COMPLAINTS_ROUTE = `/${PAGES.complaints}`
 
 /** Builds a page route; query values are percent-encoded, absent ones left out. */
 export function buildRoute(path: string, query: Query = {}): string {
