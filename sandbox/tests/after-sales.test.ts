@@ -96,7 +96,7 @@ describe('evaluating an order', () => {
     { name: 'half a star', form: (id) => evaluationForm(id, { shopScore: 2.5 }), msg: '商家评分须为0到5的整数' },
     { name: 'a score that is no number', form: (id) => evaluationForm(id, { shopScore: 'NaN' }), msg: '商家评分须为0到5的整数' },
     { name: 'six pictures', form: (id) => evaluationForm(id, { evaluateImage: pictures(6) }), msg: '评价图片最多5张' },
-    { name: 'a script address as a picture', form: (id) => evaluationForm(id, { evaluateImage: 'javascript:alert(1)' }), msg: '评价图片地址不正确' },
+    { name: 'a script address as a picture', form: (id) => evaluationForm(id, { evaluateImage: 'javascript:alert(1)' }), msg: '评价图片地址不正确，仅支持 http(s) 链接' },
     { name: 'a text over 200 characters', form: (id) => evaluationForm(id, { evaluateContent: '好'.repeat(201) }), msg: '评价内容不能超过200个字' },
     { name: 'pictures that are not a text', form: (id) => evaluationForm(id, { evaluateImage: [PICTURE] }), msg: '评价图片格式不正确' },
   ])('refuses $name and changes nothing', async ({ form, msg, by }) => {
@@ -174,7 +174,7 @@ describe('complaints', () => {
     { name: 'a staff member not on the order', form: (order, reason) => ({ serviceOrderId: order, complaintType: 'shop_user', complaintObjectId: STAFF.otherShop, complaintReasonId: reason }), msg: '投诉对象不属于该订单' },
     { name: 'a description over 200 characters', form: (_, reason) => ({ complaintType: 'merchant', complaintObjectId: SHOP.jiemei, complaintReasonId: reason, complaintDescription: '差'.repeat(201) }), msg: '投诉描述不能超过200个字' },
     { name: 'six pictures', form: (_, reason) => ({ complaintType: 'merchant', complaintObjectId: SHOP.jiemei, complaintReasonId: reason, complaintFile: pictures(6) }), msg: '投诉图片最多5张' },
-    { name: 'a picture that is no web address', form: (_, reason) => ({ complaintType: 'merchant', complaintObjectId: SHOP.jiemei, complaintReasonId: reason, complaintFile: 'data:image/png;base64,AAAA' }), msg: '投诉图片地址不正确' },
+    { name: 'a picture that is no web address', form: (_, reason) => ({ complaintType: 'merchant', complaintObjectId: SHOP.jiemei, complaintReasonId: reason, complaintFile: 'data:image/png;base64,AAAA' }), msg: '投诉图片地址不正确，仅支持 http(s) 链接' },
   ])('refuses a complaint with $name and files nothing', async ({ form, msg }) => {
     const order = await orderIn(sb, alice, 'in_service')
     const [reason] = await reasons()
@@ -222,7 +222,7 @@ describe('complaints', () => {
   it('the simulator refuses a handling result without text or with a script address', async () => {
     const id = await fileAboutStaff(alice)
     expect((await deal({ id, dealResult: '' })).envelope.msg).toBe('请输入处理结果')
-    expect((await deal({ id, dealResult: '好', dealFile: 'javascript:alert(1)' })).envelope.msg).toBe('处理结果图片地址不正确')
+    expect((await deal({ id, dealResult: '好', dealFile: 'javascript:alert(1)' })).envelope.msg).toBe('处理结果图片地址不正确，仅支持 http(s) 链接')
     expect((await deal({ id: '424242', dealResult: '好' })).envelope.msg).toBe('投诉不存在')
     expect((await complaintDetail(alice, id)).status).toBe(0)
   })

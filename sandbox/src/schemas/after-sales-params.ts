@@ -1,31 +1,10 @@
 import { AFTER_SALES_PICTURE_LIMIT, AFTER_SALES_TEXT_LIMIT, COMPLAINT_STATUSES, COMPLAINT_TYPES, COUPON_STATUSES } from '@contract'
 import { pagingFields, SORT_ORDERS } from '../http/paging'
 import { p, schema, type Field } from '../http/params'
-import { badInput } from '../services/errors'
 
 /** Parameter records of evaluations, complaints and coupons. */
 
-const MAX_URL_LENGTH = 1000
-const WEB_URL = /^https?:\/\/[^\s,]+$/i
-
-/** Picture URLs joined by ","; only web addresses, at most `limit` of them. Blank entries are dropped. */
-export function pictureUrls(label: string, limit: number): Field<string> {
-  return {
-    parse(raw) {
-      if (raw === undefined || raw === null || raw === '') return ''
-      if (typeof raw !== 'string') throw badInput(`${label}格式不正确`)
-      const urls = raw
-        .split(',')
-        .map((url) => url.trim())
-        .filter(Boolean)
-      if (urls.length > limit) throw badInput(`${label}最多${limit}张`)
-      if (urls.some((url) => url.length > MAX_URL_LENGTH || !WEB_URL.test(url))) throw badInput(`${label}地址不正确`)
-      return urls.join(',')
-    },
-  }
-}
-
-const pictures = (label: string) => pictureUrls(label, AFTER_SALES_PICTURE_LIMIT)
+const pictures = (label: string) => p.urlList(label, { count: AFTER_SALES_PICTURE_LIMIT })
 const longText = (label: string) => p.optionalText(label, { max: AFTER_SALES_TEXT_LIMIT })
 const score = (label: string) => p.withDefault(p.int(label, { min: 0, max: 5, invalid: `${label}须为0到5的整数` }), 0)
 /** Ids are texts of at most 32 characters on the wire. */
