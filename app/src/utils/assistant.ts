@@ -4,6 +4,8 @@ import { isRecord, textOf } from './reply-values'
 export const ASSISTANT_FAILURE_TEXT = '服务器繁忙'
 export const COMPLETIONS_PATH = '/v1/chat/completions'
 export const COMPLETION_TIMEOUT_MS = 60000
+/** The answer bubble joins its question after this delay, spinning until the answer is in. */
+export const ANSWER_BUBBLE_DELAY_MS = 500
 
 export interface CompletionRequest {
   model: 'deepseek-chat'
