@@ -1,7 +1,7 @@
 import type { Db } from '../db/database'
 import type { AppInfo, AppVersion, ConfigEntry, Copywriting } from '../db/records'
 
-export interface ConfigRow extends ConfigEntry {
+export type ConfigRow = ConfigEntry & {
   id: number
 }
 

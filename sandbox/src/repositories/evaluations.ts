@@ -1,5 +1,5 @@
 import type { Db } from '../db/database'
-import type { SortOrder } from './filters'
+import type { PagedRows, Paging, SortOrder } from './filters'
 import type { CaseFields, EvaluationFields } from '../db/records'
 import { pagedListing } from './sql'
 
@@ -102,10 +102,10 @@ export function createEvaluationRepository(db: Db) {
 
   return {
     /** Newest first. */
-    page(scope: EvaluationScope, kind: ScoreKind, searchType: SearchType | null, limit: number, offset: number) {
+    page(scope: EvaluationScope, kind: ScoreKind, searchType: SearchType | null, paging: Paging): PagedRows<EvaluationRow> {
       const statements = statementsOf(lists, kind)
       return {
-        rows: statements.rows.all({ ...scope, searchType, limit, offset }),
+        rows: statements.rows.all({ ...scope, searchType, ...paging }),
         total: statements.total.get({ ...scope, searchType })?.n ?? 0,
       }
     },
@@ -118,8 +118,8 @@ export function createEvaluationRepository(db: Db) {
       const scope = { serviceItemId: null, shopUuid: null, shopEmployeeId: staffId }
       return statementsOf(lists, 'staff').rows.all({ ...scope, searchType: null, limit: -1, offset: 0 })
     },
-    casePage(serviceItemId: string, shelfStatus: number, order: SortOrder<CaseSortField> | null, limit: number, offset: number) {
-      return casePage({ serviceItemId, shelfStatus }, order, { limit, offset })
+    casePage(serviceItemId: string, shelfStatus: number, order: SortOrder<CaseSortField> | null, paging: Paging) {
+      return casePage({ serviceItemId, shelfStatus }, order, paging)
     },
   }
 }

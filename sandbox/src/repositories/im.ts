@@ -1,6 +1,8 @@
+import type { SentMessageType } from '@contract'
 import type { Db } from '../db/database'
 
-export type ImMessageType = 'TIMTextElem' | 'TIMImageElem' | 'TIMSoundElem'
+/** The kinds of message the relay stores: those a customer or the merchant simulator sends. */
+export type ImMessageType = SentMessageType
 
 export interface ImMessageRow {
   id: number

@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3'
-import type { PlaceFilter, SortOrder } from './filters'
+import { EVERY_ROW, type Paging, type PlaceFilter, type SortOrder } from './filters'
 import type { Db } from '../db/database'
 import { registerDistanceFunction, type Point } from '../services/geo'
 import { applauseRate, pagedListing, placeParams, pointParams, servesPlace, type PointParams } from './sql'
@@ -110,9 +110,9 @@ export function createServiceItemRepository(db: Db) {
   }
 
   return {
-    /** One page of listed items; `limit` null reads every match. */
-    page(filter: ServiceItemFilter, order: SortOrder<ServiceItemSortField> | null, limit: number | null, offset = 0) {
-      return pageOf(bound(filter), order, { limit: limit ?? -1, offset })
+    /** One page of listed items; without paging every match. */
+    page(filter: ServiceItemFilter, order: SortOrder<ServiceItemSortField> | null, paging: Paging = EVERY_ROW) {
+      return pageOf(bound(filter), order, paging)
     },
     /** A listed item; items taken off the shelf are not found. */
     find(id: string, point: Point | null): ServiceItemRow | undefined {

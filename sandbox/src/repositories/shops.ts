@@ -1,8 +1,8 @@
 import type { Db } from '../db/database'
-import type { PlaceFilter, SortOrder } from './filters'
+import type { Paging, PlaceFilter, SortOrder } from './filters'
 import type { BusinessArea, ShopFields, StaffFields } from '../db/records'
 import { registerDistanceFunction, type Point } from '../services/geo'
-import { applauseRate, jsonList, pagedListing, placeParams, pointParams, servesPlace, type Paging, type PointParams } from './sql'
+import { applauseRate, jsonList, pagedListing, placeParams, pointParams, servesPlace, type PointParams } from './sql'
 
 export interface ShopRow extends ShopFields {
   ownerUserId: string
@@ -37,7 +37,7 @@ export interface EmployeeRow {
   free: number
 }
 
-export interface CategoryRelationRow {
+export type CategoryRelationRow = {
   categoryId: string
   categoryName: string
 }

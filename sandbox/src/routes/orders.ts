@@ -1,14 +1,15 @@
-import type { AppContext } from '../context'
+import { ops } from '@contract'
 import { refused } from '../services/errors'
-import { offsetOf, pageOfTotal, pagingFields, SORT_ORDERS } from '../http/paging'
+import { pagingFields, readPage, SORT_ORDERS } from '../http/paging'
 import { noParams, p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
-import type { AcceptRow, OrderRow } from '../repositories/orders'
+import type { RoutePlugin } from '../http/route-plugin'
+import type { AcceptRow } from '../repositories/acceptances'
+import type { OrderRow } from '../repositories/orders'
 import { amountsFor, bookableSpec, placeOrder, usableCoupon } from '../services/order-booking'
-import { nowText, orderDeps, orderIdOf, ownOrder, requireStatus, type OrderDeps } from '../services/order-deps'
+import { nowText, requireStatus, type OrderDeps } from '../services/order-deps'
+import { acceptanceOf, orderPage, ownOrder } from '../services/order-lookup'
 import {
   cancelByCustomer,
-  expireUnpaidOrders,
   openAcceptance,
   passWithoutPayment,
   rejectAcceptance,
@@ -28,8 +29,8 @@ import {
   rejectSchema,
   statusFilter,
   updateSchema,
-} from './order-params'
-import { couponView, orderRecord, type OrderRecord } from './order-views'
+} from '../schemas/order-params'
+import { couponView, orderRecord } from '../views/order-views'
 
 const amountsReply = (amounts: OrderAmounts) => ({
   doorAmount: yuanText(amounts.doorAmount),
@@ -43,26 +44,23 @@ const fenOrUndefined = (yuan: number | undefined): number | undefined => (yuan =
 
 /** An acceptance request of one of the customer's orders. */
 function ownAcceptance(deps: OrderDeps, acceptIdText: string, userId: number): { order: OrderRow; accept: AcceptRow } {
-  const acceptId = orderIdOf(acceptIdText)
-  const accept = acceptId === null ? undefined : deps.orders.acceptById(acceptId)
-  const order = accept ? deps.orders.byId(accept.orderId) : undefined
+  const { accept, order } = acceptanceOf(deps, acceptIdText)
   if (!accept || !order || order.userId !== userId) throw refused('验收申请不存在或已处理')
   return { order, accept: openAcceptance(deps, order, acceptIdText) }
 }
 
-export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
+export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { appData } = ctx.repos
-  const deps = orderDeps(ctx)
+  const deps: OrderDeps = ctx
 
   // Quick remarks of the order form ("confirm_order") and of the evaluation form ("submit_evaluate").
-  router.open('GET', '/user/remark/list', schema({ type: p.optionalText(undefined, { max: 32 }) }), ({ params }) =>
+  router.open(ops.getRemarkList, schema({ type: p.optionalText(undefined, { max: 32 }) }), ({ params }) =>
     appData.quickRemarks(params.type || undefined).map((row) => ({ id: String(row.id), type: row.type, quickRemark: row.quickRemark })),
   )
 
   // Reason lists: "order_cancel" (by party, "customer"), "refund_reason", "accept_reject_reason".
   router.open(
-    'GET',
-    '/user/order/setting/list',
+    ops.getOrderSettingList,
     schema({ category: p.text(undefined, { max: 64 }), type: p.optionalText(undefined, { max: 32 }) }),
     ({ params }) =>
       appData
@@ -70,35 +68,33 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
         .map((row) => ({ id: String(row.id), name: row.name, category: row.category, type: row.type })),
   )
 
-  router.user('GET', '/user/my/coupon/available/list', noParams, ({ user }) =>
-    deps.coupons.available(user.id, nowText(deps)).map(couponView),
+  router.user(ops.getMyCouponAvailableList, noParams, ({ user }) =>
+    deps.repos.coupons.available(user.id, nowText(deps)).map(couponView),
   )
 
-  router.user('POST', '/user/order/calcAmount', calcSchema, ({ params, user }) => {
+  router.user(ops.calcOrderAmount, calcSchema, ({ params, user }) => {
     const spec = bookableSpec(deps, params.serviceItemSpecId)
     const coupon = params.couponId ? usableCoupon(deps, params.couponId, user.id, spec.shopUuid) : null
     return amountsReply(amountsFor(deps, spec, coupon))
   })
 
-  router.user('POST', '/user/order/add', orderFormSchema, ({ params, user }) => {
+  router.user(ops.saveOrder, orderFormSchema, ({ params, user }) => {
     const saved = placeOrder(deps, user.id, params)
     return { ...saved, payAmount: yuanText(saved.payAmount) }
   })
 
-  router.user('POST', '/user/order/prepay', prepaySchema, ({ params, user, urls }) => {
-    expireUnpaidOrders(deps)
+  router.user(ops.prepayOrder, prepaySchema, ({ params, user, urls }) => {
     const order = ownOrder(deps, params.id, user.id)
     return prepayOrder(deps, order, params.payType, fenOrUndefined(params.payAmount), urls.base)
   })
 
-  router.user('POST', '/user/my/order/accept/wxPay', acceptPrepaySchema, ({ params, user, urls }) => {
+  router.user(ops.acceptPrepayOrder, acceptPrepaySchema, ({ params, user, urls }) => {
     const { order, accept } = ownAcceptance(deps, params.id, user.id)
     return prepayAcceptance(deps, order, accept, params.payType, fenOrUndefined(params.payAmount), urls.base)
   })
 
   router.user(
-    'GET',
-    '/user/my/order/page',
+    ops.getOrderPage,
     schema({
       status: statusFilter,
       sortField: p.withDefault(p.oneOf(ORDER_SORT_FIELDS), 'createTime'),
@@ -106,22 +102,21 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
       ...pagingFields,
     }),
     ({ params, user, urls }) => {
-      expireUnpaidOrders(deps)
       const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
-      const { current, size } = params
-      const { rows, total } = deps.orders.page(filter, params.sortOrder === 'DESCEND', size, offsetOf(current, size))
-      return pageOfTotal(rows.map((row) => orderRecord(deps, row, urls)), total, current, size)
+      return readPage(
+        params,
+        (paging) => orderPage(deps, filter, params.sortOrder === 'DESCEND', paging),
+        (rows) => rows.map((row) => orderRecord(deps, row, urls)),
+      )
     },
   )
 
-  router.user('GET', '/user/my/order/detail', idSchema, ({ params, user, urls }) => {
-    expireUnpaidOrders(deps)
+  router.user(ops.getOrderDetail, idSchema, ({ params, user, urls }) => {
     return orderRecord(deps, ownOrder(deps, params.id, user.id), urls)
   })
 
   // Re-prices an unpaid order with another coupon; without one the order stays as it is.
-  router.user('POST', '/user/my/order/update', updateSchema, ({ params, user }) => {
-    expireUnpaidOrders(deps)
+  router.user(ops.updateOrder, updateSchema, ({ params, user }) => {
     const order = ownOrder(deps, params.id, user.id)
     requireStatus(order, ['pending_pay'], '修改')
     if (params.couponId && params.couponId !== String(order.userCouponId)) {
@@ -129,31 +124,30 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
       const amounts = priceOrder(order.doorAmount, order.serviceAmount, coupon)
       const when = nowText(deps)
       ctx.db.transaction(() => {
-        if (order.userCouponId !== null) deps.coupons.release(order.userCouponId)
-        if (!deps.coupons.use(coupon.id, order.id, when)) throw refused('优惠券已使用')
-        deps.orders.setAmounts(order.id, { ...amounts, userCouponId: coupon.id, couponName: coupon.couponName }, when)
-        deps.orders.closeOpenTrades(order.id, when)
-        deps.orders.log(order.id, { logType: 'coupon', logContent: `您使用了优惠券“${coupon.couponName}”，优惠¥${yuanText(amounts.discountAmount)}` }, when)
+        if (order.userCouponId !== null) deps.repos.coupons.release(order.userCouponId)
+        if (!deps.repos.coupons.use(coupon.id, order.id, when)) throw refused('优惠券已使用')
+        deps.repos.orders.setAmounts(order.id, { ...amounts, userCouponId: coupon.id, couponName: coupon.couponName }, when)
+        deps.repos.trades.closeOpenTrades(order.id, when)
+        deps.repos.orderLogs.log(order.id, { logType: 'coupon', logContent: `您使用了优惠券“${coupon.couponName}”，优惠¥${yuanText(amounts.discountAmount)}` }, when)
         if (amounts.payAmount === 0) settleOrderPayment(deps, { ...order, ...amounts }, '', when)
       })()
     }
-    const current = deps.orders.byId(order.id) ?? order
+    const current = deps.repos.orders.byId(order.id) ?? order
     return { id: String(current.id), status: current.status, payStatus: current.payStatus, ...amountsReply(current) }
   })
 
-  router.user('POST', '/user/my/order/cancel', cancelSchema, ({ params, user }) => {
-    expireUnpaidOrders(deps)
+  router.user(ops.cancelOrder, cancelSchema, ({ params, user }) => {
     cancelByCustomer(deps, ownOrder(deps, params.id, user.id), params.cancelReasonId)
     return null
   })
 
-  router.user('POST', '/user/my/order/accept/pass', passSchema, ({ params, user }) => {
+  router.user(ops.passOrder, passSchema, ({ params, user }) => {
     const { order, accept } = ownAcceptance(deps, params.id, user.id)
     passWithoutPayment(deps, order, accept)
     return null
   })
 
-  router.user('POST', '/user/my/order/accept/reject', rejectSchema, ({ params, user }) => {
+  router.user(ops.rejectOrder, rejectSchema, ({ params, user }) => {
     const order = ownOrder(deps, params.id, user.id)
     const accept = openAcceptance(deps, order, params.serviceOrderAcceptId)
     rejectAcceptance(deps, order, accept, { reasonId: params.acceptRejectReasonId, description: params.acceptDescription, files: params.acceptFile })
