@@ -5,6 +5,7 @@ import { useUserStore } from '@/store/user'
 import type { RecordedRequest } from './support/fake-uni'
 import { fakeIm, imMessage } from './support/fake-im'
 import { mountPage, type MountedPage } from './support/mount-page'
+import { runHook } from './support/timed-hooks'
 
 const recorder = vi.hoisted(() => ({ started: 0, stopped: 0, onStop: null as ((recording: Recording) => void) | null }))
 vi.mock('@/platform/recorder', async (original) => ({
@@ -36,8 +37,8 @@ function backend(peer: unknown = STAFF_PEER) {
 
 async function openChat(): Promise<MountedPage> {
   const page = mountPage(ChatPage, { route: 'pagesChat/chat/chat' })
-  await page.call('onLoad', { receiveUserId: PEER, receiveUserName: encodeURIComponent('李秀兰') })
-  await page.call('onShow')
+  await runHook(page, 'onLoad', { receiveUserId: PEER, receiveUserName: encodeURIComponent('李秀兰') })
+  await runHook(page, 'onShow')
   await vi.advanceTimersByTimeAsync(1000)
   return page
 }
@@ -46,6 +47,9 @@ const shown = (page: MountedPage) => page.wrapper.findAll('.chat-entry__wrap').m
 const pushes = () => fakeUni.state.recorded.requests.filter((request) => request.url.endsWith('/mpush'))
 
 beforeEach(() => {
+  Object.assign(fakeUni.api, {
+    createInnerAudioContext: () => ({ src: '', play: () => undefined, stop: () => undefined, onError: () => undefined, onEnded: () => undefined, destroy: () => undefined }),
+  })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   fakeUni.storage.set('token', 'T')
   useUserStore().setLogin({ token: 'T', userInfo: { id: 1, nickName: '张三', avatar: '', gender: '0', phone: '13800138000', birthday: '' } })
@@ -69,7 +73,7 @@ describe('opening a chat', () => {
       },
     }
     const page = mountPage(ChatPage, { route: 'pagesChat/chat/chat' })
-    await page.call('onLoad', { receiveUserId: PEER, receiveUserName: '李秀兰' })
+    await runHook(page, 'onLoad', { receiveUserId: PEER, receiveUserName: '李秀兰' })
     await vi.advanceTimersByTimeAsync(999)
     expect(im.state.listAsked).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
@@ -101,7 +105,7 @@ describe('opening a chat', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(im.state.listAsked.at(-1)).toEqual({ conversationID: CONVERSATION, cursor: 'm3' })
     expect(shown(page).filter((text) => text.startsWith('m'))).toEqual(['m1', 'm2', 'm3'])
-    expect(page.wrapper.find('scroll-view').attributes('scroll-into-view')).toBe('entry-m3')
+    expect(page.wrapper.find('scroll-view').attributes('scroll-into-view')).toBe('entry-time-m3')
     await page.wrapper.find('scroll-view').trigger('scrolltoupper')
     expect(im.state.listAsked).toHaveLength(2)
   })
@@ -121,7 +125,7 @@ describe('receiving', () => {
   it('stops listening when the chat closes', async () => {
     const im = fakeIm()
     const page = await openChat()
-    await page.call('onUnload')
+    await runHook(page, 'onUnload')
     expect(im.state.receivers.size).toBe(0)
   })
 })

@@ -5,6 +5,7 @@ import { useUserStore } from '@/store/user'
 import type { ImConversation } from '@/platform/im'
 import { fakeIm } from './support/fake-im'
 import { mountPage, type MountedPage } from './support/mount-page'
+import { runHook } from './support/timed-hooks'
 
 const at = (text: string) => new Date(text).getTime() / 1000
 
@@ -35,7 +36,7 @@ function logIn() {
 
 async function showTab(page = MessageTab): Promise<MountedPage> {
   const mounted = mountPage(page, { route: 'pages/tabbar/message' })
-  await mounted.call('onShow')
+  await runHook(mounted, 'onShow')
   await vi.advanceTimersByTimeAsync(500)
   return mounted
 }
@@ -92,7 +93,7 @@ describe('the message tab logged in', () => {
     const page = await showTab()
     unreadReply('refused')
     const before = dots().length
-    await page.call('onShow')
+    await runHook(page, 'onShow')
     expect(page.wrapper.find('.message-tab__row .count-badge').text()).toBe('5')
     expect(dots().length).toBe(before)
   })
@@ -101,7 +102,7 @@ describe('the message tab logged in', () => {
     const im = fakeIm()
     unreadReply({})
     const page = await showTab()
-    await page.call('onShow')
+    await runHook(page, 'onShow')
     expect(im.state.receivers.size).toBe(1)
     im.state.conversations = [PICTURE_CHAT]
     im.deliver([])
