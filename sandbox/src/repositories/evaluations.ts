@@ -60,7 +60,17 @@ export type CaseSortField = keyof typeof CASE_SORTABLE
 
 type ListParams = EvaluationScope & { searchType: SearchType | null; limit: number; offset: number }
 
-export function createEvaluationRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface EvaluationRepository {
+  /** Newest first. */
+  page(scope: EvaluationScope, kind: ScoreKind, searchType: SearchType | null, paging: Paging): PagedRows<EvaluationRow>
+  counts(scope: EvaluationScope, kind: ScoreKind): EvaluationCounts
+  /** Every evaluation of a staff member, newest first, for the staff cards. */
+  ofStaff(staffId: string): EvaluationRow[]
+  casePage(serviceItemId: string, shelfStatus: number, order: SortOrder<CaseSortField> | null, paging: Paging): PagedRows<CaseRow>
+}
+
+export function createEvaluationRepository(db: Db): EvaluationRepository {
   const lists = new Map<ScoreKind, ReturnType<typeof prepareList>>()
   const counts = new Map<ScoreKind, ReturnType<typeof prepareCounts>>()
   function prepareList(score: string) {
@@ -123,5 +133,3 @@ export function createEvaluationRepository(db: Db) {
     },
   }
 }
-
-export type EvaluationRepository = ReturnType<typeof createEvaluationRepository>

@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3'
-import { EVERY_ROW, type Paging, type PlaceFilter, type SortOrder } from './filters'
+import { EVERY_ROW, type PagedRows, type Paging, type PlaceFilter, type SortOrder } from './filters'
 import type { Db } from '../db/database'
 import { registerDistanceFunction, type Point } from '../services/geo'
 import { applauseRate, pagedListing, placeParams, pointParams, servesPlace, type PointParams } from './sql'
@@ -88,7 +88,16 @@ const LISTED = `WHERE i.shelfStatus = 1
     WHERE st.id = @shopEmployeeId AND st.shopUuid = i.shopUuid AND sc.categoryId = i.categoryId))
   AND ${servesPlace('i.shopUuid')}`
 
-export function createServiceItemRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface ServiceItemRepository {
+  /** One page of listed items; without paging every match. */
+  page(filter: ServiceItemFilter, order: SortOrder<ServiceItemSortField> | null, paging?: Paging): PagedRows<ServiceItemRow>
+  /** A listed item; items taken off the shelf are not found. */
+  find(id: string, point: Point | null): ServiceItemRow | undefined
+  specs(itemId: string): SpecRow[]
+}
+
+export function createServiceItemRepository(db: Db): ServiceItemRepository {
   registerDistanceFunction(db)
   const pageOf = pagedListing<ServiceItemSortField, Bound, ServiceItemRow>(db, {
     columns: COLUMNS,
@@ -121,5 +130,3 @@ export function createServiceItemRepository(db: Db) {
     specs: (itemId: string): SpecRow[] => specs.all(itemId),
   }
 }
-
-export type ServiceItemRepository = ReturnType<typeof createServiceItemRepository>
