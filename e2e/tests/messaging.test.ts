@@ -4,7 +4,7 @@
 import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
+import { MERCHANT_ACCOUNT, SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
 import { HOME_PAGE, openRoute, pageOf, switchRoute, usePhoneBrowser, type Envelope } from '../support/phone-session'
 import { ROOT } from '../support/server'
@@ -14,7 +14,7 @@ const CHAT_PAGE = 'pagesChat/chat/chat'
 const NOTICE_LIST = 'pagesMessage/system/system'
 const ASSISTANT_PAGE = 'pagesMessage/ai/ai'
 /** 洁美家政's owner account and its shop's name. */
-const SHOP_OWNER = { id: '800001', nick: '王洁美' }
+const SHOP_OWNER = { id: MERCHANT_ACCOUNT.jiemeiOwner, nick: '王洁美' }
 const PICTURE = path.join(ROOT, 'sandbox', 'assets', 'seed', 'case-1.png')
 
 describe('messaging', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FAQ_FALLBACK_ANSWER } from '../seeds/assistant-faq'
-import { complete, completionEvents, faqAnswer, readCompletionRequest, type AssistantSettings } from '../src/services/assistant'
+import type { AssistantSettings } from '../src/config'
+import { complete, completionEvents, faqAnswer, readCompletionRequest } from '../src/services/assistant'
 
 const OFFLINE: AssistantSettings = { upstreamUrl: '', token: '', model: '' }
 const UPSTREAM: AssistantSettings = { upstreamUrl: 'https://llm.example/', token: 'sk-secret-token', model: '' }

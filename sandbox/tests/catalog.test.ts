@@ -9,6 +9,9 @@ interface Fixture {
   settings: Sandbox['settings']
   addressId: string
   spareAddressId: string
+  /** A notice of the demo customer (its orders' events) and the id of a seeded announcement. */
+  noticeId: string
+  announcementId: string
   /** An unpaid order, one to cancel with a cancel reason, and acceptance requests with and without an additional payment. */
   orders: { unpaid: string; toCancel: string; cancelReasonId: string; paidAccept: OpenAccept; freeAccept: OpenAccept; rejectReasonId: string }
 }
@@ -67,7 +70,7 @@ const CATALOG: Operation[] = [
   { name: 'modifyPhone', method: 'POST', path: '/auth/user/personal/modifyPhone' },
   { name: 'forgetPassword', method: 'POST', path: '/auth/user/forgetPassword' },
   { name: 'logoff', method: 'POST', path: '/auth/user/logOff' },
-  { name: 'getShopUserInfo', method: 'GET', path: '/user/user/detail' },
+  { name: 'getShopUserInfo', method: 'GET', path: '/user/user/detail', served: { user: true, params: () => ({ id: '800001' }) } },
   // App data and settings
   { name: 'getAppInfo', method: 'GET', path: '/dev/operate/app/detail', served: {} },
   { name: 'getAppVersion', method: 'GET', path: '/dev/operate/app/version/detail', served: { params: () => ({ source: 'user' }) } },
@@ -149,12 +152,12 @@ const CATALOG: Operation[] = [
   { name: 'getInvite', method: 'GET', path: '/user/invite/detail' },
   { name: 'inviteUser', method: 'POST', path: '/user/invite/user/register' },
   // Messages and notices
-  { name: 'unReadMessage', method: 'GET', path: '/user/message/unread' },
-  { name: 'getMessagePage', method: 'GET', path: '/user/message/page' },
-  { name: 'readMessage', method: 'POST', path: '/user/message/read' },
-  { name: 'singleReadMessage', method: 'POST', path: '/user/message/single/read' },
-  { name: 'clearMessage', method: 'POST', path: '/user/message/clear' },
-  { name: 'getNoticeDetail', method: 'GET', path: '/admin/notice/detail' },
+  { name: 'unReadMessage', method: 'GET', path: '/user/message/unread', served: { user: true } },
+  { name: 'getMessagePage', method: 'GET', path: '/user/message/page', served: { user: true, params: () => ({ current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND', type: 'order', messageObject: 'user' }) } },
+  { name: 'readMessage', method: 'POST', path: '/user/message/read', served: { user: true, params: () => ({ type: 'order' }) } },
+  { name: 'singleReadMessage', method: 'POST', path: '/user/message/single/read', served: { user: true, params: (f) => ({ id: f.noticeId }) } },
+  { name: 'clearMessage', method: 'POST', path: '/user/message/clear', served: { user: true, params: () => ({ type: 'coupon' }) } },
+  { name: 'getNoticeDetail', method: 'GET', path: '/admin/notice/detail', served: { user: true, params: (f) => ({ id: f.announcementId }) } },
   // Declared by the app although no screen calls them
   { name: 'doLoginById', method: 'POST', path: '/auth/user/doLoginById' },
   { name: 'doWeMaLogin', method: 'GET', path: '/auth/user/wx/ma/login' },
@@ -201,7 +204,17 @@ beforeAll(async () => {
     const reply = await sb.call('POST', '/user/address/add', address, token)
     return reply.envelope.data as string
   }
-  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add(), orders: await orderFixture(sb, token) }
+  const orders = await orderFixture(sb, token)
+  const notices = await customer(sb, token).ok<{ records: { id: string; linkId: string }[] }>('GET /user/message/page', { type: 'order' })
+  const announcements = await customer(sb, token).ok<{ records: { id: string; linkId: string }[] }>('GET /user/message/page', { type: 'notice' })
+  fixture = {
+    settings: sb.settings,
+    addressId: await add(),
+    spareAddressId: await add(),
+    orders,
+    noticeId: notices.records[0]?.id ?? '',
+    announcementId: announcements.records[0]?.linkId ?? '',
+  }
 })
 
 async function orderFixture(sandbox: Sandbox, customerToken: string): Promise<Fixture['orders']> {

@@ -1,13 +1,13 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
-import { SHOP } from '../seeds/ids'
+import { MERCHANT_ACCOUNT, SHOP } from '../seeds/ids'
 import { seedAnnouncements } from '../seeds/announcements'
 import { customer, get, orderIn, post } from './order-fixtures'
 import { startSandbox, twoCustomersEachTest } from './helpers'
 
-const OWNER = '800001'
-const STAFF_ACCOUNT = '810001'
+const OWNER = MERCHANT_ACCOUNT.jiemeiOwner
+const STAFF_ACCOUNT = MERCHANT_ACCOUNT.jiemeiStaff
 
 type Notice = { id: string; type: string; content: string; status: number; notifyCode: string; linkId: string; messageTime: string }
 type Page = { records: Notice[]; total: number }

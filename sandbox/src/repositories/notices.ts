@@ -1,7 +1,6 @@
+import type { NoticeType } from '@contract'
 import type { Db } from '../db/database'
-
-export const NOTICE_TYPES = ['order', 'withdrawal', 'complaint', 'coupon', 'bond', 'reputation', 'notice'] as const
-export type NoticeType = (typeof NOTICE_TYPES)[number]
+import type { PagedRows, Paging } from './filters'
 
 export interface NoticeRow {
   id: number
@@ -39,7 +38,7 @@ export interface NoticeRepository {
   /** Unread, not cleared notices of a customer, counted per type. */
   unreadCounts(userId: number): Array<{ type: NoticeType; n: number }>
   /** A customer's listed notices of one type, newest first (or oldest first), with their number. */
-  page(userId: number, type: NoticeType, options: { newestFirst: boolean; offset: number; limit: number }): { rows: NoticeRow[]; total: number }
+  page(userId: number, type: NoticeType, newestFirst: boolean, paging: Paging): PagedRows<NoticeRow>
   /** A listed notice of the customer; another customer's id finds nothing. */
   find(userId: number, id: number): NoticeRow | undefined
   markAllRead(userId: number, type: NoticeType): number
@@ -93,7 +92,7 @@ export function createNoticeRepository(db: Db): NoticeRepository {
   return {
     add: (notice) => stored(byId.get(Number(insert.run(notice).lastInsertRowid)), 'notice'),
     unreadCounts: (userId) => unread.all(userId),
-    page(userId, type, { newestFirst, offset, limit }) {
+    page(userId, type, newestFirst, { limit, offset }) {
       const rows = (newestFirst ? newest : oldest).all(userId, type, limit, offset)
       return { rows, total: count.get(userId, type)?.n ?? 0 }
     },

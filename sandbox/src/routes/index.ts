@@ -1,6 +1,7 @@
 import type { RoutePlugin, Surface } from '../http/route-plugin'
 import { accountRoutes } from './account'
 import { addressRoutes } from './addresses'
+import { ASSISTANT_PREFIX, assistantRoutes } from './assistant'
 import { afterSalesRoutes } from './after-sales'
 import { appDataRoutes } from './app-data'
 import { catalogueRoutes } from './catalogue'
@@ -9,9 +10,12 @@ import { imRoutes } from './im'
 import { imRelayRoutes, RELAY_PREFIX } from './im-relay'
 import { mapRoutes, MAP_PREFIX } from './map'
 import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
+import { MERCHANT_NOTICES_PREFIX, merchantNoticeRoutes } from './merchant-notices'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
+import { messageRoutes } from './messages'
 import { orderRoutes } from './orders'
 import { pendingRoutes } from './pending'
+import { PUSH_RELAY_PREFIX, pushRelayRoutes } from './push-relay'
 import { PAY_PREFIX, sandboxPayRoutes } from './sandbox-pay'
 import { searchRoutes } from './search'
 import { shopRoutes } from './shops'
@@ -28,6 +32,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
   afterSalesRoutes,
   addressRoutes,
   imRoutes,
+  messageRoutes,
   uploadRoutes,
   pendingRoutes,
 ]
@@ -35,6 +40,9 @@ export const apiRoutes: readonly RoutePlugin[] = [
 /** The sandbox's surfaces outside /api, each in its own scope under its prefix. */
 export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
+  { prefix: MERCHANT_NOTICES_PREFIX, replies: 'envelope', plugin: merchantNoticeRoutes },
+  { prefix: PUSH_RELAY_PREFIX, replies: 'envelope', plugin: pushRelayRoutes },
+  { prefix: ASSISTANT_PREFIX, replies: 'text', plugin: assistantRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
   { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },

@@ -1,11 +1,10 @@
-import { ops } from '@contract'
-import { offsetOf, pageOfTotal, pagingFields } from '../http/paging'
+import { NOTICE_TYPES, ops } from '@contract'
+import { pagingFields, readPage } from '../http/paging'
 import { noParams, p, schema } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
-import { NOTICE_TYPES } from '../repositories/notices'
 import { chatPeerView } from '../services/chat-peers'
 import { refused } from '../services/errors'
-import { announcementDetail, clearNotices, noticePage, readAllNotices, readNotice, unreadCounts } from '../services/notices'
+import { announcementDetail, clearNotices, noticePage, noticeView, readAllNotices, readNotice, unreadCounts } from '../services/notices'
 
 /** Ids are decimal texts or numbers only: "0x10" or "1e3" name nothing. */
 const DECIMAL_ID = /^[1-9]\d{0,15}$/
@@ -28,15 +27,9 @@ const peerParams = schema({ id: p.text('用户', { max: 64 }) })
 export const messageRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   router.user(ops.unReadMessage, noParams, ({ user }) => unreadCounts(ctx, user.id))
 
-  router.user(ops.getMessagePage, noticePageParams, ({ params, user }) => {
-    const { records, total } = noticePage(ctx, user.id, {
-      type: params.type,
-      newestFirst: params.sortOrder === 'DESCEND',
-      offset: offsetOf(params.current, params.size),
-      limit: params.size,
-    })
-    return pageOfTotal(records, total, params.current, params.size)
-  })
+  router.user(ops.getMessagePage, noticePageParams, ({ params, user }) =>
+    readPage(params, (paging) => noticePage(ctx, user.id, params.type, params.sortOrder === 'DESCEND', paging), (rows) => rows.map(noticeView)),
+  )
 
   router.user(ops.readMessage, typeParams, ({ params, user }) => {
     readAllNotices(ctx, user.id, params.type)

@@ -15,7 +15,6 @@ export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   ops.modifyPhone,
   ops.forgetPassword,
   ops.logoff,
-  ops.getShopUserInfo,
   ops.doLoginById,
   ops.doWeMaLogin,
   ops.doThirdLogin,
@@ -54,14 +53,6 @@ export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   // invite
   ops.getInvite,
   ops.inviteUser,
-
-  // messages
-  ops.unReadMessage,
-  ops.getMessagePage,
-  ops.readMessage,
-  ops.singleReadMessage,
-  ops.clearMessage,
-  ops.getNoticeDetail,
 ]
 
 export const pendingRoutes: RoutePlugin = async (_app, { router }) => {

@@ -1,5 +1,6 @@
 import { Readable } from 'node:stream'
 import { assistantFaq, FAQ_FALLBACK_ANSWER, type FaqEntry } from '../../seeds/assistant-faq'
+import type { AssistantSettings } from '../config'
 import { badInput } from './errors'
 
 /**
@@ -12,15 +13,6 @@ export const UPSTREAM_TIMEOUT_MS = 60_000
 const MAX_MESSAGES = 20
 const MAX_CONTENT = 4000
 const ROLES = ['system', 'user', 'assistant'] as const
-
-export interface AssistantSettings {
-  /** Base URL of the OpenAI-compatible service (the path above is added); empty: answer from the FAQ. */
-  upstreamUrl: string
-  /** Bearer token of that service; never sent to the app, never logged. */
-  token: string
-  /** Model asked for upstream; empty: the model the app names. */
-  model: string
-}
 
 export interface CompletionRequest {
   model: string

@@ -1,12 +1,13 @@
-import type { Clock } from '../time'
-import { formatTime } from '../time'
-import { NOTICE_TYPES, type AnnouncementRow, type NoticeRepository, type NoticeRow, type NoticeType } from '../repositories/notices'
+import { NOTICE_TYPES, type Announcement, type NoticeRecord, type NoticeType, type UnreadCounts } from '@contract'
+import type { PagedRows, Paging } from '../repositories/filters'
+import type { AnnouncementRow, NoticeRepository, NoticeRow } from '../repositories/notices'
+import { formatTime, type Clock } from '../time'
 import { badInput, refused } from './errors'
 
 /**
  * System notices of customers. Other parts of the sandbox tell a customer about an event with
  * `writeNotice`; announcements reach every customer, also one who registers after they were
- * published, the next time that customer looks at their notices.
+ * published, before any operation on that customer's notices.
  */
 export interface NoticeContext {
   repos: { notices: NoticeRepository }
@@ -48,24 +49,14 @@ export function writeNotice(ctx: NoticeContext, event: NoticeEvent): NoticeRow {
 }
 
 /** The unread count of every category, 0 where there is none. */
-export function unreadCounts(ctx: NoticeContext, userId: number): Record<NoticeType, number> {
+export function unreadCounts(ctx: NoticeContext, userId: number): UnreadCounts & Record<NoticeType, number> {
   ctx.repos.notices.deliverAnnouncements(userId)
   const counts = Object.fromEntries(NOTICE_TYPES.map((type) => [type, 0])) as Record<NoticeType, number>
   for (const { type, n } of ctx.repos.notices.unreadCounts(userId)) counts[type] = n
   return counts
 }
 
-export interface NoticeView {
-  id: string
-  type: NoticeType
-  messageTime: string
-  content: string
-  status: 0 | 1
-  notifyCode: string
-  linkId: string
-}
-
-export const noticeView = (row: NoticeRow): NoticeView => ({
+export const noticeView = (row: NoticeRow): NoticeRecord => ({
   id: String(row.id),
   type: row.type,
   messageTime: row.messageTime,
@@ -75,13 +66,14 @@ export const noticeView = (row: NoticeRow): NoticeView => ({
   linkId: row.linkId,
 })
 
-export function noticePage(ctx: NoticeContext, userId: number, query: { type: NoticeType; newestFirst: boolean; offset: number; limit: number }) {
+/** A page of the customer's listed notices of one type; announcements published meanwhile are delivered first. */
+export function noticePage(ctx: NoticeContext, userId: number, type: NoticeType, newestFirst: boolean, paging: Paging): PagedRows<NoticeRow> {
   ctx.repos.notices.deliverAnnouncements(userId)
-  const { rows, total } = ctx.repos.notices.page(userId, query.type, query)
-  return { records: rows.map(noticeView), total }
+  return ctx.repos.notices.page(userId, type, newestFirst, paging)
 }
 
 export function readAllNotices(ctx: NoticeContext, userId: number, type: NoticeType): void {
+  ctx.repos.notices.deliverAnnouncements(userId)
   ctx.repos.notices.markAllRead(userId, type)
 }
 
@@ -92,14 +84,15 @@ export function readNotice(ctx: NoticeContext, userId: number, id: number): void
 }
 
 export function clearNotices(ctx: NoticeContext, userId: number, type: NoticeType): void {
+  ctx.repos.notices.deliverAnnouncements(userId)
   ctx.repos.notices.clear(userId, type)
 }
 
-export function announcementView(row: AnnouncementRow) {
+export function announcementView(row: AnnouncementRow): Announcement & { id: string } {
   return { id: String(row.id), title: row.title, createTime: row.createTime, content: row.content }
 }
 
-export function announcementDetail(ctx: NoticeContext, id: number) {
+export function announcementDetail(ctx: NoticeContext, id: number): Announcement {
   const row = ctx.repos.notices.findAnnouncement(id)
   if (!row) throw refused('公告不存在')
   return announcementView(row)
