@@ -3,11 +3,8 @@
  * an entry is removed when its page is built.
  */
 export const PENDING_PAGES: readonly string[] = [
-  'pages/tabbar/message',
   'pages/tabbar/service',
   'pages/tabbar/my',
-  'pagesChat/chat/chat',
-  'pagesChat/chats/chats',
   'pagesHome/search/search',
   'pagesHome/service/service',
   'pagesHome/staff/staff',
@@ -48,9 +45,5 @@ export const PENDING_PAGES: readonly string[] = [
   'pagesService/update/update',
   'pagesService/item-evaluate/item-evaluate',
   'pagesService/item-case/item-case',
-  'pagesMessage/index/index',
-  'pagesMessage/system/system',
-  'pagesMessage/ai/ai',
-  'pagesMessage/system-detail/system-detail',
   'pagesLogin/forget-password/forget-password',
 ]

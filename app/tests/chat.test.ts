@@ -47,9 +47,6 @@ const shown = (page: MountedPage) => page.wrapper.findAll('.chat-entry__wrap').m
 const pushes = () => fakeUni.state.recorded.requests.filter((request) => request.url.endsWith('/mpush'))
 
 beforeEach(() => {
-  Object.assign(fakeUni.api, {
-    createInnerAudioContext: () => ({ src: '', play: () => undefined, stop: () => undefined, onError: () => undefined, onEnded: () => undefined, destroy: () => undefined }),
-  })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   fakeUni.storage.set('token', 'T')
   useUserStore().setLogin({ token: 'T', userInfo: { id: 1, nickName: '张三', avatar: '', gender: '0', phone: '13800138000', birthday: '' } })

@@ -3,6 +3,7 @@ import MessageTab from '@/pages/tabbar/message.vue'
 import ConversationsPage from '@/pagesChat/chats/chats.vue'
 import { useUserStore } from '@/store/user'
 import type { ImConversation } from '@/platform/im'
+import { refuse, serve } from './support/backend'
 import { fakeIm } from './support/fake-im'
 import { mountPage, type MountedPage } from './support/mount-page'
 import { runHook } from './support/timed-hooks'
@@ -21,12 +22,7 @@ const PICTURE_CHAT = conversation('800001', '王洁美', 2, { lastTime: at('2024
 const GIFT_CHAT = conversation('810001', '李秀兰', 0, { lastTime: at('2024-01-01T08:00:00'), messageForShow: '', type: 'TIMCustomElem', payload: { data: '{}' } })
 
 function unreadReply(counts: Record<string, number> | 'refused') {
-  fakeUni.state.backend = (request) =>
-    request.url.endsWith('/user/message/unread')
-      ? counts === 'refused'
-        ? { body: { code: 500, msg: '稍后再试', data: null } }
-        : { body: { code: 200, msg: '', data: counts } }
-      : { body: { code: 200, msg: '', data: null } }
+  serve({ unReadMessage: () => (counts === 'refused' ? refuse('稍后再试') : counts) })
 }
 
 function logIn() {
@@ -34,7 +30,7 @@ function logIn() {
   useUserStore().setLogin({ token: 'T', userInfo: { id: 1, nickName: '张三', avatar: '', gender: '0', phone: '13800138000', birthday: '' } })
 }
 
-async function showTab(page = MessageTab): Promise<MountedPage> {
+async function showTab(page: Parameters<typeof mountPage>[0] = MessageTab): Promise<MountedPage> {
   const mounted = mountPage(page, { route: 'pages/tabbar/message' })
   await runHook(mounted, 'onShow')
   await vi.advanceTimersByTimeAsync(500)
@@ -79,7 +75,7 @@ describe('the message tab logged in', () => {
     { name: 'unread chats only', counts: { order: 0 }, chats: [PICTURE_CHAT], dot: true },
     { name: 'bond and reputation notices, which have no row of their own', counts: { bond: 1, reputation: 0 }, chats: [], dot: true },
     { name: 'nothing unread', counts: { order: 0, notice: 0 }, chats: [GIFT_CHAT], dot: false },
-  ])('the red dot with $name: $dot', async ({ counts, chats, dot }) => {
+  ] as Array<{ name: string; counts: Record<string, number>; chats: ImConversation[]; dot: boolean }>)('the red dot with $name: $dot', async ({ counts, chats, dot }) => {
     const im = fakeIm()
     im.state.conversations = chats
     unreadReply(counts)

@@ -1,12 +1,11 @@
 import { defineComponent } from 'vue'
 import { imClient } from '@/platform/im'
 import { conversationEntries, type ConversationEntry } from '@/utils/message-summary'
-import { buildRoute } from '@/utils/route'
+import { chatRoute } from '@/utils/page-routes'
 import { LOGIN } from '@/utils/tim'
 
 /** The conversation list is asked for this long after a show. */
 export const CONVERSATIONS_DELAY_MS = 500
-const CHAT_PAGE = '/pagesChat/chat/chat'
 
 /**
  * The pages listing the chat conversations: on each show (logged in) the IM client is logged in
@@ -53,7 +52,7 @@ export default defineComponent({
       }
     },
     chatRoute(entry: ConversationEntry): string {
-      return buildRoute(CHAT_PAGE, { receiveUserId: entry.userID, receiveUserName: entry.nick })
+      return chatRoute({ receiveUserId: entry.userID, receiveUserName: entry.nick })
     },
   },
 })

@@ -1,4 +1,5 @@
 import { isIOS } from './device'
+import type { DeviceFile } from './im/types'
 
 /**
  * The voice recorder of the chat and the microphone permission it needs. Phones record with the
@@ -11,11 +12,8 @@ export const MICROPHONE_EXPLANATION_TITLE = '权限申请说明'
 export const MICROPHONE_EXPLANATION =
   '为了便于你使用麦克风语音说话、麦克风视频说话聊天等功能，我们需要获取你的麦克风权限，如你拒绝使用此功能，本应用将不能使用麦克风，但不会影响你使用其他功能'
 
-/** A finished recording: a local file the upload function can send, and the platform's own record of it. */
-export interface Recording {
-  tempFilePath: string
-  raw: unknown
-}
+/** A finished recording. */
+export type Recording = DeviceFile
 
 export interface VoiceRecorder {
   start(): void

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LISTED_NOTICE_CATEGORIES, noticeEntries, noticeTarget, noticeTitle } from './notices'
+import { isUnread, LISTED_NOTICE_CATEGORIES, noticeTarget, noticeTitle } from './notices'
 
 describe('notice categories', () => {
   it('the category page lists order, withdrawal, complaint, coupon and notice, in that order', () => {
@@ -31,19 +31,12 @@ describe('where a notice leads', () => {
   })
 })
 
-describe('notice entries', () => {
-  it('status 0 is unread, any other status read', () => {
-    const reply = { records: [{ id: 1, status: 0 }, { id: 2, status: 1 }, { id: 3, status: -1 }, { id: 4, status: '0' }, { id: 5 }] }
-    expect(noticeEntries(reply).map((notice) => [notice.id, notice.unread])).toEqual([
-      ['1', true],
-      ['2', false],
-      ['3', false],
-      ['4', true],
-      ['5', false],
-    ])
-  })
-
-  it.each([null, {}, { records: 'x' }, []])('a reply without records (%j) gives no notices', (reply) => {
-    expect(noticeEntries(reply)).toEqual([])
+describe('unread notices', () => {
+  it.each([
+    { status: 0, unread: true },
+    { status: 1, unread: false },
+    { status: -1, unread: false },
+  ])('status $status is unread: $unread', ({ status, unread }) => {
+    expect(isUnread({ status })).toBe(unread)
   })
 })

@@ -1,6 +1,6 @@
 /** System notices: their categories, and the page a notice leads to. */
-import { isRecord, listOf, numberOf, textOf } from './reply-values'
-import { buildRoute } from './route'
+import type { NoticeRecord } from '@contract'
+import { announcementRoute, complaintDetailRoute, COUPONS_ROUTE, orderDetailRoute, refundDetailRoute, WITHDRAW_RECORDS_ROUTE } from './page-routes'
 
 export interface NoticeCategory {
   type: string
@@ -28,44 +28,23 @@ export const noticeTitle = (type: string): string => NOTICE_CATEGORIES.find((cat
 /** Order notices with these codes are about a refund decision. */
 const REFUND_DECISIONS = new Set(['refund_approve_reject', 'refund_approve_pass'])
 
-export interface NoticeEntry {
-  id: string
-  type: string
-  messageTime: string
-  content: string
-  unread: boolean
-  notifyCode: string
-  linkId: string
-}
-
-/** The notices of a paged reply; a notice without a usable status counts as read. */
-export function noticeEntries(reply: unknown): NoticeEntry[] {
-  const records = isRecord(reply) ? listOf<Record<string, unknown>>(reply.records) : []
-  return records.map((record) => ({
-    id: textOf(record.id),
-    type: textOf(record.type),
-    messageTime: textOf(record.messageTime),
-    content: textOf(record.content),
-    unread: record.status !== undefined && record.status !== null && record.status !== '' && numberOf(record.status) === 0,
-    notifyCode: textOf(record.notifyCode),
-    linkId: textOf(record.linkId),
-  }))
-}
+/** Status 0 is unread; any other value read. */
+export const isUnread = (notice: Pick<NoticeRecord, 'status'>): boolean => notice.status === 0
 
 /** The page a notice opens, or null when its category leads nowhere. */
-export function noticeTarget(notice: Pick<NoticeEntry, 'type' | 'notifyCode' | 'linkId'>): string | null {
+export function noticeTarget(notice: Pick<NoticeRecord, 'type' | 'notifyCode' | 'linkId'>): string | null {
   const id = notice.linkId
   switch (notice.type) {
     case 'order':
-      return REFUND_DECISIONS.has(notice.notifyCode) ? buildRoute('/pagesMy/refund-detail/refund-detail', { id }) : buildRoute('/pagesMy/order-detail/order-detail', { id })
+      return REFUND_DECISIONS.has(notice.notifyCode) ? refundDetailRoute({ id }) : orderDetailRoute({ id })
     case 'withdrawal':
-      return '/pagesMy/withdraw-record/withdraw-record'
+      return WITHDRAW_RECORDS_ROUTE
     case 'complaint':
-      return buildRoute('/pagesMy/complaint-detail/complaint-detail', { id })
+      return complaintDetailRoute({ id })
     case 'coupon':
-      return '/pagesMy/coupon/coupon'
+      return COUPONS_ROUTE
     case 'notice':
-      return buildRoute('/pagesMessage/system-detail/system-detail', { id })
+      return announcementRoute({ id })
     default:
       return null
   }

@@ -22,6 +22,18 @@ export const PAGES = {
   orderSuccess: 'pagesService/order-success/order-success',
   myOrders: 'pagesMy/order/order',
   chat: 'pagesChat/chat/chat',
+  chats: 'pagesChat/chats/chats',
+  messageTab: 'pages/tabbar/message',
+  assistant: 'pagesMessage/ai/ai',
+  noticeCategories: 'pagesMessage/index/index',
+  notices: 'pagesMessage/system/system',
+  announcement: 'pagesMessage/system-detail/system-detail',
+  orderDetail: 'pagesMy/order-detail/order-detail',
+  refundDetail: 'pagesMy/refund-detail/refund-detail',
+  complaintDetail: 'pagesMy/complaint-detail/complaint-detail',
+  complaintAdd: 'pagesMy/complaint-add/complaint-add',
+  withdrawRecords: 'pagesMy/withdraw-record/withdraw-record',
+  coupons: 'pagesMy/coupon/coupon',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -86,6 +98,37 @@ export const itemCaseRoute = idRoute(PAGES.itemCase)
 export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
 export const shopRoute = idRoute(PAGES.shop)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
+export const announcementRoute = idRoute(PAGES.announcement)
+export const orderDetailRoute = idRoute(PAGES.orderDetail)
+export const refundDetailRoute = idRoute(PAGES.refundDetail)
+export const complaintDetailRoute = idRoute(PAGES.complaintDetail)
+export const ASSISTANT_ROUTE = `/${PAGES.assistant}`
+export const NOTICE_CATEGORIES_ROUTE = `/${PAGES.noticeCategories}`
+export const WITHDRAW_RECORDS_ROUTE = `/${PAGES.withdrawRecords}`
+export const COUPONS_ROUTE = `/${PAGES.coupons}`
+
+/** The notices of one category. */
+export interface NoticesQuery {
+  type: string
+}
+
+export function noticesRoute(query: NoticesQuery): string {
+  return buildRoute(PAGES.notices, { ...query })
+}
+
+export function readNoticesQuery(raw: RawQuery): NoticesQuery {
+  return { type: readQuery(raw).type ?? '' }
+}
+
+/** The complaint form about a shop ("merchant", the shop's id) or a staff member ("shop_user", the staff record's id). */
+export interface ComplaintAddQuery {
+  complaintType: 'merchant' | 'shop_user'
+  objectId: string
+}
+
+export function complaintAddRoute(query: ComplaintAddQuery): string {
+  return buildRoute(PAGES.complaintAdd, { ...query })
+}
 
 /** The item page: the item's id, and the inviting user's id when opened from a shared card. */
 export interface ItemQuery {
@@ -155,11 +198,17 @@ export function myOrdersRoute(query: MyOrdersQuery = {}): string {
 export interface ChatQuery {
   receiveUserId: string
   receiveUserName: string
-  shopName: string
+  /** Sent by the pages that know it; the chat shows the shop of the peer's own profile. */
+  shopName?: string
 }
 
 export function chatRoute(query: ChatQuery): string {
   return buildRoute(PAGES.chat, { ...query })
+}
+
+export function readChatQuery(raw: RawQuery): Required<Pick<ChatQuery, 'receiveUserId' | 'receiveUserName'>> {
+  const { receiveUserId = '', receiveUserName = '' } = readQuery(raw)
+  return { receiveUserId, receiveUserName }
 }
 
 /** The location chooser; "order" makes it a chooser of the order's service address. */
