@@ -54,6 +54,7 @@ describe('file upload', () => {
     ['voice.mp3', 'audio/mpeg', 'mp3', 'audio/mpeg'],
     ['clip.mp4', 'video/mp4', 'mp4', 'video/mp4'],
     ['blob', 'image/webp', 'webp', 'image/webp'],
+    ['file-1700000000000', 'audio/webm;codecs=opus', 'webm', '(audio|video)/webm'],
   ])('stores %s (%s) under a random .%s name and serves it from the URL it answers', async (filename, type, extension, served) => {
     const reply = await upload({ filename, type })
     expect(reply.envelope).toMatchObject({ code: 200, msg: 'success' })

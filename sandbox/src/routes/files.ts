@@ -15,7 +15,7 @@ const uploadFile = sandboxOperation<string, 'uploadFile'>('uploadFile', 'POST', 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 
 /** The kinds of file the app uploads: pictures, recordings and videos. */
-export const UPLOAD_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'mp3', 'aac', 'm4a', 'wav', 'mp4', 'amr'] as const
+export const UPLOAD_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'mp3', 'aac', 'm4a', 'wav', 'mp4', 'amr', 'webm', 'ogg'] as const
 type UploadExtension = (typeof UPLOAD_EXTENSIONS)[number]
 
 /** For files sent without an extension in their name (browsers name blobs freely). */
@@ -32,6 +32,9 @@ const EXTENSION_OF_TYPE: Record<string, UploadExtension> = {
   'audio/x-wav': 'wav',
   'video/mp4': 'mp4',
   'audio/amr': 'amr',
+  // What browsers record voice messages as.
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
 }
 
 const STORED_NAME = new RegExp(`^[0-9a-f]{32}\\.(${UPLOAD_EXTENSIONS.join('|')})$`)
@@ -45,7 +48,8 @@ export function uploadExtension(fileName: string, mimeType: string): UploadExten
   const dot = fileName.lastIndexOf('.')
   const named = dot > 0 && dot < fileName.length - 1 ? fileName.slice(dot + 1).toLowerCase() : ''
   if (named) return (UPLOAD_EXTENSIONS as readonly string[]).includes(named) ? (named as UploadExtension) : null
-  return EXTENSION_OF_TYPE[mimeType.toLowerCase()] ?? null
+  // A type may carry parameters ("audio/webm;codecs=opus").
+  return EXTENSION_OF_TYPE[(mimeType.split(';')[0] ?? '').trim().toLowerCase()] ?? null
 }
 
 async function readUpload(file: MultipartFile): Promise<Buffer> {
