@@ -119,6 +119,18 @@ describe('receiving', () => {
     expect(im.state.readMarks).toEqual([CONVERSATION, CONVERSATION, CONVERSATION])
   })
 
+  it('shows a received video in a player like an own one, and a gift as its card', async () => {
+    const im = fakeIm()
+    const page = await openChat()
+    im.deliver([
+      imMessage({ ID: 'v1', from: PEER, time: base, type: 'TIMVideoFileElem', payload: { videoUrl: 'https://files.example/v.mp4' } }),
+      imMessage({ ID: 'g1', from: PEER, time: base + 1, type: 'TIMCustomElem', payload: { data: '{"giftIcon":"https://x/g.png","giftName":"玫瑰","candies":3,"sender":"小王"}' } }),
+    ])
+    await vi.advanceTimersByTimeAsync(60)
+    expect(page.wrapper.find('.chat-video video').attributes('src')).toContain('files.example/v.mp4')
+    expect(page.wrapper.find('.chat-entry__gift').text()).toBe('玫瑰获赠3个糖果小王 赠送了礼物')
+  })
+
   it('stops listening when the chat closes', async () => {
     const im = fakeIm()
     const page = await openChat()
