@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import MessageTab from '@/pages/tabbar/message.vue'
 import ConversationsPage from '@/pagesChat/chats/chats.vue'
 import { useUserStore } from '@/store/user'
-import type { ImConversation } from '@/platform/im'
+import { imClient, type ImConversation } from '@/platform/im'
 import { refuse, serve } from './support/backend'
 import { fakeIm } from './support/fake-im'
 import { mountPage, type MountedPage } from './support/mount-page'
 import { runHook } from './support/timed-hooks'
+
+// The signature's own rules are tested with it; here it is at hand at once.
+vi.mock('@/utils/user-signature', () => ({ userSignature: async () => 'signature' }))
 
 const at = (text: string) => new Date(text).getTime() / 1000
 
@@ -124,6 +127,22 @@ describe('the message tab logged in', () => {
     expect(fakeUni.state.recorded.loading).toContain('show:加载中~')
     await wrapper.find('.conversation-list__line').trigger('click')
     expect(fakeUni.state.recorded.navigations.at(-1)?.url).toBe('/pagesChat/chat/chat?receiveUserId=800001&receiveUserName=%E7%8E%8B%E6%B4%81%E7%BE%8E')
+  })
+})
+
+describe('a slow IM login', () => {
+  it('brings the conversations once it has ended, after the first load found none', async () => {
+    logIn()
+    const im = fakeIm({ loggedIn: '' })
+    let finishLogin: () => void = () => undefined
+    vi.spyOn(imClient, 'login').mockImplementation(() => new Promise<void>((resolve) => (finishLogin = resolve)))
+    unreadReply({})
+    const { wrapper } = await showTab()
+    expect(wrapper.findAll('.conversation-list__line')).toHaveLength(0)
+    im.state.conversations = [PICTURE_CHAT]
+    finishLogin()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.findAll('.conversation-list__line')).toHaveLength(1)
   })
 })
 

@@ -30,7 +30,12 @@ export default defineComponent({
   },
   methods: {
     startConversationFeed(userId: string): void {
-      if (!imClient.loggedInUser()) LOGIN(userId)
+      // A login slower than the delay brings the list once it has ended.
+      if (!imClient.loggedInUser()) {
+        void LOGIN(userId).then((loggedIn) => {
+          if (loggedIn) void this.loadConversations()
+        })
+      }
       this.stopReceiving ??= imClient.onMessageReceived(() => void this.loadConversations())
       if (this.conversationsTimer) clearTimeout(this.conversationsTimer)
       this.conversationsTimer = setTimeout(() => {
