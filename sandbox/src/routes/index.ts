@@ -8,11 +8,14 @@ import { catalogueRoutes } from './catalogue'
 import { uploadedFiles, uploadRoutes, UPLOADS_PATH } from './files'
 import { imRoutes } from './im'
 import { imRelayRoutes, RELAY_PREFIX } from './im-relay'
+import { invitationRoutes } from './invitation'
 import { mapRoutes, MAP_PREFIX } from './map'
+import { MERCHANT_ACCOUNTS_PREFIX, merchantAccountRoutes } from './merchant-accounts'
 import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
 import { MERCHANT_NOTICES_PREFIX, merchantNoticeRoutes } from './merchant-notices'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
 import { messageRoutes } from './messages'
+import { myAccountRoutes } from './my-account'
 import { orderRoutes } from './orders'
 import { pendingRoutes } from './pending'
 import { PUSH_RELAY_PREFIX, pushRelayRoutes } from './push-relay'
@@ -24,6 +27,8 @@ import { staticFiles } from './static-files'
 /** The /api operations, one module per group; each registers its operations through the router. */
 export const apiRoutes: readonly RoutePlugin[] = [
   accountRoutes,
+  myAccountRoutes,
+  invitationRoutes,
   appDataRoutes,
   catalogueRoutes,
   shopRoutes,
@@ -43,6 +48,7 @@ export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_NOTICES_PREFIX, replies: 'envelope', plugin: merchantNoticeRoutes },
   { prefix: PUSH_RELAY_PREFIX, replies: 'envelope', plugin: pushRelayRoutes },
   { prefix: ASSISTANT_PREFIX, replies: 'text', plugin: assistantRoutes },
+  { prefix: MERCHANT_ACCOUNTS_PREFIX, replies: 'envelope', plugin: merchantAccountRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
   { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },

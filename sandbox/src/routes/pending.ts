@@ -9,21 +9,6 @@ import type { RoutePlugin } from '../http/route-plugin'
  * route module (the comment names the group); registering both fails at start-up.
  */
 export const PENDING_OPERATIONS: readonly AnyOperation[] = [
-  // account
-  ops.getUserStatistics,
-  ops.modifyUserInfo,
-  ops.modifyPhone,
-  ops.forgetPassword,
-  ops.logoff,
-  ops.doLoginById,
-  ops.doWeMaLogin,
-  ops.doThirdLogin,
-  ops.doThirdBindLogin,
-  ops.logout,
-
-  // app-data
-  ops.getBaseList,
-
   // refunds
   ops.refundOrderValidate,
   ops.refundOrder,
@@ -50,9 +35,6 @@ export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   ops.applyWithdraw,
   ops.getWithdrawRecordPage,
 
-  // invite
-  ops.getInvite,
-  ops.inviteUser,
 ]
 
 export const pendingRoutes: RoutePlugin = async (_app, { router }) => {
