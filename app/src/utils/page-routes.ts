@@ -47,12 +47,10 @@ export const PAGES = {
   noticeCategories: 'pagesMessage/index/index',
   notices: 'pagesMessage/system/system',
   announcement: 'pagesMessage/system-detail/system-detail',
-  orderDetail: 'pagesMy/order-detail/order-detail',
   refundDetail: 'pagesMy/refund-detail/refund-detail',
   complaintDetail: 'pagesMy/complaint-detail/complaint-detail',
   complaintAdd: 'pagesMy/complaint-add/complaint-add',
   withdrawRecords: 'pagesMy/withdraw-record/withdraw-record',
-  coupons: 'pagesMy/coupon/coupon',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -118,7 +116,6 @@ export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
 export const shopRoute = idRoute(PAGES.shop)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
 export const announcementRoute = idRoute(PAGES.announcement)
-export const orderDetailRoute = idRoute(PAGES.orderDetail)
 export const refundDetailRoute = idRoute(PAGES.refundDetail)
 export const complaintDetailRoute = idRoute(PAGES.complaintDetail)
 export const ASSISTANT_ROUTE = `/${PAGES.assistant}`

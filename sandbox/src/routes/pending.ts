@@ -34,7 +34,6 @@ export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   ops.saveWithdrawAccount,
   ops.applyWithdraw,
   ops.getWithdrawRecordPage,
-
 ]
 
 export const pendingRoutes: RoutePlugin = async (_app, { router }) => {
