@@ -2,7 +2,7 @@
 import type { ChatPeer, ChatPeerRole, StaffRecord } from '@contract'
 import { complaintAddRoute, type ComplaintAddQuery } from './page-routes'
 
-export type ComplaintTarget = { type: ComplaintAddQuery['complaintType']; id: string }
+export type ComplaintTarget = { type: NonNullable<ComplaintAddQuery['complaintType']>; id: string }
 
 export const NO_COMPLAINT_TARGET: ComplaintTarget = { type: 'merchant', id: '' }
 

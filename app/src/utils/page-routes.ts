@@ -48,9 +48,13 @@ export const PAGES = {
   notices: 'pagesMessage/system/system',
   announcement: 'pagesMessage/system-detail/system-detail',
   refundDetail: 'pagesMy/refund-detail/refund-detail',
-  complaintDetail: 'pagesMy/complaint-detail/complaint-detail',
-  complaintAdd: 'pagesMy/complaint-add/complaint-add',
   withdrawRecords: 'pagesMy/withdraw-record/withdraw-record',
+  staff: 'pagesService/staff/staff',
+  customerEvaluations: 'pagesService/evaluate/evaluate',
+  evaluateAdd: 'pagesMy/evaluate-add/evaluate-add',
+  complaintAdd: 'pagesMy/complaint-add/complaint-add',
+  complaintDetail: 'pagesMy/complaint-detail/complaint-detail',
+  complaintLog: 'pagesMy/complaint-log/complaint-log',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -58,6 +62,8 @@ export type PagePath = (typeof PAGES)[keyof typeof PAGES]
 /** The login screen, opened by the login guard, a rejected token and a sign-out elsewhere. */
 export const LOGIN_ROUTE = `/${PAGES.login}`
 export const HOME_TAB_ROUTE = `/${PAGES.home}`
+export const MY_TAB_ROUTE = `/${PAGES.myTab}`
+export const MY_COMPLAINTS_ROUTE = `/${PAGES.complaints}`
 
 /** Builds a page route; query values are percent-encoded, absent ones left out. */
 export function buildRoute(path: string, query: Query = {}): string {
@@ -117,7 +123,6 @@ export const shopRoute = idRoute(PAGES.shop)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
 export const announcementRoute = idRoute(PAGES.announcement)
 export const refundDetailRoute = idRoute(PAGES.refundDetail)
-export const complaintDetailRoute = idRoute(PAGES.complaintDetail)
 export const ASSISTANT_ROUTE = `/${PAGES.assistant}`
 export const NOTICE_CATEGORIES_ROUTE = `/${PAGES.noticeCategories}`
 export const WITHDRAW_RECORDS_ROUTE = `/${PAGES.withdrawRecords}`
@@ -136,14 +141,50 @@ export function readNoticesQuery(raw: RawQuery): NoticesQuery {
   return { type: readQuery(raw).type ?? '' }
 }
 
-/** The complaint form about a shop ("merchant", the shop's id) or a staff member ("shop_user", the staff record's id). */
+export const staffRoute = idRoute(PAGES.staff)
+export const evaluateAddRoute = idRoute(PAGES.evaluateAdd)
+export const complaintDetailRoute = idRoute(PAGES.complaintDetail)
+export const complaintLogRoute = idRoute(PAGES.complaintLog)
+
+/** The shop page opened on its services tab; "servcie" is spelt as the shop page reads it. */
+export function shopServicesRoute(shopUuid: string): string {
+  return buildRoute(PAGES.shop, { id: shopUuid, servcie: 1 })
+}
+
+/** The complaint form: about an order (`id`), or about a shop or staff member named by `complaintType` and `objectId`. */
 export interface ComplaintAddQuery {
-  complaintType: 'merchant' | 'shop_user'
-  objectId: string
+  id?: string
+  complaintType?: 'merchant' | 'shop_user'
+  objectId?: string
 }
 
 export function complaintAddRoute(query: ComplaintAddQuery): string {
   return buildRoute(PAGES.complaintAdd, { ...query })
+}
+
+/** A type other than the two known ones is read as none, so the form offers both. */
+export function readComplaintAddQuery(raw: RawQuery): ComplaintAddQuery {
+  const { id, complaintType, objectId } = readQuery(raw)
+  return {
+    ...(id ? { id } : {}),
+    ...(complaintType === 'merchant' || complaintType === 'shop_user' ? { complaintType } : {}),
+    ...(objectId ? { objectId } : {}),
+  }
+}
+
+/** The evaluations of a shop, or of a staff member with `type` "staff". */
+export interface CustomerEvaluationsQuery {
+  id: string
+  type?: 'staff'
+}
+
+export function customerEvaluationsRoute(query: CustomerEvaluationsQuery): string {
+  return buildRoute(PAGES.customerEvaluations, { ...query })
+}
+
+export function readCustomerEvaluationsQuery(raw: RawQuery): CustomerEvaluationsQuery {
+  const { id = '', type } = readQuery(raw)
+  return type === 'staff' ? { id, type } : { id }
 }
 
 /** The item page: the item's id, and the inviting user's id when opened from a shared card. */

@@ -5,6 +5,7 @@ import { createAddressRepository, type AddressRepository } from './addresses'
 import { createAppDataRepository, type AppDataRepository } from './app-data'
 import { createCatalogueRepository, type CatalogueRepository } from './catalogue'
 import { createChatPeerRepository, type ChatPeerRepository } from './chat-peers'
+import { createComplaintRepository, type ComplaintRepository } from './complaints'
 import { createCouponRepository, type CouponRepository } from './coupons'
 import { createEvaluationRepository, type EvaluationRepository } from './evaluations'
 import { createImRepository, type ImRepository } from './im'
@@ -43,6 +44,7 @@ export interface Repositories {
   orderLogs: OrderLogRepository
   acceptances: AcceptanceRepository
   trades: TradeRepository
+  complaints: ComplaintRepository
   uploads: UploadRepository
 }
 
@@ -68,6 +70,7 @@ export function createRepositories(db: Db): Repositories {
     orderLogs: createOrderLogRepository(db),
     acceptances: createAcceptanceRepository(db),
     trades: createTradeRepository(db),
+    complaints: createComplaintRepository(db),
     uploads: createUploadRepository(db),
   }
 }

@@ -13,6 +13,7 @@ import { mapRoutes, MAP_PREFIX } from './map'
 import { MERCHANT_ACCOUNTS_PREFIX, merchantAccountRoutes } from './merchant-accounts'
 import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
 import { MERCHANT_NOTICES_PREFIX, merchantNoticeRoutes } from './merchant-notices'
+import { MERCHANT_AFTER_SALES_PREFIX, merchantAfterSalesRoutes } from './merchant-after-sales'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
 import { messageRoutes } from './messages'
 import { myAccountRoutes } from './my-account'
@@ -45,6 +46,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
 /** The sandbox's surfaces outside /api, each in its own scope under its prefix. */
 export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
+  { prefix: MERCHANT_AFTER_SALES_PREFIX, replies: 'envelope', plugin: merchantAfterSalesRoutes },
   { prefix: MERCHANT_NOTICES_PREFIX, replies: 'envelope', plugin: merchantNoticeRoutes },
   { prefix: PUSH_RELAY_PREFIX, replies: 'envelope', plugin: pushRelayRoutes },
   { prefix: ASSISTANT_PREFIX, replies: 'text', plugin: assistantRoutes },
