@@ -50,7 +50,7 @@ describe('my orders: tabs and cards', () => {
   it.each([
     { query: { status: 'pending_pay' }, tab: '待支付', status: 'pending_pay' },
     { query: { status: 'pending_distribute' }, tab: '全部', status: '' },
-    { query: {}, tab: '全部', status: '' },
+    { query: {} as Record<string, string>, tab: '全部', status: '' },
   ])('opening with $query marks "$tab" and asks for "$status"', async ({ query, tab, status }) => {
     const { wrapper } = await openList(query)
     expect(wrapper.find('.status-tabs__tab--current').text()).toBe(tab)
@@ -90,18 +90,18 @@ describe('my orders: tabs and cards', () => {
 
   it('a list of 999 draws a screenful first and the rest soon after; leaving stops the drawing', async () => {
     listed = Array.from({ length: 999 }, (_, index) => orderIn('finished', { id: `o-${index}` }))
-    const page = mountPage<ComponentPublicInstance & { loadOrders: () => Promise<void> }>(MyOrders, { route: ROUTE })
+    const page = mountPage<ComponentPublicInstance & { loadList: () => Promise<void> }>(MyOrders, { route: ROUTE })
     await page.call('onLoad', {})
     vi.useFakeTimers()
-    await page.vm.loadOrders()
+    await page.vm.loadList()
     await nextTick()
     expect(page.wrapper.findAll('.order-card')).toHaveLength(FIRST_BATCH)
     vi.runAllTimers()
     await nextTick()
     expect(page.wrapper.findAll('.order-card')).toHaveLength(999)
 
-    await page.vm.loadOrders()
-    ;(page.vm.$options as { onUnload: Array<() => void> }).onUnload.forEach((hook) => hook.call(page.vm))
+    await page.vm.loadList()
+    ;(page.vm.$options as unknown as { onUnload: Array<() => void> }).onUnload.forEach((hook) => hook.call(page.vm))
     expect(vi.getTimerCount()).toBe(0)
   })
 })
