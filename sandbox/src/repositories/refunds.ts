@@ -32,6 +32,17 @@ export interface PayoutRow {
   createTime: string
 }
 
+/** The shop fields a refund application shows. */
+export interface RefundShopRow {
+  uuid: string
+  ownerUserId: string
+  shopLogo: string
+  homePage: string
+  shopName: string
+  linkMan: string
+  adminPhone: string
+}
+
 export interface RefundFilter {
   /** Null: every customer's (the shop side). */
   userId: number | null
@@ -49,6 +60,7 @@ export interface RefundRepository {
   decide(id: number, status: Exclude<RefundStatus, 0>, fields: { time: string; rejectReason?: string }): boolean
   insertPayout(payout: PayoutRow): void
   payoutOf(refundId: number): PayoutRow | undefined
+  shopOf(uuid: string): RefundShopRow | undefined
   /** The provider trade that paid the order itself, if it was paid through one. */
   paidTrade(orderId: number): { tradeNo: string; payType: string; amount: number } | undefined
   /** Takes a refund off what the order has paid; false (and nothing changed) when it would go below zero. */
@@ -74,6 +86,7 @@ export function createRefundRepository(db: Db): RefundRepository {
   const insertPayout = db.prepare<PayoutRow>(`INSERT INTO refund_payouts (payoutNo, refundId, orderId, tradeNo, payType, amount, createTime)
     VALUES (@payoutNo, @refundId, @orderId, @tradeNo, @payType, @amount, @createTime)`)
   const payoutOf = db.prepare<[number], PayoutRow>('SELECT * FROM refund_payouts WHERE refundId = ?')
+  const shopOf = db.prepare<[string], RefundShopRow>('SELECT uuid, ownerUserId, shopLogo, homePage, shopName, linkMan, adminPhone FROM shops WHERE uuid = ?')
   const paidTrade = db.prepare<[number], { tradeNo: string; payType: string; amount: number }>(
     "SELECT tradeNo, payType, amount FROM payment_trades WHERE orderId = ? AND purpose = 'order' AND status = 'paid' ORDER BY createTime DESC LIMIT 1",
   )
@@ -96,6 +109,7 @@ export function createRefundRepository(db: Db): RefundRepository {
     },
     insertPayout: (payout) => void insertPayout.run(payout),
     payoutOf: (refundId) => payoutOf.get(refundId),
+    shopOf: (uuid) => shopOf.get(uuid),
     paidTrade: (orderId) => paidTrade.get(orderId),
     deductPaid: (orderId, amount, updateTime) => deductPaid.run({ id: orderId, amount, updateTime }).changes === 1,
   }

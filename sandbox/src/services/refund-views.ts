@@ -1,0 +1,49 @@
+import type { Urls } from '../http/urls'
+import type { RefundRow } from '../repositories/refunds'
+import { yuanText } from './order-amount'
+import type { RefundDeps } from './refunds'
+
+/** A refund application as the refund pages read it, with the refunded order and its shop. */
+export function refundRecord(deps: RefundDeps, refund: RefundRow, urls: Urls) {
+  const order = deps.orders.byId(refund.orderId)
+  const shop = order ? deps.refunds.shopOf(order.shopUuid) : undefined
+  return {
+    id: String(refund.id),
+    refundStatus: refund.refundStatus,
+    refundApplyTime: refund.refundApplyTime,
+    refundAmount: yuanText(refund.refundAmount),
+    refundReasonId: String(refund.refundReasonId),
+    refundReason: refund.refundReason,
+    refundRejectReason: refund.refundRejectReason,
+    refundApproveTime: refund.refundApproveTime,
+    cancelTime: refund.cancelTime,
+    createTime: refund.refundApplyTime,
+    orderNo: order?.orderNo ?? '',
+    serviceItemName: order?.serviceItemName ?? '',
+    serviceOrderVO: order
+      ? {
+          id: String(order.id),
+          status: order.status,
+          address: order.address,
+          demandTime: order.demandTime,
+          payTime: order.payTime,
+          payType: order.payType,
+          payAmount: yuanText(order.payAmount),
+          totalAmount: yuanText(order.totalAmount),
+        }
+      : null,
+    shopVO: shop
+      ? {
+          uuid: shop.uuid,
+          userId: shop.ownerUserId,
+          shopLogo: urls.asset(shop.shopLogo),
+          homePage: urls.asset(shop.homePage),
+          shopName: shop.shopName,
+          linkMan: shop.linkMan,
+          adminPhone: shop.adminPhone,
+        }
+      : null,
+  }
+}
+
+export type RefundRecord = ReturnType<typeof refundRecord>
