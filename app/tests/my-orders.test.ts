@@ -4,7 +4,7 @@ import CancelPopup from '@/pagesMy/components/cancel-popup/cancel-popup.vue'
 import RefundPopup from '@/pagesMy/components/refund-popup/refund-popup.vue'
 import MyOrders from '@/pagesMy/order/order.vue'
 import { requestPayment } from '@/platform/payment'
-import { FIRST_BATCH } from '@/utils/progressive-list'
+import { CHUNK_SIZE } from '@/mixins/tabbed-list'
 import { flush, mountPage } from './support/mount-page'
 import { ok, opened, orderIn, reasonList, refusedWith, sent, serve, toasts, type Replies } from './support/order-backend'
 
@@ -95,7 +95,7 @@ describe('my orders: tabs and cards', () => {
     vi.useFakeTimers()
     await page.vm.loadList()
     await nextTick()
-    expect(page.wrapper.findAll('.order-card')).toHaveLength(FIRST_BATCH)
+    expect(page.wrapper.findAll('.order-card')).toHaveLength(CHUNK_SIZE)
     vi.runAllTimers()
     await nextTick()
     expect(page.wrapper.findAll('.order-card')).toHaveLength(999)

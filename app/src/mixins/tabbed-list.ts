@@ -2,6 +2,15 @@ import { defineComponent, markRaw } from 'vue'
 import { ProgressiveList } from '@/utils/progressive-list'
 import { recordsOf, textOf } from '@/utils/reply-values'
 
+/** Records per stretch of the list: about a screenful of cards. */
+export const CHUNK_SIZE = 8
+
+function chunked<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = []
+  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size))
+  return chunks
+}
+
 /** A record of a list, its id read as text. */
 export type Listed = Record<string, unknown> & { id: string }
 
@@ -15,6 +24,8 @@ export default defineComponent({
     return {
       current: 0,
       records: [] as Listed[],
+      /** The records in stretches of a screenful, drawn one stretch after another. */
+      chunks: [] as Listed[][],
       shown: 0,
       loaded: false,
       /** Numbers the list requests, so a slow reply for an earlier tab is dropped. */
@@ -23,8 +34,8 @@ export default defineComponent({
     }
   },
   computed: {
-    shownRecords(): Listed[] {
-      return this.records.slice(0, this.shown)
+    shownChunks(): Listed[][] {
+      return this.chunks.slice(0, this.shown)
     },
   },
   created() {
@@ -58,9 +69,12 @@ export default defineComponent({
       try {
         const reply = await this.fetchList(this.tabValues()[this.current] ?? '')
         if (request !== this.request) return
-        this.records = recordsOf<Record<string, unknown>>(reply).map((record) => ({ ...record, id: textOf(record.id) }))
+        // Replies are only read: kept out of deep reactivity, which would wrap every field of 999 records.
+        const records = recordsOf<Record<string, unknown>>(reply).map((record) => markRaw({ ...record, id: textOf(record.id) }))
+        this.records = markRaw(records)
+        this.chunks = markRaw(chunked(records, CHUNK_SIZE).map((chunk) => markRaw(chunk)))
         this.loaded = true
-        this.drawer?.start(this.records.length)
+        this.drawer?.start(this.chunks.length)
       } catch {
         // The request layer has shown the server's message; the list keeps what it showed.
       }

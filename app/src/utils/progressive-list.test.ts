@@ -1,31 +1,31 @@
 import { describe, expect, it, vi } from 'vitest'
-import { BATCH_DELAY_MS, FIRST_BATCH, NEXT_BATCH, ProgressiveList } from './progressive-list'
+import { ProgressiveList } from './progressive-list'
 
 describe('progressive list', () => {
-  it('draws a screenful at once and the rest in batches, then stops', () => {
+  it('draws the first part at once and one more part per turn, then stops', () => {
     vi.useFakeTimers()
     const counts: number[] = []
     const list = new ProgressiveList((count) => counts.push(count))
-    list.start(999)
-    expect(counts).toEqual([FIRST_BATCH])
+    list.start(4)
+    expect(counts).toEqual([1])
     vi.runAllTimers()
-    expect(counts.at(-1)).toBe(999)
-    expect(counts[1]).toBe(FIRST_BATCH + NEXT_BATCH)
+    expect(counts).toEqual([1, 2, 3, 4])
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('a short list is drawn whole at once; a new list replaces the one being drawn; stop leaves no timer', () => {
+  it('a list of one part is drawn at once; a new list replaces the one being drawn; stop leaves no timer', () => {
     vi.useFakeTimers()
     const counts: number[] = []
     const list = new ProgressiveList((count) => counts.push(count))
-    list.start(3)
-    expect(counts).toEqual([3])
+    list.start(1)
+    list.start(0)
+    expect(counts).toEqual([1, 0])
     expect(vi.getTimerCount()).toBe(0)
-    list.start(500)
-    list.start(40)
-    vi.advanceTimersByTime(BATCH_DELAY_MS * 5)
-    expect(counts).toEqual([3, FIRST_BATCH, FIRST_BATCH, 40])
-    list.start(500)
+    list.start(50)
+    list.start(2)
+    vi.runAllTimers()
+    expect(counts).toEqual([1, 0, 1, 1, 2])
+    list.start(50)
     list.stop()
     expect(vi.getTimerCount()).toBe(0)
   })

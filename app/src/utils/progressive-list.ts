@@ -1,26 +1,24 @@
 /**
- * Drawing a long list a screenful first: the first batch at once, the rest in batches on later
- * turns, so the first cards show before the last of up to 999 are built.
+ * Drawing a long list a screenful first: the first part at once, the rest one part per turn, so the
+ * first cards show before the last of up to 999 are built.
  */
-export const FIRST_BATCH = 10
-export const NEXT_BATCH = 30
-export const BATCH_DELAY_MS = 16
+export const BATCH_DELAY_MS = 0
 
 export class ProgressiveList {
   private timer: ReturnType<typeof setTimeout> | null = null
 
-  /** `show` receives how many entries to draw. */
+  /** `show` receives how many parts to draw. */
   constructor(private readonly show: (count: number) => void) {}
 
-  /** Starts drawing a list of `total` entries, replacing any list still being drawn. */
+  /** Starts drawing a list of `total` parts, replacing any list still being drawn. */
   start(total: number): void {
     this.stop()
-    let count = Math.min(total, FIRST_BATCH)
+    let count = Math.min(total, 1)
     this.show(count)
     const grow = () => {
       this.timer = null
       if (count >= total) return
-      count = Math.min(total, count + NEXT_BATCH)
+      count += 1
       this.show(count)
       this.timer = setTimeout(grow, BATCH_DELAY_MS)
     }
