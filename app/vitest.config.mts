@@ -14,7 +14,7 @@ function uniConditionalCompilation(): Plugin {
     name: 'uni-conditional-compilation',
     enforce: 'pre',
     transform(code, id) {
-      const file = id.split('?')[0]
+      const file = id.split('?')[0] ?? id
       if (!/\.(vue|ts|js)$/.test(file) || !code.includes('#if')) return null
       return { code: file.endsWith('.vue') ? preJs(preHtml(code, file), file) : preJs(code, file), map: null }
     },
@@ -29,7 +29,7 @@ export default defineConfig({
   define: {
     __ENV_CONFIG__: JSON.stringify(buildEnvConfig(loadEnv('sandbox', `${__dirname}/env`, ''))),
   },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@contract': fileURLToPath(new URL('../contract', import.meta.url)) } },
   test: {
     environment: 'happy-dom',
     globals: true,

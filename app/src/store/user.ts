@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import type { AppInfo, UserRecord } from '@/api/types'
-import { writeStoredToken } from '@/utils/stored-token'
+import { readStoredToken, writeStoredToken } from '@/utils/stored-token'
 
 export interface SessionState {
   token: string
@@ -10,6 +10,14 @@ export interface SessionState {
   androidAudit: boolean
   iosAudit: boolean
   cid: string | null
+}
+
+/**
+ * Logged in: the store's flag and a non-empty token in local storage (a 401 removes the token and
+ * leaves the flag). A plain function rather than a store getter: getters re-point Pinia's active store.
+ */
+export function isLoggedIn(): boolean {
+  return useUserStore().isLogin && readStoredToken() !== ''
 }
 
 /** The one app-wide state holder; its actions are the only writers. */

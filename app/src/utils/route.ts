@@ -1,8 +1,9 @@
-/** Page routes: "/" + page path + optional query, and the five ways to follow one. */
+/** Following page routes: the five ways to open one. */
+import { buildRoute, type Query } from './page-routes'
 
 export type RouteKind = 'open' | 'redirect' | 'back' | 'tab' | 'switchTab' | 'relaunch'
-export type QueryValue = string | number | boolean | null | undefined
-export type Query = Record<string, QueryValue>
+export type { Query, QueryValue } from './page-routes'
+export { buildRoute, readQuery } from './page-routes'
 
 export interface RouteRecord {
   kind?: RouteKind
@@ -16,32 +17,6 @@ export interface RouteRecord {
 }
 
 export type Route = string | RouteRecord
-
-/** Builds a page route; query values are percent-encoded, absent ones left out. */
-export function buildRoute(path: string, query: Query = {}): string {
-  const pairs = Object.entries(query)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-  const page = path.startsWith('/') ? path : `/${path}`
-  return pairs.length ? `${page}?${pairs.join('&')}` : page
-}
-
-function safeDecode(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
-/** The query a page receives in onLoad, with every value decoded to its text. */
-export function readQuery(query: Record<string, string | undefined> | undefined): Record<string, string> {
-  const result: Record<string, string> = {}
-  for (const [key, value] of Object.entries(query ?? {})) {
-    if (value !== undefined) result[key] = safeDecode(value)
-  }
-  return result
-}
 
 function routeUrl(route: RouteRecord): string {
   if (route.path) return buildRoute(route.path, route.query)

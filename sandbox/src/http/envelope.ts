@@ -1,3 +1,5 @@
+import { DomainError } from '../services/errors'
+
 /** The one reply shape of every /api operation; the HTTP status is always 200. */
 export interface Envelope<T = unknown> {
   code: number
@@ -39,12 +41,9 @@ export function failure(code: number, msg: string, data: unknown = null): Envelo
   return { code, msg, data }
 }
 
-/** Bad or missing input: nothing has been read or written yet. */
-export function badInput(message: string): ApiError {
-  return new ApiError(Code.badRequest, message)
-}
-
-/** A request the business rules refuse. */
-export function refused(message: string): ApiError {
-  return new ApiError(Code.failure, message)
+/** The envelope failure of a refusal raised by a rule or a parameter check; null for any other fault. */
+export function refusalEnvelope(error: unknown): Envelope | null {
+  if (error instanceof ApiError) return failure(error.code, error.message, error.data)
+  if (error instanceof DomainError) return failure(error.kind === 'bad_input' ? Code.badRequest : Code.failure, error.message)
+  return null
 }

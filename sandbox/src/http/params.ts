@@ -1,4 +1,4 @@
-import { badInput } from './envelope'
+import { badInput } from '../services/errors'
 
 /**
  * Request parameter schemas. GET parameters arrive as query texts and POST ones as JSON values,

@@ -1,5 +1,6 @@
-import { badInput } from './envelope'
+import { badInput } from '../services/errors'
 import { p, type Field } from './params'
+import type { PlaceFilter } from '../repositories/filters'
 import type { Point } from '../services/geo'
 
 /** The current place as the list screens send it: district names and the point of interest. */
@@ -19,12 +20,6 @@ export interface PlaceInput {
   latitude: number | undefined
 }
 
-/** District names to filter by (null: no filter on that level). */
-export interface PlaceFilter {
-  provinceName: string | null
-  cityName: string | null
-  areaName: string | null
-}
 
 export const orNull = (value: string): string | null => (value === '' ? null : value)
 

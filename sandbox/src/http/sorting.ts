@@ -1,11 +1,7 @@
 import { SORT_ORDERS } from './paging'
+import type { SortOrder } from '../repositories/filters'
 import { p } from './params'
 
-/** A list order: a field of the operation's fixed table and a direction. */
-export interface SortOrder<F extends string> {
-  field: F
-  descending: boolean
-}
 
 type Direction = (typeof SORT_ORDERS)[number]
 

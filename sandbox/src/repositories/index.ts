@@ -1,17 +1,44 @@
 import type { Db } from '../db/database'
-import { createAddressRepository } from './addresses'
-import { createAppDataRepository } from './app-data'
-import { createCatalogueRepository } from './catalogue'
-import { createEvaluationRepository } from './evaluations'
-import { createImRepository } from './im'
-import { createSearchRepository } from './search'
-import { createServiceItemRepository } from './service-items'
-import { createShopRepository } from './shops'
-import { createSmsCodeRepository } from './sms-codes'
-import { createTokenRepository } from './tokens'
-import { createUserRepository } from './users'
+import { createAcceptanceRepository, type AcceptanceRepository } from './acceptances'
+import { createAddressRepository, type AddressRepository } from './addresses'
+import { createAppDataRepository, type AppDataRepository } from './app-data'
+import { createCatalogueRepository, type CatalogueRepository } from './catalogue'
+import { createCouponRepository, type CouponRepository } from './coupons'
+import { createEvaluationRepository, type EvaluationRepository } from './evaluations'
+import { createImRepository, type ImRepository } from './im'
+import { createOrderLogRepository, type OrderLogRepository } from './order-logs'
+import { createOrderPartyRepository, type OrderPartyRepository } from './order-parties'
+import { createOrderRepository, type OrderRepository } from './orders'
+import { createSearchRepository, type SearchRepository } from './search'
+import { createServiceItemRepository, type ServiceItemRepository } from './service-items'
+import { createShopRepository, type ShopRepository } from './shops'
+import { createSmsCodeRepository, type SmsCodeRepository } from './sms-codes'
+import { createTokenRepository, type TokenRepository } from './tokens'
+import { createTradeRepository, type TradeRepository } from './trades'
+import { createUserRepository, type UserRepository } from './users'
 
-export function createRepositories(db: Db) {
+/** Every table group of the sandbox, each behind its own repository; built once per server. */
+export interface Repositories {
+  users: UserRepository
+  tokens: TokenRepository
+  smsCodes: SmsCodeRepository
+  appData: AppDataRepository
+  catalogue: CatalogueRepository
+  serviceItems: ServiceItemRepository
+  shops: ShopRepository
+  evaluations: EvaluationRepository
+  search: SearchRepository
+  addresses: AddressRepository
+  im: ImRepository
+  coupons: CouponRepository
+  orders: OrderRepository
+  orderParties: OrderPartyRepository
+  orderLogs: OrderLogRepository
+  acceptances: AcceptanceRepository
+  trades: TradeRepository
+}
+
+export function createRepositories(db: Db): Repositories {
   return {
     users: createUserRepository(db),
     tokens: createTokenRepository(db),
@@ -24,7 +51,11 @@ export function createRepositories(db: Db) {
     search: createSearchRepository(db),
     addresses: createAddressRepository(db),
     im: createImRepository(db),
+    coupons: createCouponRepository(db),
+    orders: createOrderRepository(db),
+    orderParties: createOrderPartyRepository(db),
+    orderLogs: createOrderLogRepository(db),
+    acceptances: createAcceptanceRepository(db),
+    trades: createTradeRepository(db),
   }
 }
-
-export type Repositories = ReturnType<typeof createRepositories>

@@ -1,35 +1,11 @@
+import type { MovingAddresses, OrderStatus, ServicePlace } from '@contract'
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
 import type { OrderAmounts } from '../services/order-amount'
-
-export const ORDER_STATUSES = [
-  'pending_quotation',
-  'pending_pay',
-  'pending_distribute',
-  'pending_service',
-  'in_service',
-  'pending_accept',
-  'accept_reject',
-  'pending_evaluated',
-  'finished',
-  'cancel',
-] as const
-export type OrderStatus = (typeof ORDER_STATUSES)[number]
+import type { PagedRows, Paging } from './filters'
+import type { OrderStaffRow } from './order-parties'
 
 export type OrderType = 'fix_price' | 'bargaining' | 'move'
-
-/** Where an order is served. */
-export interface ServicePlace {
-  provinceId: string
-  province: string
-  cityId: string
-  city: string
-  areaId: string
-  area: string
-  address: string
-  latitude: string
-  longitude: string
-}
 
 /** An order; amounts in fen. */
 export interface OrderRow extends ServicePlace, OrderAmounts {
@@ -64,130 +40,8 @@ export interface OrderRow extends ServicePlace, OrderAmounts {
 
 export type NewOrder = Omit<OrderRow, 'id' | 'orderNo' | 'acceptType' | 'attachPaymentAmount' | 'cancelReason' | 'cancelTime' | 'updateTime'>
 
-export interface MoveRow {
-  startProvince: string
-  startCity: string
-  startArea: string
-  startAddress: string
-  startLatitude: string
-  startLongitude: string
-  startHouseNo: string
-  startMoveType: string
-  startClimbeFloor: string
-  startParkSpot: string
-  endProvince: string
-  endCity: string
-  endArea: string
-  endAddress: string
-  endLatitude: string
-  endLongitude: string
-  endHouseNo: string
-  endMoveType: string
-  endClimbeFloor: string
-  endParkSpot: string
-}
-
-export interface LogRow {
-  id: number
-  orderId: number
-  logType: string
-  logContent: string
-  attachPayment: number
-  attachPaymentAmount: number
-  paymentRemark: string
-  rejectReason: string
-  logFiles: string
-  logTime: string
-}
-
-export type NewLog = Pick<LogRow, 'logType' | 'logContent'> & Partial<Pick<LogRow, 'attachPayment' | 'attachPaymentAmount' | 'paymentRemark' | 'rejectReason' | 'logFiles'>>
-
-export type StageStatus = 'pending' | 'pending_accept' | 'finished' | 'accept_reject'
-
-export interface StageRow {
-  id: number
-  orderId: number
-  sort: number
-  acceptScale: number
-  status: StageStatus
-  attachPaymentAmount: number
-  paymentRemark: string
-  updateTime: string
-}
-
-export type AcceptStatus = 'pending_accept' | 'finished' | 'accept_reject'
-
-export interface AcceptRow {
-  id: number
-  orderId: number
-  stageId: number
-  status: AcceptStatus
-  attachPayment: number
-  attachPaymentAmount: number
-  paymentRemark: string
-  acceptContent: string
-  serviceResult: string
-  rejectReason: string
-  rejectDescription: string
-  rejectFiles: string
-  createTime: string
-  updateTime: string
-}
-
-export type NewAccept = Pick<AcceptRow, 'orderId' | 'stageId' | 'attachPayment' | 'attachPaymentAmount' | 'paymentRemark' | 'acceptContent' | 'serviceResult'>
-
-export type TradeStatus = 'open' | 'paid' | 'cancelled' | 'closed'
-export type PayType = 'wx_pay' | 'ali_pay'
-
-export interface TradeRow {
-  tradeNo: string
-  orderId: number
-  purpose: 'order' | 'accept'
-  acceptId: number | null
-  payType: PayType
-  amount: number
-  status: TradeStatus
-  createTime: string
-  settleTime: string
-}
-
-/** The catalogue as an order needs it: a spec with its item and the item's top category. */
-export interface SpecRow {
-  specId: string
-  spec: string
-  serviceAmount: number
-  servicePeopleNum: number
-  itemId: string
-  serviceName: string
-  serviceType: OrderType
-  doorAmount: number
-  shopUuid: string
-  shelfStatus: number
-  parentCategoryKey: string | null
-}
-
-export interface OrderShopRow {
-  uuid: string
-  ownerUserId: string
-  shopName: string
-  shopLogo: string
-  linkMan: string
-  linkPhone: string
-  province: string
-  city: string
-  area: string
-  address: string
-}
-
-export interface OrderStaffRow {
-  id: string
-  userId: string
-  shopUuid: string
-  nickName: string
-  avatar: string
-  phone: string
-  allowCommunicateCustomer: number
-}
+/** The moving addresses of a moving order. */
+export type MoveRow = MovingAddresses
 
 export interface OrderFilter {
   userId: number | null
@@ -195,19 +49,30 @@ export interface OrderFilter {
   shopUuid: string | null
 }
 
-export function createOrderRepository(db: Db) {
-  const spec = db.prepare<[string], SpecRow>(`SELECT sp.id AS specId, sp.spec, sp.serviceAmount, sp.servicePeopleNum,
-      i.id AS itemId, i.serviceName, i.serviceType, i.doorAmount, i.shopUuid, i.shelfStatus, parent.categoryKey AS parentCategoryKey
-    FROM service_specs sp JOIN service_items i ON i.id = sp.itemId
-    JOIN service_categories c ON c.id = i.categoryId LEFT JOIN service_categories parent ON parent.id = c.parentId
-    WHERE sp.id = ?`)
-  const shop = db.prepare<[string], OrderShopRow>(`SELECT uuid, ownerUserId, shopName, shopLogo, linkMan, linkPhone,
-    province, city, area, address FROM shops WHERE uuid = ?`)
-  const staffMember = db.prepare<[string], OrderStaffRow>(`SELECT id, userId, shopUuid, nickName, avatar, phone,
-    allowCommunicateCustomer FROM staff WHERE id = ?`)
-  const shopStaff = db.prepare<[string], OrderStaffRow>(`SELECT id, userId, shopUuid, nickName, avatar, phone,
-    allowCommunicateCustomer FROM staff WHERE shopUuid = ? ORDER BY id`)
+type Priced = OrderAmounts & Pick<OrderRow, 'userCouponId' | 'couponName'>
 
+/** The orders table with the staff and the moving addresses of each order. */
+export interface OrderRepository {
+  /** Stores a new order; its number is made from the placing date and the row id. */
+  insert(order: NewOrder, orderNoPrefix: string): number
+  byId(id: number): OrderRow | undefined
+  page(filter: OrderFilter, descending: boolean, paging: Paging): PagedRows<OrderRow>
+  /** Unpaid orders that became payable at or before `since` (ms since the epoch). */
+  payableBefore(since: number): OrderRow[]
+  setStatus(id: number, status: OrderStatus, updateTime: string): void
+  setAmounts(id: number, amounts: Priced, updateTime: string): void
+  setPayable(id: number, payableSince: number, updateTime: string): void
+  markPaid(id: number, payType: string, payTime: string): void
+  cancel(id: number, cancelReason: string, cancelTime: string): void
+  setAcceptType(id: number, acceptType: number): void
+  addAttachPayment(id: number, amount: number): void
+  setStaff(orderId: number, staffIds: readonly string[]): void
+  staffOf(orderId: number): OrderStaffRow[]
+  insertMove(orderId: number, move: MoveRow): void
+  moveOf(orderId: number): MoveRow | undefined
+}
+
+export function createOrderRepository(db: Db): OrderRepository {
   const insert = db.prepare<NewOrder & { orderNo: string; updateTime: string }>(`INSERT INTO orders
     (orderNo, userId, orderType, status, shopUuid, serviceItemId, serviceItemName, serviceItemSpecId, serviceItemSpecName,
      servicePeopleNum, provinceId, province, cityId, city, areaId, area, address, latitude, longitude, demandTime, demandTimeStr,
@@ -235,7 +100,6 @@ export function createOrderRepository(db: Db) {
   const setStatus = db.prepare<{ id: number; status: OrderStatus; updateTime: string }>(
     'UPDATE orders SET status = @status, updateTime = @updateTime WHERE id = @id',
   )
-  type Priced = OrderAmounts & Pick<OrderRow, 'userCouponId' | 'couponName'>
   const setAmounts = db.prepare<Priced & { id: number; updateTime: string }>(`UPDATE orders SET doorAmount = @doorAmount, serviceAmount = @serviceAmount, totalAmount = @totalAmount,
     discountAmount = @discountAmount, payAmount = @payAmount, userCouponId = @userCouponId, couponName = @couponName,
     updateTime = @updateTime WHERE id = @id`)
@@ -267,48 +131,7 @@ export function createOrderRepository(db: Db) {
     endProvince, endCity, endArea, endAddress, endLatitude, endLongitude, endHouseNo, endMoveType, endClimbeFloor, endParkSpot
     FROM order_moves WHERE orderId = ?`)
 
-  const insertLog = db.prepare<Required<NewLog> & { orderId: number; logTime: string }>(`INSERT INTO order_logs
-    (orderId, logType, logContent, attachPayment, attachPaymentAmount, paymentRemark, rejectReason, logFiles, logTime)
-    VALUES (@orderId, @logType, @logContent, @attachPayment, @attachPaymentAmount, @paymentRemark, @rejectReason, @logFiles, @logTime)`)
-  const logsOf = db.prepare<[number], LogRow>('SELECT * FROM order_logs WHERE orderId = ? ORDER BY id')
-
-  const insertStage = db.prepare<{ orderId: number; sort: number; acceptScale: number; updateTime: string }>(
-    'INSERT INTO order_accept_stages (orderId, sort, acceptScale, updateTime) VALUES (@orderId, @sort, @acceptScale, @updateTime)',
-  )
-  const stagesOf = db.prepare<[number], StageRow>('SELECT * FROM order_accept_stages WHERE orderId = ? ORDER BY sort')
-  const setStage = db.prepare<{ id: number; status: StageStatus; attachPaymentAmount: number; paymentRemark: string; updateTime: string }>(
-    `UPDATE order_accept_stages SET status = @status, attachPaymentAmount = @attachPaymentAmount, paymentRemark = @paymentRemark,
-     updateTime = @updateTime WHERE id = @id`,
-  )
-
-  const insertAccept = db.prepare<NewAccept & { now: string }>(`INSERT INTO order_accepts
-    (orderId, stageId, attachPayment, attachPaymentAmount, paymentRemark, acceptContent, serviceResult, createTime, updateTime)
-    VALUES (@orderId, @stageId, @attachPayment, @attachPaymentAmount, @paymentRemark, @acceptContent, @serviceResult, @now, @now)`)
-  const acceptById = db.prepare<[number], AcceptRow>('SELECT * FROM order_accepts WHERE id = ?')
-  const openAccept = db.prepare<[number], AcceptRow>(
-    "SELECT * FROM order_accepts WHERE orderId = ? AND status = 'pending_accept' ORDER BY id DESC LIMIT 1",
-  )
-  const decideAccept = db.prepare<{ id: number; status: AcceptStatus; rejectReason: string; rejectDescription: string; rejectFiles: string; now: string }>(
-    `UPDATE order_accepts SET status = @status, rejectReason = @rejectReason, rejectDescription = @rejectDescription,
-     rejectFiles = @rejectFiles, updateTime = @now WHERE id = @id`,
-  )
-
-  const insertTrade = db.prepare<Omit<TradeRow, 'status' | 'settleTime'>>(`INSERT INTO payment_trades
-    (tradeNo, orderId, purpose, acceptId, payType, amount, createTime) VALUES (@tradeNo, @orderId, @purpose, @acceptId, @payType, @amount, @createTime)`)
-  const trade = db.prepare<[string], TradeRow>('SELECT * FROM payment_trades WHERE tradeNo = ?')
-  const settleTrade = db.prepare<{ tradeNo: string; status: TradeStatus; settleTime: string }>(
-    "UPDATE payment_trades SET status = @status, settleTime = @settleTime WHERE tradeNo = @tradeNo AND status = 'open'",
-  )
-  const closeTrades = db.prepare<{ orderId: number; settleTime: string }>(
-    "UPDATE payment_trades SET status = 'closed', settleTime = @settleTime WHERE orderId = @orderId AND status = 'open'",
-  )
-
   return {
-    spec: (id: string): SpecRow | undefined => spec.get(id),
-    shop: (uuid: string): OrderShopRow | undefined => shop.get(uuid),
-    staffMember: (id: string): OrderStaffRow | undefined => staffMember.get(id),
-    shopStaff: (uuid: string): OrderStaffRow[] => shopStaff.all(uuid),
-
     /** Stores a new order; its number is made from the placing date and the row id. */
     insert(order: NewOrder, orderNoPrefix: string): number {
       // The number needs the row id, so the row is stored under a unique placeholder first.
@@ -317,8 +140,8 @@ export function createOrderRepository(db: Db) {
       return id
     },
     byId: (id: number): OrderRow | undefined => byId.get(id),
-    page(filter: OrderFilter, descending: boolean, limit: number, offset: number): { rows: OrderRow[]; total: number } {
-      const rows = (descending ? pageDesc : pageAsc).all({ ...filter, limit, offset })
+    page(filter: OrderFilter, descending: boolean, paging: Paging): PagedRows<OrderRow> {
+      const rows = (descending ? pageDesc : pageAsc).all({ ...filter, ...paging })
       return { rows, total: count.get(filter)?.total ?? 0 }
     },
     /** Unpaid orders that became payable at or before `since` (ms since the epoch). */
@@ -357,49 +180,5 @@ export function createOrderRepository(db: Db) {
     },
     moveOf: (orderId: number): MoveRow | undefined => moveOf.get(orderId),
 
-    log(orderId: number, entry: NewLog, logTime: string): void {
-      insertLog.run({
-        orderId,
-        logTime,
-        attachPayment: 0,
-        attachPaymentAmount: 0,
-        paymentRemark: '',
-        rejectReason: '',
-        logFiles: '',
-        ...entry,
-      })
-    },
-    logsOf: (orderId: number): LogRow[] => logsOf.all(orderId),
-
-    insertStages(orderId: number, scales: readonly number[], updateTime: string): void {
-      scales.forEach((acceptScale, sort) => insertStage.run({ orderId, sort, acceptScale, updateTime }))
-    },
-    stagesOf: (orderId: number): StageRow[] => stagesOf.all(orderId),
-    setStage(id: number, status: StageStatus, attachPaymentAmount: number, paymentRemark: string, updateTime: string): void {
-      setStage.run({ id, status, attachPaymentAmount, paymentRemark, updateTime })
-    },
-
-    insertAccept(accept: NewAccept, now: string): number {
-      return Number(insertAccept.run({ ...accept, now }).lastInsertRowid)
-    },
-    acceptById: (id: number): AcceptRow | undefined => acceptById.get(id),
-    openAccept: (orderId: number): AcceptRow | undefined => openAccept.get(orderId),
-    decideAccept(id: number, status: AcceptStatus, reject: Pick<AcceptRow, 'rejectReason' | 'rejectDescription' | 'rejectFiles'>, now: string): void {
-      decideAccept.run({ id, status, ...reject, now })
-    },
-
-    insertTrade(trade: Omit<TradeRow, 'status' | 'settleTime'>): void {
-      insertTrade.run(trade)
-    },
-    trade: (tradeNo: string): TradeRow | undefined => trade.get(tradeNo),
-    /** Settles an open trade; false when it was settled already. */
-    settleTrade(tradeNo: string, status: Exclude<TradeStatus, 'open'>, settleTime: string): boolean {
-      return settleTrade.run({ tradeNo, status, settleTime }).changes === 1
-    },
-    closeOpenTrades(orderId: number, settleTime: string): void {
-      closeTrades.run({ orderId, settleTime })
-    },
   }
 }
-
-export type OrderRepository = ReturnType<typeof createOrderRepository>

@@ -1,7 +1,7 @@
-import type { AppContext } from '../context'
-import { badInput, refused } from '../http/envelope'
+import { ops } from '@contract'
+import { badInput, refused } from '../services/errors'
 import { isMobile, noParams, p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import { completeLogin, consumeSmsCode, findOrRegister, issueSmsCode, normaliseGender, userRecord } from '../services/login'
 import { verifyPassword } from '../services/password'
 import { decryptPhoneToken } from '../services/phone-token'
@@ -53,19 +53,19 @@ const wechatBind = schema({
   cid: cidField,
 })
 
-export function accountRoutes(router: ApiRouter, ctx: AppContext): void {
-  router.open('GET', '/auth/user/getPhoneValidCode', schema({ phone: p.phone() }), ({ params }) =>
+export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
+  router.open(ops.getPhoneValidCode, schema({ phone: p.phone() }), ({ params }) =>
     issueSmsCode(ctx, params.phone),
   )
 
-  router.open('POST', '/auth/user/doLoginByPhoneCode', phoneCodeLogin, ({ params, urls }) => {
+  router.open(ops.doLoginByPhoneCode, phoneCodeLogin, ({ params, urls }) => {
     // The code is settled on its own, so a wrong guess stays counted whatever follows.
     consumeSmsCode(ctx, params.phone, params.validCode, params.validCodeReqNo)
     const user = findOrRegister(ctx, { phone: params.phone, inviteId: params.inviteId })
     return completeLogin(ctx, user, urls, params.cid)
   })
 
-  router.open('POST', '/auth/user/doLogin', passwordLogin, async ({ params, urls }) => {
+  router.open(ops.doLogin, passwordLogin, async ({ params, urls }) => {
     const account = params.account || params.phone
     if (!isMobile(account)) throw badInput('请输入正确的手机号')
     const user = ctx.repos.users.findByPhone(account)
@@ -76,7 +76,7 @@ export function accountRoutes(router: ApiRouter, ctx: AppContext): void {
     return completeLogin(ctx, user, urls, params.cid)
   })
 
-  router.open('POST', '/auth/user/doLoginByPhone', oneTapLogin, ({ params, urls }) => {
+  router.open(ops.doLoginByPhone, oneTapLogin, ({ params, urls }) => {
     if (decryptPhoneToken(params.token, ctx.settings.phoneTokenKey) !== params.phone) {
       throw refused('本机号码校验失败，请使用其他方式登录')
     }
@@ -85,12 +85,12 @@ export function accountRoutes(router: ApiRouter, ctx: AppContext): void {
   })
 
   // A WeChat account without a customer yet answers an empty result; the app then asks for a phone to bind.
-  router.open('POST', '/auth/user/doWechatLogin', wechatLogin, ({ params, urls }) => {
+  router.open(ops.doWechatLogin, wechatLogin, ({ params, urls }) => {
     const user = ctx.repos.users.findByWechatOpenId(params.openId)
     return user ? completeLogin(ctx, user, urls, params.cid) : null
   })
 
-  router.open('POST', '/auth/user/wechatBindLogin', wechatBind, ({ params, urls }) => {
+  router.open(ops.doWechatBindLogin, wechatBind, ({ params, urls }) => {
     const openId = params.openId || params.thirdId
     if (!openId) throw badInput('微信授权失败，请重试')
     consumeSmsCode(ctx, params.phone, params.validCode, params.validCodeReqNo)
@@ -109,5 +109,5 @@ export function accountRoutes(router: ApiRouter, ctx: AppContext): void {
     return { ...completeLogin(ctx, user, urls, params.cid), thirdId: openId }
   })
 
-  router.user('GET', '/auth/user/getLoginUser', noParams, ({ user, urls }) => userRecord(user, urls))
+  router.user(ops.getLoginUserInfo, noParams, ({ user, urls }) => userRecord(user, urls))
 }

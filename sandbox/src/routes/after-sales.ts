@@ -1,10 +1,10 @@
-import type { AppContext } from '../context'
+import { ops } from '@contract'
 import { noParams } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 
-export function afterSalesRoutes(router: ApiRouter, ctx: AppContext): void {
-  // The path's spelling is the app's, letter for letter.
-  router.open('GET', '/user/complaint-reason/drop-downn', noParams, () =>
+export const afterSalesRoutes: RoutePlugin = async (_app, { router, ctx }) => {
+  // "drop-downn" in its path is spelt as the back end.
+  router.open(ops.getComplaintReasonList, noParams, () =>
     ctx.repos.appData.complaintReasons().map((row) => ({ id: String(row.id), name: row.name })),
   )
 }

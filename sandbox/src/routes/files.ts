@@ -2,14 +2,16 @@ import { randomBytes } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 import type { MultipartFile } from '@fastify/multipart'
-import type { FastifyInstance } from 'fastify'
 import type { AppContext } from '../context'
-import { badInput } from '../http/envelope'
+import { badInput } from '../services/errors'
 import { noParams } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
+import { sandboxOperation } from '../http/router'
 
 /** Uploaded files are served from here, under random names the sandbox gave them. */
 export const UPLOADS_PATH = '/uploads'
+/** The upload function's target: one file in the multipart part "file"; it answers the file's URL. */
+const uploadFile = sandboxOperation<string, 'uploadFile'>('uploadFile', 'POST', '/dev/file/uploadAliyunReturnUrl')
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 
 /** The kinds of file the app uploads: pictures, recordings and videos. */
@@ -55,10 +57,11 @@ async function readUpload(file: MultipartFile): Promise<Buffer> {
   }
 }
 
-export function fileRoutes(app: FastifyInstance, router: ApiRouter, ctx: AppContext): void {
+/** The upload operation under /api. */
+export const uploadRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const root = uploadsDir(ctx)
 
-  router.user('POST', '/dev/file/uploadAliyunReturnUrl', noParams, async ({ request, urls }) => {
+  router.user(uploadFile, noParams, async ({ request, urls }) => {
     if (!request.isMultipart()) throw badInput('请选择要上传的文件')
     const file = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
     if (!file || file.fieldname !== 'file') throw badInput('请选择要上传的文件')
@@ -71,9 +74,13 @@ export function fileRoutes(app: FastifyInstance, router: ApiRouter, ctx: AppCont
     await fs.promises.writeFile(path.join(root, name), data, { flag: 'wx' })
     return urls.asset(`${UPLOADS_PATH}/${name}`)
   })
+}
 
+/** The uploaded files, under /uploads. */
+export const uploadedFiles: RoutePlugin = async (app, { ctx }) => {
+  const root = uploadsDir(ctx)
   // Only names the sandbox gave are served, so a request can name nothing else in or outside the folder.
-  app.get(`${UPLOADS_PATH}/:name`, async (request, reply) => {
+  app.get('/:name', async (request, reply) => {
     const { name } = request.params as { name: string }
     if (!STORED_NAME.test(name) || !fs.existsSync(path.join(root, name))) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found')

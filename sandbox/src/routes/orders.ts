@@ -1,14 +1,15 @@
-import type { AppContext } from '../context'
-import { refused } from '../http/envelope'
-import { pagingFields, SORT_ORDERS, type Page } from '../http/paging'
+import { ops } from '@contract'
+import { refused } from '../services/errors'
+import { pagingFields, readPage, SORT_ORDERS } from '../http/paging'
 import { noParams, p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
-import type { AcceptRow, OrderRow } from '../repositories/orders'
+import type { RoutePlugin } from '../http/route-plugin'
+import type { AcceptRow } from '../repositories/acceptances'
+import type { OrderRow } from '../repositories/orders'
 import { amountsFor, bookableSpec, placeOrder, usableCoupon } from '../services/order-booking'
-import { nowText, orderDeps, orderIdOf, ownOrder, requireStatus, type OrderDeps } from '../services/order-deps'
+import { nowText, requireStatus, type OrderDeps } from '../services/order-deps'
+import { acceptanceOf, orderPage, ownOrder } from '../services/order-lookup'
 import {
   cancelByCustomer,
-  expireUnpaidOrders,
   openAcceptance,
   passWithoutPayment,
   rejectAcceptance,
@@ -28,8 +29,8 @@ import {
   rejectSchema,
   statusFilter,
   updateSchema,
-} from './order-params'
-import { couponView, orderRecord, type OrderRecord } from './order-views'
+} from '../schemas/order-params'
+import { couponView, orderRecord } from '../views/order-views'
 
 const amountsReply = (amounts: OrderAmounts) => ({
   doorAmount: yuanText(amounts.doorAmount),
@@ -43,26 +44,22 @@ const fenOrUndefined = (yuan: number | undefined): number | undefined => (yuan =
 
 /** An acceptance request of one of the customer's orders. */
 function ownAcceptance(deps: OrderDeps, acceptIdText: string, userId: number): { order: OrderRow; accept: AcceptRow } {
-  const acceptId = orderIdOf(acceptIdText)
-  const accept = acceptId === null ? undefined : deps.orders.acceptById(acceptId)
-  const order = accept ? deps.orders.byId(accept.orderId) : undefined
+  const { accept, order } = acceptanceOf(deps, acceptIdText)
   if (!accept || !order || order.userId !== userId) throw refused('验收申请不存在或已处理')
   return { order, accept: openAcceptance(deps, order, acceptIdText) }
 }
 
-export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
+export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { appData } = ctx.repos
-  const deps = orderDeps(ctx)
 
   // Quick remarks of the order form ("confirm_order") and of the evaluation form ("submit_evaluate").
-  router.open('GET', '/user/remark/list', schema({ type: p.optionalText(undefined, { max: 32 }) }), ({ params }) =>
+  router.open(ops.getRemarkList, schema({ type: p.optionalText(undefined, { max: 32 }) }), ({ params }) =>
     appData.quickRemarks(params.type || undefined).map((row) => ({ id: String(row.id), type: row.type, quickRemark: row.quickRemark })),
   )
 
   // Reason lists: "order_cancel" (by party, "customer"), "refund_reason", "accept_reject_reason".
   router.open(
-    'GET',
-    '/user/order/setting/list',
+    ops.getOrderSettingList,
     schema({ category: p.text(undefined, { max: 64 }), type: p.optionalText(undefined, { max: 32 }) }),
     ({ params }) =>
       appData
@@ -70,35 +67,33 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
         .map((row) => ({ id: String(row.id), name: row.name, category: row.category, type: row.type })),
   )
 
-  router.user('GET', '/user/my/coupon/available/list', noParams, ({ user }) =>
-    deps.coupons.available(user.id, nowText(deps)).map(couponView),
+  router.user(ops.getMyCouponAvailableList, noParams, ({ user }) =>
+    ctx.repos.coupons.available(user.id, nowText(ctx)).map(couponView),
   )
 
-  router.user('POST', '/user/order/calcAmount', calcSchema, ({ params, user }) => {
-    const spec = bookableSpec(deps, params.serviceItemSpecId)
-    const coupon = params.couponId ? usableCoupon(deps, params.couponId, user.id, spec.shopUuid) : null
-    return amountsReply(amountsFor(deps, spec, coupon))
+  router.user(ops.calcOrderAmount, calcSchema, ({ params, user }) => {
+    const spec = bookableSpec(ctx, params.serviceItemSpecId)
+    const coupon = params.couponId ? usableCoupon(ctx, params.couponId, user.id, spec.shopUuid) : null
+    return amountsReply(amountsFor(ctx, spec, coupon))
   })
 
-  router.user('POST', '/user/order/add', orderFormSchema, ({ params, user }) => {
-    const saved = placeOrder(deps, user.id, params)
+  router.user(ops.saveOrder, orderFormSchema, ({ params, user }) => {
+    const saved = placeOrder(ctx, user.id, params)
     return { ...saved, payAmount: yuanText(saved.payAmount) }
   })
 
-  router.user('POST', '/user/order/prepay', prepaySchema, ({ params, user, urls }) => {
-    expireUnpaidOrders(deps)
-    const order = ownOrder(deps, params.id, user.id)
-    return prepayOrder(deps, order, params.payType, fenOrUndefined(params.payAmount), urls.base)
+  router.user(ops.prepayOrder, prepaySchema, ({ params, user, urls }) => {
+    const order = ownOrder(ctx, params.id, user.id)
+    return prepayOrder(ctx, order, params.payType, fenOrUndefined(params.payAmount), urls.base)
   })
 
-  router.user('POST', '/user/my/order/accept/wxPay', acceptPrepaySchema, ({ params, user, urls }) => {
-    const { order, accept } = ownAcceptance(deps, params.id, user.id)
-    return prepayAcceptance(deps, order, accept, params.payType, fenOrUndefined(params.payAmount), urls.base)
+  router.user(ops.acceptPrepayOrder, acceptPrepaySchema, ({ params, user, urls }) => {
+    const { order, accept } = ownAcceptance(ctx, params.id, user.id)
+    return prepayAcceptance(ctx, order, accept, params.payType, fenOrUndefined(params.payAmount), urls.base)
   })
 
   router.user(
-    'GET',
-    '/user/my/order/page',
+    ops.getOrderPage,
     schema({
       status: statusFilter,
       sortField: p.withDefault(p.oneOf(ORDER_SORT_FIELDS), 'createTime'),
@@ -106,58 +101,55 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
       ...pagingFields,
     }),
     ({ params, user, urls }) => {
-      expireUnpaidOrders(deps)
       const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
-      const { current, size } = params
-      const { rows, total } = deps.orders.page(filter, params.sortOrder === 'DESCEND', size, (current - 1) * size)
-      const reply: Page<OrderRecord> = { records: rows.map((row) => orderRecord(deps, row, urls)), total, size, current, pages: Math.ceil(total / size) }
-      return reply
+      return readPage(
+        params,
+        (paging) => orderPage(ctx, filter, params.sortOrder === 'DESCEND', paging),
+        (rows) => rows.map((row) => orderRecord(ctx, row, urls)),
+      )
     },
   )
 
-  router.user('GET', '/user/my/order/detail', idSchema, ({ params, user, urls }) => {
-    expireUnpaidOrders(deps)
-    return orderRecord(deps, ownOrder(deps, params.id, user.id), urls)
+  router.user(ops.getOrderDetail, idSchema, ({ params, user, urls }) => {
+    return orderRecord(ctx, ownOrder(ctx, params.id, user.id), urls)
   })
 
   // Re-prices an unpaid order with another coupon; without one the order stays as it is.
-  router.user('POST', '/user/my/order/update', updateSchema, ({ params, user }) => {
-    expireUnpaidOrders(deps)
-    const order = ownOrder(deps, params.id, user.id)
+  router.user(ops.updateOrder, updateSchema, ({ params, user }) => {
+    const order = ownOrder(ctx, params.id, user.id)
     requireStatus(order, ['pending_pay'], '修改')
     if (params.couponId && params.couponId !== String(order.userCouponId)) {
-      const coupon = usableCoupon(deps, params.couponId, user.id, order.shopUuid)
+      const coupon = usableCoupon(ctx, params.couponId, user.id, order.shopUuid)
       const amounts = priceOrder(order.doorAmount, order.serviceAmount, coupon)
-      const when = nowText(deps)
+      const when = nowText(ctx)
       ctx.db.transaction(() => {
-        if (order.userCouponId !== null) deps.coupons.release(order.userCouponId)
-        if (!deps.coupons.use(coupon.id, order.id, when)) throw refused('优惠券已使用')
-        deps.orders.setAmounts(order.id, { ...amounts, userCouponId: coupon.id, couponName: coupon.couponName }, when)
-        deps.orders.closeOpenTrades(order.id, when)
-        deps.orders.log(order.id, { logType: 'coupon', logContent: `您使用了优惠券“${coupon.couponName}”，优惠¥${yuanText(amounts.discountAmount)}` }, when)
-        if (amounts.payAmount === 0) settleOrderPayment(deps, { ...order, ...amounts }, '', when)
+        if (order.userCouponId !== null) ctx.repos.coupons.release(order.userCouponId)
+        if (!ctx.repos.coupons.use(coupon.id, order.id, when)) throw refused('优惠券已使用')
+        ctx.repos.orders.setAmounts(order.id, { ...amounts, userCouponId: coupon.id, couponName: coupon.couponName }, when)
+        ctx.repos.trades.closeOpenTrades(order.id, when)
+        ctx.repos.orderLogs.log(order.id, { logType: 'coupon', logContent: `您使用了优惠券“${coupon.couponName}”，优惠¥${yuanText(amounts.discountAmount)}` }, when)
+        if (amounts.payAmount === 0) settleOrderPayment(ctx, { ...order, ...amounts }, '', when)
       })()
     }
-    const current = deps.orders.byId(order.id) ?? order
+    const current = ctx.repos.orders.byId(order.id) ?? order
     return { id: String(current.id), status: current.status, payStatus: current.payStatus, ...amountsReply(current) }
   })
 
-  router.user('POST', '/user/my/order/cancel', cancelSchema, ({ params, user }) => {
-    expireUnpaidOrders(deps)
-    cancelByCustomer(deps, ownOrder(deps, params.id, user.id), params.cancelReasonId)
+  router.user(ops.cancelOrder, cancelSchema, ({ params, user }) => {
+    cancelByCustomer(ctx, ownOrder(ctx, params.id, user.id), params.cancelReasonId)
     return null
   })
 
-  router.user('POST', '/user/my/order/accept/pass', passSchema, ({ params, user }) => {
-    const { order, accept } = ownAcceptance(deps, params.id, user.id)
-    passWithoutPayment(deps, order, accept)
+  router.user(ops.passOrder, passSchema, ({ params, user }) => {
+    const { order, accept } = ownAcceptance(ctx, params.id, user.id)
+    passWithoutPayment(ctx, order, accept)
     return null
   })
 
-  router.user('POST', '/user/my/order/accept/reject', rejectSchema, ({ params, user }) => {
-    const order = ownOrder(deps, params.id, user.id)
-    const accept = openAcceptance(deps, order, params.serviceOrderAcceptId)
-    rejectAcceptance(deps, order, accept, { reasonId: params.acceptRejectReasonId, description: params.acceptDescription, files: params.acceptFile })
+  router.user(ops.rejectOrder, rejectSchema, ({ params, user }) => {
+    const order = ownOrder(ctx, params.id, user.id)
+    const accept = openAcceptance(ctx, order, params.serviceOrderAcceptId)
+    rejectAcceptance(ctx, order, accept, { reasonId: params.acceptRejectReasonId, description: params.acceptDescription, files: params.acceptFile })
     return null
   })
 }

@@ -1,7 +1,9 @@
 import { randomInt } from 'node:crypto'
-import { badInput, refused } from '../http/envelope'
+import { badInput, refused } from './errors'
 import type { UserCouponRow } from '../repositories/coupons'
-import type { MoveRow, OrderStatus, OrderType, ServicePlace, SpecRow } from '../repositories/orders'
+import type { OrderStatus, ServicePlace } from '@contract'
+import type { MoveRow, OrderType } from '../repositories/orders'
+import type { SpecRow } from '../repositories/order-parties'
 import { formatTime } from '../time'
 import { demandTimeFault, type DemandTimeFault } from './demand-time'
 import { nowText, type OrderDeps } from './order-deps'
@@ -52,7 +54,7 @@ function orderTypeOf(spec: SpecRow): OrderType {
 /** A spec that can be booked now. */
 export function bookableSpec(deps: OrderDeps, specId: string): SpecRow {
   if (!specId) throw badInput('请选择服务')
-  const spec = deps.orders.spec(specId)
+  const spec = deps.repos.orderParties.spec(specId)
   if (!spec) throw refused('服务规格不存在')
   if (spec.shelfStatus !== 1) throw refused('该服务已下架')
   return spec
@@ -60,7 +62,7 @@ export function bookableSpec(deps: OrderDeps, specId: string): SpecRow {
 
 /** A coupon of the customer that can pay part of an order of the shop now. */
 export function usableCoupon(deps: OrderDeps, couponIdText: string, userId: number, shopUuid: string): UserCouponRow {
-  const coupon = /^[1-9]\d{0,15}$/.test(couponIdText) ? deps.coupons.byId(Number(couponIdText)) : undefined
+  const coupon = /^[1-9]\d{0,15}$/.test(couponIdText) ? deps.repos.coupons.byId(Number(couponIdText)) : undefined
   if (!coupon || coupon.userId !== userId) throw refused('优惠券不存在')
   if (coupon.status !== 0) throw refused('优惠券已使用')
   if (coupon.expireTime < nowText(deps)) throw refused('优惠券已过期')
@@ -96,7 +98,7 @@ function checkStaff(deps: OrderDeps, form: OrderForm, spec: SpecRow, moving: boo
   }
   if (new Set(ids).size !== ids.length) throw badInput('家政师不能重复')
   if (ids.length !== spec.servicePeopleNum) throw badInput(`必选${spec.servicePeopleNum}名家政师`)
-  if (ids.some((id) => deps.orders.staffMember(id)?.shopUuid !== spec.shopUuid)) throw badInput('所选家政师不属于该商家')
+  if (ids.some((id) => deps.repos.orderParties.staffMember(id)?.shopUuid !== spec.shopUuid)) throw badInput('所选家政师不属于该商家')
   if (form.shopEmployeeId && !ids.includes(form.shopEmployeeId)) throw badInput('主要家政师须在所选家政师之中')
   // The main staff member goes first; the others keep the customer's order.
   return form.shopEmployeeId ? [form.shopEmployeeId, ...ids.filter((id) => id !== form.shopEmployeeId)] : ids
@@ -152,7 +154,7 @@ export function placeOrder(deps: OrderDeps, userId: number, form: OrderForm): Sa
       }
 
   return deps.db.transaction((): SavedOrder => {
-    const id = deps.orders.insert(
+    const id = deps.repos.orders.insert(
       {
         userId,
         orderType,
@@ -179,15 +181,15 @@ export function placeOrder(deps: OrderDeps, userId: number, form: OrderForm): Sa
       },
       `PV${when.slice(0, 10).replaceAll('-', '')}`,
     )
-    if (coupon && !deps.coupons.use(coupon.id, id, when)) throw refused('优惠券已使用')
-    deps.orders.setStaff(id, staffIds)
-    if (move) deps.orders.insertMove(id, move)
+    if (coupon && !deps.repos.coupons.use(coupon.id, id, when)) throw refused('优惠券已使用')
+    deps.repos.orders.setStaff(id, staffIds)
+    if (move) deps.repos.orders.insertMove(id, move)
     const waiting = status === 'pending_quotation' ? '，等待商家报价' : amounts.payAmount > 0 ? '，请尽快支付' : ''
-    deps.orders.log(id, { logType: 'create', logContent: `您提交了订单${waiting}` }, when)
-    const order = deps.orders.byId(id)
+    deps.repos.orderLogs.log(id, { logType: 'create', logContent: `您提交了订单${waiting}` }, when)
+    const order = deps.repos.orders.byId(id)
     if (!order) throw new Error(`order ${id} vanished while it was placed`)
     if (status === 'pending_pay' && amounts.payAmount === 0) settleOrderPayment(deps, order, '', when)
-    const saved = deps.orders.byId(id) ?? order
+    const saved = deps.repos.orders.byId(id) ?? order
     return { id: String(id), orderNo: saved.orderNo, status: saved.status, payStatus: saved.payStatus, payAmount: saved.payAmount }
   })()
 }

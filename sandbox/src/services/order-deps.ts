@@ -1,75 +1,24 @@
+import { ORDER_STATUS_LABELS, type OrderStatus } from '@contract'
 import type { AppContext } from '../context'
-import type { Db } from '../db/database'
-import { ApiError, Code, refused } from '../http/envelope'
-import type { AppDataRepository } from '../repositories/app-data'
-import { createCouponRepository, type CouponRepository } from '../repositories/coupons'
-import { createOrderRepository, type OrderRepository, type OrderRow, type OrderStatus } from '../repositories/orders'
-import { formatTime, type Clock } from '../time'
+import { refused } from './errors'
+import type { OrderRow } from '../repositories/orders'
+import { formatTime } from '../time'
 
-/** What the order rules work with; built once per server. */
-export interface OrderDeps {
-  db: Db
-  orders: OrderRepository
-  coupons: CouponRepository
-  appData: AppDataRepository
-  clock: Clock
-}
-
-export function orderDeps(ctx: AppContext): OrderDeps {
-  return {
-    db: ctx.db,
-    orders: createOrderRepository(ctx.db),
-    coupons: createCouponRepository(ctx.db),
-    appData: ctx.repos.appData,
-    clock: ctx.clock,
-  }
-}
-
-export const STATUS_LABELS: Record<OrderStatus, string> = {
-  pending_quotation: '待报价',
-  pending_pay: '待支付',
-  pending_distribute: '待分配',
-  pending_service: '服务待开启',
-  in_service: '服务中',
-  pending_accept: '待验收',
-  accept_reject: '验收拒绝',
-  pending_evaluated: '待评价',
-  finished: '已完成',
-  cancel: '已取消',
-}
+/** What the order rules work with: the server's one set of repositories, the database for transactions, the clock. */
+export type OrderDeps = Pick<AppContext, 'db' | 'repos' | 'clock'>
 
 export const nowText = (deps: OrderDeps): string => formatTime(deps.clock())
-
-/** Order ids are texts on the wire; anything but a positive whole number names no order. */
-export function orderIdOf(text: string): number | null {
-  return /^[1-9]\d{0,15}$/.test(text) ? Number(text) : null
-}
-
-/** The order of that id; refused alike when it is absent or another customer's, so ids reveal nothing. */
-export function ownOrder(deps: OrderDeps, idText: string, userId: number): OrderRow {
-  const id = orderIdOf(idText)
-  const order = id === null ? undefined : deps.orders.byId(id)
-  if (!order || order.userId !== userId) throw refused('订单不存在')
-  return order
-}
-
-export function anyOrder(deps: OrderDeps, idText: string): OrderRow {
-  const id = orderIdOf(idText)
-  const order = id === null ? undefined : deps.orders.byId(id)
-  if (!order) throw refused('订单不存在')
-  return order
-}
 
 /** Refuses an action the order's current status does not allow. */
 export function requireStatus(order: OrderRow, allowed: readonly OrderStatus[], action: string): void {
   if (!allowed.includes(order.status)) {
-    throw new ApiError(Code.failure, `订单当前状态为“${STATUS_LABELS[order.status]}”，不能${action}`)
+    throw refused(`订单当前状态为“${ORDER_STATUS_LABELS[order.status]}”，不能${action}`)
   }
 }
 
 /** Minutes an unpaid order waits before it is cancelled, from the order settings; null: it waits for ever. */
 export function unpaidTimeoutMinutes(deps: OrderDeps): number | null {
-  const entry = deps.appData.config('BASE_SETTING_ORDER').find((row) => row.configKey === 'ORDER_UNPAID_TIMEOUT_CANCEL')
+  const entry = deps.repos.appData.config('BASE_SETTING_ORDER').find((row) => row.configKey === 'ORDER_UNPAID_TIMEOUT_CANCEL')
   const minutes = entry && entry.configValue.trim() !== '' ? Number(entry.configValue) : Number.NaN
   return Number.isFinite(minutes) && minutes > 0 ? minutes : null
 }

@@ -1,7 +1,9 @@
-import { badInput, refused } from '../http/envelope'
-import type { AcceptRow, OrderRow, StageRow } from '../repositories/orders'
+import { ORDER_STATUS_LABELS } from '@contract'
+import { badInput, refused } from './errors'
+import type { AcceptRow, StageRow } from '../repositories/acceptances'
+import type { OrderRow } from '../repositories/orders'
 import { formatTime } from '../time'
-import { nowText, requireStatus, STATUS_LABELS, unpaidTimeoutMinutes, type OrderDeps } from './order-deps'
+import { nowText, requireStatus, unpaidTimeoutMinutes, type OrderDeps } from './order-deps'
 import { priceOrder, yuanText, type CouponTerms } from './order-amount'
 
 /**
@@ -15,10 +17,10 @@ export const PAY_TYPE_LABELS: Record<string, string> = { wx_pay: '微信支付',
 
 /** Cancels an order: the coupon it held is free again and its open payments can no longer settle. */
 function cancelOrder(deps: OrderDeps, order: OrderRow, reason: string, logContent: string, when: string): void {
-  deps.orders.cancel(order.id, reason, when)
-  if (order.userCouponId !== null) deps.coupons.release(order.userCouponId)
-  deps.orders.closeOpenTrades(order.id, when)
-  deps.orders.log(order.id, { logType: 'cancel', logContent }, when)
+  deps.repos.orders.cancel(order.id, reason, when)
+  if (order.userCouponId !== null) deps.repos.coupons.release(order.userCouponId)
+  deps.repos.trades.closeOpenTrades(order.id, when)
+  deps.repos.orderLogs.log(order.id, { logType: 'cancel', logContent }, when)
 }
 
 /**
@@ -29,7 +31,7 @@ export function expireUnpaidOrders(deps: OrderDeps): void {
   const minutes = unpaidTimeoutMinutes(deps)
   if (minutes === null) return
   const timeout = Math.round(minutes * 60_000)
-  const due = deps.orders.payableBefore(deps.clock() - timeout)
+  const due = deps.repos.orders.payableBefore(deps.clock() - timeout)
   if (due.length === 0) return
   deps.db.transaction(() => {
     for (const order of due) {
@@ -43,7 +45,7 @@ export const CUSTOMER_CANCELLABLE = ['pending_quotation', 'pending_pay'] as cons
 
 export function cancelByCustomer(deps: OrderDeps, order: OrderRow, reasonId: string): void {
   requireStatus(order, CUSTOMER_CANCELLABLE, '取消')
-  const reason = deps.appData.orderSettings('order_cancel', 'customer').find((row) => String(row.id) === reasonId)
+  const reason = deps.repos.appData.orderSettings('order_cancel', 'customer').find((row) => String(row.id) === reasonId)
   if (!reason) throw badInput('请选择取消原因')
   deps.db.transaction(() => {
     cancelOrder(deps, order, reason.name, `您取消了订单，取消原因：${reason.name}`, nowText(deps))
@@ -52,17 +54,17 @@ export function cancelByCustomer(deps: OrderDeps, order: OrderRow, reasonId: str
 
 /** The terms of the coupon an order holds, if any. */
 function heldCoupon(deps: OrderDeps, order: OrderRow): CouponTerms | null {
-  const coupon = order.userCouponId === null ? undefined : deps.coupons.byId(order.userCouponId)
+  const coupon = order.userCouponId === null ? undefined : deps.repos.coupons.byId(order.userCouponId)
   return coupon ? { couponType: coupon.couponType, couponValue: coupon.couponValue } : null
 }
 
 /** Marks an order paid; a payment type of "" stands for an order a coupon paid whole. */
 export function settleOrderPayment(deps: OrderDeps, order: OrderRow, payType: string, when: string): void {
-  deps.orders.markPaid(order.id, payType, when)
-  deps.orders.closeOpenTrades(order.id, when)
+  deps.repos.orders.markPaid(order.id, payType, when)
+  deps.repos.trades.closeOpenTrades(order.id, when)
   const via = PAY_TYPE_LABELS[payType]
   const logContent = via ? `订单已支付（${via}），支付金额¥${yuanText(order.payAmount)}` : '订单金额已由优惠券全额抵扣，无需支付'
-  deps.orders.log(order.id, { logType: 'pay', logContent }, when)
+  deps.repos.orderLogs.log(order.id, { logType: 'pay', logContent }, when)
 }
 
 export interface Quote {
@@ -77,29 +79,29 @@ export function quoteOrder(deps: OrderDeps, order: OrderRow, quote: Quote): void
   const when = nowText(deps)
   const amounts = priceOrder(quote.doorAmount ?? order.doorAmount, quote.serviceAmount, heldCoupon(deps, order))
   deps.db.transaction(() => {
-    deps.orders.setAmounts(order.id, { ...amounts, userCouponId: order.userCouponId, couponName: order.couponName }, when)
+    deps.repos.orders.setAmounts(order.id, { ...amounts, userCouponId: order.userCouponId, couponName: order.couponName }, when)
     const logContent = `商家已报价，报价金额¥${yuanText(amounts.totalAmount)}`
-    deps.orders.log(order.id, { logType: 'quote', logContent }, when)
+    deps.repos.orderLogs.log(order.id, { logType: 'quote', logContent }, when)
     if (amounts.payAmount === 0) settleOrderPayment(deps, { ...order, ...amounts }, '', when)
-    else deps.orders.setPayable(order.id, deps.clock(), when)
+    else deps.repos.orders.setPayable(order.id, deps.clock(), when)
   })()
 }
 
 /** The staff the shop sends; without a list it confirms the staff the customer chose. */
 export function assignStaff(deps: OrderDeps, order: OrderRow, staffIds: string[] | null): void {
   requireStatus(order, ['pending_distribute'], '分配家政师')
-  const ids = staffIds ?? deps.orders.staffOf(order.id).map((s) => s.id)
+  const ids = staffIds ?? deps.repos.orders.staffOf(order.id).map((s) => s.id)
   if (ids.length === 0) throw badInput('请选择家政师')
   if (new Set(ids).size !== ids.length) throw badInput('家政师不能重复')
   if (order.orderType !== 'move' && ids.length !== order.servicePeopleNum) throw badInput(`必选${order.servicePeopleNum}名家政师`)
-  const staff = ids.map((id) => deps.orders.staffMember(id))
+  const staff = ids.map((id) => deps.repos.orderParties.staffMember(id))
   if (staff.some((s) => !s || s.shopUuid !== order.shopUuid)) throw badInput('所选家政师不属于该商家')
   const when = nowText(deps)
   deps.db.transaction(() => {
-    deps.orders.setStaff(order.id, ids)
-    deps.orders.setStatus(order.id, 'pending_service', when)
+    deps.repos.orders.setStaff(order.id, ids)
+    deps.repos.orders.setStatus(order.id, 'pending_service', when)
     const names = staff.map((s) => s?.nickName ?? '').join('、')
-    deps.orders.log(order.id, { logType: 'distribute', logContent: `商家已分配家政师：${names}，正在上门中` }, when)
+    deps.repos.orderLogs.log(order.id, { logType: 'distribute', logContent: `商家已分配家政师：${names}，正在上门中` }, when)
   })()
 }
 
@@ -109,8 +111,8 @@ export function startService(deps: OrderDeps, order: OrderRow, serviceCode: stri
   if (serviceCode !== order.serviceCode) throw refused('服务码不正确')
   const when = nowText(deps)
   deps.db.transaction(() => {
-    deps.orders.setStatus(order.id, 'in_service', when)
-    deps.orders.log(order.id, { logType: 'start_service', logContent: '家政师已核验服务码，开启服务' }, when)
+    deps.repos.orders.setStatus(order.id, 'in_service', when)
+    deps.repos.orderLogs.log(order.id, { logType: 'start_service', logContent: '家政师已核验服务码，开启服务' }, when)
   })()
 }
 
@@ -132,7 +134,7 @@ function nextStage(stages: StageRow[]): StageRow | undefined {
 
 export function requestAcceptance(deps: OrderDeps, order: OrderRow, request: AcceptanceRequest): number {
   requireStatus(order, ['in_service', 'accept_reject'], '提交验收')
-  const existing = deps.orders.stagesOf(order.id)
+  const existing = deps.repos.acceptances.stagesOf(order.id)
   if (existing.length > 0 && request.stages !== null) throw badInput('验收阶段已设定，不能再次设定')
   if (request.stages !== null) {
     if (request.stages.reduce((sum, scale) => sum + scale, 0) !== 100) throw badInput('各阶段比例之和须为100')
@@ -141,14 +143,14 @@ export function requestAcceptance(deps: OrderDeps, order: OrderRow, request: Acc
   return deps.db.transaction(() => {
     if (existing.length === 0) {
       const scales = request.stages ?? [100]
-      deps.orders.insertStages(order.id, scales, when)
-      deps.orders.setAcceptType(order.id, scales.length > 1 ? 1 : 0)
+      deps.repos.acceptances.insertStages(order.id, scales, when)
+      deps.repos.orders.setAcceptType(order.id, scales.length > 1 ? 1 : 0)
     }
-    const stages = deps.orders.stagesOf(order.id)
+    const stages = deps.repos.acceptances.stagesOf(order.id)
     const stage = nextStage(stages)
     if (!stage) throw refused('所有验收阶段均已通过')
     const attachPayment = request.attachPaymentAmount > 0 ? 1 : 0
-    const acceptId = deps.orders.insertAccept(
+    const acceptId = deps.repos.acceptances.insertAccept(
       {
         orderId: order.id,
         stageId: stage.id,
@@ -160,10 +162,10 @@ export function requestAcceptance(deps: OrderDeps, order: OrderRow, request: Acc
       },
       when,
     )
-    deps.orders.setStage(stage.id, 'pending_accept', request.attachPaymentAmount, request.paymentRemark, when)
-    deps.orders.setStatus(order.id, 'pending_accept', when)
+    deps.repos.acceptances.setStage(stage.id, 'pending_accept', request.attachPaymentAmount, request.paymentRemark, when)
+    deps.repos.orders.setStatus(order.id, 'pending_accept', when)
     const part = stages.length > 1 ? `（第${stage.sort + 1}阶段，${stage.acceptScale}%进度款）` : ''
-    deps.orders.log(
+    deps.repos.orderLogs.log(
       order.id,
       {
         logType: 'accept_apply',
@@ -182,7 +184,7 @@ export function requestAcceptance(deps: OrderDeps, order: OrderRow, request: Acc
 /** The acceptance request the customer answers: the order's open one, named by its id. */
 export function openAcceptance(deps: OrderDeps, order: OrderRow, acceptIdText: string): AcceptRow {
   requireStatus(order, ['pending_accept'], '验收')
-  const open = deps.orders.openAccept(order.id)
+  const open = deps.repos.acceptances.openAccept(order.id)
   if (!open || String(open.id) !== acceptIdText) throw refused('验收申请不存在或已处理')
   return open
 }
@@ -192,15 +194,15 @@ export function openAcceptance(deps: OrderDeps, order: OrderRow, acceptIdText: s
  * paid. The order goes on to the next stage, or to the evaluation after the last one.
  */
 export function passAcceptance(deps: OrderDeps, order: OrderRow, accept: AcceptRow, paidWith: string | null, when: string): void {
-  deps.orders.decideAccept(accept.id, 'finished', { rejectReason: '', rejectDescription: '', rejectFiles: '' }, when)
-  const stage = deps.orders.stagesOf(order.id).find((s) => s.id === accept.stageId)
-  if (stage) deps.orders.setStage(stage.id, 'finished', stage.attachPaymentAmount, stage.paymentRemark, when)
-  if (paidWith !== null) deps.orders.addAttachPayment(order.id, accept.attachPaymentAmount)
-  const remaining = deps.orders.stagesOf(order.id).some((s) => s.status !== 'finished')
-  deps.orders.setStatus(order.id, remaining ? 'in_service' : 'pending_evaluated', when)
+  deps.repos.acceptances.decideAccept(accept.id, 'finished', { rejectReason: '', rejectDescription: '', rejectFiles: '' }, when)
+  const stage = deps.repos.acceptances.stagesOf(order.id).find((s) => s.id === accept.stageId)
+  if (stage) deps.repos.acceptances.setStage(stage.id, 'finished', stage.attachPaymentAmount, stage.paymentRemark, when)
+  if (paidWith !== null) deps.repos.orders.addAttachPayment(order.id, accept.attachPaymentAmount)
+  const remaining = deps.repos.acceptances.stagesOf(order.id).some((s) => s.status !== 'finished')
+  deps.repos.orders.setStatus(order.id, remaining ? 'in_service' : 'pending_evaluated', when)
   const paid = paidWith === null ? '' : `，已支付附加款项¥${yuanText(accept.attachPaymentAmount)}（${PAY_TYPE_LABELS[paidWith] ?? paidWith}）`
-  const next = remaining ? '，进入下一阶段服务' : `，订单进入“${STATUS_LABELS.pending_evaluated}”`
-  deps.orders.log(
+  const next = remaining ? '，进入下一阶段服务' : `，订单进入“${ORDER_STATUS_LABELS.pending_evaluated}”`
+  deps.repos.orderLogs.log(
     order.id,
     {
       logType: 'accept_pass',
@@ -226,21 +228,21 @@ export interface Rejection {
 }
 
 export function rejectAcceptance(deps: OrderDeps, order: OrderRow, accept: AcceptRow, rejection: Rejection): void {
-  const reason = deps.appData.orderSettings('accept_reject_reason').find((row) => String(row.id) === rejection.reasonId)
+  const reason = deps.repos.appData.orderSettings('accept_reject_reason').find((row) => String(row.id) === rejection.reasonId)
   if (!reason) throw badInput('请选择验收拒绝理由')
   const when = nowText(deps)
   deps.db.transaction(() => {
-    deps.orders.decideAccept(
+    deps.repos.acceptances.decideAccept(
       accept.id,
       'accept_reject',
       { rejectReason: reason.name, rejectDescription: rejection.description, rejectFiles: rejection.files },
       when,
     )
-    const stage = deps.orders.stagesOf(order.id).find((s) => s.id === accept.stageId)
-    if (stage) deps.orders.setStage(stage.id, 'accept_reject', stage.attachPaymentAmount, stage.paymentRemark, when)
-    deps.orders.setStatus(order.id, 'accept_reject', when)
+    const stage = deps.repos.acceptances.stagesOf(order.id).find((s) => s.id === accept.stageId)
+    if (stage) deps.repos.acceptances.setStage(stage.id, 'accept_reject', stage.attachPaymentAmount, stage.paymentRemark, when)
+    deps.repos.orders.setStatus(order.id, 'accept_reject', when)
     const said = rejection.description ? `：${rejection.description}` : ''
-    deps.orders.log(
+    deps.repos.orderLogs.log(
       order.id,
       { logType: 'accept_reject', logContent: `您拒绝了验收申请${said}`, rejectReason: reason.name, logFiles: rejection.files },
       when,

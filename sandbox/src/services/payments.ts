@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto'
-import { refused } from '../http/envelope'
-import type { AcceptRow, OrderRow, PayType, TradeRow } from '../repositories/orders'
+import { refused } from './errors'
+import type { AcceptRow } from '../repositories/acceptances'
+import type { OrderRow } from '../repositories/orders'
+import type { PayType, TradeRow } from '../repositories/trades'
 import { formatTime } from '../time'
 import { nowText, requireStatus, type OrderDeps } from './order-deps'
-import { expireUnpaidOrders, passAcceptance, settleOrderPayment } from './order-flow'
+import { passAcceptance, settleOrderPayment } from './order-flow'
+import { tradeOf } from './order-lookup'
 import { yuanText } from './order-amount'
 
 /**
@@ -15,7 +18,7 @@ import { yuanText } from './order-amount'
 
 export const SETTLE_PATH = '/sandbox/pay/settle'
 
-export interface Prepared {
+export type Prepared = {
   tradeNo: string
   payType: PayType
   payAmount: string
@@ -74,7 +77,7 @@ function openTrade(
   const now = deps.clock()
   const when = formatTime(now)
   const tradeNo = tradeNumber(when)
-  deps.orders.insertTrade({ tradeNo, orderId: order.id, ...trade, createTime: when })
+  deps.repos.trades.insertTrade({ tradeNo, orderId: order.id, ...trade, createTime: when })
   const data = providerData({ tradeNo, amount: trade.amount }, subject, now, base + SETTLE_PATH)
   return { tradeNo, payType: trade.payType, payAmount: yuanText(trade.amount), ...data }
 }
@@ -110,12 +113,9 @@ export interface Settlement {
  * acknowledged again; a payment for an order that can no longer take it is refused.
  */
 export function settleTrade(deps: OrderDeps, tradeNo: string, outcome: Outcome): Settlement {
-  expireUnpaidOrders(deps)
   return deps.db.transaction((): Settlement => {
-    const trade = deps.orders.trade(tradeNo)
-    if (!trade) throw refused('交易不存在')
-    const order = deps.orders.byId(trade.orderId)
-    if (!order) throw refused('交易不存在')
+    const { trade, order } = tradeOf(deps, tradeNo)
+    if (!trade || !order) throw refused('交易不存在')
     const reply = (status: TradeRow['status'], orderStatus: string): Settlement => ({ tradeNo, status, orderId: String(order.id), orderStatus })
     if (trade.status !== 'open') {
       if (trade.status === outcome) return reply(trade.status, order.status)
@@ -123,21 +123,21 @@ export function settleTrade(deps: OrderDeps, tradeNo: string, outcome: Outcome):
     }
     const when = nowText(deps)
     if (outcome === 'cancelled') {
-      deps.orders.settleTrade(tradeNo, 'cancelled', when)
+      deps.repos.trades.settleTrade(tradeNo, 'cancelled', when)
       return reply('cancelled', order.status)
     }
     if (trade.purpose === 'order') {
       requireStatus(order, ['pending_pay'], '支付')
       if (trade.amount !== order.payAmount) throw refused('订单金额已变化，本次支付无效')
-      deps.orders.settleTrade(tradeNo, 'paid', when)
+      deps.repos.trades.settleTrade(tradeNo, 'paid', when)
       settleOrderPayment(deps, order, trade.payType, when)
     } else {
-      const accept = trade.acceptId === null ? undefined : deps.orders.acceptById(trade.acceptId)
+      const accept = trade.acceptId === null ? undefined : deps.repos.acceptances.acceptById(trade.acceptId)
       if (!accept || accept.status !== 'pending_accept' || order.status !== 'pending_accept') throw refused('验收申请已处理')
       if (trade.amount !== accept.attachPaymentAmount) throw refused('附加款项金额已变化，本次支付无效')
-      deps.orders.settleTrade(tradeNo, 'paid', when)
+      deps.repos.trades.settleTrade(tradeNo, 'paid', when)
       passAcceptance(deps, order, accept, trade.payType, when)
     }
-    return reply('paid', deps.orders.byId(order.id)?.status ?? order.status)
+    return reply('paid', deps.repos.orders.byId(order.id)?.status ?? order.status)
   })()
 }

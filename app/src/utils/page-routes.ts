@@ -1,0 +1,190 @@
+/**
+ * Page routes: "/" + page path + optional query. Every page that takes a query has a builder (for
+ * whoever opens it) and a reader (for its own onLoad) here, so both sides agree on the keys.
+ * Pure text rules only: the browser tests import this module too.
+ */
+
+export type QueryValue = string | number | boolean | null | undefined
+export type Query = Record<string, QueryValue>
+/** The query a page receives in onLoad, before decoding. */
+export type RawQuery = Record<string, string | undefined> | undefined
+
+export const PAGES = {
+  home: 'pages/tabbar/home',
+  login: 'pagesLogin/login/login',
+  bindMobile: 'pagesLogin/bind-mobile/bind-mobile',
+  chooseAddress: 'pagesHome/choose-address/choose-address',
+  item: 'pagesService/item/item',
+  itemCase: 'pagesService/item-case/item-case',
+  itemEvaluate: 'pagesService/item-evaluate/item-evaluate',
+  shop: 'pagesService/shop/shop',
+  order: 'pagesService/order/order',
+  orderSuccess: 'pagesService/order-success/order-success',
+  myOrders: 'pagesMy/order/order',
+  chat: 'pagesChat/chat/chat',
+} as const
+
+export type PagePath = (typeof PAGES)[keyof typeof PAGES]
+
+/** The login screen, opened by the login guard, a rejected token and a sign-out elsewhere. */
+export const LOGIN_ROUTE = `/${PAGES.login}`
+export const HOME_TAB_ROUTE = `/${PAGES.home}`
+
+/** Builds a page route; query values are percent-encoded, absent ones left out. */
+export function buildRoute(path: string, query: Query = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+  const page = path.startsWith('/') ? path : `/${path}`
+  return pairs.length ? `${page}?${pairs.join('&')}` : page
+}
+
+function safeDecode(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** The query a page receives in onLoad, with every value decoded to its text. */
+export function readQuery(query: RawQuery): Record<string, string> {
+  const result: Record<string, string> = {}
+  for (const [key, value] of Object.entries(query ?? {})) {
+    if (value !== undefined) result[key] = safeDecode(value)
+  }
+  return result
+}
+
+/** A list index handed over as text: digits only; anything else (such as "null") is none. */
+export function queryIndex(text: string | undefined): number | null {
+  return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : null
+}
+
+/** Ids handed over joined by ",". */
+export function queryIds(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+}
+
+/** Pages whose only query is the id of what they show. */
+export interface IdQuery {
+  id: string
+}
+
+function idRoute(path: PagePath) {
+  return (query: IdQuery): string => buildRoute(path, { ...query })
+}
+
+export function readIdQuery(raw: RawQuery): IdQuery {
+  return { id: readQuery(raw).id ?? '' }
+}
+
+export const itemCaseRoute = idRoute(PAGES.itemCase)
+export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
+export const shopRoute = idRoute(PAGES.shop)
+export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
+
+/** The item page: the item's id, and the inviting user's id when opened from a shared card. */
+export interface ItemQuery {
+  id: string
+  inviteId?: string
+}
+
+export function itemRoute(query: ItemQuery): string {
+  return buildRoute(PAGES.item, { ...query })
+}
+
+export function readItemQuery(raw: RawQuery): ItemQuery {
+  const query = readQuery(raw)
+  return { id: query.id ?? '', ...(query.inviteId ? { inviteId: query.inviteId } : {}) }
+}
+
+/** The order confirmation: what the item page chose. Moving items hand over no staff. */
+export interface OrderQuery {
+  shopUuid: string
+  orderType: string
+  categoryId: string
+  itemId: string
+  specId?: string
+  staffIds?: string[]
+  currentDayIndex: number | null
+  /** The picked slot; none travels as "null". */
+  currentTimeIndex: number | null
+}
+
+export function orderRoute(query: OrderQuery): string {
+  return buildRoute(PAGES.order, {
+    shopUuid: query.shopUuid,
+    orderType: query.orderType,
+    categoryId: query.categoryId,
+    itemId: query.itemId,
+    specId: query.specId,
+    staffIds: query.staffIds?.join(','),
+    currentDayIndex: query.currentDayIndex,
+    currentTimeIndex: query.currentTimeIndex ?? 'null',
+  })
+}
+
+export function readOrderQuery(raw: RawQuery): Required<OrderQuery> {
+  const query = readQuery(raw)
+  return {
+    shopUuid: query.shopUuid ?? '',
+    orderType: query.orderType ?? '',
+    categoryId: query.categoryId ?? '',
+    itemId: query.itemId ?? '',
+    specId: query.specId ?? '',
+    staffIds: queryIds(query.staffIds),
+    currentDayIndex: queryIndex(query.currentDayIndex),
+    currentTimeIndex: queryIndex(query.currentTimeIndex),
+  }
+}
+
+/** My orders, opened on the tab of a status. */
+export interface MyOrdersQuery {
+  status?: string
+}
+
+export function myOrdersRoute(query: MyOrdersQuery = {}): string {
+  return buildRoute(PAGES.myOrders, { ...query })
+}
+
+/** A chat with a peer's IM account, titled by the peer's and the shop's names. */
+export interface ChatQuery {
+  receiveUserId: string
+  receiveUserName: string
+  shopName: string
+}
+
+export function chatRoute(query: ChatQuery): string {
+  return buildRoute(PAGES.chat, { ...query })
+}
+
+/** The location chooser; "order" makes it a chooser of the order's service address. */
+export interface ChooseAddressQuery {
+  type?: 'order'
+}
+
+export function chooseAddressRoute(query: ChooseAddressQuery = {}): string {
+  return buildRoute(PAGES.chooseAddress, { ...query })
+}
+
+/** Mobile binding after a WeChat login that names nobody yet. */
+export interface BindMobileQuery {
+  openId: string
+  nickName: string
+  avatar: string
+  gender: string
+  thirdType?: string
+}
+
+export function bindMobileRoute(query: Omit<BindMobileQuery, 'gender'> & { gender: string | number }): string {
+  return buildRoute(PAGES.bindMobile, { ...query })
+}
+
+export function readBindMobileQuery(raw: RawQuery): Required<BindMobileQuery> {
+  const { openId = '', thirdType = '', avatar = '', nickName = '', gender = '' } = readQuery(raw)
+  return { openId, thirdType, avatar, nickName, gender }
+}

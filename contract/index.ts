@@ -1,0 +1,13 @@
+/** What the client, the sandbox and the tests agree on: the operations and the records they carry. */
+export * from './operations'
+export * from './records/address'
+export * from './records/app-info'
+export * from './records/catalogue'
+export * from './records/common'
+export * from './records/coupon'
+export * from './records/location'
+export * from './records/message'
+export * from './records/order'
+export * from './records/shop'
+export * from './records/staff'
+export * from './records/user'

@@ -1,0 +1,16 @@
+/** The customer's account as the login and user-info replies carry it. Field names are the back end's. */
+import type { Extra } from './common'
+
+export interface UserRecord extends Extra {
+  id: number | string
+  nickName: string
+  avatar: string
+  gender?: string
+  phone?: string
+  birthday?: string
+  thirdId?: string
+}
+
+export interface LoginReply extends UserRecord {
+  token: string
+}

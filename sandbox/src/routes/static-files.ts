@@ -1,0 +1,73 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import type { FastifyReply } from 'fastify'
+import { contentTypeOf } from '../http/content-type'
+import type { RoutePlugin } from '../http/route-plugin'
+
+/** The file under root that a request path names, or null when it would leave root. */
+export function resolveInside(root: string, requested: string): string | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(requested)
+  } catch {
+    return null
+  }
+  if (decoded.includes('\0')) return null
+  const file = path.resolve(root, '.' + path.posix.sep + decoded)
+  return file.startsWith(root + path.sep) ? file : null
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+}
+
+const MISSING_BUILD = [
+  'Parvela sandbox',
+  '',
+  'The H5 build of the app is missing.',
+  'Build it first (from the repository root: npm --prefix app run build:h5), then reload this page.',
+  '',
+].join('\n')
+
+/**
+ * /assets/: the static asset host of the pictures. /user/: the H5 build of the app, looked up on
+ * every request so a build made while the sandbox runs is served at once.
+ */
+export const staticFiles: RoutePlugin = async (app, { ctx }) => {
+  const { settings } = ctx
+  const assetsRoot = path.resolve(settings.assetsDir)
+  const appRoot = path.resolve(settings.appDir)
+
+  app.get('/assets/*', async (request, reply) => {
+    const rest = (request.params as { '*'?: string })['*'] ?? ''
+    const file = resolveInside(assetsRoot, rest)
+    if (!file) return notFound(reply)
+    let data: Buffer
+    try {
+      if (!(await fs.promises.stat(file)).isFile()) return notFound(reply)
+      data = await fs.promises.readFile(file)
+    } catch {
+      return notFound(reply)
+    }
+    return reply
+      .type(contentTypeOf(file, data.subarray(0, 512)))
+      .header('cache-control', 'public, max-age=300')
+      .header('access-control-allow-origin', '*')
+      .send(data)
+  })
+
+  app.get('/', async (_request, reply) => reply.redirect('/user/'))
+  app.get('/user', async (_request, reply) => reply.redirect('/user/'))
+  app.get('/user/*', async (request, reply) => {
+    if (!fs.existsSync(path.join(appRoot, 'index.html'))) {
+      return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD)
+    }
+    const rest = (request.params as { '*'?: string })['*'] ?? ''
+    const file = rest === '' ? path.join(appRoot, 'index.html') : resolveInside(appRoot, rest)
+    if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) return notFound(reply)
+    // Built scripts and styles carry a content hash in their names, so they never change under one name.
+    const immutable = rest.startsWith('assets/') && /[-.][\w-]{8}\.(js|css)$/.test(rest)
+    if (immutable) reply.header('cache-control', 'public, max-age=31536000, immutable')
+    return reply.sendFile(path.relative(appRoot, file), appRoot, immutable ? { cacheControl: false } : {})
+  })
+}
