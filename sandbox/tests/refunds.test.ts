@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { twoCustomersEachTest } from './helpers'
-import { customer, detail, orderIn, post, REACHABLE, type Customer, type Form } from './order-fixtures'
+import { customer, detail, get, orderIn, post, REACHABLE, type Customer, type Form } from './order-fixtures'
 
 const ctx = twoCustomersEachTest()
 let alice: Customer
@@ -149,6 +149,30 @@ describe('the shop reviews an application', () => {
     expect((await post(ctx.sb, '/sandbox/merchant/orders/start', { id, serviceCode: code })).envelope.code).toBe(200)
     expect((await review('approve', { id: refundId })).msg).toBe('订单当前状态为“服务中”，不能退款')
     expect((await refundOf(alice, refundId)).refundStatus).toBe(0)
+  })
+})
+
+describe('the merchant simulator', () => {
+  it('lists the applications of an order and refuses an unknown one', async () => {
+    const id = await orderIn(ctx.sb, alice, 'pending_distribute')
+    const refundId = await apply(alice, id)
+    const listed = await get(ctx.sb, '/sandbox/merchant/refunds/', { orderId: id })
+    expect((listed.envelope.data as Refund[]).map((refund) => [refund.id, refund.refundStatus])).toEqual([[refundId, 0]])
+    expect((await get(ctx.sb, '/sandbox/merchant/refunds/', { orderId: 'x' })).envelope.msg).toBe('订单编号格式不正确')
+    expect((await review('approve', { id: '999999' })).msg).toBe('退款申请不存在')
+    expect((await review('reject', { id: refundId, refundRejectReason: 'x'.repeat(201) })).msg).toBe('拒绝理由不能超过200个字')
+  })
+
+  it('shows each order\'s log and applications, every value escaped, with the review forms while one is open', async () => {
+    const id = await orderIn(ctx.sb, alice, 'pending_distribute')
+    const first = await apply(alice, id)
+    await review('reject', { id: first, refundRejectReason: '<b onclick="x()">忙</b>' })
+    await apply(alice, id)
+    const page = await ctx.sb.app.inject({ method: 'GET', url: '/sandbox/merchant/' })
+    expect(page.body).toContain('您申请了退款，退款金额¥50.00')
+    expect(page.body).toContain('&lt;b onclick=&quot;x()&quot;&gt;忙&lt;/b&gt;')
+    expect(page.body).not.toContain('<b onclick')
+    expect(page.body).toContain('data-action="/sandbox/merchant/refunds/approve"')
   })
 })
 

@@ -21,6 +21,14 @@ export const PAGES = {
   order: 'pagesService/order/order',
   orderSuccess: 'pagesService/order-success/order-success',
   myOrders: 'pagesMy/order/order',
+  orderDetail: 'pagesMy/order-detail/order-detail',
+  orderLog: 'pagesMy/order-log/order-log',
+  refunds: 'pagesMy/refund/refund',
+  refundDetail: 'pagesMy/refund-detail/refund-detail',
+  refundSuccess: 'pagesMy/order-refund-success/order-refund-success',
+  complaintAdd: 'pagesMy/complaint-add/complaint-add',
+  evaluateAdd: 'pagesMy/evaluate-add/evaluate-add',
+  staff: 'pagesService/staff/staff',
   chat: 'pagesChat/chat/chat',
 } as const
 
@@ -86,6 +94,18 @@ export const itemCaseRoute = idRoute(PAGES.itemCase)
 export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
 export const shopRoute = idRoute(PAGES.shop)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
+export const orderDetailRoute = idRoute(PAGES.orderDetail)
+export const orderLogRoute = idRoute(PAGES.orderLog)
+export const refundDetailRoute = idRoute(PAGES.refundDetail)
+export const complaintAddRoute = idRoute(PAGES.complaintAdd)
+export const evaluateAddRoute = idRoute(PAGES.evaluateAdd)
+export const staffRoute = idRoute(PAGES.staff)
+export const REFUNDS_ROUTE = `/${PAGES.refunds}`
+
+/** The refund success page: the new application's id, or none for the newest application. */
+export function refundSuccessRoute(query: Partial<IdQuery> = {}): string {
+  return buildRoute(PAGES.refundSuccess, { ...query })
+}
 
 /** The item page: the item's id, and the inviting user's id when opened from a shared card. */
 export interface ItemQuery {
@@ -151,11 +171,17 @@ export function myOrdersRoute(query: MyOrdersQuery = {}): string {
   return buildRoute(PAGES.myOrders, { ...query })
 }
 
+export function readMyOrdersQuery(raw: RawQuery): MyOrdersQuery {
+  const { status } = readQuery(raw)
+  return status === undefined ? {} : { status }
+}
+
 /** A chat with a peer's IM account, titled by the peer's and the shop's names. */
 export interface ChatQuery {
   receiveUserId: string
   receiveUserName: string
-  shopName: string
+  /** Absent for a chat with a staff member. */
+  shopName?: string
 }
 
 export function chatRoute(query: ChatQuery): string {

@@ -1,4 +1,5 @@
 /** Refund applications: their statuses, the refund list's tabs, and the checks of the refund popup. */
+import type { RefundApplication } from '@contract'
 import { twoDecimals } from './order-amount'
 import { numberOf, textOf } from './reply-values'
 
@@ -72,38 +73,6 @@ export function refundBar(status: unknown): RefundBarButton[] {
   }
 }
 
-/** A refund application as the refund pages read it; field names are the back end's. */
-export interface RefundRecord {
-  id?: string | number
-  refundStatus?: number | string
-  refundApplyTime?: string
-  refundAmount?: string | number
-  refundReason?: string
-  refundRejectReason?: string
-  refundApproveTime?: string
-  cancelTime?: string
-  orderNo?: string
-  serviceItemName?: string
-  serviceOrderVO?: {
-    id?: string | number
-    address?: string
-    demandTime?: string
-    payTime?: string
-    payType?: string
-    payAmount?: string | number
-    totalAmount?: string | number
-  }
-  shopVO?: {
-    userId?: string
-    shopLogo?: string
-    homePage?: string
-    shopName?: string
-    linkMan?: string
-    adminPhone?: string
-  }
-  [field: string]: unknown
-}
-
 /** The fixed paging of the refund list: the newest 999 applications. */
 export const REFUND_LIST_QUERY = { current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' } as const
 
@@ -113,7 +82,7 @@ export interface RefundRow {
 }
 
 /** "订单信息" of the refund detail after the order number. */
-export function refundOrderRows(refund: RefundRecord): RefundRow[] {
+export function refundOrderRows(refund: RefundApplication): RefundRow[] {
   const order = refund.serviceOrderVO ?? {}
   const payType = order.payType === 'wx_pay' ? '微信支付' : order.payType === 'ali_pay' ? '支付宝支付' : '优惠券'
   return [
@@ -127,7 +96,7 @@ export function refundOrderRows(refund: RefundRecord): RefundRow[] {
 }
 
 /** "退款信息": the application, and what its status adds. */
-export function refundInfoRows(refund: RefundRecord): RefundRow[] {
+export function refundInfoRows(refund: RefundApplication): RefundRow[] {
   const rows: RefundRow[] = [
     { label: '申请日期', value: textOf(refund.refundApplyTime) },
     { label: '退款理由', value: textOf(refund.refundReason) },
@@ -142,7 +111,7 @@ export function refundInfoRows(refund: RefundRecord): RefundRow[] {
 }
 
 /** The card of the success page. */
-export function refundSuccessRows(refund: RefundRecord): RefundRow[] {
+export function refundSuccessRows(refund: RefundApplication): RefundRow[] {
   const order = refund.serviceOrderVO ?? {}
   const shop = refund.shopVO ?? {}
   return [

@@ -9,6 +9,7 @@ import { createImRepository, type ImRepository } from './im'
 import { createOrderLogRepository, type OrderLogRepository } from './order-logs'
 import { createOrderPartyRepository, type OrderPartyRepository } from './order-parties'
 import { createOrderRepository, type OrderRepository } from './orders'
+import { createRefundRepository, type RefundRepository } from './refunds'
 import { createSearchRepository, type SearchRepository } from './search'
 import { createServiceItemRepository, type ServiceItemRepository } from './service-items'
 import { createShopRepository, type ShopRepository } from './shops'
@@ -36,6 +37,7 @@ export interface Repositories {
   orderLogs: OrderLogRepository
   acceptances: AcceptanceRepository
   trades: TradeRepository
+  refunds: RefundRepository
 }
 
 export function createRepositories(db: Db): Repositories {
@@ -57,5 +59,6 @@ export function createRepositories(db: Db): Repositories {
     orderLogs: createOrderLogRepository(db),
     acceptances: createAcceptanceRepository(db),
     trades: createTradeRepository(db),
+    refunds: createRefundRepository(db),
   }
 }

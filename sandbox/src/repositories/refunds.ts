@@ -1,8 +1,6 @@
+import type { RefundStatus } from '@contract'
 import type { Db } from '../db/database'
-
-/** 0 under review, 1 approved, -1 rejected, 2 withdrawn. */
-export const REFUND_STATUSES = [0, 1, -1, 2] as const
-export type RefundStatus = (typeof REFUND_STATUSES)[number]
+import type { PagedRows, Paging } from './filters'
 
 /** A refund application; amounts in fen. */
 export interface RefundRow {
@@ -55,7 +53,7 @@ export interface RefundRepository {
   openOf(orderId: number): RefundRow | undefined
   ofOrder(orderId: number): RefundRow[]
   /** Newest first. */
-  page(filter: RefundFilter, limit: number, offset: number): { rows: RefundRow[]; total: number }
+  page(filter: RefundFilter, paging: Paging): PagedRows<RefundRow>
   /** Moves an application out of review; false when it was no longer under review. */
   decide(id: number, status: Exclude<RefundStatus, 0>, fields: { time: string; rejectReason?: string }): boolean
   insertPayout(payout: PayoutRow): void
@@ -99,8 +97,8 @@ export function createRefundRepository(db: Db): RefundRepository {
     byId: (id) => byId.get(id),
     openOf: (orderId) => openOf.get(orderId),
     ofOrder: (orderId) => ofOrder.all(orderId),
-    page(filter, limit, offset) {
-      return { rows: page.all({ ...filter, limit, offset }), total: count.get(filter)?.total ?? 0 }
+    page(filter, paging) {
+      return { rows: page.all({ ...filter, ...paging }), total: count.get(filter)?.total ?? 0 }
     },
     decide(id, status, fields) {
       if (status === 1) return approve.run({ id, time: fields.time }).changes === 1

@@ -10,8 +10,10 @@ import { imRelayRoutes, RELAY_PREFIX } from './im-relay'
 import { mapRoutes, MAP_PREFIX } from './map'
 import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
+import { MERCHANT_REFUNDS_PREFIX, merchantRefundRoutes } from './merchant-refunds'
 import { orderRoutes } from './orders'
 import { pendingRoutes } from './pending'
+import { refundRoutes } from './refunds'
 import { PAY_PREFIX, sandboxPayRoutes } from './sandbox-pay'
 import { searchRoutes } from './search'
 import { shopRoutes } from './shops'
@@ -25,6 +27,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
   shopRoutes,
   searchRoutes,
   orderRoutes,
+  refundRoutes,
   afterSalesRoutes,
   addressRoutes,
   imRoutes,
@@ -36,6 +39,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
 export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
+  { prefix: MERCHANT_REFUNDS_PREFIX, replies: 'envelope', plugin: merchantRefundRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
   { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },
   { prefix: MAP_PREFIX, replies: 'text', plugin: mapRoutes },

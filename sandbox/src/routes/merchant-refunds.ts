@@ -1,40 +1,36 @@
-import type { FastifyInstance } from 'fastify'
-import type { AppContext } from '../context'
-import { badInput, ok } from '../http/envelope'
-import { makeUrls, publicBase } from '../http/urls'
-import { orderIdOf } from '../services/order-deps'
-import { refundIdSchema, refundReviewSchema } from '../services/refund-params'
-import { refundRecord } from '../services/refund-views'
-import { approveRefund, rejectRefund } from '../services/refunds'
-import { ownRefund, refundDeps } from './refunds'
-import { envelopeScope } from './sandbox-scope'
+import type { FastifyRequest } from 'fastify'
+import { ok } from '../http/envelope'
+import type { RoutePlugin } from '../http/route-plugin'
+import { makeUrls, publicBase, type Urls } from '../http/urls'
+import type { RefundRow } from '../repositories/refunds'
+import { refundIdSchema, refundOrderSchema, refundReviewSchema } from '../schemas/refund-params'
+import { approveRefund, refundOf, rejectRefund } from '../services/refunds'
+import { refundRecord } from '../views/refund-views'
 
-/** The shop's review of refund applications, simulated: list them, approve or reject with a reason. */
+/** The shop's review of refund applications, simulated, under /sandbox/merchant/refunds: list, approve, reject with a reason. */
 export const MERCHANT_REFUNDS_PREFIX = '/sandbox/merchant/refunds'
 
-export async function merchantRefundRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const deps = refundDeps(ctx)
-  const urlsOf = (request: Parameters<typeof publicBase>[1]) => makeUrls(publicBase(ctx.settings, request))
+export const merchantRefundRoutes: RoutePlugin = async (app, { ctx }) => {
+  const urlsOf = (request: FastifyRequest): Urls => makeUrls(publicBase(ctx.settings, request))
+  const answer = (refund: RefundRow, request: FastifyRequest) => ok(refundRecord(ctx, ctx.repos.refunds.byId(refund.id) ?? refund, urlsOf(request)))
 
-  await envelopeScope(app, (scope) => {
-    scope.get(MERCHANT_REFUNDS_PREFIX, async (request) => {
-      const query = (request.query ?? {}) as { orderId?: unknown }
-      const orderId = query.orderId === undefined || query.orderId === '' ? null : orderIdOf(String(query.orderId))
-      if (query.orderId !== undefined && query.orderId !== '' && orderId === null) throw badInput('订单编号格式不正确')
-      const rows = orderId === null ? deps.refunds.page({ userId: null, refundStatus: null }, 999, 0).rows : deps.refunds.ofOrder(orderId)
-      return ok(rows.map((row) => refundRecord(deps, row, urlsOf(request))))
-    })
-    scope.post(`${MERCHANT_REFUNDS_PREFIX}/approve`, async (request) => {
-      const params = refundIdSchema.parse(request.body)
-      const refund = ownRefund(deps, params.id, null)
-      approveRefund(deps, refund)
-      return ok(refundRecord(deps, deps.refunds.byId(refund.id) ?? refund, urlsOf(request)))
-    })
-    scope.post(`${MERCHANT_REFUNDS_PREFIX}/reject`, async (request) => {
-      const params = refundReviewSchema.parse(request.body)
-      const refund = ownRefund(deps, params.id, null)
-      rejectRefund(deps, refund, params.refundRejectReason)
-      return ok(refundRecord(deps, deps.refunds.byId(refund.id) ?? refund, urlsOf(request)))
-    })
+  // Every application, newest first, or those of one order.
+  app.get('/', async (request) => {
+    const { orderId } = refundOrderSchema.parse(request.query)
+    const rows = orderId === null ? ctx.repos.refunds.page({ userId: null, refundStatus: null }, { limit: 999, offset: 0 }).rows : ctx.repos.refunds.ofOrder(orderId)
+    return ok(rows.map((row) => refundRecord(ctx, row, urlsOf(request))))
+  })
+
+  app.post('/approve', async (request) => {
+    const refund = refundOf(ctx, refundIdSchema.parse(request.body).id, null)
+    approveRefund(ctx, refund)
+    return answer(refund, request)
+  })
+
+  app.post('/reject', async (request) => {
+    const params = refundReviewSchema.parse(request.body)
+    const refund = refundOf(ctx, params.id, null)
+    rejectRefund(ctx, refund, params.refundRejectReason)
+    return answer(refund, request)
   })
 }

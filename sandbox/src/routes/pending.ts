@@ -25,14 +25,6 @@ export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   // app-data
   ops.getBaseList,
 
-  // refunds
-  ops.refundOrderValidate,
-  ops.refundOrder,
-  // "Fefund" is spelt as the back end.
-  ops.getOrderFefundList,
-  ops.getOrderFefundDetail,
-  ops.cancelOrderFefund,
-
   // after-sales
   ops.evaluateOrder,
   ops.getEvaluatePage,

@@ -1,12 +1,13 @@
+import type { RefundApplication } from '@contract'
 import type { Urls } from '../http/urls'
 import type { RefundRow } from '../repositories/refunds'
-import { yuanText } from './order-amount'
-import type { RefundDeps } from './refunds'
+import { yuanText } from '../services/order-amount'
+import type { OrderDeps } from '../services/order-deps'
 
 /** A refund application as the refund pages read it, with the refunded order and its shop. */
-export function refundRecord(deps: RefundDeps, refund: RefundRow, urls: Urls) {
-  const order = deps.orders.byId(refund.orderId)
-  const shop = order ? deps.refunds.shopOf(order.shopUuid) : undefined
+export function refundRecord(deps: OrderDeps, refund: RefundRow, urls: Urls): RefundApplication {
+  const order = deps.repos.orders.byId(refund.orderId)
+  const shop = order ? deps.repos.refunds.shopOf(order.shopUuid) : undefined
   return {
     id: String(refund.id),
     refundStatus: refund.refundStatus,
@@ -45,5 +46,3 @@ export function refundRecord(deps: RefundDeps, refund: RefundRow, urls: Urls) {
       : null,
   }
 }
-
-export type RefundRecord = ReturnType<typeof refundRecord>

@@ -1,9 +1,10 @@
-import { badInput } from '../http/envelope'
+import { REFUND_STATUSES, type RefundStatus } from '@contract'
 import { pagingFields, SORT_ORDERS } from '../http/paging'
 import { p, schema, type Field } from '../http/params'
-import { REFUND_STATUSES, type RefundStatus } from '../repositories/refunds'
-import { toFen } from './order-amount'
-import { REJECT_REASON_MAX } from './refunds'
+import { badInput } from '../services/errors'
+import { toFen } from '../services/order-amount'
+import { orderIdOf } from '../services/order-lookup'
+import { REJECT_REASON_MAX } from '../services/refunds'
 
 /** Parameter records of the refund operations and of the shop's review. */
 
@@ -50,4 +51,16 @@ export const refundIdSchema = schema({ id: id('缺少退款申请编号') })
 export const refundReviewSchema = schema({
   id: id('缺少退款申请编号'),
   refundRejectReason: p.optionalText('拒绝理由', { max: REJECT_REASON_MAX }),
+})
+
+/** The shop's list of applications: every one, or those of the order named. */
+export const refundOrderSchema = schema({
+  orderId: {
+    parse(raw: unknown): number | null {
+      if (raw === undefined || raw === null || raw === '') return null
+      const id = typeof raw === 'string' ? orderIdOf(raw) : null
+      if (id === null) throw badInput('订单编号格式不正确')
+      return id
+    },
+  },
 })
