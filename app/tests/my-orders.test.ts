@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ops } from '@contract'
 import { nextTick, type ComponentPublicInstance } from 'vue'
 import CancelPopup from '@/pagesMy/components/cancel-popup/cancel-popup.vue'
 import RefundPopup from '@/pagesMy/components/refund-popup/refund-popup.vue'
 import MyOrders from '@/pagesMy/order/order.vue'
 import { requestPayment } from '@/platform/payment'
 import { CHUNK_SIZE } from '@/mixins/tabbed-list'
+import { hang, opened, paramsSent, refuse, serve, toasts, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
-import { ok, opened, orderIn, reasonList, refusedWith, sent, serve, toasts, type Replies } from './support/order-backend'
+import { orderIn, reasonList } from './support/order-backend'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 
 const ROUTE = 'pagesMy/order/order'
-const PAGE = '/user/my/order/page'
-const DETAIL = '/user/my/order/detail'
 
-let replies: Replies
+let replies: Handlers
 let listed: Array<Record<string, unknown>>
 let detail: Record<string, unknown>
 
@@ -22,9 +22,11 @@ beforeEach(() => {
   listed = [orderIn('pending_pay')]
   detail = orderIn('pending_pay')
   replies = serve({
-    [PAGE]: () => ok({ records: listed }),
-    [DETAIL]: () => ok(detail),
-    '/user/order/setting/list': reasonList,
+    getOrderPage: () => ({ records: listed }),
+    getOrderDetail: () => (detail),
+    getOrderSettingList: reasonList,
+    cancelOrder: () => null,
+    passOrder: () => null,
   })
   vi.mocked(requestPayment).mockReset()
   vi.mocked(requestPayment).mockResolvedValue(undefined)
@@ -54,13 +56,13 @@ describe('my orders: tabs and cards', () => {
   ])('opening with $query marks "$tab" and asks for "$status"', async ({ query, tab, status }) => {
     const { wrapper } = await openList(query)
     expect(wrapper.find('.status-tabs__tab--current').text()).toBe(tab)
-    expect(sent(PAGE)).toEqual([expect.objectContaining({ status, current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' })])
+    expect(paramsSent(ops.getOrderPage)).toEqual([expect.objectContaining({ status, current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' })])
   })
 
   it('each tab tap reloads with its value; the "进行中" tab sends "in_service"', async () => {
     const { click } = await openList()
     await click('.status-tabs__tab', 3)
-    expect(sent(PAGE).map((query) => query.status)).toEqual(['', 'in_service'])
+    expect(paramsSent(ops.getOrderPage).map((query) => query.status)).toEqual(['', 'in_service'])
   })
 
   it('a card shows the price with the additional payments; a cancelled one has no divider and no button', async () => {
@@ -78,7 +80,7 @@ describe('my orders: tabs and cards', () => {
     await click('.order-card')
     expect(opened()).toEqual(['/pagesMy/order-detail/order-detail?id=o-1'])
     await click('.order-buttons__button--contact')
-    expect(sent(DETAIL)).toEqual([{ id: 'o-1', device: 'ANDROID', hash_imei: '' }])
+    expect(paramsSent(ops.getOrderDetail)).toEqual([{ id: 'o-1' }])
     expect(opened().slice(1)).toEqual([`/pagesChat/chat/chat?receiveUserId=owner-1&receiveUserName=${encodeURIComponent('王店长')}&shopName=${encodeURIComponent('洁净家政')}`])
   })
 
@@ -110,33 +112,33 @@ describe('my orders: popups', () => {
   it('cancel: no reason gives "请选择取消原因" and sends nothing; a reason cancels and reloads', async () => {
     const { wrapper, click } = await openList()
     await click('.order-buttons__button--cancel')
-    expect(sent('/user/order/setting/list')).toEqual([expect.objectContaining({ category: 'order_cancel', type: 'customer' })])
+    expect(paramsSent(ops.getOrderSettingList)).toEqual([expect.objectContaining({ category: 'order_cancel', type: 'customer' })])
     await click('.cancel-popup__confirm')
     expect(toasts()).toEqual(['请选择取消原因'])
-    expect(sent('/user/my/order/cancel')).toEqual([])
+    expect(paramsSent(ops.cancelOrder)).toEqual([])
 
     await click('.reason-choice__row', 1)
     await click('.cancel-popup__confirm')
-    expect(sent('/user/my/order/cancel')).toEqual([expect.objectContaining({ id: 'o-1', cancelReasonId: '12' })])
+    expect(paramsSent(ops.cancelOrder)).toEqual([expect.objectContaining({ id: 'o-1', cancelReasonId: '12' })])
     expect(toasts().at(-1)).toBe('取消成功')
-    expect(sent(PAGE)).toHaveLength(2)
+    expect(paramsSent(ops.getOrderPage)).toHaveLength(2)
     expect(wrapper.findComponent(CancelPopup).props('show')).toBe(false)
   })
 
   it('one busy flag: while a rejection is in flight, a second confirm in any popup sends nothing', async () => {
     listed = [orderIn('pending_accept'), orderIn('pending_pay', { id: 'o-2' })]
-    replies['/user/my/order/accept/reject'] = () => ({ never: true })
+    replies.rejectOrder = () => hang()
     const { click } = await openList()
     await click('.order-buttons__button--reject')
     await click('.accept-reject-popup .reason-choice__row')
     await click('.accept-reject-popup__confirm')
     await click('.accept-reject-popup__confirm')
-    expect(sent('/user/my/order/accept/reject')).toEqual([expect.objectContaining({ id: 'o-1', serviceOrderAcceptId: '77', acceptRejectReasonId: '31', acceptDescription: '', acceptFile: '' })])
+    expect(paramsSent(ops.rejectOrder)).toEqual([expect.objectContaining({ id: 'o-1', serviceOrderAcceptId: '77', acceptRejectReasonId: '31', acceptDescription: '', acceptFile: '' })])
 
     await click('.order-buttons__button--cancel')
     await click('.cancel-popup .reason-choice__row')
     await click('.cancel-popup__confirm')
-    expect(sent('/user/my/order/cancel')).toEqual([])
+    expect(paramsSent(ops.cancelOrder)).toEqual([])
   })
 
   it('the reject popup needs a reason', async () => {
@@ -145,7 +147,7 @@ describe('my orders: popups', () => {
     await click('.order-buttons__button--reject')
     await click('.accept-reject-popup__confirm')
     expect(toasts()).toEqual(['请选择验收拒绝理由'])
-    expect(sent('/user/my/order/accept/reject')).toEqual([])
+    expect(paramsSent(ops.rejectOrder)).toEqual([])
   })
 
   it('"出示服务码" reads the order again and shows its code, staff and masked phone', async () => {
@@ -153,7 +155,7 @@ describe('my orders: popups', () => {
     detail = orderIn('pending_service')
     const { wrapper, click, shown } = await openList()
     await click('.order-buttons__button--serviceCode')
-    expect(sent(DETAIL)).toHaveLength(1)
+    expect(paramsSent(ops.getOrderDetail)).toHaveLength(1)
     expect((await shown('.service-code-popup__code')).text()).toBe('482913')
     expect(wrapper.find('.service-code-popup__phone').text()).toBe('138****5678')
     expect(wrapper.find('.qr-code').attributes('src')).toMatch(/^data:image\/gif;base64,/)
@@ -167,7 +169,7 @@ describe('my orders: popups', () => {
     await shown('.accept-pass-popup__confirm')
     expect(wrapper.find('.accept-pass-popup__attach').exists()).toBe(false)
     await click('.accept-pass-popup__confirm')
-    expect(sent('/user/my/order/accept/pass')).toEqual([
+    expect(paramsSent(ops.passOrder)).toEqual([
       expect.objectContaining({ id: '77', serviceOrderAcceptId: '', attachPayment: false, acceptContent: '已打扫完毕', urls: ['https://f/1.png'] }),
     ])
     expect(toasts().at(-1)).toBe('操作成功')
@@ -178,14 +180,14 @@ describe('my orders: popups', () => {
     detail = orderIn('pending_accept', {
       pendingServiceOrderAccept: { workOrderAcceptVO: { attachPayment: true, attachPaymentAmount: '50', paymentRemark: '材料费', acceptContent: '完成', serviceResult: '' } },
     })
-    replies['/user/my/order/accept/wxPay'] = () => ok({ body: 'a', params: { prepayid: 'p' } })
+    replies.acceptPrepayOrder = () => ({ body: 'a', params: { prepayid: 'p' } })
     const { wrapper, click, shown } = await openList()
     await click('.order-buttons__button--pass')
     expect((await shown('.accept-pass-popup__amount')).text()).toBe('50.00')
     expect(wrapper.find('.accept-pass-popup__confirm').text()).toBe('去支付')
     await click('.accept-pass-popup__confirm')
-    expect(sent('/user/my/order/accept/wxPay')).toEqual([expect.objectContaining({ id: '77', payAmount: '50', payType: 'wx_pay' })])
-    expect(sent('/user/my/order/accept/pass')).toEqual([])
+    expect(paramsSent(ops.acceptPrepayOrder)).toEqual([expect.objectContaining({ id: '77', payAmount: '50', payType: 'wx_pay' })])
+    expect(paramsSent(ops.passOrder)).toEqual([])
     expect(toasts().at(-1)).toBe('操作成功')
   })
 })
@@ -233,27 +235,27 @@ describe('my orders: refund popup', () => {
     await type(typed)
     await click('.refund-popup__confirm')
     expect(toasts()).toEqual([toast])
-    expect(sent('/user/my/order/refund/validate')).toEqual([])
+    expect(paramsSent(ops.refundOrderValidate)).toEqual([])
   })
 
   it('validates, then applies and opens the success page; a refused validation keeps the popup for a corrected amount', async () => {
-    let validation = refusedWith('退款金额不能超过可申请退款金额¥100.00')
-    replies['/user/my/order/refund/validate'] = () => validation
-    replies['/user/my/order/refund'] = () => ok('905')
+    let validation: unknown = refuse('退款金额不能超过可申请退款金额¥100.00')
+    replies.refundOrderValidate = () => validation
+    replies.refundOrder = () => '905'
     const { wrapper, type, click } = await openRefund()
     await click('.refund-popup .reason-choice__row')
     await type('120')
     await click('.refund-popup__confirm')
     expect(toasts()).toEqual(['退款金额不能超过可申请退款金额¥100.00'])
-    expect(sent('/user/my/order/refund')).toEqual([])
+    expect(paramsSent(ops.refundOrder)).toEqual([])
     expect(wrapper.findComponent(RefundPopup).props('show')).toBe(true)
 
-    validation = ok(null)
+    validation = null
     await type('60')
     await click('.refund-popup__confirm')
     const input = { id: 'o-1', refundReasonId: '21', refundAmount: '60' }
-    expect(sent('/user/my/order/refund/validate').at(-1)).toMatchObject(input)
-    expect(sent('/user/my/order/refund')).toEqual([expect.objectContaining(input)])
+    expect(paramsSent(ops.refundOrderValidate).at(-1)).toMatchObject(input)
+    expect(paramsSent(ops.refundOrder)).toEqual([expect.objectContaining(input)])
     expect(opened()).toEqual(['/pagesMy/order-refund-success/order-refund-success?id=905'])
   })
 

@@ -1,25 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ops } from '@contract'
 import type { ComponentPublicInstance } from 'vue'
 import OrderDetail from '@/pagesMy/order-detail/order-detail.vue'
 import { useUserStore } from '@/store/user'
 import { localTimeMs } from '@/utils/unpaid-countdown'
+import { opened, paramsSent, refuse, serve, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
-import { ok, opened, orderIn, reasonList, sent, serve, type Replies } from './support/order-backend'
+import { orderIn, reasonList } from './support/order-backend'
 
 const ROUTE = 'pagesMy/order-detail/order-detail'
-const DETAIL = '/user/my/order/detail'
-const CONFIG = '/dev/config/list'
 
-let replies: Replies
+let replies: Handlers
 let order: Record<string, unknown>
 
 beforeEach(() => {
   order = orderIn('pending_pay')
   replies = serve({
-    [DETAIL]: () => ok(order),
-    [CONFIG]: () => ok([{ configKey: 'ORDER_UNPAID_TIMEOUT_CANCEL', configValue: '15' }]),
-    '/user/shop/detail': () => ok({ userVO: { id: 'shop-user', nickName: '店主', phone: '13700002222' } }),
-    '/user/order/setting/list': reasonList,
+    getOrderDetail: () => (order),
+    getBasicConfig: () => ([{ configKey: 'ORDER_UNPAID_TIMEOUT_CANCEL', configValue: '15' }]),
+    getShopDetail: () => ({ userVO: { id: 'shop-user', nickName: '店主', phone: '13700002222' } }),
+    getOrderSettingList: reasonList,
   })
 })
 
@@ -37,7 +37,7 @@ describe('order detail: status, count-down and bar', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(placed + 10 * 60_000)
     const { wrapper, call } = await openDetail()
-    expect(sent(CONFIG)).toEqual([expect.objectContaining({ category: 'BASE_SETTING_ORDER' })])
+    expect(paramsSent(ops.getBasicConfig)).toEqual([expect.objectContaining({ category: 'BASE_SETTING_ORDER' })])
     expect(wrapper.find('.order-detail__countdown').text()).toBe('')
     vi.advanceTimersByTime(1000)
     await flush()
@@ -53,13 +53,13 @@ describe('order detail: status, count-down and bar', () => {
     order = orderIn('cancel', { cancelReason: '超时未支付' })
     vi.advanceTimersByTime(1000)
     await flush()
-    expect(sent(DETAIL)).toHaveLength(2)
+    expect(paramsSent(ops.getOrderDetail)).toHaveLength(2)
     expect(wrapper.find('.order-detail__explanation').text()).toBe('取消原因：超时未支付！')
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('without a time-out setting there is no count-down', async () => {
-    replies[CONFIG] = () => ok([])
+    replies.getBasicConfig = () => []
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { wrapper } = await openDetail()
     expect(wrapper.find('.order-detail__explanation').text()).toBe('还剩订单自动取消，请尽快支付')
@@ -81,7 +81,7 @@ describe('order detail: status, count-down and bar', () => {
     expect(texts('.order-buttons__button')).toEqual(['投诉举报', '联系商家', '申请退款', '服务码'])
     await wrapper.find('.order-buttons__button--serviceCode').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('.service-code-popup__code').exists()).toBe(true))
-    expect(sent(DETAIL)).toHaveLength(1)
+    expect(paramsSent(ops.getOrderDetail)).toHaveLength(1)
   })
 
   it('the refund popup shows the paid amount with two decimals here', async () => {
@@ -137,7 +137,7 @@ describe('order detail: cards', () => {
   it('a failed read keeps the order shown', async () => {
     order = orderIn('finished')
     const page = await openDetail()
-    replies[DETAIL] = () => ({ body: { code: 500, msg: '订单不存在', data: null } })
+    replies.getOrderDetail = () => refuse('订单不存在')
     await page.call('onShow')
     expect(page.wrapper.find('.status-header__label').text()).toBe('已完成')
   })

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ops } from '@contract'
 import OrderLog from '@/pagesMy/order-log/order-log.vue'
 import RefundSuccess from '@/pagesMy/order-refund-success/order-refund-success.vue'
 import RefundDetail from '@/pagesMy/refund-detail/refund-detail.vue'
 import RefundList from '@/pagesMy/refund/refund.vue'
+import { opened, paramsSent, serve, toasts, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
-import { ok, opened, orderIn, reasonList, sent, serve, toasts, type Replies } from './support/order-backend'
+import { orderIn, reasonList } from './support/order-backend'
 
-const LIST = '/user/my/order/refund/page'
-const DETAIL = '/user/my/order/refund/detail'
 
 const application = (refundStatus: number, overrides: Record<string, unknown> = {}) => ({
   id: 'r-1',
@@ -25,15 +25,16 @@ const application = (refundStatus: number, overrides: Record<string, unknown> = 
   ...overrides,
 })
 
-let replies: Replies
+let replies: Handlers
 let refund: Record<string, unknown>
 
 beforeEach(() => {
   refund = application(0)
   replies = serve({
-    [LIST]: () => ok({ records: [application(0), application(2, { id: 'r-0' })] }),
-    [DETAIL]: () => ok(refund),
-    '/user/order/setting/list': reasonList,
+    getOrderFefundList: () => ({ records: [application(0), application(2, { id: 'r-0' })] }),
+    getOrderFefundDetail: () => (refund),
+    getOrderSettingList: reasonList,
+    cancelOrderFefund: () => null,
   })
 })
 
@@ -52,13 +53,13 @@ async function open(page: Parameters<typeof mountPage>[0], route: string, query:
 
 describe('refund list', () => {
   it('lists the applications with their status and "--" for no amount; the rejected tab sends "-1"', async () => {
-    replies[LIST] = () => ok({ records: [application(0), application(-1, { id: 'r-2', refundAmount: '' })] })
+    replies.getOrderFefundList = () => ({ records: [application(0), application(-1, { id: 'r-2', refundAmount: '' })] })
     const { texts, click } = await open(RefundList, 'pagesMy/refund/refund', {})
     expect(texts('.refund-card__status')).toEqual(['待审核', '审核拒绝'])
     expect(texts('.refund-card__amount')).toEqual(['60', '--'])
     await click('.status-tabs__tab:nth-child(4)')
-    expect(sent(LIST).map((query) => query.refundStatus)).toEqual(['', '-1'])
-    expect(sent(LIST)[0]).toMatchObject({ current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' })
+    expect(paramsSent(ops.getOrderFefundList).map((query) => query.refundStatus)).toEqual(['', '-1'])
+    expect(paramsSent(ops.getOrderFefundList)[0]).toMatchObject({ current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' })
     await click('.refund-card')
     expect(opened()).toEqual(['/pagesMy/refund-detail/refund-detail?id=r-1'])
   })
@@ -85,16 +86,16 @@ describe('refund detail', () => {
   it('"取消退款" asks first; "确定" withdraws, says "操作成功" and reads the application again', async () => {
     const { click } = await open(RefundDetail, 'pagesMy/refund-detail/refund-detail')
     await click('.refund-detail__cancel')
-    expect(sent('/user/my/order/refund/cancel')).toEqual([])
+    expect(paramsSent(ops.cancelOrderFefund)).toEqual([])
     await click('.confirm-dialog__confirm')
-    expect(sent('/user/my/order/refund/cancel')).toEqual([expect.objectContaining({ id: 'r-1' })])
+    expect(paramsSent(ops.cancelOrderFefund)).toEqual([expect.objectContaining({ id: 'r-1' })])
     expect(toasts()).toEqual(['操作成功'])
-    expect(sent(DETAIL)).toHaveLength(2)
+    expect(paramsSent(ops.getOrderFefundDetail)).toHaveLength(2)
   })
 
   it('"重新提交" applies again without validation for the refunded order and reloads', async () => {
     refund = application(-1)
-    replies['/user/my/order/refund'] = () => ok('r-9')
+    replies.refundOrder = () => ('r-9')
     const { wrapper, click } = await open(RefundDetail, 'pagesMy/refund-detail/refund-detail')
     await click('.refund-detail__reapply')
     await click('.refund-popup__confirm')
@@ -104,24 +105,24 @@ describe('refund detail', () => {
     expect(input.attributes('type')).toBe('digit')
     await input.trigger('input', { detail: { value: '50' } })
     await click('.refund-popup__confirm')
-    expect(sent('/user/my/order/refund/validate')).toEqual([])
-    expect(sent('/user/my/order/refund')).toEqual([expect.objectContaining({ id: 'o-1', refundReasonId: '21', refundAmount: '50' })])
-    expect(sent(DETAIL)).toHaveLength(2)
-    expect(sent(DETAIL).at(-1)).toMatchObject({ id: 'r-1' })
+    expect(paramsSent(ops.refundOrderValidate)).toEqual([])
+    expect(paramsSent(ops.refundOrder)).toEqual([expect.objectContaining({ id: 'o-1', refundReasonId: '21', refundAmount: '50' })])
+    expect(paramsSent(ops.getOrderFefundDetail)).toHaveLength(2)
+    expect(paramsSent(ops.getOrderFefundDetail).at(-1)).toMatchObject({ id: 'r-1' })
   })
 })
 
 describe('refund success page', () => {
   it('without an id it shows the newest application', async () => {
     const { texts } = await open(RefundSuccess, 'pagesMy/order-refund-success/order-refund-success', {})
-    expect(sent(DETAIL)).toEqual([expect.objectContaining({ id: 'r-1' })])
+    expect(paramsSent(ops.getOrderFefundDetail)).toEqual([expect.objectContaining({ id: 'r-1' })])
     expect(texts('.refund-success__row')).toEqual(['订单号PV20251120000001', '商家名称洁净家政', '服务名称日常保洁', '订单金额120.00', '申请退款60.00', '申请日期2025-11-20 12:00:00'])
   })
 
   it('with no applications it stays empty; its buttons go back and to the list', async () => {
-    replies[LIST] = () => ok({ records: [] })
+    replies.getOrderFefundList = () => ({ records: [] })
     const { texts, click } = await open(RefundSuccess, 'pagesMy/order-refund-success/order-refund-success', {})
-    expect(sent(DETAIL)).toEqual([])
+    expect(paramsSent(ops.getOrderFefundDetail)).toEqual([])
     expect(texts('.refund-success__row')).toEqual([])
     await click('.refund-success__back')
     await click('.refund-success__list')
@@ -134,16 +135,14 @@ describe('refund success page', () => {
 
 describe('order log', () => {
   it('lists the entries with their lines and markers, and closes a finished order with "订单结束"', async () => {
-    replies['/user/my/order/detail'] = () =>
-      ok(
-        orderIn('finished', {
-          logList: [
-            { logTime: '2025-11-20 10:00:00', logContent: '您提交了订单', logType: 'create', logFiles: '' },
-            { logTime: '2025-11-21 11:00:00', logContent: '家政师提交了验收申请', logType: 'accept_apply', attachPayment: true, attachPaymentAmount: '50', paymentRemark: '材料费', logFiles: 'https://f/1.png' },
-            { logTime: '2025-11-21 12:00:00', logContent: '您拒绝了验收申请', logType: 'accept_reject', rejectReason: '服务未完成', logFiles: '' },
-          ],
-        }),
-      )
+    replies.getOrderDetail = () =>
+      orderIn('finished', {
+        logList: [
+          { logTime: '2025-11-20 10:00:00', logContent: '您提交了订单', logType: 'create', logFiles: '' },
+          { logTime: '2025-11-21 11:00:00', logContent: '家政师提交了验收申请', logType: 'accept_apply', attachPayment: true, attachPaymentAmount: '50', paymentRemark: '材料费', logFiles: 'https://f/1.png' },
+          { logTime: '2025-11-21 12:00:00', logContent: '您拒绝了验收申请', logType: 'accept_reject', rejectReason: '服务未完成', logFiles: '' },
+        ],
+      })
     const { wrapper, texts } = await open(OrderLog, 'pagesMy/order-log/order-log', { id: 'o-1' })
     expect(texts('.order-log__value')).toEqual(['PV20251120000001', '日常保洁·2小时'])
     expect(texts('.order-log__time')).toEqual(['2025-11-20 10:00:00', '2025-11-21 11:00:00', '2025-11-21 12:00:00', '2025-11-21 12:00:00'])

@@ -1,25 +1,5 @@
-/** A stand-in back end for the order pages: replies by operation path, and what each path was sent. */
-import type { RecordedRequest, ScriptedReply } from './fake-uni'
-
-export const ok = (data: unknown): ScriptedReply => ({ body: { code: 200, msg: '', data } })
-export const refusedWith = (msg: string): ScriptedReply => ({ body: { code: 500, msg, data: null } })
-
-const pathOf = (request: RecordedRequest) => request.url.replace(/^\/api/, '')
-
-export type Replies = Record<string, (request: RecordedRequest) => ScriptedReply>
-
-/** Serves `replies` by path; any other path answers an empty record. Returns the map to change later. */
-export function serve(replies: Replies): Replies {
-  fakeUni.state.backend = (request) => (replies[pathOf(request)] ?? (() => ok({})))(request)
-  return replies
-}
-
-export function sent(path: string): Array<Record<string, unknown>> {
-  return fakeUni.state.recorded.requests.filter((request) => pathOf(request) === path).map((request) => request.data)
-}
-
-export const toasts = (): string[] => fakeUni.state.recorded.toasts.map((toast) => toast.title)
-export const opened = (): Array<string | undefined> => fakeUni.state.recorded.navigations.map((navigation) => navigation.url)
+/** Orders and reason lists the order pages' tests serve through the stand-in back end. */
+import type { RecordedRequest } from './fake-uni'
 
 export const REASONS = {
   order_cancel: [{ id: 11, name: '计划有变' }, { id: 12, name: '下错单了' }],
@@ -28,7 +8,7 @@ export const REASONS = {
 } as const
 
 /** `getOrderSettingList` answering each category's reasons. */
-export const reasonList = (request: RecordedRequest): ScriptedReply => ok(REASONS[String(request.data.category) as keyof typeof REASONS] ?? [])
+export const reasonList = (request: RecordedRequest): unknown => REASONS[String(request.data.category) as keyof typeof REASONS] ?? []
 
 export const SHOP_VO = { uuid: 'shop-1', userId: 'owner-1', shopLogo: 'https://a.example/logo.png', shopName: '洁净家政', linkMan: '王店长', linkPhone: '13900001111' }
 
