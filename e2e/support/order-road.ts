@@ -1,18 +1,10 @@
 // The road of an order in the browser tests: the customer's calls made from the logged-in page (as
 // the app would make them), the shop's steps through the merchant simulator and the sandbox cashier.
 import type { Locator, Page } from 'playwright-core'
-import { loginBySmsCode, LOGIN_PAGE } from './login-screen'
+import { LOGIN_ROUTE } from '../../app/src/utils/page-routes'
+import { SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
+import { loginBySmsCode } from './login-screen'
 import { HOME_PAGE, openRoute, pageOf, switchRoute, type Envelope } from './phone-session'
-
-/** Seeded catalogue entries the order road books. */
-export const SEED = {
-  cleaningShop: 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f601',
-  /** 日常保洁 2小时: fixed price 120, one staff member. */
-  cleaning: '900101',
-  /** 开荒保洁: quoted, two staff members. */
-  quoted: '900301',
-  staff: ['5101', '5102'] as const,
-} as const
 
 /** Tomorrow at 10:00 on this machine's clock, as the order form sends it. */
 function tomorrowAt10(): string {
@@ -40,10 +32,11 @@ export class OrderRoad {
   /** Logs the demo customer in through the login screen and comes back to the home tab. */
   async login(): Promise<void> {
     await openRoute(this.page, this.origin, HOME_PAGE)
-    await switchRoute(this.page, LOGIN_PAGE)
+    const login = LOGIN_ROUTE.slice(1)
+    await switchRoute(this.page, login)
     const reply = await loginBySmsCode(this.page)
     if (reply.code !== 200) throw new Error(`login failed: ${reply.msg}`)
-    await pageOf(this.page, LOGIN_PAGE).waitFor({ state: 'detached' })
+    await pageOf(this.page, login).waitFor({ state: 'detached' })
   }
 
   /** An /api call with the stored token; answers the envelope. */
@@ -70,7 +63,7 @@ export class OrderRoad {
     const quoted = kind === 'quoted'
     const saved = await this.ok<{ id: string }>('POST', '/user/order/add', {
       orderType: quoted ? 'bargaining' : 'fix_price',
-      shopUuid: SEED.cleaningShop,
+      shopUuid: SHOP.jiemei,
       provinceId: '北京市',
       province: '北京市',
       cityId: '北京市',
@@ -80,12 +73,12 @@ export class OrderRoad {
       address: '北京市北京市东城区东长安街1号',
       latitude: 39.91,
       longitude: 116.41,
-      shopEmployeeId: SEED.staff[0],
-      shopEmployeeIds: quoted ? [...SEED.staff] : [SEED.staff[0]],
+      shopEmployeeId: STAFF.first,
+      shopEmployeeIds: quoted ? [STAFF.first, STAFF.second] : [STAFF.first],
       demandTime: tomorrowAt10(),
       demandTimeStr: '明天 10:00',
       couponId: '',
-      serviceItemSpecId: quoted ? SEED.quoted : SEED.cleaning,
+      serviceItemSpecId: quoted ? SPEC.quoted : SPEC.cleaning,
       remark: '',
     })
     return saved.id

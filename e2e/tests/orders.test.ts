@@ -3,15 +3,18 @@
 // one, shows the service code, rejects and then passes an acceptance with an additional payment,
 // and applies for a refund, withdraws it and applies again.
 import { describe, expect, it } from 'vitest'
+import { PAGES, orderDetailRoute, refundDetailRoute } from '../../app/src/utils/page-routes'
 import { OrderRoad, toastOf } from '../support/order-road'
 import { pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
 
-const MY_ORDERS = 'pagesMy/order/order'
-const DETAIL = 'pagesMy/order-detail/order-detail'
-const LOG = 'pagesMy/order-log/order-log'
-const REFUND_SUCCESS = 'pagesMy/order-refund-success/order-refund-success'
-const REFUND_LIST = 'pagesMy/refund/refund'
-const REFUND_DETAIL = 'pagesMy/refund-detail/refund-detail'
+const MY_ORDERS = PAGES.myOrders
+const DETAIL = PAGES.orderDetail
+const LOG = PAGES.orderLog
+const REFUND_SUCCESS = PAGES.refundSuccess
+const REFUND_LIST = PAGES.refunds
+const REFUND_DETAIL = PAGES.refundDetail
+/** A route as the hash of the H5 build carries it. */
+const hashOf = (route: string) => route.slice(1)
 
 /** A 1×1 PNG for the acceptance reject picture. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -138,7 +141,7 @@ describe('orders to their end', () => {
     await r.login()
     const id = await r.book('fixed')
     await r.payDirectly(id)
-    await switchRoute(page, `${DETAIL}?id=${id}`)
+    await switchRoute(page, hashOf(orderDetailRoute({ id })))
 
     const applyFromDetail = async (amount: string) => {
       await detail().locator('.order-buttons__button--refund').tap()
@@ -163,13 +166,13 @@ describe('orders to their end', () => {
     await expect.poll(() => refund.locator('.refund-detail__status-label').innerText()).toBe('已取消')
     expect(await refund.locator('.refund-detail__bar').count()).toBe(0)
 
-    await switchRoute(page, `${DETAIL}?id=${id}`)
+    await switchRoute(page, hashOf(orderDetailRoute({ id })))
     await applyFromDetail('50')
     const [open] = (await r.ok<{ records: { id: string; refundStatus: number }[] }>('GET', '/user/my/order/refund/page', { current: 1, size: 999 })).records
     expect(open?.refundStatus).toBe(0)
     await r.shop('/sandbox/merchant/refunds/reject', { id: open?.id, refundRejectReason: '家政师已出发' })
 
-    await switchRoute(page, `${REFUND_DETAIL}?id=${open?.id}`)
+    await switchRoute(page, hashOf(refundDetailRoute({ id: open?.id ?? '' })))
     await expect.poll(() => refund.locator('.refund-detail__status-label').innerText()).toBe('审核拒绝')
     await refund.locator('.refund-detail__reapply').tap()
     const popup = refund.locator('.refund-popup')
