@@ -164,7 +164,7 @@ describe('orders to their end', () => {
     await refund.locator('.confirm-dialog__confirm').tap()
     await toastOf(page, '操作成功').waitFor({ state: 'visible' })
     await expect.poll(() => refund.locator('.refund-detail__status-label').innerText()).toBe('已取消')
-    expect(await refund.locator('.refund-detail__bar').count()).toBe(0)
+    expect(await refund.locator('.refund-detail__button').count()).toBe(0)
 
     await switchRoute(page, hashOf(orderDetailRoute({ id })))
     await applyFromDetail('50')

@@ -1,4 +1,5 @@
 import { defineComponent, markRaw } from 'vue'
+import { quietly } from '@/api/quietly'
 import { ProgressiveList } from '@/utils/progressive-list'
 import { recordsOf, textOf } from '@/utils/reply-values'
 
@@ -66,18 +67,15 @@ export default defineComponent({
     async loadList() {
       this.request += 1
       const request = this.request
-      try {
-        const reply = await this.fetchList(this.tabValues()[this.current] ?? '')
-        if (request !== this.request) return
-        // Replies are only read: kept out of deep reactivity, which would wrap every field of 999 records.
-        const records = recordsOf<Record<string, unknown>>(reply).map((record) => markRaw({ ...record, id: textOf(record.id) }))
-        this.records = markRaw(records)
-        this.chunks = markRaw(chunked(records, CHUNK_SIZE).map((chunk) => markRaw(chunk)))
-        this.loaded = true
-        this.drawer?.start(this.chunks.length)
-      } catch {
-        // The request layer has shown the server's message; the list keeps what it showed.
-      }
+      // A failed read keeps the list shown.
+      const reply = await quietly(this.fetchList(this.tabValues()[this.current] ?? ''))
+      if (reply === null || request !== this.request) return
+      // Replies are only read: kept out of deep reactivity, which would wrap every field of 999 records.
+      const records = recordsOf<Record<string, unknown>>(reply).map((record) => markRaw({ ...record, id: textOf(record.id) }))
+      this.records = markRaw(records)
+      this.chunks = markRaw(chunked(records, CHUNK_SIZE).map((chunk) => markRaw(chunk)))
+      this.loaded = true
+      this.drawer?.start(this.chunks.length)
     },
   },
 })

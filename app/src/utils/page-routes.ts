@@ -204,6 +204,11 @@ export function chatRoute(query: ChatQuery): string {
   return buildRoute(PAGES.chat, { ...query })
 }
 
+/** The chat with a shop's own account, named by its contact and the shop. */
+export function shopChatRoute(shop: { userId?: string; linkMan?: string; shopName?: string }): string {
+  return chatRoute({ receiveUserId: shop.userId ?? '', receiveUserName: shop.linkMan ?? '', shopName: shop.shopName ?? '' })
+}
+
 /** The location chooser; "order" makes it a chooser of the order's service address. */
 export interface ChooseAddressQuery {
   type?: 'order'
