@@ -17,6 +17,7 @@ import { createShopRepository, type ShopRepository } from './shops'
 import { createSmsCodeRepository, type SmsCodeRepository } from './sms-codes'
 import { createTokenRepository, type TokenRepository } from './tokens'
 import { createTradeRepository, type TradeRepository } from './trades'
+import { createUploadRepository, type UploadRepository } from './uploads'
 import { createUserRepository, type UserRepository } from './users'
 
 /** Every table group of the sandbox, each behind its own repository; built once per server. */
@@ -40,6 +41,7 @@ export interface Repositories {
   acceptances: AcceptanceRepository
   trades: TradeRepository
   refunds: RefundRepository
+  uploads: UploadRepository
 }
 
 export function createRepositories(db: Db): Repositories {
@@ -63,5 +65,6 @@ export function createRepositories(db: Db): Repositories {
     acceptances: createAcceptanceRepository(db),
     trades: createTradeRepository(db),
     refunds: createRefundRepository(db),
+    uploads: createUploadRepository(db),
   }
 }
