@@ -43,10 +43,13 @@ export const PAGES = {
   orderLog: 'pagesMy/order-log/order-log',
   refundDetail: 'pagesMy/refund-detail/refund-detail',
   refundSuccess: 'pagesMy/order-refund-success/order-refund-success',
-  complaintAdd: 'pagesMy/complaint-add/complaint-add',
-  evaluateAdd: 'pagesMy/evaluate-add/evaluate-add',
-  staff: 'pagesService/staff/staff',
   chat: 'pagesChat/chat/chat',
+  staff: 'pagesService/staff/staff',
+  customerEvaluations: 'pagesService/evaluate/evaluate',
+  evaluateAdd: 'pagesMy/evaluate-add/evaluate-add',
+  complaintAdd: 'pagesMy/complaint-add/complaint-add',
+  complaintDetail: 'pagesMy/complaint-detail/complaint-detail',
+  complaintLog: 'pagesMy/complaint-log/complaint-log',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -54,6 +57,8 @@ export type PagePath = (typeof PAGES)[keyof typeof PAGES]
 /** The login screen, opened by the login guard, a rejected token and a sign-out elsewhere. */
 export const LOGIN_ROUTE = `/${PAGES.login}`
 export const HOME_TAB_ROUTE = `/${PAGES.home}`
+export const MY_TAB_ROUTE = `/${PAGES.myTab}`
+export const MY_COMPLAINTS_ROUTE = `/${PAGES.complaints}`
 
 /** Builds a page route; query values are percent-encoded, absent ones left out. */
 export function buildRoute(path: string, query: Query = {}): string {
@@ -113,14 +118,57 @@ export const shopRoute = idRoute(PAGES.shop)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
 export const orderLogRoute = idRoute(PAGES.orderLog)
 export const refundDetailRoute = idRoute(PAGES.refundDetail)
-export const complaintAddRoute = idRoute(PAGES.complaintAdd)
-export const evaluateAddRoute = idRoute(PAGES.evaluateAdd)
-export const staffRoute = idRoute(PAGES.staff)
 export const REFUNDS_ROUTE = `/${PAGES.refunds}`
 
 /** The refund success page: the new application's id, or none for the newest application. */
 export function refundSuccessRoute(query: Partial<IdQuery> = {}): string {
   return buildRoute(PAGES.refundSuccess, { ...query })
+}
+
+export const staffRoute = idRoute(PAGES.staff)
+export const evaluateAddRoute = idRoute(PAGES.evaluateAdd)
+export const complaintDetailRoute = idRoute(PAGES.complaintDetail)
+export const complaintLogRoute = idRoute(PAGES.complaintLog)
+
+/** The shop page opened on its services tab; "servcie" is spelt as the shop page reads it. */
+export function shopServicesRoute(shopUuid: string): string {
+  return buildRoute(PAGES.shop, { id: shopUuid, servcie: 1 })
+}
+
+/** The complaint form: about an order (`id`), or about a shop or staff member named by `complaintType` and `objectId`. */
+export interface ComplaintAddQuery {
+  id?: string
+  complaintType?: 'merchant' | 'shop_user'
+  objectId?: string
+}
+
+export function complaintAddRoute(query: ComplaintAddQuery): string {
+  return buildRoute(PAGES.complaintAdd, { ...query })
+}
+
+/** A type other than the two known ones is read as none, so the form offers both. */
+export function readComplaintAddQuery(raw: RawQuery): ComplaintAddQuery {
+  const { id, complaintType, objectId } = readQuery(raw)
+  return {
+    ...(id ? { id } : {}),
+    ...(complaintType === 'merchant' || complaintType === 'shop_user' ? { complaintType } : {}),
+    ...(objectId ? { objectId } : {}),
+  }
+}
+
+/** The evaluations of a shop, or of a staff member with `type` "staff". */
+export interface CustomerEvaluationsQuery {
+  id: string
+  type?: 'staff'
+}
+
+export function customerEvaluationsRoute(query: CustomerEvaluationsQuery): string {
+  return buildRoute(PAGES.customerEvaluations, { ...query })
+}
+
+export function readCustomerEvaluationsQuery(raw: RawQuery): CustomerEvaluationsQuery {
+  const { id = '', type } = readQuery(raw)
+  return type === 'staff' ? { id, type } : { id }
 }
 
 /** The item page: the item's id, and the inviting user's id when opened from a shared card. */

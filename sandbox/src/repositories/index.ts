@@ -4,6 +4,7 @@ import { createAcceptanceRepository, type AcceptanceRepository } from './accepta
 import { createAddressRepository, type AddressRepository } from './addresses'
 import { createAppDataRepository, type AppDataRepository } from './app-data'
 import { createCatalogueRepository, type CatalogueRepository } from './catalogue'
+import { createComplaintRepository, type ComplaintRepository } from './complaints'
 import { createCouponRepository, type CouponRepository } from './coupons'
 import { createEvaluationRepository, type EvaluationRepository } from './evaluations'
 import { createImRepository, type ImRepository } from './im'
@@ -41,6 +42,7 @@ export interface Repositories {
   acceptances: AcceptanceRepository
   trades: TradeRepository
   refunds: RefundRepository
+  complaints: ComplaintRepository
   uploads: UploadRepository
 }
 
@@ -65,6 +67,7 @@ export function createRepositories(db: Db): Repositories {
     acceptances: createAcceptanceRepository(db),
     trades: createTradeRepository(db),
     refunds: createRefundRepository(db),
+    complaints: createComplaintRepository(db),
     uploads: createUploadRepository(db),
   }
 }

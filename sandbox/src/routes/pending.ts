@@ -12,15 +12,6 @@ export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   // account
   ops.getShopUserInfo,
 
-  // after-sales
-  ops.evaluateOrder,
-  ops.getEvaluatePage,
-  ops.delEvaluate,
-  ops.submitComplaint,
-  ops.getComplaintPage,
-  ops.getComplaintDetail,
-  ops.acceptComplaint,
-  ops.getMyCouponPage,
 
   // wallet
   ops.getWalletDetail,
