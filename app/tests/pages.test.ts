@@ -99,7 +99,7 @@ describe('a page not built yet', () => {
   })
 
   it.each([
-    { path: 'pages/tabbar/message', back: false },
+    { path: 'pages/tabbar/service', back: false },
     { path: 'pagesMy/wallet/wallet', back: true },
   ])('$path has a back control in its own header: $back', ({ path, back }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })

@@ -41,9 +41,16 @@ export const PAGES = {
   inviteReg: 'pagesInvite/reg/reg',
   inviteResult: 'pagesInvite/reg-result/reg-result',
   orderLog: 'pagesMy/order-log/order-log',
-  refundDetail: 'pagesMy/refund-detail/refund-detail',
   refundSuccess: 'pagesMy/order-refund-success/order-refund-success',
   chat: 'pagesChat/chat/chat',
+  chats: 'pagesChat/chats/chats',
+  messageTab: 'pages/tabbar/message',
+  assistant: 'pagesMessage/ai/ai',
+  noticeCategories: 'pagesMessage/index/index',
+  notices: 'pagesMessage/system/system',
+  announcement: 'pagesMessage/system-detail/system-detail',
+  refundDetail: 'pagesMy/refund-detail/refund-detail',
+  withdrawRecords: 'pagesMy/withdraw-record/withdraw-record',
   staff: 'pagesService/staff/staff',
   customerEvaluations: 'pagesService/evaluate/evaluate',
   evaluateAdd: 'pagesMy/evaluate-add/evaluate-add',
@@ -117,12 +124,31 @@ export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
 export const shopRoute = idRoute(PAGES.shop)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
 export const orderLogRoute = idRoute(PAGES.orderLog)
-export const refundDetailRoute = idRoute(PAGES.refundDetail)
 export const REFUNDS_ROUTE = `/${PAGES.refunds}`
 
 /** The refund success page: the new application's id, or none for the newest application. */
 export function refundSuccessRoute(query: Partial<IdQuery> = {}): string {
   return buildRoute(PAGES.refundSuccess, { ...query })
+}
+
+export const announcementRoute = idRoute(PAGES.announcement)
+export const refundDetailRoute = idRoute(PAGES.refundDetail)
+export const ASSISTANT_ROUTE = `/${PAGES.assistant}`
+export const NOTICE_CATEGORIES_ROUTE = `/${PAGES.noticeCategories}`
+export const WITHDRAW_RECORDS_ROUTE = `/${PAGES.withdrawRecords}`
+export const COUPONS_ROUTE = `/${PAGES.coupons}`
+
+/** The notices of one category. */
+export interface NoticesQuery {
+  type: string
+}
+
+export function noticesRoute(query: NoticesQuery): string {
+  return buildRoute(PAGES.notices, { ...query })
+}
+
+export function readNoticesQuery(raw: RawQuery): NoticesQuery {
+  return { type: readQuery(raw).type ?? '' }
 }
 
 export const staffRoute = idRoute(PAGES.staff)
@@ -244,7 +270,7 @@ export function readMyOrdersQuery(raw: RawQuery): MyOrdersQuery {
 export interface ChatQuery {
   receiveUserId: string
   receiveUserName: string
-  /** Absent for a chat with a staff member. */
+  /** Sent by the pages that know it; the chat shows the shop of the peer's own profile. */
   shopName?: string
 }
 
@@ -255,6 +281,11 @@ export function chatRoute(query: ChatQuery): string {
 /** The chat with a shop's own account, named by its contact and the shop. */
 export function shopChatRoute(shop: { userId?: string; linkMan?: string; shopName?: string }): string {
   return chatRoute({ receiveUserId: shop.userId ?? '', receiveUserName: shop.linkMan ?? '', shopName: shop.shopName ?? '' })
+}
+
+export function readChatQuery(raw: RawQuery): Required<Pick<ChatQuery, 'receiveUserId' | 'receiveUserName'>> {
+  const { receiveUserId = '', receiveUserName = '' } = readQuery(raw)
+  return { receiveUserId, receiveUserName }
 }
 
 /** The location chooser; "order" makes it a chooser of the order's service address. */
