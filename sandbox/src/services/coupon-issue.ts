@@ -1,6 +1,7 @@
 import { endOfDay } from '../db/seed-coupons'
 import { formatTime } from '../time'
 import { badInput, refused } from './errors'
+import { writeNotice } from './notices'
 import type { OrderDeps } from './order-deps'
 import { toFen, type CouponType } from './order-amount'
 
@@ -32,6 +33,15 @@ export function issueCoupon(deps: OrderDeps, issue: CouponIssue): number {
   const now = deps.clock()
   return deps.db.transaction(() => {
     const couponId = deps.repos.coupons.insertCoupon({ shopUuid: issue.shopUuid, couponType: issue.couponType, couponValue, couponName: issue.couponName })
-    return deps.repos.coupons.issue(user.id, couponId, endOfDay(now, issue.validDays), formatTime(now))
+    const expireTime = endOfDay(now, issue.validDays)
+    const id = deps.repos.coupons.issue(user.id, couponId, expireTime, formatTime(now))
+    writeNotice(deps, {
+      userId: user.id,
+      type: 'coupon',
+      notifyCode: 'coupon_issued',
+      linkId: id,
+      content: `您收到一张优惠券“${issue.couponName}”，${expireTime.slice(0, 10)}前有效`,
+    })
+    return id
   })()
 }
