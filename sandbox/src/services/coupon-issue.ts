@@ -33,15 +33,8 @@ export function issueCoupon(deps: OrderDeps, issue: CouponIssue): number {
   const now = deps.clock()
   return deps.db.transaction(() => {
     const couponId = deps.repos.coupons.insertCoupon({ shopUuid: issue.shopUuid, couponType: issue.couponType, couponValue, couponName: issue.couponName })
-    const expireTime = endOfDay(now, issue.validDays)
-    const id = deps.repos.coupons.issue(user.id, couponId, expireTime, formatTime(now))
-    writeNotice(deps, {
-      userId: user.id,
-      type: 'coupon',
-      notifyCode: 'coupon_issued',
-      linkId: id,
-      content: `您收到一张优惠券“${issue.couponName}”，${expireTime.slice(0, 10)}前有效`,
-    })
-    return id
+    const userCouponId = deps.repos.coupons.issue(user.id, couponId, endOfDay(now, issue.validDays), formatTime(now))
+    writeNotice(deps, { userId: user.id, type: 'coupon', notifyCode: 'coupon_issued', linkId: userCouponId, content: `您获得一张优惠券“${issue.couponName}”，请在有效期内使用` })
+    return userCouponId
   })()
 }
