@@ -31,6 +31,19 @@ describe('release builds carry no server-only setting', () => {
   }
 })
 
+describe('mini-program code loads', () => {
+  // The mini-program build cannot load code by import(): it leaves the chunk's
+  // name behind as a bare text, which fails the moment it runs.
+  it('no dynamic import was left as a bare module name', () => {
+    const broken = []
+    for (const file of filesUnder(releaseOutputDir('mp-weixin'))) {
+      if (!file.endsWith('.js')) continue
+      if (/["'][^"'\s]+\.js["']\.then\(/.test(fs.readFileSync(file, 'utf8'))) broken.push(path.relative(releaseOutputDir('mp-weixin'), file))
+    }
+    assert.deepEqual(broken, [])
+  })
+})
+
 describe('size budget', () => {
   const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
 
