@@ -133,12 +133,12 @@ const CATALOG: Operation[] = [
   { name: 'acceptComplaint', method: 'POST', path: '/user/my/complaint/accept' },
   { name: 'getMyCouponPage', method: 'GET', path: '/user/my/coupon/page' },
   // Wallet
-  { name: 'getWalletDetail', method: 'GET', path: '/user/my/wallet/detail' },
-  { name: 'getWalletBalancePage', method: 'GET', path: '/user/my/wallet/stream/page' },
-  { name: 'getWalletAccount', method: 'GET', path: '/user/my/collect-account/detail' },
-  { name: 'saveWithdrawAccount', method: 'POST', path: '/user/my/collect-account/save' },
-  { name: 'applyWithdraw', method: 'POST', path: '/user/my/withdrawal/apply' },
-  { name: 'getWithdrawRecordPage', method: 'GET', path: '/user/my/withdrawal/apply/page' },
+  { name: 'getWalletDetail', method: 'GET', path: '/user/my/wallet/detail', served: { user: true } },
+  { name: 'getWalletBalancePage', method: 'GET', path: '/user/my/wallet/stream/page', served: { user: true, params: () => ({ current: 1, size: 999, streamType: 'compensation', beginTime: '', endTime: '' }) } },
+  { name: 'getWalletAccount', method: 'GET', path: '/user/my/collect-account/detail', served: { user: true } },
+  { name: 'saveWithdrawAccount', method: 'POST', path: '/user/my/collect-account/save', served: { user: true, params: () => ({ realName: '张三', collectAccount: 'zhangsan@example.com' }) } },
+  { name: 'applyWithdraw', method: 'POST', path: '/user/my/withdrawal/apply', served: { user: true, params: () => ({ withdrawalApplyAmount: '10' }) } },
+  { name: 'getWithdrawRecordPage', method: 'GET', path: '/user/my/withdrawal/apply/page', served: { user: true, params: () => ({ current: 1, size: 999, status: '', sortField: 'createTime', sortOrder: 'DESCEND' }) } },
   // Addresses
   { name: 'getAddressList', method: 'GET', path: '/user/address/list', served: { user: true, params: () => ({ sortField: 'createTime', sortOrder: 'DESCEND' }) } },
   { name: 'getAddressDetail', method: 'GET', path: '/user/address/detail', served: { user: true, params: (f) => ({ id: f.addressId }) } },
@@ -201,6 +201,9 @@ beforeAll(async () => {
     const reply = await sb.call('POST', '/user/address/add', address, token)
     return reply.envelope.data as string
   }
+  // A withdrawal needs money in the wallet and a collection account.
+  await sb.app.inject({ method: 'POST', url: '/sandbox/wallet/compensation', payload: { phone: sb.settings.demoPhone, amount: '100' } })
+  await sb.call('POST', '/user/my/collect-account/save', { realName: '张三', collectAccount: 'zhangsan@example.com' }, token)
   fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add(), orders: await orderFixture(sb, token) }
 })
 

@@ -1,5 +1,6 @@
 import { ordersSection } from './orders-section'
 import type { MerchantSection } from './section'
+import { walletSection } from './wallet-section'
 
 /** The sections of the merchant simulator's page, top to bottom. */
-export const merchantSections: readonly MerchantSection[] = [ordersSection]
+export const merchantSections: readonly MerchantSection[] = [ordersSection, walletSection]

@@ -16,6 +16,7 @@ import { createSmsCodeRepository, type SmsCodeRepository } from './sms-codes'
 import { createTokenRepository, type TokenRepository } from './tokens'
 import { createTradeRepository, type TradeRepository } from './trades'
 import { createUserRepository, type UserRepository } from './users'
+import { createWalletRepository, type WalletRepository } from './wallet'
 
 /** Every table group of the sandbox, each behind its own repository; built once per server. */
 export interface Repositories {
@@ -36,6 +37,7 @@ export interface Repositories {
   orderLogs: OrderLogRepository
   acceptances: AcceptanceRepository
   trades: TradeRepository
+  wallet: WalletRepository
 }
 
 export function createRepositories(db: Db): Repositories {
@@ -57,5 +59,6 @@ export function createRepositories(db: Db): Repositories {
     orderLogs: createOrderLogRepository(db),
     acceptances: createAcceptanceRepository(db),
     trades: createTradeRepository(db),
+    wallet: createWalletRepository(db),
   }
 }

@@ -16,6 +16,8 @@ import { PAY_PREFIX, sandboxPayRoutes } from './sandbox-pay'
 import { searchRoutes } from './search'
 import { shopRoutes } from './shops'
 import { staticFiles } from './static-files'
+import { MERCHANT_WALLET_PREFIX, merchantWalletRoutes } from './merchant-wallet'
+import { walletRoutes } from './wallet'
 
 /** The /api operations, one module per group; each registers its operations through the router. */
 export const apiRoutes: readonly RoutePlugin[] = [
@@ -26,6 +28,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
   searchRoutes,
   orderRoutes,
   afterSalesRoutes,
+  walletRoutes,
   addressRoutes,
   imRoutes,
   uploadRoutes,
@@ -36,6 +39,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
 export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
+  { prefix: MERCHANT_WALLET_PREFIX, replies: 'envelope', plugin: merchantWalletRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
   { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },
   { prefix: MAP_PREFIX, replies: 'text', plugin: mapRoutes },

@@ -43,14 +43,6 @@ export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   ops.acceptComplaint,
   ops.getMyCouponPage,
 
-  // wallet
-  ops.getWalletDetail,
-  ops.getWalletBalancePage,
-  ops.getWalletAccount,
-  ops.saveWithdrawAccount,
-  ops.applyWithdraw,
-  ops.getWithdrawRecordPage,
-
   // invite
   ops.getInvite,
   ops.inviteUser,
