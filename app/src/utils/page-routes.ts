@@ -22,6 +22,10 @@ export const PAGES = {
   orderSuccess: 'pagesService/order-success/order-success',
   myOrders: 'pagesMy/order/order',
   chat: 'pagesChat/chat/chat',
+  wallet: 'pagesMy/wallet/wallet',
+  walletAccount: 'pagesMy/wallet-account/wallet-account',
+  withdraw: 'pagesMy/withdraw/withdraw',
+  withdrawRecord: 'pagesMy/withdraw-record/withdraw-record',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -29,6 +33,12 @@ export type PagePath = (typeof PAGES)[keyof typeof PAGES]
 /** The login screen, opened by the login guard, a rejected token and a sign-out elsewhere. */
 export const LOGIN_ROUTE = `/${PAGES.login}`
 export const HOME_TAB_ROUTE = `/${PAGES.home}`
+
+/** The wallet's pages take no query. */
+export const WALLET_ROUTE = `/${PAGES.wallet}`
+export const WALLET_ACCOUNT_ROUTE = `/${PAGES.walletAccount}`
+export const WITHDRAW_ROUTE = `/${PAGES.withdraw}`
+export const WITHDRAW_RECORD_ROUTE = `/${PAGES.withdrawRecord}`
 
 /** Builds a page route; query values are percent-encoded, absent ones left out. */
 export function buildRoute(path: string, query: Query = {}): string {
