@@ -247,6 +247,24 @@ describe('paying out and rejecting a withdrawal', () => {
   })
 })
 
+describe('the simulator page’s wallet section', () => {
+  it('lists the credited compensations and the withdrawals with their steps, every value escaped', async () => {
+    await compensate(ALICE_PHONE, '100', '<img src=x onerror=alert(1)>')
+    await saveAccount(t.alice, { realName: '<b>张三</b>', collectAccount: 'a@b.cn' })
+    expect((await apply(t.alice, '30')).envelope.code).toBe(200)
+    expect((await apply(t.alice, '20')).envelope.code).toBe(200)
+    const [second, first] = (await records(t.alice)).records
+    expect((await merchant(t.sb, '/withdrawal/reject', { id: first?.id, rejectReason: '信息有误' })).code).toBe(200)
+    const html = (await t.sb.app.inject({ method: 'GET', url: '/sandbox/merchant/' })).body
+    expect(html).toContain('data-action="/sandbox/wallet/compensation"')
+    expect(html).toContain(`向 ${ALICE_PHONE} 发放补偿¥100.00（&lt;img src=x onerror=alert(1)&gt;），余额¥100.00`)
+    expect(html).toContain('&lt;b&gt;张三&lt;/b&gt;')
+    expect(html).not.toContain('<img src=x')
+    expect(html).toContain('已驳回，¥30.00已退回余额：信息有误')
+    expect(html).toContain(`<input type="hidden" name="id" value="${second?.id}">`)
+  })
+})
+
 describe('one customer’s wallet stays theirs', () => {
   it('another customer sees none of the stream, account or withdrawals, and cannot spend the balance', async () => {
     await compensate(ALICE_PHONE, '100')

@@ -74,6 +74,8 @@ export interface WalletRepository {
   withdrawalPage(userId: number, status: WithdrawalStatus | null, newestFirst: boolean, paging: Paging): PagedRows<WithdrawalRow>
   /** The latest withdrawals of every customer, for the merchant simulator. */
   latestWithdrawals(limit: number): WithdrawalRow[]
+  /** The latest compensations credited to any customer, with the customer's phone. */
+  latestCompensations(limit: number): (StreamRow & { phone: string })[]
 }
 
 export function createWalletRepository(db: Db): WalletRepository {
@@ -120,6 +122,9 @@ export function createWalletRepository(db: Db): WalletRepository {
   )
   const withdrawalCount = db.prepare<{ userId: number; status: number | null }, { n: number }>(`SELECT COUNT(*) AS n FROM withdrawals WHERE ${withdrawalWhere}`)
   const latest = db.prepare<[number], WithdrawalRow>('SELECT * FROM withdrawals ORDER BY id DESC LIMIT ?')
+  const compensations = db.prepare<[number], StreamRow & { phone: string }>(
+    "SELECT s.*, u.phone FROM wallet_streams s JOIN users u ON u.id = s.userId WHERE s.streamType = 'compensation' ORDER BY s.id DESC LIMIT ?",
+  )
 
   const balanceOf = (userId: number): number => balance.get(userId)?.balance ?? 0
 
@@ -154,5 +159,6 @@ export function createWalletRepository(db: Db): WalletRepository {
       return { rows: statement.all({ userId, status, ...paging }), total: withdrawalCount.get({ userId, status })?.n ?? 0 }
     },
     latestWithdrawals: (limit: number): WithdrawalRow[] => latest.all(limit),
+    latestCompensations: (limit: number) => compensations.all(limit),
   }
 }
