@@ -20,7 +20,7 @@ const settingsWith = (changes: Record<string, string>) => SETTINGS.map((entry) =
 
 function withdrawalBackend(changes: Handlers = {}) {
   return serve({
-    copywriting: () => ({ copywritingContent: '<p>每月可提现一次</p>' }),
+    copywriting: () => ({ copywritingContent: '<h3>提现规则</h3><p>每月可提现一次</p>' }),
     getWalletDetail: () => ({ balance: '120.00' }),
     getWalletAccount: () => ({ realName: '张三', collectAccount: 'zhangsan@example.com' }),
     getBasicConfig: () => SETTINGS,
@@ -147,6 +147,7 @@ describe('the withdrawal', () => {
     expect(paramsSent(ops.getBasicConfig)).toEqual([{ category: 'BASE_SETTING_WITHDRAWAL' }])
     expect(text(page, '.withdraw__account')).toContain('zhangsan@example.com')
     expect(text(page, '.withdraw-amount__balance')).toBe('可提现余额：120')
+    // The card's own title is not repeated by the rules' heading.
     expect(page.wrapper.findComponent({ name: 'RichHtml' }).props('html')).toBe('<p>每月可提现一次</p>')
     expect(rows(page)).toEqual(['提现金额0', '提现服务费（6%）-0', '发票抵扣额度（50%）0/1发票抵扣', '预计到账额0.00'])
   })

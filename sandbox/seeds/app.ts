@@ -47,8 +47,8 @@ export const appVersions: AppVersionSeed[] = [
   },
 ]
 
-const paragraphs = (texts: string[]): string => texts.map((text) => `<p>${text}</p>`).join('')
-const doc = (title: string, texts: string[]): string => `<h3>${title}</h3>` + paragraphs(texts)
+const doc = (title: string, paragraphs: string[]): string =>
+  `<h3>${title}</h3>` + paragraphs.map((text) => `<p>${text}</p>`).join('')
 
 export const copywritings: CopywritingSeed[] = [
   {
@@ -105,8 +105,7 @@ export const copywritings: CopywritingSeed[] = [
   {
     copywritingKey: 'withdrawal_rules',
     copywritingTitle: '提现规则',
-    // The withdrawal page's card carries the title already.
-    copywritingContent: paragraphs([
+    copywritingContent: doc('提现规则', [
       '1. 单笔提现金额不低于 10 元。',
       '2. 提现收取 0.6% 的服务费；上传发票可按比例抵扣服务费。',
       '3. 提现申请提交后 1-3 个工作日内打款至您绑定的支付宝账户。',
