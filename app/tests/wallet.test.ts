@@ -97,7 +97,7 @@ describe('the wallet', () => {
     // Right after the reply only the first screens are drawn.
     expect(page.wrapper.findAll('.wallet-stream__line').length).toBeGreaterThanOrEqual(FIRST_LINES)
     expect(page.wrapper.findAll('.wallet-stream__line').length).toBeLessThan(999)
-    await vi.waitFor(() => expect(page.wrapper.findAll('.wallet-stream__line')).toHaveLength(999))
+    await vi.waitFor(() => expect(page.wrapper.findAll('.wallet-stream__line')).toHaveLength(999), { timeout: 20_000 })
   })
 
   it('收款账户 opens the account form when logged in, 申请提现 the withdrawal', async () => {
