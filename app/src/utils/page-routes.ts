@@ -41,7 +41,6 @@ export const PAGES = {
   inviteReg: 'pagesInvite/reg/reg',
   inviteResult: 'pagesInvite/reg-result/reg-result',
   chat: 'pagesChat/chat/chat',
-  wallet: 'pagesMy/wallet/wallet',
   walletAccount: 'pagesMy/wallet-account/wallet-account',
   withdraw: 'pagesMy/withdraw/withdraw',
   withdrawRecord: 'pagesMy/withdraw-record/withdraw-record',
@@ -54,7 +53,6 @@ export const LOGIN_ROUTE = `/${PAGES.login}`
 export const HOME_TAB_ROUTE = `/${PAGES.home}`
 
 /** The wallet's pages take no query. */
-export const WALLET_ROUTE = `/${PAGES.wallet}`
 export const WALLET_ACCOUNT_ROUTE = `/${PAGES.walletAccount}`
 export const WITHDRAW_ROUTE = `/${PAGES.withdraw}`
 export const WITHDRAW_RECORD_ROUTE = `/${PAGES.withdrawRecord}`
