@@ -67,7 +67,7 @@ describe('the wallet', () => {
     walletBackend()
     const page = await openWallet()
     const stream = page.wrapper.findComponent({ name: 'WalletStream' })
-    stream.findComponent({ name: 'wd-calendar' }).vm.$emit('confirm', { value: [new Date(2025, 10, 1).getTime(), new Date(2025, 10, 30).getTime()] })
+    stream.findComponent({ name: 'wd-datetime-picker' }).vm.$emit('confirm', { value: [new Date(2025, 10, 1).getTime(), new Date(2025, 10, 30).getTime()] })
     await flush()
     stream.findComponent({ name: 'wd-picker' }).vm.$emit('confirm', { value: 'compensation' })
     await flush()
