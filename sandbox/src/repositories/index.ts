@@ -16,6 +16,7 @@ import { createShopRepository, type ShopRepository } from './shops'
 import { createSmsCodeRepository, type SmsCodeRepository } from './sms-codes'
 import { createTokenRepository, type TokenRepository } from './tokens'
 import { createTradeRepository, type TradeRepository } from './trades'
+import { createUploadRepository, type UploadRepository } from './uploads'
 import { createUserRepository, type UserRepository } from './users'
 import { createWalletRepository, type WalletRepository } from './wallet'
 
@@ -39,6 +40,7 @@ export interface Repositories {
   orderLogs: OrderLogRepository
   acceptances: AcceptanceRepository
   trades: TradeRepository
+  uploads: UploadRepository
   wallet: WalletRepository
 }
 
@@ -62,6 +64,7 @@ export function createRepositories(db: Db): Repositories {
     orderLogs: createOrderLogRepository(db),
     acceptances: createAcceptanceRepository(db),
     trades: createTradeRepository(db),
+    uploads: createUploadRepository(db),
     wallet: createWalletRepository(db),
   }
 }
