@@ -340,8 +340,9 @@ describe('the withdrawal records', () => {
   it('the tab 已驳回 asks for status -1 and marks each record red', async () => {
     serve({ getWithdrawRecordPage: () => ({ records: [RECORDS[0]] }) })
     const page = await openRecords()
-    page.wrapper.findComponent({ name: 'wd-tabs' }).vm.$emit('change', { index: 3, name: 3 })
+    await page.wrapper.findAll('.withdraw-record__tab')[3]?.trigger('click')
     await flush()
+    expect(page.wrapper.find('.withdraw-record__tab--current').text()).toBe('已驳回')
     expect(paramsSent(ops.getWithdrawRecordPage).at(-1)).toMatchObject({ status: -1 })
     expect(page.wrapper.find('.withdraw-record__status--rejected').text()).toBe('已驳回')
   })

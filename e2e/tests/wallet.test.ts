@@ -86,7 +86,7 @@ describe('the wallet', () => {
 
     // The platform rejects it: the money is back in the balance and the record says so.
     expect(await walletStep(origin, 'withdrawal/reject', { id: newest?.id, rejectReason: '发票信息不符' })).toMatchObject({ code: 200 })
-    await records.locator('uni-tab-item, .wd-tabs__nav-item', { hasText: '已驳回' }).first().tap()
+    await records.locator('.withdraw-record__tab', { hasText: '已驳回' }).tap()
     await records.locator('.withdraw-record__status--rejected', { hasText: '已驳回' }).first().waitFor()
 
     await switchRoute(page, PAGES.wallet)
