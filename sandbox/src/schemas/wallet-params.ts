@@ -65,18 +65,9 @@ export const accountForm = schema({
   collectAccount: p.text('支付宝收款账户', { max: 64 }),
 })
 
-/** An uploaded picture's address: http(s) only, so no other scheme is ever shown as a link. */
-const pictureUrl: Field<string> = {
-  parse(raw, name) {
-    const text = p.optionalText('发票图片', { max: 500 }).parse(raw, name)
-    if (text !== '' && !/^https?:\/\/[^\s]+$/i.test(text)) throw badInput('发票图片地址不正确')
-    return text
-  },
-}
-
 export const application = schema({
   withdrawalApplyAmount: yuanAmount('提现金额'),
-  invoiceFile: pictureUrl,
+  invoiceFile: p.url('发票图片', { max: 500 }),
 })
 
 /** Decimal digits only, so "0x10" or "1e3" never names a record. */
