@@ -102,7 +102,7 @@ describe('a page not built yet', () => {
 
   it.each([
     { path: 'pages/tabbar/message', back: false },
-    { path: 'pagesMy/complaint-detail/complaint-detail', back: true },
+    { path: 'pagesMy/refund-detail/refund-detail', back: true },
   ])('$path has a back control in its own header: $back', ({ path, back }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.find('.page-header__back').exists()).toBe(back)

@@ -41,6 +41,12 @@ export const PAGES = {
   inviteReg: 'pagesInvite/reg/reg',
   inviteResult: 'pagesInvite/reg-result/reg-result',
   chat: 'pagesChat/chat/chat',
+  staff: 'pagesService/staff/staff',
+  customerEvaluations: 'pagesService/evaluate/evaluate',
+  evaluateAdd: 'pagesMy/evaluate-add/evaluate-add',
+  complaintAdd: 'pagesMy/complaint-add/complaint-add',
+  complaintDetail: 'pagesMy/complaint-detail/complaint-detail',
+  complaintLog: 'pagesMy/complaint-log/complaint-log',
   walletAccount: 'pagesMy/wallet-account/wallet-account',
   withdraw: 'pagesMy/withdraw/withdraw',
   withdrawRecord: 'pagesMy/withdraw-record/withdraw-record',
@@ -51,6 +57,8 @@ export type PagePath = (typeof PAGES)[keyof typeof PAGES]
 /** The login screen, opened by the login guard, a rejected token and a sign-out elsewhere. */
 export const LOGIN_ROUTE = `/${PAGES.login}`
 export const HOME_TAB_ROUTE = `/${PAGES.home}`
+export const MY_TAB_ROUTE = `/${PAGES.myTab}`
+export const MY_COMPLAINTS_ROUTE = `/${PAGES.complaints}`
 
 /** The wallet's pages take no query. */
 export const WALLET_ACCOUNT_ROUTE = `/${PAGES.walletAccount}`
@@ -113,6 +121,51 @@ export const itemCaseRoute = idRoute(PAGES.itemCase)
 export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
 export const shopRoute = idRoute(PAGES.shop)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
+export const staffRoute = idRoute(PAGES.staff)
+export const evaluateAddRoute = idRoute(PAGES.evaluateAdd)
+export const complaintDetailRoute = idRoute(PAGES.complaintDetail)
+export const complaintLogRoute = idRoute(PAGES.complaintLog)
+
+/** The shop page opened on its services tab; "servcie" is spelt as the shop page reads it. */
+export function shopServicesRoute(shopUuid: string): string {
+  return buildRoute(PAGES.shop, { id: shopUuid, servcie: 1 })
+}
+
+/** The complaint form: about an order (`id`), or about a shop or staff member named by `complaintType` and `objectId`. */
+export interface ComplaintAddQuery {
+  id?: string
+  complaintType?: 'merchant' | 'shop_user'
+  objectId?: string
+}
+
+export function complaintAddRoute(query: ComplaintAddQuery): string {
+  return buildRoute(PAGES.complaintAdd, { ...query })
+}
+
+/** A type other than the two known ones is read as none, so the form offers both. */
+export function readComplaintAddQuery(raw: RawQuery): ComplaintAddQuery {
+  const { id, complaintType, objectId } = readQuery(raw)
+  return {
+    ...(id ? { id } : {}),
+    ...(complaintType === 'merchant' || complaintType === 'shop_user' ? { complaintType } : {}),
+    ...(objectId ? { objectId } : {}),
+  }
+}
+
+/** The evaluations of a shop, or of a staff member with `type` "staff". */
+export interface CustomerEvaluationsQuery {
+  id: string
+  type?: 'staff'
+}
+
+export function customerEvaluationsRoute(query: CustomerEvaluationsQuery): string {
+  return buildRoute(PAGES.customerEvaluations, { ...query })
+}
+
+export function readCustomerEvaluationsQuery(raw: RawQuery): CustomerEvaluationsQuery {
+  const { id = '', type } = readQuery(raw)
+  return type === 'staff' ? { id, type } : { id }
+}
 
 /** The item page: the item's id, and the inviting user's id when opened from a shared card. */
 export interface ItemQuery {
