@@ -3,10 +3,7 @@
  * an entry is removed when its page is built.
  */
 export const PENDING_PAGES: readonly string[] = [
-  'pages/tabbar/message',
   'pages/tabbar/service',
-  'pagesChat/chat/chat',
-  'pagesChat/chats/chats',
   'pagesHome/search/search',
   'pagesHome/service/service',
   'pagesHome/staff/staff',
@@ -19,8 +16,4 @@ export const PENDING_PAGES: readonly string[] = [
   'pagesService/shop/shop',
   'pagesService/shop-detail/shop-detail',
   'pagesService/staff/staff',
-  'pagesMessage/index/index',
-  'pagesMessage/system/system',
-  'pagesMessage/ai/ai',
-  'pagesMessage/system-detail/system-detail',
 ]

@@ -94,14 +94,14 @@ describe('a page not built yet', () => {
   it.each([
     { path: 'pagesMy/order/order', text: '我的订单' },
     { path: 'pagesService/shop-detail/shop-detail', text: '' },
-    { path: 'pagesChat/chats/chats', text: '' },
+    { path: 'pagesMy/order-log/order-log', text: '' },
   ])('$path shows only its registered title in its own header ("$text")', ({ path, text }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.text()).toBe(text)
   })
 
   it.each([
-    { path: 'pages/tabbar/message', back: false },
+    { path: 'pages/tabbar/service', back: false },
     { path: 'pagesMy/refund-detail/refund-detail', back: true },
   ])('$path has a back control in its own header: $back', ({ path, back }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
