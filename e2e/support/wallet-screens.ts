@@ -6,7 +6,7 @@ import { pageOf, type Envelope } from './phone-session'
 export const walletScreen = (page: Page): Locator => pageOf(page, PAGES.wallet)
 export const accountScreen = (page: Page): Locator => pageOf(page, PAGES.walletAccount)
 export const withdrawScreen = (page: Page): Locator => pageOf(page, PAGES.withdraw)
-export const recordScreen = (page: Page): Locator => pageOf(page, PAGES.withdrawRecord)
+export const recordScreen = (page: Page): Locator => pageOf(page, PAGES.withdrawRecords)
 
 /** The balance as the wallet's banner shows it, "¥ 12.30". */
 export const balanceShown = (page: Page): Locator => walletScreen(page).locator('.wallet__balance')

@@ -42,6 +42,9 @@ const saveAccount = async (token: string, account = { realName: '张三', collec
 const apply = (token: string, amount: unknown, invoiceFile?: string) =>
   post(token, '/user/my/withdrawal/apply', { withdrawalApplyAmount: amount, ...(invoiceFile ? { invoiceFile } : {}) })
 
+const withdrawalNotices = async (token: string) =>
+  (await t.sb.data<{ records: { linkId: string; content: string }[] }>('/user/message/page', { type: 'withdrawal', current: 1, size: 999 }, token)).records.map(({ linkId, content }) => ({ linkId, content }))
+
 /** Rows of a wallet table, read beside the server, for what no operation shows. */
 function rows<T>(sql: string, ...params: unknown[]): T[] {
   const db = new Database(databaseFile(t.sb.settings), { readonly: true })
@@ -207,6 +210,8 @@ describe('paying out and rejecting a withdrawal', () => {
     expect((await records(t.alice, -1)).records.map((r) => r.id)).toEqual([id])
     expect((await records(t.alice, 0)).records).toEqual([])
     expect(rows<{ status: number }>('SELECT status FROM withdrawal_logs WHERE withdrawalId = ? ORDER BY id', Number(id))).toEqual([{ status: 0 }, { status: -1 }])
+    expect(await withdrawalNotices(t.alice)).toEqual([{ linkId: id, content: '您申请提现的¥40.00已被驳回，原因：账户信息有误，款项已退回钱包余额' }])
+    expect(await withdrawalNotices(t.bob)).toEqual([])
   })
 
   it('a paid-out withdrawal keeps the balance and can no longer be rejected', async () => {
@@ -216,6 +221,7 @@ describe('paying out and rejecting a withdrawal', () => {
     expect(await merchant(t.sb, '/withdrawal/pay', { id })).toMatchObject({ code: 500, msg: '该提现申请已处理' })
     expect(await balance(t.alice)).toBe('60.00')
     expect((await records(t.alice, 1)).records.map((r) => r.id)).toEqual([id])
+    expect(await withdrawalNotices(t.alice)).toEqual([{ linkId: id, content: '您申请提现的¥40.00已打款，到账¥39.76，请注意查收' }])
   })
 
   it('a payout and a rejection sent together settle the withdrawal once', async () => {

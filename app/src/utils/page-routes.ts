@@ -57,7 +57,6 @@ export const PAGES = {
   complaintLog: 'pagesMy/complaint-log/complaint-log',
   walletAccount: 'pagesMy/wallet-account/wallet-account',
   withdraw: 'pagesMy/withdraw/withdraw',
-  withdrawRecord: 'pagesMy/withdraw-record/withdraw-record',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -71,7 +70,6 @@ export const MY_COMPLAINTS_ROUTE = `/${PAGES.complaints}`
 /** The wallet's pages take no query. */
 export const WALLET_ACCOUNT_ROUTE = `/${PAGES.walletAccount}`
 export const WITHDRAW_ROUTE = `/${PAGES.withdraw}`
-export const WITHDRAW_RECORD_ROUTE = `/${PAGES.withdrawRecord}`
 
 /** Builds a page route; query values are percent-encoded, absent ones left out. */
 export function buildRoute(path: string, query: Query = {}): string {

@@ -3,6 +3,7 @@ import type { AppContext } from '../context'
 import type { AccountRow, WithdrawalRow } from '../repositories/wallet'
 import { formatTime } from '../time'
 import { refused } from './errors'
+import { writeNotice } from './notices'
 import { yuanText } from './order-amount'
 import { withdrawalFigures, withdrawalTerms, type WithdrawalTerms } from './withdrawal-terms'
 
@@ -10,7 +11,8 @@ import { withdrawalFigures, withdrawalTerms, type WithdrawalTerms } from './with
  * Money in a customer's wallet: a shop's compensation credited to it, the customer's withdrawal
  * applications taking it out, and the platform paying a withdrawal out or rejecting it (which puts
  * the money back). Each change of a balance writes its stream line, and each change of a
- * withdrawal its log row, in the same transaction as the change.
+ * withdrawal its log row, in the same transaction as the change; the customer is told of a payout
+ * or a rejection by a notice written in that transaction too.
  */
 export type WalletDeps = Pick<AppContext, 'db' | 'repos' | 'clock'>
 
@@ -82,6 +84,7 @@ export function payOutWithdrawal(deps: WalletDeps, id: number): WithdrawalRow {
     const when = now(deps)
     const row = settle(deps, id, WITHDRAWAL_STATUS.paid, '', when)
     deps.repos.wallet.logWithdrawal(id, WITHDRAWAL_STATUS.paid, `已打款¥${yuanText(row.payoutAmount)}至${row.collectAccount}`, when)
+    writeNotice(deps, { userId: row.userId, type: 'withdrawal', notifyCode: 'withdrawal_paid', linkId: id, content: `您申请提现的¥${yuanText(row.amount)}已打款，到账¥${yuanText(row.payoutAmount)}，请注意查收` })
     return withdrawalOf(deps, id)
   })()
 }
@@ -93,6 +96,8 @@ export function rejectWithdrawal(deps: WalletDeps, id: number, reason: string): 
     const row = settle(deps, id, WITHDRAWAL_STATUS.rejected, reason, when)
     deps.repos.wallet.move(row.userId, { streamType: 'withdrawal', tradeType: 'income', amount: row.amount, withdrawalId: id, remark: '提现驳回退回' }, when)
     deps.repos.wallet.logWithdrawal(id, WITHDRAWAL_STATUS.rejected, reason ? `提现已驳回：${reason}` : '提现已驳回', when)
+    const why = reason ? `，原因：${reason}` : ''
+    writeNotice(deps, { userId: row.userId, type: 'withdrawal', notifyCode: 'withdrawal_rejected', linkId: id, content: `您申请提现的¥${yuanText(row.amount)}已被驳回${why}，款项已退回钱包余额` })
     return withdrawalOf(deps, id)
   })()
 }
