@@ -1,4 +1,4 @@
-import { ops, type AnyOperation } from '@contract'
+import type { AnyOperation } from '@contract'
 import { ApiError, Code, NOT_OPEN_MESSAGE } from '../http/envelope'
 import { noParams } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
