@@ -4,6 +4,7 @@ import { visualizer } from 'rollup-plugin-visualizer'
 import { buildEnvConfig } from './src/config/build-env'
 import { uniH5Split } from './build/uni-h5-split'
 import { firstScreenChunk } from './build/first-screen-chunk'
+import { subpackageLibraries } from './build/subpackage-libraries'
 
 /** The app speaks Chinese only (manifest locale zh-Hans): the runtime's messages in other languages stay out. */
 const chineseOnly = (): Plugin => ({
@@ -21,7 +22,14 @@ export default defineConfig(({ mode }) => {
   return {
     envDir: 'env',
     // BUNDLE_REPORT=<file.html> writes a map of what every chunk holds (npm run report:bundle at the root).
-    plugins: [uni(), chineseOnly(), ...(h5 ? [uniH5Split()] : []), ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : [])],
+    plugins: [
+      uni(),
+      chineseOnly(),
+      ...(h5 ? [uniH5Split()] : []),
+      // The QR code library draws only on pages of the "my" group: in the mini-program it goes into that subpackage.
+      subpackageLibraries({ 'qrcode-generator': 'pagesMy/common/vendor' }),
+      ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : []),
+    ],
     // The contract module at the repository root, shared with the sandbox and the browser tests.
     resolve: { alias: { '@contract': `${__dirname}/../contract` } },
     // The dev server (npm run dev:h5) hands the sandbox's paths to a running sandbox.
