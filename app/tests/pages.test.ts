@@ -100,7 +100,7 @@ describe('a page not built yet', () => {
 
   it.each([
     { path: 'pages/tabbar/service', back: false },
-    { path: 'pagesMy/wallet/wallet', back: true },
+    { path: 'pagesHome/search/search', back: true },
   ])('$path has a back control in its own header: $back', ({ path, back }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.find('.page-header__back').exists()).toBe(back)

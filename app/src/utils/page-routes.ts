@@ -57,6 +57,8 @@ export const PAGES = {
   complaintAdd: 'pagesMy/complaint-add/complaint-add',
   complaintDetail: 'pagesMy/complaint-detail/complaint-detail',
   complaintLog: 'pagesMy/complaint-log/complaint-log',
+  walletAccount: 'pagesMy/wallet-account/wallet-account',
+  withdraw: 'pagesMy/withdraw/withdraw',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -66,6 +68,10 @@ export const LOGIN_ROUTE = `/${PAGES.login}`
 export const HOME_TAB_ROUTE = `/${PAGES.home}`
 export const MY_TAB_ROUTE = `/${PAGES.myTab}`
 export const MY_COMPLAINTS_ROUTE = `/${PAGES.complaints}`
+
+/** The wallet's pages take no query. */
+export const WALLET_ACCOUNT_ROUTE = `/${PAGES.walletAccount}`
+export const WITHDRAW_ROUTE = `/${PAGES.withdraw}`
 
 /** Builds a page route; query values are percent-encoded, absent ones left out. */
 export function buildRoute(path: string, query: Query = {}): string {
