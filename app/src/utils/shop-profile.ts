@@ -1,0 +1,29 @@
+/** What the shop page and the shop detail show of a Shop record. */
+import type { ShopRecord } from '@/api/records/shop'
+import { isRecord, listOf, textOf } from './reply-values'
+
+/** Category tags shown of a shop. */
+export const SHOWN_SHOP_CATEGORIES = 5
+
+/** The first service area, its province, city and district joined; empty without one. */
+export function serviceAreaText(shop: Partial<ShopRecord>): string {
+  const first = listOf<Record<string, unknown>>(shop.businessAreaList)[0]
+  return first ? `${textOf(first.province)}${textOf(first.city)}${textOf(first.area)}` : ''
+}
+
+/** The shop's own address, joined without separators. */
+export function shopAddressText(shop: Partial<ShopRecord>): string {
+  return `${textOf(shop.province)}${textOf(shop.city)}${textOf(shop.area)}${textOf(shop.address)}`
+}
+
+export function shopCategoryTags(shop: Partial<ShopRecord>): string[] {
+  return listOf<{ categoryName?: unknown }>(shop.serviceCategoryRelationList)
+    .map((relation) => textOf(relation.categoryName))
+    .filter(Boolean)
+    .slice(0, SHOWN_SHOP_CATEGORIES)
+}
+
+/** The owner's account of the shop: the chat partner and the fallback contact of its staff. */
+export function shopOwner(shop: Partial<ShopRecord>): Record<string, unknown> {
+  return isRecord(shop.userVO) ? shop.userVO : {}
+}
