@@ -33,8 +33,9 @@ export function staffContact(staff: Partial<StaffRecord>, fallbackOwner: unknown
 }
 
 /** The staff's own shop owner, as the nearby-staff list carries it. */
-export function ownShopOwner(staff: Partial<StaffRecord>): unknown {
-  return isRecord(staff.shopVO) ? staff.shopVO.userVO : undefined
+export function ownShopOwner(staff: Partial<StaffRecord>): Record<string, unknown> {
+  const owner = isRecord(staff.shopVO) ? staff.shopVO.userVO : undefined
+  return isRecord(owner) ? owner : {}
 }
 
 export const isFree = (staff: Partial<StaffRecord>): boolean => Number(staff.free) === 1
