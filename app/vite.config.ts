@@ -9,6 +9,8 @@ export default defineConfig(({ mode }) => {
   return {
     envDir: 'env',
     plugins: [uni()],
+    // The contract module at the repository root, shared with the sandbox and the browser tests.
+    resolve: { alias: { '@contract': `${__dirname}/../contract` } },
     // The dev server (npm run dev:h5) hands the sandbox's paths to a running sandbox.
     server: {
       proxy: Object.fromEntries(['/api', '/assets', '/map', '/llm', '/push'].map((path) => [path, vars.SANDBOX_URL ?? 'http://127.0.0.1:8780'])),

@@ -29,7 +29,7 @@ export default defineConfig({
   define: {
     __ENV_CONFIG__: JSON.stringify(buildEnvConfig(loadEnv('sandbox', `${__dirname}/env`, ''))),
   },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@contract': fileURLToPath(new URL('../contract', import.meta.url)) } },
   test: {
     environment: 'happy-dom',
     globals: true,

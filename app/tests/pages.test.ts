@@ -5,8 +5,8 @@ import { REGISTERED_PAGES } from '@/utils/page-registry'
 import type { ScriptedReply } from './support/fake-uni'
 import { mountPage } from './support/mount-page'
 
-const pageModules = import.meta.glob<{ default: Component }>('../src/{pages,pagesChat,pagesHome,pagesInvite,pagesMy,pagesService,pagesMessage,pagesLogin}/**/*.vue', { eager: true })
-const pageSources = import.meta.glob<string>('../src/{pages,pagesChat,pagesHome,pagesInvite,pagesMy,pagesService,pagesMessage,pagesLogin}/**/*.vue', { eager: true, query: '?raw', import: 'default' })
+const pageModules = import.meta.glob<{ default: Component }>(['../src/{pages,pagesChat,pagesHome,pagesInvite,pagesMy,pagesService,pagesMessage,pagesLogin}/**/*.vue', '!../src/**/components/**'], { eager: true })
+const pageSources = import.meta.glob<string>(['../src/{pages,pagesChat,pagesHome,pagesInvite,pagesMy,pagesService,pagesMessage,pagesLogin}/**/*.vue', '!../src/**/components/**'], { eager: true, query: '?raw', import: 'default' })
 
 const fileOf = (path: string) => `../src/${path}.vue`
 

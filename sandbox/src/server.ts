@@ -1,30 +1,17 @@
+import path from 'node:path'
 import compress from '@fastify/compress'
 import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
 import type { Settings } from './config'
 import type { AppContext, SmsOutbox } from './context'
 import { prepareDatabase } from './db/setup'
-import { ApiError, Code, failure, refusalEnvelope, type Envelope } from './http/envelope'
+import { ApiError, Code } from './http/envelope'
 import { API_PREFIX, ApiRouter } from './http/router'
-import { staticFiles } from './http/static-files'
+import { allowAnyOrigin, envelopeErrors, envelopeNotFound, textErrors, textNotFound } from './http/scopes'
 import { createRepositories } from './repositories'
-import { accountRoutes } from './routes/account'
-import { addressRoutes } from './routes/addresses'
-import { afterSalesRoutes } from './routes/after-sales'
-import { appDataRoutes } from './routes/app-data'
-import { catalogueRoutes } from './routes/catalogue'
-import { fileRoutes } from './routes/files'
-import { imRoutes } from './routes/im'
-import { imRelayRoutes } from './routes/im-relay'
-import { merchantOrderRoutes } from './routes/merchant-orders'
-import { MERCHANT_IM_PREFIX, merchantSimulatorRoutes } from './routes/merchant-sim'
-import { mapRoutes } from './routes/map'
-import { orderRoutes } from './routes/orders'
-import { pendingRoutes } from './routes/pending'
-import { sandboxPayRoutes } from './routes/sandbox-pay'
-import { searchRoutes } from './routes/search'
-import { shopRoutes } from './routes/shops'
+import { apiRoutes, surfaces } from './routes'
 import { ImHub } from './services/im-hub'
 import { systemClock, type Clock } from './time'
 
@@ -34,10 +21,6 @@ export interface ServerOptions {
   sms?: SmsOutbox
   logger?: FastifyServerOptions['logger']
 }
-
-const isApi = (url: string): boolean => url === API_PREFIX || url.startsWith(API_PREFIX + '/') || url.startsWith(API_PREFIX + '?')
-
-const pathOf = (url: string): string => url.split('?')[0] ?? url
 
 /** Builds the sandbox (database prepared, routes registered) without listening. */
 export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -58,90 +41,47 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   }
 
   installBodyParsers(app)
-  installCors(app)
   // Replies and the app's scripts go out gzip-compressed: a phone on a slow network needs a fraction of the bytes.
   await app.register(compress, { encodings: ['gzip'], threshold: 1024 })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
   // Chat frames are small; the cap keeps one client from making the relay buffer a huge one.
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } })
+  // Gives every scope reply.sendFile; the surfaces name the folder of each file they send.
+  await app.register(fastifyStatic, { root: path.resolve(settings.appDir), serve: false, decorateReply: true })
 
-  const router = new ApiRouter(app, ctx)
-  // The handlers come before the routes: a route takes the error handler in force when it is added.
-  app.setNotFoundHandler((request, reply) => {
-    if (!isApi(request.url)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
-    const path = pathOf(request.url).slice(API_PREFIX.length)
-    const allowed = router.methodsOf(path)
-    const envelope =
-      allowed.length > 0
-        ? failure(Code.methodNotAllowed, `请求方式错误：该接口只支持 ${allowed.join('、')} 请求`)
-        : failure(Code.notFound, `接口不存在：${path || '/'}`)
-    return reply.code(200).send(envelope)
-  })
+  // Outside the scopes: unknown paths answer plain text, and a fault answers the envelope.
+  app.setNotFoundHandler(textNotFound)
+  app.setErrorHandler(envelopeErrors)
 
-  app.setErrorHandler((error, request, reply) => {
-    // The merchant simulator answers with envelopes too, also when its JSON body is malformed.
-    if (!isApi(request.url) && !request.url.startsWith(MERCHANT_IM_PREFIX + '/')) {
-      const status = statusOf(error)
-      if (status >= 500) request.log.error(error)
-      return reply.code(status).type('text/plain; charset=utf-8').send(status >= 500 ? 'Internal error' : messageOf(error))
-    }
-    return sendEnvelope(reply, envelopeFor(error, request))
-  })
+  const hub = new ImHub()
+  await app.register(
+    async (scope) => {
+      const router = new ApiRouter(scope, ctx)
+      // The handlers come before the routes: a route takes the error handler in force when it is added.
+      scope.setErrorHandler(envelopeErrors)
+      scope.setNotFoundHandler(envelopeNotFound(API_PREFIX, router))
+      allowAnyOrigin(scope)
+      for (const plugin of apiRoutes) await scope.register(plugin, { ctx, hub, router })
+    },
+    { prefix: API_PREFIX },
+  )
 
-  accountRoutes(router, ctx)
-  appDataRoutes(router, ctx)
-  catalogueRoutes(router, ctx)
-  shopRoutes(router, ctx)
-  searchRoutes(router, ctx)
-  orderRoutes(router, ctx)
-  afterSalesRoutes(router, ctx)
-  addressRoutes(router, ctx)
-  imRoutes(router, ctx)
-  fileRoutes(app, router, ctx)
-  pendingRoutes(router)
-
-  const imHub = new ImHub()
-  imRelayRoutes(app, ctx, imHub)
-  merchantSimulatorRoutes(app, ctx, imHub)
-  mapRoutes(app, settings)
-  await merchantOrderRoutes(app, ctx)
-  await sandboxPayRoutes(app, ctx)
-
-  await staticFiles(app, settings)
+  for (const surface of surfaces) {
+    await app.register(
+      async (scope) => {
+        if (surface.replies === 'envelope') {
+          scope.setErrorHandler(envelopeErrors)
+          scope.setNotFoundHandler(envelopeNotFound(surface.prefix))
+        } else {
+          scope.setErrorHandler(textErrors)
+        }
+        await scope.register(surface.plugin, { ctx, hub, router: new ApiRouter(scope, ctx) })
+      },
+      { prefix: surface.prefix },
+    )
+  }
 
   return app
-}
-
-function sendEnvelope(reply: FastifyReply, envelope: Envelope): FastifyReply {
-  return reply.code(200).send(envelope)
-}
-
-function statusOf(error: unknown): number {
-  const status = (error as { statusCode?: unknown } | null)?.statusCode
-  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
-
-/** Maps whatever went wrong to an envelope failure; unexpected faults are logged, never shown. */
-function envelopeFor(error: unknown, request: FastifyRequest): Envelope {
-  const refusal = refusalEnvelope(error)
-  if (refusal) return refusal
-  const code = (error as { code?: unknown } | null)?.code
-  switch (code) {
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return failure(Code.badRequest, '不支持的请求格式，请使用 JSON')
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return failure(Code.badRequest, '请求内容过大')
-    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
-      return failure(Code.badRequest, '请求内容长度不正确')
-    default:
-      break
-  }
-  request.log.error(error)
-  return failure(Code.failure, '服务器开小差了，请稍后再试')
 }
 
 /**
@@ -166,17 +106,4 @@ function installBodyParsers(app: FastifyInstance): void {
     const text = typeof body === 'string' ? body : body.toString('utf8')
     done(null, Object.fromEntries(new URLSearchParams(text)))
   })
-}
-
-/** Any origin may call /api: the H5 dev server and the mini-program build run elsewhere. */
-function installCors(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isApi(request.url)) return
-    reply.header('access-control-allow-origin', '*')
-    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS')
-    const asked = request.headers['access-control-request-headers']
-    reply.header('access-control-allow-headers', typeof asked === 'string' && asked ? asked : 'authorization, content-type')
-    reply.header('access-control-max-age', '600')
-  })
-  app.options('/api/*', async (_request, reply) => reply.code(204).send())
 }

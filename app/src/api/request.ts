@@ -1,5 +1,6 @@
 import { envConfig } from '@/config/env'
 import { devicePlatform, deviceIdentifierKey } from '@/platform/device'
+import { LOGIN_ROUTE } from '@/utils/page-routes'
 import { readStoredToken, removeStoredToken } from '@/utils/stored-token'
 import type { Envelope, Params } from './types'
 
@@ -11,7 +12,7 @@ export interface RequestOptions {
 }
 
 export const REQUEST_TIMEOUT_MS = 15000
-export const LOGIN_PAGE = '/pagesLogin/login/login'
+export { LOGIN_ROUTE as LOGIN_PAGE }
 
 /** Adds the bearer header when a token is stored; an empty token sends none. */
 export function withAuthorization(header: Record<string, string>): Record<string, string> {
@@ -64,7 +65,7 @@ export function request<T>(path: string, params: Params = {}, options: RequestOp
         }
         if (body.code === 401 || body.code === '401') {
           removeStoredToken()
-          uni.navigateTo({ url: LOGIN_PAGE })
+          uni.navigateTo({ url: LOGIN_ROUTE })
           return
         }
         if (body.code !== 200) {

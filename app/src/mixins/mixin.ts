@@ -18,17 +18,16 @@ import {
   type OneTapFailure,
 } from '@/platform/one-tap'
 import { loginProviders, wechatLogin } from '@/platform/wechat'
+import { loadCrypto } from '@/platform/crypto'
 import { useUserStore } from '@/store/user'
-import { phoneToken } from '@/utils/crypto/aes-cbc'
-import { buildRoute, navigate, type Route } from '@/utils/route'
-import { readStoredToken } from '@/utils/stored-token'
+import { LOGIN_ROUTE, bindMobileRoute } from '@/utils/page-routes'
+import { navigate, type Route } from '@/utils/route'
 import { LOGIN, updateImProfile } from '@/utils/tim'
+import { guardedLink } from './login-guard'
 import { oneTapStyle } from './one-tap-style'
 
 export const DEFAULT_NICKNAME = 'Parvela用户'
 export const IM_PROFILE_DELAY_MS = 1000
-export const LOGIN_PAGE = '/pagesLogin/login/login'
-export const BIND_MOBILE_PAGE = '/pagesLogin/bind-mobile/bind-mobile'
 /** Delay before the one-tap screen closes after a WeChat login. */
 export const WECHAT_CLOSE_DELAY_MS = 500
 
@@ -57,7 +56,7 @@ export default defineComponent({
   },
   computed: {
     isLogin(): boolean {
-      return useUserStore().isLogin && readStoredToken() !== ''
+      return useUserStore().loggedIn
     },
     userInfo(): UserRecord | null {
       return useUserStore().userInfo
@@ -79,10 +78,8 @@ export default defineComponent({
     },
   },
   methods: {
-    /** Follows a guarded route when logged in; otherwise starts a login and drops the route. */
     link(route: Route): void {
-      if (this.isLogin) navigate(route)
-      else this.quickLogin()
+      guardedLink(route, () => this.quickLogin())
     },
     /** Opens the carrier one-tap screen; leaving it other than by closing opens the login screen. */
     quickLogin(): void {
@@ -92,7 +89,7 @@ export default defineComponent({
         (answer) => this.doQuickLogin(answer),
         (failure: OneTapFailure) => {
           this.endOneTap()
-          if (failure?.code !== ONE_TAP_CLOSED_BY_USER && !this.isLogin) uni.navigateTo({ url: LOGIN_PAGE })
+          if (failure?.code !== ONE_TAP_CLOSED_BY_USER && !this.isLogin) uni.navigateTo({ url: LOGIN_ROUTE })
         },
       )
     },
@@ -105,6 +102,7 @@ export default defineComponent({
         return
       }
       try {
+        const { phoneToken } = await loadCrypto()
         const reply = await doLoginByPhone({ phone, token: phoneToken(phone, envConfig.PHONE_TOKEN_KEY), cid: this.cid })
         this.loginSuccess(reply)
       } catch {
@@ -145,7 +143,7 @@ export default defineComponent({
         return
       }
       this.endOneTap()
-      navigate(buildRoute(BIND_MOBILE_PAGE, { openId: wechat.openId, nickName: wechat.nickName, avatar: wechat.avatarUrl, gender: wechat.gender }))
+      navigate(bindMobileRoute({ openId: wechat.openId, nickName: wechat.nickName, avatar: wechat.avatarUrl, gender: wechat.gender }))
     },
     loginSuccess(reply: LoginReply): void {
       LOGIN(String(reply.id))

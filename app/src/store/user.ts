@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import type { AppInfo, UserRecord } from '@/api/types'
-import { writeStoredToken } from '@/utils/stored-token'
+import { readStoredToken, writeStoredToken } from '@/utils/stored-token'
 
 export interface SessionState {
   token: string
@@ -23,6 +23,10 @@ export const useUserStore = defineStore('user', {
     iosAudit: true,
     cid: null,
   }),
+  getters: {
+    /** Logged in: the stored flag and a non-empty token in local storage (a 401 removes the token and leaves the flag). */
+    loggedIn: (state): boolean => state.isLogin && readStoredToken() !== '',
+  },
   actions: {
     setLogin({ token, userInfo }: { token: string; userInfo: UserRecord }) {
       writeStoredToken(token)

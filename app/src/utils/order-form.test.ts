@@ -7,11 +7,11 @@ import {
   isPaidAlready,
   serviceOrderMove,
   staffFields,
-  staffIdsOf,
   submissionProblem,
   timeChoiceOf,
   type OrderForm,
 } from './order-form'
+import { queryIds as staffIdsOf } from './page-routes'
 
 const ready: OrderForm = { ...emptyOrderForm(), address: '北京市东城区甲1号', serviceItemSpecId: 'spec-1', demandTime: '2025-05-06 14:00:00' }
 const out = { address: '北京市东城区甲楼' }

@@ -4,6 +4,7 @@ import type { LocationRecord } from '@/api/records/location'
 import type { Amount, PayType } from '@/api/records/order'
 import type { DayEntry } from './day-strip'
 import type { MovingAddress } from './moving-address'
+import { queryIndex } from './page-routes'
 import { isRecord, listOf, textOf } from './reply-values'
 import { TIME_SLOT_VALUES } from './time-slots'
 
@@ -129,26 +130,20 @@ export function staffFields(staffList: readonly StaffRecord[], ids: readonly str
 }
 
 /** The staff ids handed over by the item page, "a,b"; none when absent. */
-export function staffIdsOf(query: string | undefined): string[] {
-  return (query ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean)
-}
-
 export interface TimeChoice {
   dayIndex: number
   slotIndex: number
 }
 
-function indexIn(text: string | undefined, length: number): number | null {
-  if (text === undefined || !/^\d+$/.test(text.trim())) return null
-  const index = Number(text)
-  return index < length ? index : null
+type HandedIndex = string | number | null | undefined
+
+function indexIn(value: HandedIndex, length: number): number | null {
+  const index = typeof value === 'string' ? queryIndex(value) : (value ?? null)
+  return index !== null && index < length ? index : null
 }
 
 /** The day and slot the item page chose; none when the slot is "null" or either index is out of range. */
-export function timeChoiceOf(query: { currentDayIndex?: string; currentTimeIndex?: string }, days: readonly DayEntry[]): TimeChoice | null {
+export function timeChoiceOf(query: { currentDayIndex?: HandedIndex; currentTimeIndex?: HandedIndex }, days: readonly DayEntry[]): TimeChoice | null {
   const dayIndex = indexIn(query.currentDayIndex, days.length)
   const slotIndex = indexIn(query.currentTimeIndex, TIME_SLOT_VALUES.length)
   return dayIndex === null || slotIndex === null ? null : { dayIndex, slotIndex }

@@ -1,12 +1,11 @@
 import { imClient, type ImProfile } from '@/platform/im'
 import type { UserRecord } from '@/api/types'
+import { HOME_TAB_ROUTE, LOGIN_ROUTE } from './page-routes'
 import { clearLocalStorage } from './stored-token'
 import { userSignature } from './user-signature'
 
 export const SIGNED_OUT_ELSEWHERE_TEXT = '账号已被其他人使用或登录'
 export const RESTART_DELAY_MS = 2000
-const HOME_TAB = '/pages/tabbar/home'
-const LOGIN_PAGE = '/pagesLogin/login/login'
 
 /** The IM profile mirrors the user's nickname, avatar and gender. */
 export function imProfileOf(user: Pick<UserRecord, 'nickName' | 'avatar' | 'gender'>): ImProfile {
@@ -24,7 +23,7 @@ export function handleSignedOutElsewhere(): void {
   imClient.logout().catch(() => undefined)
   uni.showToast({ title: SIGNED_OUT_ELSEWHERE_TEXT, icon: 'none', duration: RESTART_DELAY_MS })
   setTimeout(() => {
-    uni.reLaunch({ url: HOME_TAB, success: () => uni.navigateTo({ url: LOGIN_PAGE }) })
+    uni.reLaunch({ url: HOME_TAB_ROUTE, success: () => uni.navigateTo({ url: LOGIN_ROUTE }) })
   }, RESTART_DELAY_MS)
 }
 

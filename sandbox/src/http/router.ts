@@ -23,7 +23,7 @@ export interface UserCall<P> extends Call<P> {
 type Handler<C> = (call: C) => unknown
 
 /**
- * Registers /api operations. Every operation reads its parameters from the query (GET) or the
+ * Registers /api operations on the /api scope (paths are given without the prefix). Every operation reads its parameters from the query (GET) or the
  * JSON body (POST), checks them against its schema before doing anything else, and answers
  * with the envelope around what the handler returns. Thrown ApiErrors become envelope failures.
  */
@@ -64,7 +64,7 @@ export class ApiRouter {
     this.methods.set(path, known)
     this.app.route({
       method,
-      url: API_PREFIX + path,
+      url: path,
       handler: async (request) => ok((await run(request)) ?? null),
     })
   }

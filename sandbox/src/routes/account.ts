@@ -1,7 +1,6 @@
-import type { AppContext } from '../context'
 import { badInput, refused } from '../services/errors'
 import { isMobile, noParams, p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import { completeLogin, consumeSmsCode, findOrRegister, issueSmsCode, normaliseGender, userRecord } from '../services/login'
 import { verifyPassword } from '../services/password'
 import { decryptPhoneToken } from '../services/phone-token'
@@ -53,7 +52,7 @@ const wechatBind = schema({
   cid: cidField,
 })
 
-export function accountRoutes(router: ApiRouter, ctx: AppContext): void {
+export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   router.open('GET', '/auth/user/getPhoneValidCode', schema({ phone: p.phone() }), ({ params }) =>
     issueSmsCode(ctx, params.phone),
   )

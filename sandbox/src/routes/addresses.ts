@@ -1,8 +1,7 @@
-import type { AppContext } from '../context'
 import { refused } from '../services/errors'
 import { page, pagingFields, SORT_ORDERS } from '../http/paging'
 import { p, schema, type Parsed } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import type { AddressFields, AddressRow } from '../repositories/addresses'
 import { formatTime } from '../time'
 
@@ -56,7 +55,7 @@ export function addressReply(row: AddressRow) {
   }
 }
 
-export function addressRoutes(router: ApiRouter, ctx: AppContext): void {
+export const addressRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { addresses, appData } = ctx.repos
 
   /** The stored form of the checked input; region ids are looked up from the names. */

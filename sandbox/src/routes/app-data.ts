@@ -1,8 +1,7 @@
-import type { AppContext } from '../context'
 import type { AppVersion } from '../db/records'
 import { refused } from '../services/errors'
 import { noParams, p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import type { Urls } from '../http/urls'
 import type { RegionRow } from '../repositories/app-data'
 
@@ -58,7 +57,7 @@ export function regionTree(rows: RegionRow[]): RegionNode[] {
   return roots
 }
 
-export function appDataRoutes(router: ApiRouter, ctx: AppContext): void {
+export const appDataRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { appData } = ctx.repos
 
   // The app information carries the customer app's published version too, so it is complete on its own.

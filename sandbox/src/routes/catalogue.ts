@@ -1,15 +1,14 @@
-import type { AppContext } from '../context'
 import { refused } from '../services/errors'
 import { offsetOf, pageOfTotal, pagingFields } from '../http/paging'
 import { noParams, p, schema, type Parsed } from '../http/params'
 import { optionalId, placeFields, placeFilter, requestPoint, requiredId } from '../http/place'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import { sortFields, sortOf } from '../http/sorting'
 import type { Urls } from '../http/urls'
 import type { CategoryRow } from '../repositories/catalogue'
 import { SERVICE_ITEM_SORT_FIELDS, type ServiceItemFilter } from '../repositories/service-items'
-import { caseReply, categoryRecord, evaluationCounts, serviceItemEntry, specReply } from './catalogue-replies'
-import { evaluationPage, itemEntries, searchTypeField, shopDetail } from './catalogue-views'
+import { caseReply, categoryRecord, evaluationCounts, serviceItemEntry, specReply } from '../views/catalogue-replies'
+import { evaluationPage, itemEntries, searchTypeField, shopDetail } from '../views/catalogue-views'
 
 export type CategoryNode = ReturnType<typeof categoryRecord> & { childrenServiceCategoryList: CategoryNode[] }
 
@@ -46,7 +45,7 @@ function itemFilter(params: Parsed<typeof itemFilterFields>): ServiceItemFilter 
   }
 }
 
-export function catalogueRoutes(router: ApiRouter, ctx: AppContext): void {
+export const catalogueRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { catalogue, serviceItems, evaluations } = ctx.repos
 
   router.open('GET', '/user/service/category/list', noParams, ({ urls }) => categoryTree(catalogue.categories(), urls))

@@ -2,11 +2,10 @@ import { randomBytes } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 import type { MultipartFile } from '@fastify/multipart'
-import type { FastifyInstance } from 'fastify'
 import type { AppContext } from '../context'
 import { badInput } from '../services/errors'
 import { noParams } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 
 /** Uploaded files are served from here, under random names the sandbox gave them. */
 export const UPLOADS_PATH = '/uploads'
@@ -55,7 +54,8 @@ async function readUpload(file: MultipartFile): Promise<Buffer> {
   }
 }
 
-export function fileRoutes(app: FastifyInstance, router: ApiRouter, ctx: AppContext): void {
+/** The upload operation under /api. */
+export const uploadRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const root = uploadsDir(ctx)
 
   router.user('POST', '/dev/file/uploadAliyunReturnUrl', noParams, async ({ request, urls }) => {
@@ -71,9 +71,13 @@ export function fileRoutes(app: FastifyInstance, router: ApiRouter, ctx: AppCont
     await fs.promises.writeFile(path.join(root, name), data, { flag: 'wx' })
     return urls.asset(`${UPLOADS_PATH}/${name}`)
   })
+}
 
+/** The uploaded files, under /uploads. */
+export const uploadedFiles: RoutePlugin = async (app, { ctx }) => {
+  const root = uploadsDir(ctx)
   // Only names the sandbox gave are served, so a request can name nothing else in or outside the folder.
-  app.get(`${UPLOADS_PATH}/:name`, async (request, reply) => {
+  app.get('/:name', async (request, reply) => {
     const { name } = request.params as { name: string }
     if (!STORED_NAME.test(name) || !fs.existsSync(path.join(root, name))) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found')

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { RoutePlugin } from '../http/route-plugin'
 import type { RawData, WebSocket } from 'ws'
 import type { AppContext } from '../context'
 import { makeUrls, publicBase } from '../http/urls'
@@ -23,7 +23,8 @@ import { verifyUserSig } from '../services/user-sig'
  * A client sends `{ id, op, ...args }` and gets `{ id, ok: true, data }` or `{ id, ok: false, message }`;
  * the relay also sends `{ event, data }` frames (MESSAGE_RECEIVED, KICKED_OUT).
  */
-export const RELAY_PATH = '/im/ws'
+export const RELAY_PREFIX = '/im'
+export const RELAY_PATH = `${RELAY_PREFIX}/ws`
 
 type Args = Record<string, unknown>
 type Operation = (args: Args, connection: RelayConnection) => unknown
@@ -94,10 +95,11 @@ function parseFrame(data: RawData): Args | null {
 const frameId = (frame: Args | null): number | string | null =>
   typeof frame?.id === 'number' || typeof frame?.id === 'string' ? frame.id : null
 
-export function imRelayRoutes(app: FastifyInstance, ctx: AppContext, hub: ImHub): void {
+/** The chat relay's socket, under /im. */
+export const imRelayRoutes: RoutePlugin = async (app, { ctx, hub }) => {
   const ops = operations(ctx, hub)
 
-  app.get(RELAY_PATH, { websocket: true }, (socket: WebSocket, request) => {
+  app.get(RELAY_PATH.slice(RELAY_PREFIX.length), { websocket: true }, (socket: WebSocket, request) => {
     const connection: RelayConnection = {
       userID: '',
       urls: makeUrls(publicBase(ctx.settings, request)),

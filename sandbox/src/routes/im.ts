@@ -1,7 +1,6 @@
-import type { AppContext } from '../context'
 import { refused } from '../services/errors'
 import { p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import { signUserSig } from '../services/user-sig'
 
 const userSigParams = schema({ userID: p.text('用户', { max: 64 }) })
@@ -10,7 +9,7 @@ const userSigParams = schema({ userID: p.text('用户', { max: 64 }) })
  * The IM user signature of the logged-in user. Released builds carry no signing key and ask here;
  * the sandbox signs only for the token's own user, so a token cannot open another user's chats.
  */
-export function imRoutes(router: ApiRouter, ctx: AppContext): void {
+export const imRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   router.user('GET', '/im/usersig', userSigParams, ({ params, user }) => {
     const userID = String(user.id)
     if (params.userID !== userID) throw refused('只能获取当前登录用户的签名')

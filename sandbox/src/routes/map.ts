@@ -4,10 +4,10 @@
  * service it always answers HTTP 200; `status` "1" is success and "0" a refusal named by
  * `info` and `infocode` (a missing or wrong key among them).
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { RoutePlugin } from '../http/route-plugin'
 import { cityCodes, mapBlocks } from '../../seeds/places'
 import { regions } from '../../seeds/regions'
-import type { Settings } from '../config'
 import { createPlaceIndex, parsePoint, type PlaceIndex } from '../services/map-places'
 
 export const MAP_PREFIX = '/map'
@@ -69,12 +69,15 @@ function list(query: Query, name: string): string[] {
     .filter(Boolean)
 }
 
-export function mapRoutes(app: FastifyInstance, settings: Settings, index: PlaceIndex = createPlaceIndex(mapBlocks, regions, cityCodes)): void {
+/** The map web service, under /map. */
+export const mapRoutes: RoutePlugin = async (app, { ctx }) => {
+  const { settings } = ctx
+  const index: PlaceIndex = createPlaceIndex(mapBlocks, regions, cityCodes)
   const answer = (reply: FastifyReply, body: unknown): FastifyReply =>
     reply.code(200).header('access-control-allow-origin', '*').type('application/json; charset=utf-8').send(body)
 
   const serve = (path: string, handle: (query: Query) => unknown): void => {
-    app.get(MAP_PREFIX + path, async (request: FastifyRequest, reply) => {
+    app.get(path, async (request: FastifyRequest, reply) => {
       const query = (request.query ?? {}) as Query
       if (value(query, 'key') !== settings.mapKey) return answer(reply, INVALID_KEY)
       try {

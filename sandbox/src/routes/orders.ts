@@ -1,15 +1,14 @@
-import type { AppContext } from '../context'
 import { refused } from '../services/errors'
 import { offsetOf, pageOfTotal, pagingFields, SORT_ORDERS } from '../http/paging'
 import { noParams, p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import type { AcceptRow } from '../repositories/acceptances'
 import type { OrderRow } from '../repositories/orders'
 import { amountsFor, bookableSpec, placeOrder, usableCoupon } from '../services/order-booking'
-import { nowText, orderIdOf, ownOrder, requireStatus, type OrderDeps } from '../services/order-deps'
+import { nowText, requireStatus, type OrderDeps } from '../services/order-deps'
+import { acceptanceOf, orderPage, ownOrder } from '../services/order-lookup'
 import {
   cancelByCustomer,
-  expireUnpaidOrders,
   openAcceptance,
   passWithoutPayment,
   rejectAcceptance,
@@ -29,8 +28,8 @@ import {
   rejectSchema,
   statusFilter,
   updateSchema,
-} from './order-params'
-import { couponView, orderRecord } from './order-views'
+} from '../schemas/order-params'
+import { couponView, orderRecord } from '../views/order-views'
 
 const amountsReply = (amounts: OrderAmounts) => ({
   doorAmount: yuanText(amounts.doorAmount),
@@ -44,14 +43,12 @@ const fenOrUndefined = (yuan: number | undefined): number | undefined => (yuan =
 
 /** An acceptance request of one of the customer's orders. */
 function ownAcceptance(deps: OrderDeps, acceptIdText: string, userId: number): { order: OrderRow; accept: AcceptRow } {
-  const acceptId = orderIdOf(acceptIdText)
-  const accept = acceptId === null ? undefined : deps.repos.acceptances.acceptById(acceptId)
-  const order = accept ? deps.repos.orders.byId(accept.orderId) : undefined
+  const { accept, order } = acceptanceOf(deps, acceptIdText)
   if (!accept || !order || order.userId !== userId) throw refused('验收申请不存在或已处理')
   return { order, accept: openAcceptance(deps, order, acceptIdText) }
 }
 
-export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
+export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { appData } = ctx.repos
   const deps: OrderDeps = ctx
 
@@ -87,7 +84,6 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
   })
 
   router.user('POST', '/user/order/prepay', prepaySchema, ({ params, user, urls }) => {
-    expireUnpaidOrders(deps)
     const order = ownOrder(deps, params.id, user.id)
     return prepayOrder(deps, order, params.payType, fenOrUndefined(params.payAmount), urls.base)
   })
@@ -107,22 +103,19 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
       ...pagingFields,
     }),
     ({ params, user, urls }) => {
-      expireUnpaidOrders(deps)
-      const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
+        const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
       const { current, size } = params
-      const { rows, total } = deps.repos.orders.page(filter, params.sortOrder === 'DESCEND', size, offsetOf(current, size))
+      const { rows, total } = orderPage(deps, filter, params.sortOrder === 'DESCEND', size, offsetOf(current, size))
       return pageOfTotal(rows.map((row) => orderRecord(deps, row, urls)), total, current, size)
     },
   )
 
   router.user('GET', '/user/my/order/detail', idSchema, ({ params, user, urls }) => {
-    expireUnpaidOrders(deps)
     return orderRecord(deps, ownOrder(deps, params.id, user.id), urls)
   })
 
   // Re-prices an unpaid order with another coupon; without one the order stays as it is.
   router.user('POST', '/user/my/order/update', updateSchema, ({ params, user }) => {
-    expireUnpaidOrders(deps)
     const order = ownOrder(deps, params.id, user.id)
     requireStatus(order, ['pending_pay'], '修改')
     if (params.couponId && params.couponId !== String(order.userCouponId)) {
@@ -143,7 +136,6 @@ export function orderRoutes(router: ApiRouter, ctx: AppContext): void {
   })
 
   router.user('POST', '/user/my/order/cancel', cancelSchema, ({ params, user }) => {
-    expireUnpaidOrders(deps)
     cancelByCustomer(deps, ownOrder(deps, params.id, user.id), params.cancelReasonId)
     return null
   })

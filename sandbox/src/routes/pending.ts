@@ -1,6 +1,7 @@
 import { ApiError, Code, NOT_OPEN_MESSAGE } from '../http/envelope'
 import { noParams } from '../http/params'
-import type { ApiRouter, Method } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
+import type { Method } from '../http/router'
 
 export interface PendingOperation {
   /** The route module that will own the operation once it is built. */
@@ -63,7 +64,7 @@ export const PENDING_OPERATIONS: readonly PendingOperation[] = [
   { group: 'messages', name: 'getNoticeDetail', method: 'GET', path: '/admin/notice/detail' },
 ]
 
-export function pendingRoutes(router: ApiRouter): void {
+export const pendingRoutes: RoutePlugin = async (_app, { router }) => {
   for (const operation of PENDING_OPERATIONS) {
     router.open(operation.method, operation.path, noParams, () => {
       throw new ApiError(Code.notOpen, NOT_OPEN_MESSAGE)

@@ -1,12 +1,10 @@
-import type { FastifyInstance } from 'fastify'
-import type { AppContext } from '../context'
+import type { RoutePlugin } from '../http/route-plugin'
 import { ok } from '../http/envelope'
 import { badInput, refused } from '../services/errors'
 import { p, schema } from '../http/params'
 import { yuanText } from '../services/order-amount'
-import type { OrderDeps } from '../services/order-deps'
+import { tradeOf } from '../services/order-lookup'
 import { settleTrade, SETTLE_PATH, type Outcome } from '../services/payments'
-import { envelopeScope } from './sandbox-scope'
 
 /**
  * The sandbox payment provider: what a provider's cashier calls to report how the customer left
@@ -21,33 +19,29 @@ const tradeNo = p.text(undefined, { max: 64, missing: '缺少交易号' })
 const settleSchema = schema({ tradeNo, outcome: p.text(undefined, { max: 16, missing: '缺少支付结果' }) })
 const tradeSchema = schema({ tradeNo })
 
-export async function sandboxPayRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const deps: OrderDeps = ctx
-  await envelopeScope(app, (scope) => {
-    scope.post(SETTLE_PATH, async (request) => {
-      const params = settleSchema.parse(request.body)
-      const outcome = OUTCOMES[params.outcome]
-      if (!outcome) throw badInput('支付结果只能是 paid（success）或 cancelled（cancel）')
-      return ok(settleTrade(deps, params.tradeNo, outcome))
-    })
+export const sandboxPayRoutes: RoutePlugin = async (app, { ctx }) => {
+  app.post(SETTLE_PATH.slice(PAY_PREFIX.length), async (request) => {
+    const params = settleSchema.parse(request.body)
+    const outcome = OUTCOMES[params.outcome]
+    if (!outcome) throw badInput('支付结果只能是 paid（success）或 cancelled（cancel）')
+    return ok(settleTrade(ctx, params.tradeNo, outcome))
+  })
 
-    scope.get(`${PAY_PREFIX}/trade`, async (request) => {
-      const params = tradeSchema.parse(request.query)
-      const trade = deps.repos.trades.trade(params.tradeNo)
-      const order = trade ? deps.repos.orders.byId(trade.orderId) : undefined
-      if (!trade || !order) throw refused('交易不存在')
-      return ok({
-        tradeNo: trade.tradeNo,
-        purpose: trade.purpose,
-        payType: trade.payType,
-        amount: yuanText(trade.amount),
-        status: trade.status,
-        orderId: String(order.id),
-        orderNo: order.orderNo,
-        subject: order.serviceItemName,
-        createTime: trade.createTime,
-        settleTime: trade.settleTime,
-      })
+  app.get('/trade', async (request) => {
+    const params = tradeSchema.parse(request.query)
+    const { trade, order } = tradeOf(ctx, params.tradeNo)
+    if (!trade || !order) throw refused('交易不存在')
+    return ok({
+      tradeNo: trade.tradeNo,
+      purpose: trade.purpose,
+      payType: trade.payType,
+      amount: yuanText(trade.amount),
+      status: trade.status,
+      orderId: String(order.id),
+      orderNo: order.orderNo,
+      subject: order.serviceItemName,
+      createTime: trade.createTime,
+      settleTime: trade.settleTime,
     })
   })
 }

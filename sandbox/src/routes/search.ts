@@ -1,9 +1,8 @@
-import type { AppContext } from '../context'
 import { noParams, p, schema } from '../http/params'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import { formatTime } from '../time'
 
-export function searchRoutes(router: ApiRouter, ctx: AppContext): void {
+export const searchRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { search } = ctx.repos
 
   router.open('GET', '/user/search/recommend/list', noParams, () =>

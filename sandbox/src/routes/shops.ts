@@ -1,18 +1,17 @@
-import type { AppContext } from '../context'
 import { refused } from '../services/errors'
 import { offsetOf, pageOfTotal, pagingFields } from '../http/paging'
 import { p, schema } from '../http/params'
 import { idList, optionalId, placeFields, placeFilter, requestPoint, requiredId } from '../http/place'
-import type { ApiRouter } from '../http/router'
+import type { RoutePlugin } from '../http/route-plugin'
 import { sortFields, sortOf } from '../http/sorting'
 import { ANY_ITEM } from '../repositories/service-items'
 import { SHOP_SORT_FIELDS, STAFF_SORT_FIELDS } from '../repositories/shops'
-import { evaluationCounts } from './catalogue-replies'
-import { evaluationPage, itemEntries, searchTypeField, shopDetail, staffRecords } from './catalogue-views'
+import { evaluationCounts } from '../views/catalogue-replies'
+import { evaluationPage, itemEntries, searchTypeField, shopDetail, staffRecords } from '../views/catalogue-views'
 
 const pointFields = { longitude: placeFields.longitude, latitude: placeFields.latitude }
 
-export function shopRoutes(router: ApiRouter, ctx: AppContext): void {
+export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { shops, serviceItems, evaluations } = ctx.repos
 
   router.open('GET', '/user/shop/detail', schema({ uuid: requiredId(), ...pointFields }), ({ params, urls }) =>

@@ -21,26 +21,6 @@ export const STATUS_LABELS: Record<OrderStatus, string> = {
 
 export const nowText = (deps: OrderDeps): string => formatTime(deps.clock())
 
-/** Order ids are texts on the wire; anything but a positive whole number names no order. */
-export function orderIdOf(text: string): number | null {
-  return /^[1-9]\d{0,15}$/.test(text) ? Number(text) : null
-}
-
-/** The order of that id; refused alike when it is absent or another customer's, so ids reveal nothing. */
-export function ownOrder(deps: OrderDeps, idText: string, userId: number): OrderRow {
-  const id = orderIdOf(idText)
-  const order = id === null ? undefined : deps.repos.orders.byId(id)
-  if (!order || order.userId !== userId) throw refused('订单不存在')
-  return order
-}
-
-export function anyOrder(deps: OrderDeps, idText: string): OrderRow {
-  const id = orderIdOf(idText)
-  const order = id === null ? undefined : deps.repos.orders.byId(id)
-  if (!order) throw refused('订单不存在')
-  return order
-}
-
 /** Refuses an action the order's current status does not allow. */
 export function requireStatus(order: OrderRow, allowed: readonly OrderStatus[], action: string): void {
   if (!allowed.includes(order.status)) {

@@ -5,7 +5,8 @@ import type { OrderRow } from '../repositories/orders'
 import type { PayType, TradeRow } from '../repositories/trades'
 import { formatTime } from '../time'
 import { nowText, requireStatus, type OrderDeps } from './order-deps'
-import { expireUnpaidOrders, passAcceptance, settleOrderPayment } from './order-flow'
+import { passAcceptance, settleOrderPayment } from './order-flow'
+import { tradeOf } from './order-lookup'
 import { yuanText } from './order-amount'
 
 /**
@@ -112,12 +113,9 @@ export interface Settlement {
  * acknowledged again; a payment for an order that can no longer take it is refused.
  */
 export function settleTrade(deps: OrderDeps, tradeNo: string, outcome: Outcome): Settlement {
-  expireUnpaidOrders(deps)
   return deps.db.transaction((): Settlement => {
-    const trade = deps.repos.trades.trade(tradeNo)
-    if (!trade) throw refused('交易不存在')
-    const order = deps.repos.orders.byId(trade.orderId)
-    if (!order) throw refused('交易不存在')
+    const { trade, order } = tradeOf(deps, tradeNo)
+    if (!trade || !order) throw refused('交易不存在')
     const reply = (status: TradeRow['status'], orderStatus: string): Settlement => ({ tradeNo, status, orderId: String(order.id), orderStatus })
     if (trade.status !== 'open') {
       if (trade.status === outcome) return reply(trade.status, order.status)

@@ -1,9 +1,8 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import fastifyStatic from '@fastify/static'
-import type { FastifyInstance, FastifyReply } from 'fastify'
-import type { Settings } from '../config'
-import { contentTypeOf } from './content-type'
+import type { FastifyReply } from 'fastify'
+import { contentTypeOf } from '../http/content-type'
+import type { RoutePlugin } from '../http/route-plugin'
 
 /** The file under root that a request path names, or null when it would leave root. */
 export function resolveInside(root: string, requested: string): string | null {
@@ -34,7 +33,8 @@ const MISSING_BUILD = [
  * /assets/: the static asset host of the pictures. /user/: the H5 build of the app, looked up on
  * every request so a build made while the sandbox runs is served at once.
  */
-export async function staticFiles(app: FastifyInstance, settings: Settings): Promise<void> {
+export const staticFiles: RoutePlugin = async (app, { ctx }) => {
+  const { settings } = ctx
   const assetsRoot = path.resolve(settings.assetsDir)
   const appRoot = path.resolve(settings.appDir)
 
@@ -55,8 +55,6 @@ export async function staticFiles(app: FastifyInstance, settings: Settings): Pro
       .header('access-control-allow-origin', '*')
       .send(data)
   })
-
-  await app.register(fastifyStatic, { root: appRoot, serve: false, decorateReply: true })
 
   app.get('/', async (_request, reply) => reply.redirect('/user/'))
   app.get('/user', async (_request, reply) => reply.redirect('/user/'))

@@ -1,17 +1,14 @@
+import { p, schema } from '../http/params'
 import { ORDER_STATUSES, type OrderStatus } from '../repositories/orders'
+import { merchantOrders, type MerchantAction, type MerchantOrder } from '../services/merchant-orders'
 import { STATUS_LABELS } from '../services/order-deps'
-import type { MerchantAction, MerchantOrder } from './merchant-orders'
+import { statusFilter } from '../schemas/order-params'
+import { escapeHtml, input } from './html'
+import type { MerchantSection } from './section'
 
-/** The merchant simulator's page: every value is HTML-escaped, and the forms post JSON to the steps. */
+/** The orders of every shop by status, with the forms of the steps each order is open to. */
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)
-}
-
-const input = (name: string, placeholder: string, extra = '') =>
-  `<input name="${escapeHtml(name)}" placeholder="${escapeHtml(placeholder)}" ${extra}>`
+const querySchema = schema({ status: statusFilter, shopUuid: p.optionalText(undefined, { max: 64 }) })
 
 function form(action: MerchantAction, order: MerchantOrder, fields: string, button: string): string {
   return `<form class="step" data-action="/sandbox/merchant/orders/${escapeHtml(action)}">
@@ -53,18 +50,7 @@ function row(order: MerchantOrder): string {
   </tr>`
 }
 
-const SCRIPT = `document.querySelectorAll('form.step').forEach(function (form) {
-  form.addEventListener('submit', function (event) {
-    event.preventDefault()
-    var body = {}
-    new FormData(form).forEach(function (value, key) { if (value !== '') body[key] = value })
-    fetch(form.dataset.action, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-      .then(function (res) { return res.json() })
-      .then(function (reply) { if (reply.code === 200) location.reload(); else alert(reply.msg) })
-  })
-})`
-
-export function merchantPage(orders: MerchantOrder[], status: OrderStatus | null): string {
+function ordersTable(orders: MerchantOrder[], status: OrderStatus | null): string {
   const tabs = [['', '全部'] as const, ...ORDER_STATUSES.map((key) => [key, STATUS_LABELS[key]] as const)]
     .map(([key, label]) => {
       const current = (status ?? '') === key ? ' class="current"' : ''
@@ -72,13 +58,15 @@ export function merchantPage(orders: MerchantOrder[], status: OrderStatus | null
     })
     .join(' ')
   const body = orders.length > 0 ? orders.map(row).join('') : '<tr><td colspan="8">暂无订单</td></tr>'
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>商家模拟器</title>
-<style>body{font:14px sans-serif;margin:16px}table{border-collapse:collapse;width:100%}td,th{border:1px solid #ddd;padding:6px;vertical-align:top}
-nav a{margin-right:8px}nav a.current{font-weight:bold}form.step{display:flex;flex-wrap:wrap;gap:4px;margin:2px 0}small{color:#888}</style></head>
-<body><h1>商家模拟器</h1><nav>${tabs}</nav>
+  return `<nav>${tabs}</nav>
 <table><thead><tr><th>订单</th><th>状态</th><th>商家与服务</th><th>顾客</th><th>时间与地址</th><th>金额</th><th>家政师与验收</th><th>操作</th></tr></thead>
-<tbody>${body}</tbody></table>
-<script>${SCRIPT}</script></body></html>`
+<tbody>${body}</tbody></table>`
+}
+
+export const ordersSection: MerchantSection = {
+  title: '订单',
+  render({ ctx, query, urls }) {
+    const status = querySchema.parse(query).status ?? null
+    return ordersTable(merchantOrders(ctx, { status, shopUuid: null }, urls), status)
+  },
 }

@@ -1,0 +1,19 @@
+import type { AppContext } from '../context'
+import type { Urls } from '../http/urls'
+
+/** What a section of the merchant page is drawn from: the server's context and the page request. */
+export interface SectionRequest {
+  ctx: AppContext
+  /** The page's query; each section reads its own keys from it. */
+  query: unknown
+  urls: Urls
+}
+
+/**
+ * One part of the merchant simulator's page, e.g. the orders table. Its forms with class "step"
+ * post their fields as JSON to their data-action and reload the page on success.
+ */
+export interface MerchantSection {
+  title: string
+  render(request: SectionRequest): string
+}

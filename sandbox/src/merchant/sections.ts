@@ -1,0 +1,5 @@
+import { ordersSection } from './orders-section'
+import type { MerchantSection } from './section'
+
+/** The sections of the merchant simulator's page, top to bottom. */
+export const merchantSections: readonly MerchantSection[] = [ordersSection]

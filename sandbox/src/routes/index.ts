@@ -1,0 +1,45 @@
+import type { RoutePlugin, Surface } from '../http/route-plugin'
+import { accountRoutes } from './account'
+import { addressRoutes } from './addresses'
+import { afterSalesRoutes } from './after-sales'
+import { appDataRoutes } from './app-data'
+import { catalogueRoutes } from './catalogue'
+import { uploadedFiles, uploadRoutes, UPLOADS_PATH } from './files'
+import { imRoutes } from './im'
+import { imRelayRoutes, RELAY_PREFIX } from './im-relay'
+import { mapRoutes, MAP_PREFIX } from './map'
+import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
+import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
+import { orderRoutes } from './orders'
+import { pendingRoutes } from './pending'
+import { PAY_PREFIX, sandboxPayRoutes } from './sandbox-pay'
+import { searchRoutes } from './search'
+import { shopRoutes } from './shops'
+import { staticFiles } from './static-files'
+
+/** The /api operations, one module per group; each registers its operations through the router. */
+export const apiRoutes: readonly RoutePlugin[] = [
+  accountRoutes,
+  appDataRoutes,
+  catalogueRoutes,
+  shopRoutes,
+  searchRoutes,
+  orderRoutes,
+  afterSalesRoutes,
+  addressRoutes,
+  imRoutes,
+  uploadRoutes,
+  pendingRoutes,
+]
+
+/** The sandbox's surfaces outside /api, each in its own scope under its prefix. */
+export const surfaces: readonly Surface[] = [
+  { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
+  { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
+  { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
+  { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },
+  { prefix: MAP_PREFIX, replies: 'text', plugin: mapRoutes },
+  { prefix: UPLOADS_PATH, replies: 'text', plugin: uploadedFiles },
+  // The picture host (/assets/) and the app's H5 build (/user/).
+  { prefix: '', replies: 'text', plugin: staticFiles },
+]
