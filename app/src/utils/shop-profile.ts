@@ -1,6 +1,10 @@
 /** What the shop page and the shop detail show of a Shop record. */
 import type { ShopRecord } from '@/api/records/shop'
+import type { ShareCard } from '@/platform/share'
 import { isRecord, listOf, textOf } from './reply-values'
+import { shareCard } from './share-card'
+
+const SHOP_PAGE = 'pagesService/shop/shop'
 
 /** Category tags shown of a shop. */
 export const SHOWN_SHOP_CATEGORIES = 5
@@ -26,4 +30,9 @@ export function shopCategoryTags(shop: Partial<ShopRecord>): string[] {
 /** The owner's account of the shop: the chat partner and the fallback contact of its staff. */
 export function shopOwner(shop: Partial<ShopRecord>): Record<string, unknown> {
   return isRecord(shop.userVO) ? shop.userVO : {}
+}
+
+/** The card both shop pages share: the shop page, the shop's name, address and logo. */
+export function shopShareCard(id: string, shop: Partial<ShopRecord>): ShareCard {
+  return shareCard({ pagePath: SHOP_PAGE, id, title: textOf(shop.shopName), summary: shopAddressText(shop), picture: textOf(shop.shopLogo) })
 }
