@@ -38,7 +38,7 @@ describe('page registry', () => {
 describe('a page not built yet', () => {
   it.each([
     { path: 'pagesMy/order/order', text: '我的订单' },
-    { path: 'pagesService/shop-detail/shop-detail', text: '' },
+    { path: 'pagesService/reserve/reserve', text: '' },
     { path: 'pagesMy/setting/setting', text: '' },
   ])('$path shows only its registered title in its own header ("$text")', ({ path, text }) => {
     const page = mountPage(pageModules[fileOf(path)].default, { route: path })
