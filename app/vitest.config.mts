@@ -14,7 +14,7 @@ function uniConditionalCompilation(): Plugin {
     name: 'uni-conditional-compilation',
     enforce: 'pre',
     transform(code, id) {
-      const file = id.split('?')[0]
+      const file = id.split('?')[0] ?? id
       if (!/\.(vue|ts|js)$/.test(file) || !code.includes('#if')) return null
       return { code: file.endsWith('.vue') ? preJs(preHtml(code, file), file) : preJs(code, file), map: null }
     },

@@ -7,7 +7,7 @@ import type { AddressForm, AddressListQuery, AddressQuery, AddressRecord, Region
 import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, ServiceItemQuery, ServiceItemRecord } from './records/catalogue'
 import type { Extra, IdParams, PagedParams, PageReply, Params } from './records/common'
 import type { AvailableCoupon } from './records/coupon'
-import type { OrderAmounts, OrderRecord, PrepayReply, QuickRemark, SavedOrder, UpdatedOrder } from './records/order'
+import type { Copywriting, OrderAmounts, OrderRecord, PrepayReply, QuickRemark, SavedOrder, UpdatedOrder } from './records/order'
 import type { StaffRecord } from './records/staff'
 import type { LoginReply, UserRecord } from './records/user'
 
@@ -68,7 +68,7 @@ export const ops = catalog({
   // App data and settings
   getAppInfo: operation<AppInfo>('GET', '/dev/operate/app/detail'),
   getAppVersion: operation<AppInfo>('GET', '/dev/operate/app/version/detail'),
-  copywriting: operation<Extra>('GET', '/dev/operate/copywriting/detail'),
+  copywriting: operation<Copywriting>('GET', '/dev/operate/copywriting/detail'),
   getBasicConfig: operation<Extra[]>('GET', '/dev/config/list'),
   getCityList: operation<RegionNode[]>('GET', '/dev/city/tree'),
 

@@ -1,14 +1,14 @@
+import { ops } from '@contract'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import HomePage from '@/pages/tabbar/home.vue'
 import ServiceItemCard from '@/components/service-item/service-item.vue'
 import { useUserStore } from '@/store/user'
 import { DEFAULT_LOCATION } from '@/utils/location'
 import { VERSION_CHECK_DELAY_MS } from '@/utils/version-check'
-import type { RecordedRequest, ScriptedReply } from './support/fake-uni'
+import { refuse, sent, serve, toasts, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 
 type HomeVm = InstanceType<typeof HomePage>
-type Handler = (req: RecordedRequest) => unknown
 
 const CATEGORIES = [
   { id: '10', categoryName: '日常保洁', icon: '/assets/seed/item-1.png', childrenServiceCategoryList: [] },
@@ -26,26 +26,18 @@ const items = (count: number) =>
 
 const PROCESS = '<h3>服务流程</h3><ol><li>选择服务</li></ol><script>alert(1)</script><img src="x.png" onerror="alert(1)">'
 
-let routes: Record<string, Handler>
+let routes: Handlers
 
-function backend(overrides: Record<string, Handler> = {}) {
-  routes = {
-    '/user/service/category/list': () => CATEGORIES,
-    '/user/service/item/page': () => ({ records: items(3) }),
-    '/dev/operate/app/detail': () => ({ serviceProcess: PROCESS }),
-    '/dev/operate/app/version/detail': () => ({ androidVersion: '1.1.2', iosVersion: '1.1.2', androidShelfStatus: 1, iosShelfStatus: 1 }),
+function backend(overrides: Handlers = {}) {
+  routes = serve({
+    getServiceCategoryList: () => CATEGORIES,
+    getServiceItemPage: () => ({ records: items(3) }),
+    getAppInfo: () => ({ serviceProcess: PROCESS }),
+    getAppVersion: () => ({ androidVersion: '1.1.2', iosVersion: '1.1.2', androidShelfStatus: 1, iosShelfStatus: 1 }),
     ...overrides,
-  }
-  fakeUni.state.backend = (req): ScriptedReply => {
-    const handler = routes[req.url.split('/api')[1] ?? '']
-    if (!handler) return { body: { code: 500, msg: 'unexpected', data: null } }
-    const result = handler(req)
-    const scripted = result && typeof result === 'object' && ('body' in result || 'fail' in result)
-    return scripted ? (result as ScriptedReply) : { body: { code: 200, msg: '', data: result } }
-  }
+  })
 }
 
-const sent = (path: string) => fakeUni.state.recorded.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data)
 const urls = () => fakeUni.state.recorded.navigations.map((n) => (n.kind === 'open' ? n.url : `${n.kind}:${n.url}`))
 
 async function openHome() {
@@ -68,10 +60,10 @@ describe('the current place', () => {
     const { wrapper, call } = await openHome()
     expect(fakeUni.storage.get('location')).toEqual(DEFAULT_LOCATION)
     expect(wrapper.find('.home__place-name').text()).toBe('东长安街')
-    expect(sent('/user/service/item/page')).toEqual([
+    expect(sent(ops.getServiceItemPage)).toEqual([
       expect.objectContaining({ latitude: '39.91', longitude: '116.41', provinceName: '北京市', cityName: '北京市', areaName: '东城区' }),
     ])
-    expect(sent('/user/service/item/page')[0]).not.toHaveProperty('current')
+    expect(sent(ops.getServiceItemPage)[0]).not.toHaveProperty('current')
     expect(wrapper.find('.home__guide').text()).toContain('您可在此处切换选择当前所在位置，查看您附近的服务项目！')
     expect(fakeUni.storage.get('initPosition')).toBe(1)
 
@@ -85,7 +77,7 @@ describe('the current place', () => {
     fakeUni.storage.set('initPosition', 1)
     const { wrapper } = await openHome()
     expect(wrapper.find('.home__place-name').text()).toBe('陆家嘴')
-    expect(sent('/user/service/item/page')[0]).toMatchObject({ latitude: '31.24', longitude: '121.5', provinceName: '上海市', cityName: '上海市', areaName: '浦东新区' })
+    expect(sent(ops.getServiceItemPage)[0]).toMatchObject({ latitude: '31.24', longitude: '121.5', provinceName: '上海市', cityName: '上海市', areaName: '浦东新区' })
     expect(fakeUni.storage.get('location')).toBe(JSON.stringify(stored))
     expect(wrapper.find('.home__guide').exists()).toBe(false)
   })
@@ -102,7 +94,7 @@ describe('the current place', () => {
     await call('onHide')
     await call('onShow')
     expect(wrapper.find('.home__place-name').text()).toBe('国贸')
-    expect(sent('/user/service/item/page').at(-1)).toMatchObject({ areaName: '朝阳区', longitude: '116.46' })
+    expect(sent(ops.getServiceItemPage).at(-1)).toMatchObject({ areaName: '朝阳区', longitude: '116.46' })
   })
 
   it('the network coming back reloads the categories and the items', async () => {
@@ -112,8 +104,8 @@ describe('the current place', () => {
     expect(fakeUni.state.recorded.requests).toHaveLength(before)
     for (const handler of fakeUni.state.networkHandlers) handler({ isConnected: true })
     await flush()
-    expect(sent('/user/service/category/list')).toHaveLength(2)
-    expect(sent('/user/service/item/page')).toHaveLength(2)
+    expect(sent(ops.getServiceCategoryList)).toHaveLength(2)
+    expect(sent(ops.getServiceItemPage)).toHaveLength(2)
   })
 })
 
@@ -127,7 +119,7 @@ describe('categories and items', () => {
     { name: '25 items', count: 25, cards: 20 },
     { name: '3 items', count: 3, cards: 3 },
   ])('$name show $cards cards under 精品服务', async ({ count, cards }) => {
-    backend({ '/user/service/item/page': () => ({ records: items(count) }) })
+    backend({ getServiceItemPage: () => ({ records: items(count) }) })
     const { wrapper } = await openHome()
     expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(cards)
     expect(wrapper.find('.home__section-title').text()).toBe('精品服务')
@@ -135,7 +127,7 @@ describe('categories and items', () => {
   })
 
   it('an empty list shows the sanitised service process instead of 精品服务', async () => {
-    backend({ '/user/service/item/page': () => ({ records: [] }) })
+    backend({ getServiceItemPage: () => ({ records: [] }) })
     const { wrapper } = await openHome()
     expect(wrapper.find('.home__section').exists()).toBe(false)
     expect(wrapper.find('.home__process rich-text').attributes('nodes')).toBe('<h3>服务流程</h3><ol><li>选择服务</li></ol><img src="x.png">')
@@ -143,26 +135,26 @@ describe('categories and items', () => {
 
   it('a failed item request keeps the cards shown', async () => {
     const { wrapper, call } = await openHome()
-    routes['/user/service/item/page'] = () => ({ body: { code: 500, msg: '服务繁忙', data: null } })
+    routes.getServiceItemPage = () => refuse('服务繁忙')
     await call('onShow')
     expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(3)
-    expect(fakeUni.state.recorded.toasts.map((t) => t.title)).toContain('服务繁忙')
+    expect(toasts()).toContain('服务繁忙')
   })
 
   it('only the latest item request fills the list when replies cross', async () => {
     const held: Array<() => void> = []
     const send = uni.request
     uni.request = ((options: Parameters<typeof uni.request>[0]) => {
-      if (String(options.url).endsWith('/user/service/item/page')) held.push(() => send(options))
+      if (String(options.url).endsWith(ops.getServiceItemPage.path)) held.push(() => send(options))
       else send(options)
     }) as typeof uni.request
     const { wrapper, call } = await openHome()
     await call('onShow')
     // The later request answers first; the earlier one's late answer must not replace it.
-    routes['/user/service/item/page'] = () => ({ records: items(5) })
-    held[1]()
-    routes['/user/service/item/page'] = () => ({ records: items(2) })
-    held[0]()
+    routes.getServiceItemPage = () => ({ records: items(5) })
+    held[1]!()
+    routes.getServiceItemPage = () => ({ records: items(2) })
+    held[0]!()
     await flush()
     expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(5)
   })
@@ -184,13 +176,13 @@ describe('controls', () => {
 
   it('a category cell opens its category page with id and name', async () => {
     const { wrapper } = await openHome()
-    await wrapper.findAll('.home__category')[1].trigger('click')
+    await wrapper.findAll('.home__category')[1]!.trigger('click')
     expect(urls()).toEqual([`/pagesHome/service/service?id=30&categoryName=${encodeURIComponent('放心搬家')}`])
   })
 
   it('a card opens its item page', async () => {
     const { wrapper } = await openHome()
-    await wrapper.findAll('.service-item__content')[2].trigger('click')
+    await wrapper.findAll('.service-item__content')[2]!.trigger('click')
     expect(urls()).toEqual(['/pagesService/item/item?id=item-3'])
   })
 
@@ -229,7 +221,7 @@ describe('App information on each show', () => {
     const store = useUserStore()
     expect(store.appInfo).toMatchObject({ serviceProcess: PROCESS, androidShelfStatus: 1, iosShelfStatus: 1 })
     expect([store.androidAudit, store.iosAudit]).toEqual([true, true])
-    expect(sent('/dev/operate/app/version/detail')).toEqual([expect.objectContaining({ source: 'user' })])
+    expect(sent(ops.getAppVersion)).toEqual([expect.objectContaining({ source: 'user' })])
   })
 })
 
@@ -258,7 +250,7 @@ describe('version check after each show', () => {
     { name: 'iOS with only Android news', platform: 'ios', version: ANDROID, opened: false },
   ])('$name: update page opened $opened', async ({ platform, version, opened }) => {
     fakeUni.state.platform = platform
-    backend({ '/dev/operate/app/version/detail': () => version })
+    backend({ getAppVersion: () => version })
     await settled(openHome())
     vi.advanceTimersByTime(VERSION_CHECK_DELAY_MS)
     expect(urls()).toEqual(opened ? ['/pagesService/update/update'] : [])
@@ -272,7 +264,7 @@ describe('version check after each show', () => {
   })
 
   it('two shows in quick succession check once', async () => {
-    backend({ '/dev/operate/app/version/detail': () => ANDROID })
+    backend({ getAppVersion: () => ANDROID })
     const { call } = await settled(openHome())
     await settled(call('onHide'))
     await settled(call('onShow'))
@@ -281,7 +273,7 @@ describe('version check after each show', () => {
   })
 
   it('a page that was closed checks nothing', async () => {
-    backend({ '/dev/operate/app/version/detail': () => ANDROID })
+    backend({ getAppVersion: () => ANDROID })
     const { call } = await settled(openHome())
     await settled(call('onUnload'))
     vi.advanceTimersByTime(VERSION_CHECK_DELAY_MS)

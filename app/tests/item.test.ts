@@ -71,7 +71,7 @@ function serve() {
     '/user/service/item/case/page': () => replies.cases,
   }
   fakeUni.state.backend = (req: RecordedRequest): ScriptedReply => {
-    const path = req.url.split('/api')[1]
+    const path = req.url.split('/api')[1] ?? ''
     const route = routes[path]
     return route ? { body: { code: 200, msg: '', data: route() } } : { body: { code: 500, msg: `unexpected ${path}`, data: null } }
   }
@@ -178,7 +178,7 @@ describe('specs and prices', () => {
     expect(tags.map((tag) => tag.find('.item__spec-name').text())).toEqual(['日常保洁2小时', '日常保洁4小时'])
     expect(tags.map((tag) => tag.find('.item__spec-price').text())).toEqual(['￥150', '￥230'])
     expect(wrapper.find('.item__order-price').text()).toBe('￥150')
-    await tags[1].trigger('click')
+    await tags[1]!.trigger('click')
     expect(wrapper.find('.item__order-price').text()).toBe('￥230')
     expect(wrapper.findAll('.item__spec--selected').map((tag) => tag.find('.item__spec-name').text())).toEqual(['日常保洁4小时'])
   })
@@ -201,12 +201,12 @@ describe('specs and prices', () => {
 
   it('every show selects the first spec again and keeps the ticked staff', async () => {
     const page = await openItem()
-    await page.wrapper.findAll('.item__spec')[1].trigger('click')
-    await tick(chooserCards(page)[0])
+    await page.wrapper.findAll('.item__spec')[1]!.trigger('click')
+    await tick(chooserCards(page)[0]!)
     await page.call('onShow')
     expect(page.vm.specIndex).toBe(0)
     expect(page.vm.staffIds).toEqual(['511'])
-    expect(isTicked(chooserCards(page)[0])).toBe(true)
+    expect(isTicked(chooserCards(page)[0]!)).toBe(true)
   })
 })
 
@@ -215,51 +215,51 @@ describe('the staff chooser', () => {
     const page = await openItem()
     const cards = chooserCards(page)
     expect(cards).toHaveLength(5)
-    expect(cards[0].text()).toContain('家政师1')
-    expect(cards[0].find('.staff-check-card__status').text()).toBe('空闲')
-    expect(cards[1].find('.staff-check-card__status').text()).toBe('忙碌')
-    expect(cards[0].find('.staff-check-card__facts').text().replace(/\s+/g, '')).toBe('信誉分91|距离1.3km')
-    expect(cards[0].find('.staff-check-card__bail').exists()).toBe(true)
-    expect(cards[1].find('.staff-check-card__bail').exists()).toBe(false)
+    expect(cards[0]!.text()).toContain('家政师1')
+    expect(cards[0]!.find('.staff-check-card__status').text()).toBe('空闲')
+    expect(cards[1]!.find('.staff-check-card__status').text()).toBe('忙碌')
+    expect(cards[0]!.find('.staff-check-card__facts').text().replace(/\s+/g, '')).toBe('信誉分91|距离1.3km')
+    expect(cards[0]!.find('.staff-check-card__bail').exists()).toBe(true)
+    expect(cards[1]!.find('.staff-check-card__bail').exists()).toBe(false)
     expect(page.wrapper.find('.item__staff-count').text()).toBe('(必选 0/2)')
   })
 
   it('a shop without a distance shows 0.0km', async () => {
     replies.item = { ...cleaning(), shop: { uuid: 'shop-1', shopName: '洁美家政' } }
     const page = await openItem()
-    expect(chooserCards(page)[0].find('.staff-check-card__facts').text()).toContain('0.0km')
+    expect(chooserCards(page)[0]!.find('.staff-check-card__facts').text()).toContain('0.0km')
   })
 
   it('once the spec\'s number is ticked the other boxes are disabled, until one is unticked', async () => {
     const page = await openItem()
-    await tick(chooserCards(page)[0])
+    await tick(chooserCards(page)[0]!)
     expect(chooserCards(page).map(isDisabled)).toEqual([false, false, false, false, false])
-    await tick(chooserCards(page)[2])
+    await tick(chooserCards(page)[2]!)
     expect(page.vm.staffIds).toEqual(['511', '513'])
     expect(chooserCards(page).map(isDisabled)).toEqual([false, true, false, true, true])
     expect(page.wrapper.find('.item__staff-count').text()).toBe('(必选 2/2)')
-    await tick(chooserCards(page)[3])
+    await tick(chooserCards(page)[3]!)
     expect(page.vm.staffIds).toEqual(['511', '513'])
-    await tick(chooserCards(page)[0])
+    await tick(chooserCards(page)[0]!)
     expect(page.vm.staffIds).toEqual(['513'])
     expect(chooserCards(page).map(isDisabled)).toEqual([false, false, false, false, false])
   })
 
   it('tapping an avatar opens the staff member without ticking the box', async () => {
     const page = await openItem()
-    await chooserCards(page)[1].find('.staff-check-card__portrait').trigger('click')
+    await chooserCards(page)[1]!.find('.staff-check-card__portrait').trigger('click')
     expect(opened()).toEqual(['/pagesService/staff/staff?id=512'])
     expect(page.vm.staffIds).toEqual([])
   })
 
   it('the popup shows every staff member; only "确定选择" takes its ticks over', async () => {
     const page = await openItem()
-    await tick(chooserCards(page)[0])
+    await tick(chooserCards(page)[0]!)
     await page.wrapper.find('.item__staff .item__more').trigger('click')
     await drawn(page, '.staff-popup .staff-check-card')
     expect(popupCards(page)).toHaveLength(8)
     expect(popupCards(page).map(isTicked)).toEqual([true, false, false, false, false, false, false, false])
-    await tick(popupCards(page)[7])
+    await tick(popupCards(page)[7]!)
     expect(popupCards(page).map(isDisabled)).toEqual([false, true, true, true, true, true, true, false])
     page.vm.showStaffPopup = false
     await flush()
@@ -268,7 +268,7 @@ describe('the staff chooser', () => {
     await page.wrapper.find('.item__staff .item__more').trigger('click')
     await flush()
     expect(popupCards(page).map(isTicked)).toEqual([true, false, false, false, false, false, false, false])
-    await tick(popupCards(page)[7])
+    await tick(popupCards(page)[7]!)
     await page.wrapper.find('.staff-popup__footer .wd-button').trigger('click')
     await flush()
     expect(page.vm.staffIds).toEqual(['511', '518'])
@@ -285,7 +285,7 @@ describe('the staff chooser', () => {
 describe('"立即预约"', () => {
   it('with too few staff shows "必选2名家政师", even when logged out, and goes nowhere', async () => {
     const page = await openItem()
-    await tick(chooserCards(page)[0])
+    await tick(chooserCards(page)[0]!)
     await page.wrapper.find('.item__order').trigger('click')
     await flush()
     expect(toasts()).toEqual(['必选2名家政师'])
@@ -294,8 +294,8 @@ describe('"立即预约"', () => {
 
   it('logged out with the right staff starts the login instead of ordering (the login screen on H5)', async () => {
     const page = await openItem()
-    await tick(chooserCards(page)[0])
-    await tick(chooserCards(page)[1])
+    await tick(chooserCards(page)[0]!)
+    await tick(chooserCards(page)[1]!)
     await page.wrapper.find('.item__order').trigger('click')
     await flush()
     expect(toasts()).toEqual([])
@@ -305,8 +305,8 @@ describe('"立即预约"', () => {
   it('logged in opens order confirmation with the shop, item, spec and staff', async () => {
     logIn()
     const page = await openItem()
-    await tick(chooserCards(page)[1])
-    await tick(chooserCards(page)[0])
+    await tick(chooserCards(page)[1]!)
+    await tick(chooserCards(page)[0]!)
     await page.wrapper.find('.item__order').trigger('click')
     expect(opened()).toEqual([
       '/pagesService/order/order?shopUuid=shop-1&orderType=fix_price&categoryId=1001&itemId=2001&specId=s1&staffIds=512%2C511&currentDayIndex=0&currentTimeIndex=null',
@@ -327,17 +327,17 @@ describe('"立即预约"', () => {
 
   it('the consult button is guarded; logged in it opens the chat with the shop owner', async () => {
     const page = await openItem()
-    await page.wrapper.findAll('.item__action')[0].trigger('click')
+    await page.wrapper.findAll('.item__action')[0]!.trigger('click')
     await flush()
     expect(opened()).toEqual(['/pagesLogin/login/login'])
     logIn()
-    await page.wrapper.findAll('.item__action')[0].trigger('click')
+    await page.wrapper.findAll('.item__action')[0]!.trigger('click')
     expect(opened()[1]).toBe('/pagesChat/chat/chat?receiveUserId=800001&receiveUserName=%E7%8E%8B%E6%B4%81%E7%BE%8E&shopName=%E6%B4%81%E7%BE%8E%E5%AE%B6%E6%94%BF')
   })
 
   it('the shop button opens the shop without a login', async () => {
     const page = await openItem()
-    await page.wrapper.findAll('.item__action')[1].trigger('click')
+    await page.wrapper.findAll('.item__action')[1]!.trigger('click')
     expect(opened()).toEqual(['/pagesService/shop/shop?id=shop-1'])
   })
 })
@@ -359,8 +359,8 @@ describe('the moving time', () => {
     expect(states).toHaveLength(35)
     expect(states.slice(0, 17).every((state) => state === '不可约')).toBe(true)
     expect(states.slice(17).every((state) => state === '可约')).toBe(true)
-    expect(page.wrapper.findAll('.time-slot-popup__day')[0].text()).toBe('周二05-06(今天)')
-    await page.wrapper.findAll('.time-slot-popup__day')[1].trigger('click')
+    expect(page.wrapper.findAll('.time-slot-popup__day')[0]!.text()).toBe('周二05-06(今天)')
+    await page.wrapper.findAll('.time-slot-popup__day')[1]!.trigger('click')
     expect(slotTexts(page).every((state) => state === '可约')).toBe(true)
   })
 
@@ -370,14 +370,14 @@ describe('the moving time', () => {
     await page.wrapper.find('.item__time-row').trigger('click')
     await drawn(page, '.time-slot-popup__slot')
     const slots = () => page.wrapper.findAll('.time-slot-popup__slot')
-    await slots()[16].trigger('click')
+    await slots()[16]!.trigger('click')
     expect(page.vm.slotIndex).toBeNull()
     await page.wrapper.find('.time-slot-popup__footer .wd-button').trigger('click')
     expect(page.vm.showTimePopup).toBe(true)
     expect(page.vm.confirmedTime).toBe('')
 
-    await slots()[17].trigger('click')
-    expect(slots()[17].classes()).toContain('time-slot-popup__slot--active')
+    await slots()[17]!.trigger('click')
+    expect(slots()[17]!.classes()).toContain('time-slot-popup__slot--active')
     await page.wrapper.find('.time-slot-popup__footer .wd-button').trigger('click')
     expect(page.vm.showTimePopup).toBe(false)
     expect(page.vm.confirmedTime).toBe('2025-05-06 14:30:00')
@@ -391,9 +391,9 @@ describe('the moving time', () => {
     const page = await openItem({ id: '3001' })
     await page.wrapper.find('.item__time-row').trigger('click')
     await drawn(page, '.time-slot-popup__slot')
-    await page.wrapper.findAll('.time-slot-popup__day')[2].trigger('click')
-    await page.wrapper.findAll('.time-slot-popup__slot')[0].trigger('click')
-    await page.wrapper.findAll('.time-slot-popup__day')[0].trigger('click')
+    await page.wrapper.findAll('.time-slot-popup__day')[2]!.trigger('click')
+    await page.wrapper.findAll('.time-slot-popup__slot')[0]!.trigger('click')
+    await page.wrapper.findAll('.time-slot-popup__day')[0]!.trigger('click')
     expect(page.vm.slotIndex).toBe(0)
     await page.call('onShow')
     expect(page.vm.dayIndex).toBe(0)
@@ -407,7 +407,7 @@ describe('the moving time', () => {
     await page.call('onShow')
     const rows = page.wrapper.findAll('.moving-address-row')
     expect(rows.map((row) => row.text().replace(/\s+/g, ''))).toEqual(['北京市东城区东单北大街2栋202全程电梯', '北京市西城区金融街5号3楼'])
-    await rows[1].trigger('click')
+    await rows[1]!.trigger('click')
     expect(opened()).toEqual(['/pagesService/move_address/move_address?type=in'])
   })
 })
@@ -424,29 +424,29 @@ describe('the detail tabs', () => {
   ])('the applause rate $applauseRate shows "$text"', async ({ applauseRate, text }) => {
     replies.counts = { evaluateNum: 4, applauseRate }
     const page = await openItem()
-    await page.wrapper.findAll('.item__tab')[3].trigger('click')
+    await page.wrapper.findAll('.item__tab')[3]!.trigger('click')
     expect(page.wrapper.find('.item__evaluations .item__more').text()).toBe(text)
   })
 
   it('the evaluation tab shows the loaded count, the first three, and "+" the further pictures', async () => {
     replies.evaluations = { records: [evaluation(1, 'p1.png,p2.png,p3.png'), evaluation(2, 'q.png'), evaluation(3), evaluation(4)] }
     const page = await openItem()
-    await page.wrapper.findAll('.item__tab')[3].trigger('click')
+    await page.wrapper.findAll('.item__tab')[3]!.trigger('click')
     expect(page.wrapper.find('.item__evaluations .item__heading').text()).toMatch(/^客户评价\s*4/)
     const entries = page.wrapper.findAll('.item__evaluation')
     expect(entries.map((entry) => entry.find('.author-line__name').text())).toEqual(['顾客1', '顾客2', '顾客3'])
-    expect(entries[0].find('.author-line__time').text()).toBe('提交于2025-05-01 10:00:00')
-    expect(entries[0].find('.item__evaluation-image').attributes('src')).toBe('p1.png')
-    expect(entries[0].find('.item__evaluation-more').text()).toBe('+2')
-    expect(entries[1].find('.item__evaluation-more').exists()).toBe(false)
-    expect(entries[2].find('.item__evaluation-picture').exists()).toBe(false)
+    expect(entries[0]!.find('.author-line__time').text()).toBe('提交于2025-05-01 10:00:00')
+    expect(entries[0]!.find('.item__evaluation-image').attributes('src')).toBe('p1.png')
+    expect(entries[0]!.find('.item__evaluation-more').text()).toBe('+2')
+    expect(entries[1]!.find('.item__evaluation-more').exists()).toBe(false)
+    expect(entries[2]!.find('.item__evaluation-picture').exists()).toBe(false)
     await page.wrapper.find('.item__evaluations .item__more').trigger('click')
     expect(opened()).toEqual(['/pagesService/item-evaluate/item-evaluate?id=2001'])
   })
 
   it('without evaluations shows "暂无客户评价" and no count', async () => {
     const page = await openItem()
-    await page.wrapper.findAll('.item__tab')[3].trigger('click')
+    await page.wrapper.findAll('.item__tab')[3]!.trigger('click')
     expect(page.wrapper.find('.item__evaluations .item__heading-count').exists()).toBe(false)
     expect(page.wrapper.find('.item__evaluations').text()).toContain('暂无客户评价')
   })
@@ -454,12 +454,12 @@ describe('the detail tabs', () => {
   it('the case tab shows the first three cases with their pictures and leads to all of them', async () => {
     replies.cases = { records: [1, 2, 3, 4].map((n) => ({ avatar: '', nickName: `作者${n}`, createTime: '2025-05-01 10:00:00', caseDescription: `案例${n}`, caseImage: n === 1 ? 'c1.png,c2.png' : '' })) }
     const page = await openItem()
-    await page.wrapper.findAll('.item__tab')[2].trigger('click')
+    await page.wrapper.findAll('.item__tab')[2]!.trigger('click')
     const entries = page.wrapper.findAll('.item__case')
     expect(entries.map((entry) => entry.find('.item__entry-text').text())).toEqual(['案例1', '案例2', '案例3'])
-    expect(entries[0].findAll('.picture-album__picture')).toHaveLength(2)
-    expect(entries[1].find('.picture-album').exists()).toBe(false)
-    await entries[0].findAll('.picture-album__picture')[1].trigger('click')
+    expect(entries[0]!.findAll('.picture-album__picture')).toHaveLength(2)
+    expect(entries[1]!.find('.picture-album').exists()).toBe(false)
+    await entries[0]!.findAll('.picture-album__picture')[1]!.trigger('click')
     expect(fakeUni.state.recorded.previews).toEqual([{ urls: ['c1.png', 'c2.png'], current: 1 }])
     await page.wrapper.find('.item__cases .item__more').trigger('click')
     expect(opened()).toEqual(['/pagesService/item-case/item-case?id=2001'])
@@ -470,7 +470,7 @@ describe('the detail tabs', () => {
     const page = await openItem()
     expect(page.vm.currentTab).toBe(1)
     expect(page.wrapper.find('.item__rich').attributes('nodes')).toContain('上门打扫')
-    await page.wrapper.findAll('.item__tab')[1].trigger('click')
+    await page.wrapper.findAll('.item__tab')[1]!.trigger('click')
     const nodes = page.wrapper.find('.item__rich').attributes('nodes') ?? ''
     expect(nodes).toContain('平台担保')
     expect(nodes).not.toMatch(/script|onclick/)
@@ -492,7 +492,7 @@ describe('sharing', () => {
   ])('"$label" shares the item card to $scene and closes the sheet', async ({ label, scene }) => {
     vi.mocked(shareToWechat).mockResolvedValueOnce()
     const page = await openItem()
-    await page.wrapper.findAll('.item__action')[2].trigger('click')
+    await page.wrapper.findAll('.item__action')[2]!.trigger('click')
     await drawn(page, '.share-sheet__target')
     await target(page, label).trigger('click')
     await flush()
@@ -517,12 +517,12 @@ describe('sharing', () => {
     replies.item = { ...cleaning(), serviceImage: '', cover: '', serviceIntroduce: '两小时起' }
     const page = await openItem()
     await page.vm.share('WXSceneSession')
-    expect(vi.mocked(shareToWechat).mock.calls[0][1]).toMatchObject({ imageUrl: '/iconu.png', summary: '两小时起' })
+    expect(vi.mocked(shareToWechat).mock.calls[0]![1]).toMatchObject({ imageUrl: '/iconu.png', summary: '两小时起' })
   })
 
   it('where the platform cannot share, "分享失败" shows and the sheet stays open', async () => {
     const page = await openItem()
-    await page.wrapper.findAll('.item__action')[2].trigger('click')
+    await page.wrapper.findAll('.item__action')[2]!.trigger('click')
     await drawn(page, '.share-sheet__target')
     await target(page, '微信好友').trigger('click')
     await flush()

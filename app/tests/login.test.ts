@@ -12,7 +12,7 @@ const LOGIN_REPLY = { id: 7, token: 'tok-7', nickName: '', avatar: '', phone: '1
 
 function backend(routes: Record<string, (req: RecordedRequest) => unknown>) {
   fakeUni.state.backend = (req): ScriptedReply => {
-    const path = req.url.split('/api')[1]
+    const path = req.url.split('/api')[1] ?? ''
     const handler = routes[path]
     if (!handler) return { body: { code: 500, msg: `unexpected ${path}`, data: null } }
     const result = handler(req)
@@ -128,7 +128,7 @@ describe('what each login sends', () => {
     await flush()
     const [params] = sent('/doLogin')
     expect(params).toMatchObject({ phone: '13800138000', account: '13800138000', password: 'pw', validCode: '', validCodeReqNo: '', cid: 'cid-1' })
-    expect('inviteId' in params).toBe(false)
+    expect('inviteId' in params!).toBe(false)
   })
 })
 

@@ -28,7 +28,7 @@ const LOGIN_REPLY = { id: 8, token: 'tok-8', nickName: 'N', avatar: '' }
 
 function reply(routes: Record<string, unknown>) {
   fakeUni.state.backend = (req) => {
-    const path = req.url.split('/api')[1]
+    const path = req.url.split('/api')[1] ?? ''
     return path in routes ? { body: { code: 200, msg: '', data: routes[path] } } : { body: { code: 500, msg: '拒绝', data: null } }
   }
 }
@@ -95,7 +95,7 @@ describe('one-tap login', () => {
     vi.mocked(oneTap.openOneTap).mockReturnValue(new Promise(() => undefined))
     const { vm } = mountPage<Vm>(Page)
     vm.quickLogin()
-    const style = vi.mocked(oneTap.openOneTap).mock.calls[0][0] as { buttons: unknown; privacyTerms: { privacyItems: Array<{ url: string }> } }
+    const style = vi.mocked(oneTap.openOneTap).mock.calls[0]![0] as { buttons: unknown; privacyTerms: { privacyItems: Array<{ url: string }> } }
     expect(style.buttons).toEqual(buttons)
     expect(style.privacyTerms.privacyItems.map((item) => item.url)).toEqual([
       `${envConfig.H5_URL}/user/#/pagesMy/protocol/protocol?hide=1`,
@@ -119,7 +119,7 @@ describe('one-tap login', () => {
     const page = mountPage<Vm>(Page)
     await page.call('onShow')
     await page.call('onShow')
-    const handler = vi.mocked(oneTap.onOneTapButtons).mock.calls[0][0]
+    const handler = vi.mocked(oneTap.onOneTapButtons).mock.calls[0]![0]
     expect(vi.mocked(oneTap.offOneTapButtons).mock.calls.map((c) => c[0])).toEqual([handler, handler])
     page.vm.isUniverify = true
     await page.call('onHide')
@@ -143,8 +143,8 @@ describe('WeChat login', () => {
     reply({ '/auth/user/doWechatLogin': LOGIN_REPLY })
     const { vm } = mountPage<Vm>(Page)
     await vm.doWxLogin('other')
-    expect(fakeUni.state.recorded.requests[0].data).toMatchObject({ openId: 'wx-1', avatar: 'https://wx/a.png', gender: 1, nickname: '微信用户', cid: null })
-    expect('nickName' in fakeUni.state.recorded.requests[0].data).toBe(false)
+    expect(fakeUni.state.recorded.requests[0]!.data).toMatchObject({ openId: 'wx-1', avatar: 'https://wx/a.png', gender: 1, nickname: '微信用户', cid: null })
+    expect('nickName' in fakeUni.state.recorded.requests[0]!.data).toBe(false)
     expect([useUserStore().token, fakeUni.state.recorded.loading.slice(0, 2)]).toEqual(['tok-8', ['show:正在登录', 'hide']])
     expect(fakeUni.state.recorded.navigations).toEqual([{ kind: 'back', delta: 1, url: undefined }])
     expect(oneTap.closeOneTap).not.toHaveBeenCalled()

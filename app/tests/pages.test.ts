@@ -30,7 +30,7 @@ describe('page registry', () => {
   })
 
   it('the pages listed as not yet built are exactly those showing the placeholder', () => {
-    const placeholders = REGISTERED_PAGES.filter((page) => pageSources[fileOf(page.path)].includes('definePendingPage')).map((page) => page.path)
+    const placeholders = REGISTERED_PAGES.filter((page) => pageSources[fileOf(page.path)]!.includes('definePendingPage')).map((page) => page.path)
     expect([...PENDING_PAGES].sort()).toEqual(placeholders.sort())
   })
 })
@@ -41,7 +41,7 @@ describe('a page not built yet', () => {
     { path: 'pagesService/reserve/reserve', text: '' },
     { path: 'pagesMy/setting/setting', text: '' },
   ])('$path shows only its registered title in its own header ("$text")', ({ path, text }) => {
-    const page = mountPage(pageModules[fileOf(path)].default, { route: path })
+    const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.text()).toBe(text)
   })
 
@@ -49,7 +49,7 @@ describe('a page not built yet', () => {
     { path: 'pages/tabbar/my', back: false },
     { path: 'pagesMy/wallet/wallet', back: true },
   ])('$path has a back control in its own header: $back', ({ path, back }) => {
-    const page = mountPage(pageModules[fileOf(path)].default, { route: path })
+    const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.find('.page-header__back').exists()).toBe(back)
   })
 })
@@ -57,7 +57,7 @@ describe('a page not built yet', () => {
 describe.each(Object.entries(REPLIES))('every page survives a back end answering %s', (_, reply) => {
   it.each(REGISTERED_PAGES.map((page) => page.path))('%s', async (path) => {
     fakeUni.state.backend = reply
-    const page = mountPage(pageModules[fileOf(path)].default, { route: path })
+    const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     await page.call('onLoad', { id: '1' })
     await page.call('onShow')
     await page.call('onHide')

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { ServiceItem } from '@/api/records/catalogue'
+import type { ServiceItemRecord } from '@/api/records/catalogue'
 import PhoneSheet from '@/components/phone-sheet/phone-sheet.vue'
 import ServiceItemCard from '@/components/service-item/service-item.vue'
 import { useUserStore } from '@/store/user'
@@ -10,7 +10,7 @@ type CardVm = InstanceType<typeof ServiceItemCard>
 
 const staff = (count: number) => Array.from({ length: count }, (_, i) => ({ avatar: `https://a.example/staff-${i + 1}.png` }))
 
-function item(overrides: Partial<ServiceItem> = {}, shop: Record<string, unknown> = {}): ServiceItem {
+function item(overrides: Partial<ServiceItemRecord> = {}, shop: Record<string, unknown> = {}): ServiceItemRecord {
   return {
     id: 'item-3',
     serviceName: '日常保洁 2小时',
@@ -33,7 +33,7 @@ function item(overrides: Partial<ServiceItem> = {}, shop: Record<string, unknown
 }
 
 function mountCard(data: unknown) {
-  const page = mountPage(defineComponent({ render: () => h(ServiceItemCard, { data: data as ServiceItem }) }))
+  const page = mountPage(defineComponent({ render: () => h(ServiceItemCard, { data: data as ServiceItemRecord }) }))
   const card = page.wrapper.findComponent(ServiceItemCard)
   return { ...page, card, cardVm: card.vm as unknown as CardVm }
 }
@@ -128,7 +128,7 @@ describe('phone sheet', () => {
 
   it.each([0, 1])('choosing action %i dials the shop and closes the sheet', async (index) => {
     const { sheet, actions } = await openSheet()
-    await actions()[index].trigger('click')
+    await actions()[index]!.trigger('click')
     expect(fakeUni.state.recorded.phoneCalls).toEqual(['4001234567'])
     expect(sheet.props('modelValue')).toBe(false)
   })
@@ -142,7 +142,7 @@ describe('phone sheet', () => {
 
   it('a shop without a number dials nothing', async () => {
     const { actions } = await openSheet('')
-    await actions()[1].trigger('click')
+    await actions()[1]!.trigger('click')
     expect(fakeUni.state.recorded.phoneCalls).toEqual([])
   })
 })

@@ -2,8 +2,9 @@
 import type { Extra } from './common'
 
 export interface AppInfo extends Extra {
-  androidShelfStatus?: number
-  iosShelfStatus?: number
+  /** 1 = on the shelf; anything else, a text "1" included, means the store is reviewing the version. */
+  androidShelfStatus?: number | string
+  iosShelfStatus?: number | string
   androidVersion?: string
   iosVersion?: string
   androidPackageUrl?: string

@@ -15,6 +15,24 @@ export const ORDER_STATUSES = [
 ] as const
 export type OrderStatus = (typeof ORDER_STATUSES)[number]
 
+/** The label of each status, as the order screens and the back end's refusals word it. */
+export const ORDER_STATUS_LABELS: Readonly<Record<OrderStatus, string>> = {
+  pending_quotation: '待报价',
+  pending_pay: '待支付',
+  pending_distribute: '待分配',
+  pending_service: '服务待开启',
+  in_service: '服务中',
+  pending_accept: '待验收',
+  accept_reject: '验收拒绝',
+  pending_evaluated: '待评价',
+  finished: '已完成',
+  cancel: '已取消',
+}
+
+export function isOrderStatus(value: unknown): value is OrderStatus {
+  return typeof value === 'string' && (ORDER_STATUSES as readonly string[]).includes(value)
+}
+
 /** "fix_price" is paid on confirmation; "bargaining" and "move" are priced by the shop's quote. */
 export type OrderType = 'fix_price' | 'bargaining' | 'move' | (string & {})
 export const MOVE = 'move'
@@ -98,14 +116,16 @@ export interface OrderRecord extends Extra {
   specVO?: OrderSpec
   shopUuid?: string
   shopVO?: OrderShop
-  shopEmployeeVO?: OrderEmployee
+  /** The main staff member; null until the shop has assigned one. */
+  shopEmployeeVO?: OrderEmployee | null
   housekeeperList?: Housekeeper[]
   province?: string
   city?: string
   area?: string
   address?: string
   moveFlag?: boolean | number
-  moveVO?: OrderMove
+  /** Null for every order but a moving one. */
+  moveVO?: OrderMove | null
   /** "YYYY-MM-DD HH:MM:SS". */
   demandTime?: string
   remark?: string
@@ -124,7 +144,8 @@ export interface OrderRecord extends Extra {
   cancelReason?: string
   serviceCode?: string
   pendingServiceOrderAcceptId?: string
-  pendingServiceOrderAccept?: Extra & { workOrderAcceptVO?: WorkOrderAccept }
+  /** Null while no acceptance request waits for the customer. */
+  pendingServiceOrderAccept?: (Extra & { workOrderAcceptVO?: WorkOrderAccept }) | null
   acceptList?: AcceptStage[]
   logList?: Extra[]
 }

@@ -3,6 +3,7 @@
 // cashier and the success page; a cancelled payment lands on the unpaid orders; quoted and moving
 // items are booked without payment.
 import { describe, expect, it } from 'vitest'
+import { ITEM } from '../../sandbox/seeds/ids'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
 import { HOME_PAGE, nextEnvelope, openRoute, pageOf, usePhoneBrowser, type Envelope } from '../support/phone-session'
 
@@ -14,10 +15,10 @@ const SUCCESS_PAGE = 'pagesService/order-success/order-success'
 const MY_ORDERS_PAGE = 'pagesMy/order/order'
 
 /** Seeded items: a fixed-price one whose first spec needs two staff, a quoted one and a moving one. */
-const DEEP_CLEANING = { id: '9002', name: '深度保洁', staff: ['李秀兰', '王春燕'] as const }
-const AIR_CONDITIONER = { id: '9004', name: '空调清洗', staff: ['刘志强'] as const }
-const FIRST_CLEANING = { id: '9003', name: '开荒保洁', staff: ['李秀兰', '张桂芳'] as const }
-const HOME_MOVING = { id: '9007', name: '居民搬家' }
+const DEEP_CLEANING = { id: ITEM.deepCleaning, name: '深度保洁', staff: ['李秀兰', '王春燕'] as const }
+const AIR_CONDITIONER = { id: ITEM.airConditioner, name: '空调清洗', staff: ['刘志强'] as const }
+const FIRST_CLEANING = { id: ITEM.firstCleaning, name: '开荒保洁', staff: ['李秀兰', '张桂芳'] as const }
+const HOME_MOVING = { id: ITEM.homeMoving, name: '居民搬家' }
 /** The demo customer's coupon of the cleaning shop. */
 const CLEANING_COUPON = '洁美新客专享券'
 

@@ -2,6 +2,7 @@
 // the price, a logged-out booking opens the login screen, and after logging in on it the same
 // item page books into order confirmation with the chosen shop, item, spec and staff.
 import { describe, expect, it } from 'vitest'
+import { CATEGORY, ITEM, SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
 import { openRoute, pageOf, usePhoneBrowser } from '../support/phone-session'
 
@@ -10,11 +11,11 @@ const ORDER_PAGE = 'pagesService/order/order'
 
 /** A seeded fixed-price item: door fee 30, specs 挂机 89, 柜机 129, 中央空调(单出风口) 99, one staff member each. */
 const AIR_CONDITIONER = {
-  id: '9004',
-  shopUuid: 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f602',
-  categoryId: '2001',
-  firstSpecId: '900401',
-  staffId: '5201',
+  id: ITEM.airConditioner,
+  shopUuid: SHOP.anxin,
+  categoryId: CATEGORY.airConditioner,
+  firstSpecId: SPEC.airConditioner,
+  staffId: STAFF.otherShop,
   staffName: '刘志强',
 }
 

@@ -1,8 +1,7 @@
 import type { CouponSeed } from '../src/db/seed-coupons'
+import { SHOP } from './ids'
 
-const jiemei = 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f601'
-const anxin = 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f602'
-const shunda = 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f603'
+const { jiemei, anxin, shunda } = SHOP
 
 /** The demo customer's coupons; validity counts whole days from the day the database is seeded. */
 export const demoCoupons: CouponSeed[] = [

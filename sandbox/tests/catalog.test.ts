@@ -2,6 +2,7 @@ import { createCipheriv } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startSandbox, toReply, type Sandbox } from './helpers'
 import { cleaningForm, customer, detail, orderIn, SPEC } from './order-fixtures'
+import { SHOP as SHOPS } from '../seeds/ids'
 
 /** What a served operation needs from the fixture to answer code 200. */
 interface Fixture {
@@ -47,7 +48,7 @@ function phoneToken(phone: string, key: string): string {
 
 /** The default place of the app, as the list screens send it. */
 const place = { provinceName: '北京市', cityName: '北京市', areaName: '东城区', longitude: '116.41', latitude: '39.91' }
-const SHOP = 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f601'
+const SHOP = SHOPS.jiemei
 
 const code = (f: Fixture) => ({ validCode: f.settings.smsCode, validCodeReqNo: 'catalog' })
 

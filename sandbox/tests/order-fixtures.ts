@@ -1,30 +1,9 @@
 import type { Sandbox } from './helpers'
+import { SHOP, SPEC, STAFF } from '../seeds/ids'
 import { toReply, type Reply } from './helpers'
 
 /** Seeded catalogue entries the order tests book. */
-export const SHOP = {
-  jiemei: 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f601',
-  anxin: 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f602',
-  shunda: 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f603',
-} as const
-
-export const SPEC = {
-  /** 日常保洁 2小时: fixed price 120, one staff member, no door fee. */
-  cleaning: '900101',
-  /** 日常保洁 4小时(双人): fixed price 298, two staff members. */
-  cleaningForTwo: '900103',
-  /** 空调清洗 挂机: door fee 30 plus 89. */
-  airConditioner: '900401',
-  /** 开荒保洁: quoted, two staff members. */
-  quoted: '900301',
-  /** 居民搬家 面包车: a moving service, quoted. */
-  moving: '900701',
-  /** An item taken off the shelf. */
-  offShelf: '903301',
-} as const
-
-/** Staff of the first shop, and one of the second. */
-export const STAFF = { first: '5101', second: '5102', otherShop: '5201' } as const
+export { SHOP, SPEC, STAFF }
 
 /** Tomorrow at 10:00 for the sandbox clock of the tests. */
 export const TOMORROW = '2025-11-21 10:00:00'

@@ -1,140 +1,129 @@
 /**
- * The backend API: one operation per endpoint. Pages call these by name with
- * a parameter record and receive the reply's `data`.
+ * The backend API: one call per operation of the shared catalog. Pages call these by name with
+ * a parameter record and receive the reply's `data`, read once by the record's reader.
  */
-import { request, type Method } from './request'
-import type { AppInfo, Extra, LoginReply, PageParams, PageReply, Params, UserRecord } from './types'
-import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, ServiceItem, ServiceItemQuery, StaffRecord } from './records/catalogue'
-import type { AvailableCoupon, OrderAmounts, OrderRecord, PrepayReply, QuickRemark, SavedOrder, UpdatedOrder } from './records/order'
-import type { AddressForm, AddressListQuery, AddressQuery, AddressRecord, RegionNode } from './records/address'
-
-export interface Operation<P, R> {
-  (params?: P): Promise<R>
-  readonly method: Method
-  readonly path: string
-}
-
-function op<R = unknown, P extends object = Params>(method: Method, path: string): Operation<P, R> {
-  const call = (params?: P) => request<R>(path, { ...(params ?? {}) }, { method })
-  return Object.assign(call, { method, path })
-}
-
-type Paged = PageParams & Params
-type Page = PageReply<Extra>
-type Id = { id: string | number } & Params
+import { ops } from '@contract'
+import { op } from './operation'
+import { list, page } from './readers/fields'
+import { readAddress, readAddressEntry, readRegion } from './readers/address'
+import { readCase, readEvaluation, readEvaluationCounts, readServiceCategory, readServiceItem, readServiceItemEntry } from './readers/catalogue'
+import { readAvailableCoupon } from './readers/coupon'
+import { readCopywriting, readOrder, readOrderAmounts, readOrderEntry, readPrepayReply, readQuickRemark, readSavedOrder, readUpdatedOrder } from './readers/order'
+import { readStaff } from './readers/staff'
+import { readAppInfo, readUser } from './readers/user'
 
 // Login and account
-export const doLogin = op<LoginReply>('POST', '/auth/user/doLogin')
-export const doLoginByPhoneCode = op<LoginReply>('POST', '/auth/user/doLoginByPhoneCode')
-export const getPhoneValidCode = op<Extra | string>('GET', '/auth/user/getPhoneValidCode')
-export const doLoginByPhone = op<LoginReply>('POST', '/auth/user/doLoginByPhone')
-export const doWechatLogin = op<LoginReply | null | ''>('POST', '/auth/user/doWechatLogin')
-export const doWechatBindLogin = op<LoginReply>('POST', '/auth/user/wechatBindLogin')
-export const getLoginUserInfo = op<UserRecord>('GET', '/auth/user/getLoginUser')
-export const getUserStatistics = op<Extra>('GET', '/auth/user/statistics')
-export const modifyUserInfo = op('POST', '/auth/user/personal/modify')
-export const modifyPhone = op('POST', '/auth/user/personal/modifyPhone')
-export const forgetPassword = op('POST', '/auth/user/forgetPassword')
-export const logoff = op('POST', '/auth/user/logOff')
-export const getShopUserInfo = op<Extra>('GET', '/user/user/detail')
+export const doLogin = op(ops.doLogin)
+export const doLoginByPhoneCode = op(ops.doLoginByPhoneCode)
+export const getPhoneValidCode = op(ops.getPhoneValidCode)
+export const doLoginByPhone = op(ops.doLoginByPhone)
+export const doWechatLogin = op(ops.doWechatLogin)
+export const doWechatBindLogin = op(ops.doWechatBindLogin)
+export const getLoginUserInfo = op(ops.getLoginUserInfo, readUser)
+export const getUserStatistics = op(ops.getUserStatistics)
+export const modifyUserInfo = op(ops.modifyUserInfo)
+export const modifyPhone = op(ops.modifyPhone)
+export const forgetPassword = op(ops.forgetPassword)
+export const logoff = op(ops.logoff)
+export const getShopUserInfo = op(ops.getShopUserInfo)
 
 // App data and settings
-export const getAppInfo = op<AppInfo>('GET', '/dev/operate/app/detail')
-export const getAppVersion = op<AppInfo>('GET', '/dev/operate/app/version/detail')
-export const copywriting = op<Extra>('GET', '/dev/operate/copywriting/detail')
-export const getBasicConfig = op<Extra[]>('GET', '/dev/config/list')
-export const getCityList = op<RegionNode[]>('GET', '/dev/city/tree')
+export const getAppInfo = op(ops.getAppInfo, readAppInfo)
+export const getAppVersion = op(ops.getAppVersion, readAppInfo)
+export const copywriting = op(ops.copywriting, readCopywriting)
+export const getBasicConfig = op(ops.getBasicConfig)
+export const getCityList = op(ops.getCityList, list(readRegion))
 
 // Service catalogue
-export const getServiceCategoryList = op<ServiceCategory[]>('GET', '/user/service/category/list')
-export const getServiceItemPage = op<PageReply<ServiceItem>, ServiceItemQuery>('GET', '/user/service/item/page')
-export const getServiceItemDetail = op<ServiceItem, Id>('GET', '/user/service/item/detail')
-export const getServiceItemEvaluatePage = op<PageReply<EvaluationRecord>, Paged>('GET', '/user/service/item/evaluate/page')
-export const getServiceItemEvaluateCount = op<EvaluationCounts>('GET', '/user/service/item/evaluate/count')
-export const getServiceItemCasePage = op<PageReply<CaseRecord>, Paged>('GET', '/user/service/item/case/page')
+export const getServiceCategoryList = op(ops.getServiceCategoryList, list(readServiceCategory))
+export const getServiceItemPage = op(ops.getServiceItemPage, page(readServiceItemEntry))
+export const getServiceItemDetail = op(ops.getServiceItemDetail, readServiceItem)
+export const getServiceItemEvaluatePage = op(ops.getServiceItemEvaluatePage, page(readEvaluation))
+export const getServiceItemEvaluateCount = op(ops.getServiceItemEvaluateCount, readEvaluationCounts)
+export const getServiceItemCasePage = op(ops.getServiceItemCasePage, page(readCase))
 
 // Shops and staff
-export const getShopDetail = op<Extra>('GET', '/user/shop/detail')
-export const getStaffPage = op<PageReply<StaffRecord>, Paged>('GET', '/user/shop/user/page')
-export const getStaffDetail = op<Extra>('GET', '/user/shop/user/detail')
-export const getShopEvaluatePage = op<Page, Paged>('GET', '/user/shop/evaluate/page')
-export const getShopEvaluateCount = op<Extra>('GET', '/user/shop/evaluate/count')
-export const getStaffEvaluatePage = op<Page, Paged>('GET', '/user/shop/user/evaluate/page')
-export const getStaffEvaluateCount = op<Extra>('GET', '/user/shop/user/evaluate/count')
+export const getShopDetail = op(ops.getShopDetail)
+export const getStaffPage = op(ops.getStaffPage, page(readStaff))
+export const getStaffDetail = op(ops.getStaffDetail)
+export const getShopEvaluatePage = op(ops.getShopEvaluatePage)
+export const getShopEvaluateCount = op(ops.getShopEvaluateCount)
+export const getStaffEvaluatePage = op(ops.getStaffEvaluatePage)
+export const getStaffEvaluateCount = op(ops.getStaffEvaluateCount)
 
 // Search
-export const getSearchRecommendList = op<Extra[]>('GET', '/user/search/recommend/list')
-export const getSearchHistoryList = op<Extra[]>('GET', '/user/search/history/list')
-export const addSearchHistory = op('POST', '/user/search/history/add')
-export const clearSearchHistory = op('POST', '/user/search/history/clear')
+export const getSearchRecommendList = op(ops.getSearchRecommendList)
+export const getSearchHistoryList = op(ops.getSearchHistoryList)
+export const addSearchHistory = op(ops.addSearchHistory)
+export const clearSearchHistory = op(ops.clearSearchHistory)
 
 // Ordering and payment
-export const getRemarkList = op<QuickRemark[]>('GET', '/user/remark/list')
-export const getMyCouponAvailableList = op<AvailableCoupon[]>('GET', '/user/my/coupon/available/list')
-export const calcOrderAmount = op<OrderAmounts>('POST', '/user/order/calcAmount')
-export const saveOrder = op<SavedOrder>('POST', '/user/order/add')
-export const prepayOrder = op<PrepayReply>('POST', '/user/order/prepay')
-export const acceptPrepayOrder = op<PrepayReply>('POST', '/user/my/order/accept/wxPay')
+export const getRemarkList = op(ops.getRemarkList, list(readQuickRemark))
+export const getMyCouponAvailableList = op(ops.getMyCouponAvailableList, list(readAvailableCoupon))
+export const calcOrderAmount = op(ops.calcOrderAmount, readOrderAmounts)
+export const saveOrder = op(ops.saveOrder, readSavedOrder)
+export const prepayOrder = op(ops.prepayOrder, readPrepayReply)
+export const acceptPrepayOrder = op(ops.acceptPrepayOrder, readPrepayReply)
 
 // My orders and refunds
-export const getOrderPage = op<PageReply<OrderRecord>, Paged>('GET', '/user/my/order/page')
-export const getOrderDetail = op<OrderRecord, Id>('GET', '/user/my/order/detail')
-export const updateOrder = op<UpdatedOrder>('POST', '/user/my/order/update')
-export const cancelOrder = op('POST', '/user/my/order/cancel')
-export const passOrder = op('POST', '/user/my/order/accept/pass')
-export const rejectOrder = op('POST', '/user/my/order/accept/reject')
-export const getOrderSettingList = op<Extra[]>('GET', '/user/order/setting/list')
-export const refundOrderValidate = op('POST', '/user/my/order/refund/validate')
-export const refundOrder = op('POST', '/user/my/order/refund')
-export const getOrderFefundList = op<Page, Paged>('GET', '/user/my/order/refund/page')
-export const getOrderFefundDetail = op<Extra, Id>('GET', '/user/my/order/refund/detail')
-export const cancelOrderFefund = op('POST', '/user/my/order/refund/cancel')
+export const getOrderPage = op(ops.getOrderPage, page(readOrderEntry))
+export const getOrderDetail = op(ops.getOrderDetail, readOrder)
+export const updateOrder = op(ops.updateOrder, readUpdatedOrder)
+export const cancelOrder = op(ops.cancelOrder)
+export const passOrder = op(ops.passOrder)
+export const rejectOrder = op(ops.rejectOrder)
+export const getOrderSettingList = op(ops.getOrderSettingList)
+export const refundOrderValidate = op(ops.refundOrderValidate)
+export const refundOrder = op(ops.refundOrder)
+export const getOrderFefundList = op(ops.getOrderFefundList)
+export const getOrderFefundDetail = op(ops.getOrderFefundDetail)
+export const cancelOrderFefund = op(ops.cancelOrderFefund)
 
 // Evaluations, complaints, coupons
-export const evaluateOrder = op('POST', '/user/my/order/evaluate')
-export const getEvaluatePage = op<Page, Paged>('GET', '/user/my/evaluate/page')
-export const delEvaluate = op('POST', '/user/my/evaluate/delete')
-export const getComplaintReasonList = op<Extra[]>('GET', '/user/complaint-reason/drop-downn')
-export const submitComplaint = op('POST', '/user/my/complaint/submit')
-export const getComplaintPage = op<Page, Paged>('GET', '/user/my/complaint/page')
-export const getComplaintDetail = op<Extra, Id>('GET', '/user/my/complaint/detail')
-export const acceptComplaint = op('POST', '/user/my/complaint/accept')
-export const getMyCouponPage = op<Page, Paged>('GET', '/user/my/coupon/page')
+export const evaluateOrder = op(ops.evaluateOrder)
+export const getEvaluatePage = op(ops.getEvaluatePage)
+export const delEvaluate = op(ops.delEvaluate)
+export const getComplaintReasonList = op(ops.getComplaintReasonList)
+export const submitComplaint = op(ops.submitComplaint)
+export const getComplaintPage = op(ops.getComplaintPage)
+export const getComplaintDetail = op(ops.getComplaintDetail)
+export const acceptComplaint = op(ops.acceptComplaint)
+export const getMyCouponPage = op(ops.getMyCouponPage)
 
 // Wallet
-export const getWalletDetail = op<Extra>('GET', '/user/my/wallet/detail')
-export const getWalletBalancePage = op<Page, Paged>('GET', '/user/my/wallet/stream/page')
-export const getWalletAccount = op<Extra>('GET', '/user/my/collect-account/detail')
-export const saveWithdrawAccount = op('POST', '/user/my/collect-account/save')
-export const applyWithdraw = op('POST', '/user/my/withdrawal/apply')
-export const getWithdrawRecordPage = op<Page, Paged>('GET', '/user/my/withdrawal/apply/page')
+export const getWalletDetail = op(ops.getWalletDetail)
+export const getWalletBalancePage = op(ops.getWalletBalancePage)
+export const getWalletAccount = op(ops.getWalletAccount)
+export const saveWithdrawAccount = op(ops.saveWithdrawAccount)
+export const applyWithdraw = op(ops.applyWithdraw)
+export const getWithdrawRecordPage = op(ops.getWithdrawRecordPage)
 
 // Addresses
-export const getAddressList = op<AddressRecord[], AddressListQuery>('GET', '/user/address/list')
-export const getAddressDetail = op<AddressRecord, AddressQuery>('GET', '/user/address/detail')
-export const addAddress = op<string, AddressForm>('POST', '/user/address/add')
-export const editAddress = op<unknown, AddressRecord>('POST', '/user/address/edit')
-export const delAddress = op<unknown, AddressQuery>('POST', '/user/address/delete')
+export const getAddressList = op(ops.getAddressList, list(readAddressEntry))
+export const getAddressDetail = op(ops.getAddressDetail, readAddress)
+export const addAddress = op(ops.addAddress)
+export const editAddress = op(ops.editAddress)
+export const delAddress = op(ops.delAddress)
 
 // Invitation
-export const getInvite = op<Extra>('GET', '/user/invite/detail')
-export const inviteUser = op('POST', '/user/invite/user/register')
+export const getInvite = op(ops.getInvite)
+export const inviteUser = op(ops.inviteUser)
 
 // Messages and notices
-export const unReadMessage = op<Extra>('GET', '/user/message/unread')
-export const getMessagePage = op<Page, Paged>('GET', '/user/message/page')
-export const readMessage = op('POST', '/user/message/read')
-export const singleReadMessage = op('POST', '/user/message/single/read')
-export const clearMessage = op('POST', '/user/message/clear')
-export const getNoticeDetail = op<Extra, Id>('GET', '/admin/notice/detail')
+export const unReadMessage = op(ops.unReadMessage)
+export const getMessagePage = op(ops.getMessagePage)
+export const readMessage = op(ops.readMessage)
+export const singleReadMessage = op(ops.singleReadMessage)
+export const clearMessage = op(ops.clearMessage)
+export const getNoticeDetail = op(ops.getNoticeDetail)
 
 // Declared by the back end; no screen calls these (logging out stays local).
-export const doLoginById = op<LoginReply>('POST', '/auth/user/doLoginById')
-export const doWeMaLogin = op<LoginReply>('GET', '/auth/user/wx/ma/login')
-export const doThirdLogin = op<LoginReply>('POST', '/auth/user/third/login')
-export const doThirdBindLogin = op<LoginReply>('POST', '/auth/user/third/bind/login')
-export const logout = op('GET', '/auth/user/doLogout')
-export const getBaseList = op<Extra[]>('GET', '/dev/config/sysBaseList')
-export const getServiceItemList = op<Extra[]>('GET', '/user/service/item/list')
-export const getAddressPage = op<Page, Paged>('GET', '/user/address/page')
-export const getShopPage = op<Page, Paged>('GET', '/user/shop/service-item/page')
+export const doLoginById = op(ops.doLoginById)
+export const doWeMaLogin = op(ops.doWeMaLogin)
+export const doThirdLogin = op(ops.doThirdLogin)
+export const doThirdBindLogin = op(ops.doThirdBindLogin)
+export const logout = op(ops.logout)
+export const getBaseList = op(ops.getBaseList)
+export const getServiceItemList = op(ops.getServiceItemList)
+export const getAddressPage = op(ops.getAddressPage)
+export const getShopPage = op(ops.getShopPage)

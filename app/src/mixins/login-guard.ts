@@ -1,4 +1,4 @@
-import { useUserStore } from '@/store/user'
+import { isLoggedIn } from '@/store/user'
 import { navigate, type Route } from '@/utils/route'
 
 /**
@@ -6,7 +6,7 @@ import { navigate, type Route } from '@/utils/route'
  * so the user stays where they are after the login. The page mixin exposes it as `link`.
  */
 export function guardedLink(route: Route, startLogin: () => void): void {
-  if (useUserStore().loggedIn) navigate(route)
+  if (isLoggedIn()) navigate(route)
   else startLogin()
 }
 

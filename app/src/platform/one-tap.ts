@@ -83,10 +83,18 @@ interface UniverifyResult {
 
 declare const uniCloud: { callFunction(options: { name: string; data: Record<string, unknown> }): Promise<UniverifyResult> } | undefined
 
+// Cloud functions exist in the App only; naming uniCloud in other builds would bundle its whole client.
+let runUniverify = (answer: OneTapAnswer): Promise<UniverifyResult> => Promise.reject(new Error(`cloud functions are not available for ${answer.openid}`))
+// #ifdef APP-PLUS
+runUniverify = async (answer) => {
+  if (typeof uniCloud === 'undefined') throw new Error('cloud functions are not available')
+  return uniCloud.callFunction({ name: 'univerify', data: { access_token: answer.access_token, openid: answer.openid } })
+}
+// #endif
+
 /** Runs the cloud function "univerify" and answers the phone number it found. */
 export async function phoneNumberOf(answer: OneTapAnswer): Promise<string> {
-  if (typeof uniCloud === 'undefined') throw new Error('cloud functions are not available')
-  const res = await uniCloud.callFunction({ name: 'univerify', data: { access_token: answer.access_token, openid: answer.openid } })
+  const res = await runUniverify(answer)
   const phone = res.result?.data?.phoneNumber
   if (!phone) throw new Error('univerify gave no phone number')
   return phone

@@ -12,6 +12,14 @@ export interface SessionState {
   cid: string | null
 }
 
+/**
+ * Logged in: the store's flag and a non-empty token in local storage (a 401 removes the token and
+ * leaves the flag). A plain function rather than a store getter: getters re-point Pinia's active store.
+ */
+export function isLoggedIn(): boolean {
+  return useUserStore().isLogin && readStoredToken() !== ''
+}
+
 /** The one app-wide state holder; its actions are the only writers. */
 export const useUserStore = defineStore('user', {
   state: (): SessionState => ({
@@ -23,10 +31,6 @@ export const useUserStore = defineStore('user', {
     iosAudit: true,
     cid: null,
   }),
-  getters: {
-    /** Logged in: the stored flag and a non-empty token in local storage (a 401 removes the token and leaves the flag). */
-    loggedIn: (state): boolean => state.isLogin && readStoredToken() !== '',
-  },
   actions: {
     setLogin({ token, userInfo }: { token: string; userInfo: UserRecord }) {
       writeStoredToken(token)

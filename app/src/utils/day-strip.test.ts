@@ -26,7 +26,7 @@ describe('the day strip', () => {
     { case: 'just after midnight', now: at(2025, 5, 7, 0, 0), index: 0, date: '2025-05-07', dateStr: '05-07(今天)' },
     { case: 'the last entry across a month end', now: at(2025, 4, 20), index: 14, date: '2025-05-04', dateStr: '05-04' },
   ])('$case: entry $index is $date', ({ now, index, date, dateStr }) => {
-    const entry = buildDayStrip(now)[index]
+    const entry = buildDayStrip(now)[index]!
     expect(entry.date).toBe(date)
     expect(entry.dateStr).toBe(dateStr)
   })
@@ -36,6 +36,6 @@ describe('the day strip', () => {
     { now: at(2025, 5, 5), weekday: '周一' },
     { now: at(2025, 5, 10), weekday: '周六' },
   ])('today on $weekday carries its weekday character', ({ now, weekday }) => {
-    expect(buildDayStrip(now)[0].weekday).toBe(weekday)
+    expect(buildDayStrip(now)[0]!.weekday).toBe(weekday)
   })
 })

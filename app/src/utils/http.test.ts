@@ -13,7 +13,7 @@ describe('file upload', () => {
 
   it('sends no header at all without a token', async () => {
     await httpUploadFile('/tmp/a.png')
-    expect(fakeUni.state.recorded.uploads[0].header).toEqual({})
+    expect(fakeUni.state.recorded.uploads[0]!.header).toEqual({})
   })
 
   it.each([

@@ -14,7 +14,7 @@ describe('IM login', () => {
     LOGIN('42')
     expect(fakeUni.state.recorded.loading).toEqual(['show:加载中~'])
     await vi.waitFor(() => expect(fakeUni.state.recorded.loading).toEqual(['show:加载中~', 'hide']))
-    const [userID, sig] = login.mock.calls[0]
+    const [userID, sig] = login.mock.calls[0]!
     expect(userID).toBe('42')
     expect(decodeSig(sig)).toMatchObject({ 'TLS.identifier': '42', 'TLS.sdkappid': envConfig.SDK_APP_ID })
     expect(kicked).toHaveBeenCalledWith(handleSignedOutElsewhere)

@@ -1,32 +1,21 @@
 /** How an order's status is labelled and explained, where it is listed and what the customer may do in it. */
-import { ORDER_STATUSES, type OrderStatus } from '@/api/records/order'
+import { isOrderStatus, ORDER_STATUS_LABELS, type OrderStatus } from '@contract'
 
-interface StatusEntry {
-  label: string
-  /** The tab of the order list that lists the status by itself; absent: only under "全部". */
-  tab?: string
-}
+export { isOrderStatus }
 
-const STATUS_TABLE: Readonly<Record<OrderStatus, StatusEntry>> = {
-  pending_quotation: { label: '待报价', tab: '待报价' },
-  pending_pay: { label: '待支付', tab: '待支付' },
-  pending_distribute: { label: '待分配' },
-  pending_service: { label: '服务待开启' },
-  in_service: { label: '服务中', tab: '进行中' },
-  pending_accept: { label: '待验收' },
-  accept_reject: { label: '验收拒绝' },
-  pending_evaluated: { label: '待评价', tab: '待评价' },
-  finished: { label: '已完成', tab: '已完成' },
-  cancel: { label: '已取消', tab: '已取消' },
-}
-
-export function isOrderStatus(value: unknown): value is OrderStatus {
-  return typeof value === 'string' && (ORDER_STATUSES as readonly string[]).includes(value)
+/** The tab of the order list that lists each status by itself; a status without one is only under "全部". */
+const STATUS_TABS: Readonly<Partial<Record<OrderStatus, string>>> = {
+  pending_quotation: '待报价',
+  pending_pay: '待支付',
+  in_service: '进行中',
+  pending_evaluated: '待评价',
+  finished: '已完成',
+  cancel: '已取消',
 }
 
 /** The status tag; an unknown status has none. */
 export function statusLabel(status: unknown): string {
-  return isOrderStatus(status) ? STATUS_TABLE[status].label : ''
+  return isOrderStatus(status) ? ORDER_STATUS_LABELS[status] : ''
 }
 
 export interface OrderListTab {
@@ -39,14 +28,14 @@ export interface OrderListTab {
 export const ORDER_LIST_TABS: readonly OrderListTab[] = [
   { label: '全部', value: '' },
   ...(['pending_quotation', 'pending_pay', 'in_service', 'pending_evaluated', 'finished', 'cancel'] as const).map((value) => ({
-    label: STATUS_TABLE[value].tab ?? '',
+    label: STATUS_TABS[value] ?? '',
     value,
   })),
 ]
 
 /** The tab that lists a status by itself, or undefined when only "全部" shows it. */
 export function statusTab(status: unknown): string | undefined {
-  return isOrderStatus(status) ? STATUS_TABLE[status].tab : undefined
+  return isOrderStatus(status) ? STATUS_TABS[status] : undefined
 }
 
 export interface ExplanationContext {

@@ -2,7 +2,7 @@
 import { BARGAINING, FIX_PRICE } from '@/api/records/catalogue'
 import { MOVE, type OrderRecord } from '@/api/records/order'
 import { isRecord, listOf, textOf } from './reply-values'
-import { payTypeLabel } from './payment'
+import { payTypeLabel } from './pay-types'
 import { buildRoute } from './route'
 import { CHAT_PAGE } from './service-card'
 

@@ -20,6 +20,7 @@ export const PAGES = {
   shop: 'pagesService/shop/shop',
   order: 'pagesService/order/order',
   orderSuccess: 'pagesService/order-success/order-success',
+  myOrders: 'pagesMy/order/order',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -138,6 +139,15 @@ export function readOrderQuery(raw: RawQuery): Required<OrderQuery> {
     currentDayIndex: queryIndex(query.currentDayIndex),
     currentTimeIndex: queryIndex(query.currentTimeIndex),
   }
+}
+
+/** My orders, opened on the tab of a status. */
+export interface MyOrdersQuery {
+  status?: string
+}
+
+export function myOrdersRoute(query: MyOrdersQuery = {}): string {
+  return buildRoute(PAGES.myOrders, { ...query })
 }
 
 /** The location chooser; "order" makes it a chooser of the order's service address. */

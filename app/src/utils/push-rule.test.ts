@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pushEffect } from './push-rule'
-import { applyPushMessage } from './launch'
+import { applyPushMessage } from '@/services/launch'
 
 const message = (text: unknown) => ({ data: { payload: { text } } })
 

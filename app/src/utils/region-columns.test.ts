@@ -18,7 +18,7 @@ describe('the region tree', () => {
   it('lists provinces by the numeric value of adCode; cities keep the order received', () => {
     expect(names(TREE)).toEqual(['北京市', '天津市', '河北省', '上海市'])
     expect(names(sortRegionTree([node('b', '9'), node('a', '10')]))).toEqual(['b', 'a'])
-    expect(names(TREE[2].childDevCityList ?? [])).toEqual(['石家庄市', '廊坊市'])
+    expect(names(TREE[2]!.childDevCityList ?? [])).toEqual(['石家庄市', '廊坊市'])
   })
 
   it.each([null, {}, 'x', [null, 'junk', { name: 'ok', adCode: '1' }]])('reads a careless reply %j without throwing', (reply) => {

@@ -14,7 +14,7 @@ describe('page routes', () => {
   it('a value with "&", "=", "?" and "%" arrives intact at the opened page', () => {
     const name = '张&李=王?100%'
     const route = buildRoute('/pagesChat/chat/chat', { name, id: '9' })
-    const raw = Object.fromEntries(route.split('?')[1].split('&').map((pair) => pair.split('=') as [string, string]))
+    const raw = Object.fromEntries(route.split('?')[1]!.split('&').map((pair) => pair.split('=') as [string, string]))
     expect(readQuery(raw)).toEqual({ name, id: '9' })
   })
 

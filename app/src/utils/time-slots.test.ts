@@ -24,7 +24,7 @@ describe('the time slots', () => {
     { time: '23:01', slot: '23:00', bookable: false },
     { time: '09:05', slot: '09:30', bookable: true },
   ])('today at $time the slot $slot is bookable: $bookable', ({ time, slot, bookable }) => {
-    const [hours, minutes] = time.split(':').map(Number)
+    const [hours = 0, minutes = 0] = time.split(':').map(Number)
     expect(status(slotAvailability(0, clock(hours, minutes)), slot)).toBe(bookable)
   })
 
@@ -43,7 +43,7 @@ describe('the time slots', () => {
 
   it('a confirmed day and slot give the order time and its label', () => {
     const strip = buildDayStrip(clock(14, 10))
-    expect(confirmedTime(strip[0], { value: '14:30', status: true })).toEqual({ time: '2025-05-06 14:30:00', label: '今天 14:30' })
-    expect(confirmedTime(strip[3], { value: '06:00', status: true })).toEqual({ time: '2025-05-09 06:00:00', label: '周五 06:00' })
+    expect(confirmedTime(strip[0]!, { value: '14:30', status: true })).toEqual({ time: '2025-05-06 14:30:00', label: '今天 14:30' })
+    expect(confirmedTime(strip[3]!, { value: '06:00', status: true })).toEqual({ time: '2025-05-09 06:00:00', label: '周五 06:00' })
   })
 })

@@ -1,6 +1,6 @@
 import { envConfig } from '@/config/env'
 import { withAuthorization } from '@/api/request'
-import { genUserSig } from './crypto/user-sig'
+import { loadUserSigner } from '@/platform/crypto'
 
 /**
  * The IM user signature for one login. Local and test builds that carry the
@@ -8,7 +8,8 @@ import { genUserSig } from './crypto/user-sig'
  * the server's signing endpoint, which signs only for the logged-in user.
  */
 export function userSignature(userId: string): Promise<string> {
-  if (envConfig.SECRET_KEY) return Promise.resolve(genUserSig(envConfig.SDK_APP_ID, envConfig.SECRET_KEY, userId))
+  const secretKey = envConfig.SECRET_KEY
+  if (secretKey) return loadUserSigner().then(({ genUserSig }) => genUserSig(envConfig.SDK_APP_ID, secretKey, userId))
   return new Promise((resolve, reject) => {
     uni.request({
       url: envConfig.USER_SIG_URL,

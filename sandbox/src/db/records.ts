@@ -27,13 +27,13 @@ export interface AppVersion {
   updateTime: string
 }
 
-export interface Copywriting {
+export type Copywriting = {
   copywritingKey: string
   copywritingTitle: string
   copywritingContent: string
 }
 
-export interface ConfigEntry {
+export type ConfigEntry = {
   category: string
   configKey: string
   configValue: string

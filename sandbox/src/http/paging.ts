@@ -1,3 +1,4 @@
+import type { PagedRows, Paging } from '../repositories/filters'
 import { p } from './params'
 
 /**
@@ -11,7 +12,7 @@ export const pagingFields = {
   size: p.withDefault(p.int(undefined, { min: 1, max: 999 }), DEFAULT_PAGE_SIZE),
 }
 
-export interface Page<T> {
+export type Page<T> = {
   records: T[]
   total: number
   size: number
@@ -34,3 +35,13 @@ export function pageOfTotal<T>(records: T[], total: number, current: number, siz
 
 /** The OFFSET of a page. */
 export const offsetOf = (current: number, size: number): number => (current - 1) * size
+
+/**
+ * The page a "Page" operation asks for (`current`, `size`), read through a repository and
+ * answered with each row's view.
+ */
+export function readPage<R, T>(asked: { current: number; size: number }, read: (paging: Paging) => PagedRows<R>, view: (rows: R[]) => T[]): Page<T> {
+  const { current, size } = asked
+  const { rows, total } = read({ limit: size, offset: offsetOf(current, size) })
+  return pageOfTotal(view(rows), total, current, size)
+}

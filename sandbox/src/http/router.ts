@@ -1,3 +1,4 @@
+import type { Method, Operation, Params, ReplyOf } from '@contract'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AppContext } from '../context'
 import type { UserRow } from '../repositories/users'
@@ -6,9 +7,14 @@ import { ApiError, Code, ok } from './envelope'
 import type { Schema } from './params'
 import { makeUrls, publicBase, type Urls } from './urls'
 
-export type Method = 'GET' | 'POST'
+export type { Method }
 
 export const API_PREFIX = '/api'
+
+/** An endpoint the sandbox serves outside the app's JSON catalog (the upload target, the chat signature). */
+export function sandboxOperation<R, N extends string>(name: N, method: Method, path: string): Operation<Params, R, N> {
+  return { name, method, path }
+}
 
 export interface Call<P> {
   params: P
@@ -20,7 +26,8 @@ export interface UserCall<P> extends Call<P> {
   user: UserRow
 }
 
-type Handler<C> = (call: C) => unknown
+/** A handler answers what its operation's reply declares, so a reply that drifts from the app's records does not compile. */
+type Handler<C, R> = (call: C) => R | Promise<R>
 
 /**
  * Registers /api operations on the /api scope (paths are given without the prefix). Every operation reads its parameters from the query (GET) or the
@@ -36,18 +43,18 @@ export class ApiRouter {
   ) {}
 
   /** An operation anyone may call. */
-  open<P>(method: Method, path: string, schema: Schema<P>, handler: Handler<Call<P>>): void {
-    this.add(method, path, async (request) => {
-      const params = schema.parse(parameters(method, request))
+  open<O extends Operation<object, unknown>, P>(operation: O, schema: Schema<P>, handler: Handler<Call<P>, ReplyOf<O>>): void {
+    this.add(operation, async (request) => {
+      const params = schema.parse(parameters(operation.method, request))
       return handler({ params, request, urls: this.urls(request) })
     })
   }
 
   /** An operation for a logged-in customer: without a live bearer token it answers code 401. */
-  user<P>(method: Method, path: string, schema: Schema<P>, handler: Handler<UserCall<P>>): void {
-    this.add(method, path, async (request) => {
+  user<O extends Operation<object, unknown>, P>(operation: O, schema: Schema<P>, handler: Handler<UserCall<P>, ReplyOf<O>>): void {
+    this.add(operation, async (request) => {
       const user = this.authenticate(request)
-      const params = schema.parse(parameters(method, request))
+      const params = schema.parse(parameters(operation.method, request))
       return handler({ params, request, urls: this.urls(request), user })
     })
   }
@@ -57,7 +64,7 @@ export class ApiRouter {
     return [...(this.methods.get(path) ?? [])]
   }
 
-  private add(method: Method, path: string, run: (request: FastifyRequest) => Promise<unknown>): void {
+  private add({ method, path }: Operation<object, unknown>, run: (request: FastifyRequest) => Promise<unknown>): void {
     const known = this.methods.get(path) ?? new Set<Method>()
     if (known.has(method)) throw new Error(`${method} ${path} is registered twice`)
     known.add(method)

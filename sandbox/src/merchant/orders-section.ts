@@ -1,7 +1,6 @@
+import { ORDER_STATUS_LABELS, ORDER_STATUSES, type OrderStatus } from '@contract'
 import { p, schema } from '../http/params'
-import { ORDER_STATUSES, type OrderStatus } from '../repositories/orders'
 import { merchantOrders, type MerchantAction, type MerchantOrder } from '../services/merchant-orders'
-import { STATUS_LABELS } from '../services/order-deps'
 import { statusFilter } from '../schemas/order-params'
 import { escapeHtml, input } from './html'
 import type { MerchantSection } from './section'
@@ -51,7 +50,7 @@ function row(order: MerchantOrder): string {
 }
 
 function ordersTable(orders: MerchantOrder[], status: OrderStatus | null): string {
-  const tabs = [['', '全部'] as const, ...ORDER_STATUSES.map((key) => [key, STATUS_LABELS[key]] as const)]
+  const tabs = [['', '全部'] as const, ...ORDER_STATUSES.map((key) => [key, ORDER_STATUS_LABELS[key]] as const)]
     .map(([key, label]) => {
       const current = (status ?? '') === key ? ' class="current"' : ''
       return `<a${current} href="/sandbox/merchant/${key ? `?status=${escapeHtml(key)}` : ''}">${escapeHtml(label)}</a>`

@@ -27,7 +27,17 @@ export type AddressFields = Omit<AddressRow, 'id' | 'userId' | 'createTime' | 'u
 const SORTABLE = { createTime: 'createTime', updateTime: 'updateTime' } as const
 export type AddressSortField = keyof typeof SORTABLE
 
-export function createAddressRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface AddressRepository {
+  list(userId: number, sortField?: AddressSortField, descending?: boolean): AddressRow[]
+  find(id: number): AddressRow | undefined
+  /** Stores a new address; a default one takes the mark from the user's other addresses. */
+  insert(userId: number, fields: AddressFields, now: string): number
+  update(id: number, userId: number, fields: AddressFields, now: string): boolean
+  remove(id: number, userId: number): boolean
+}
+
+export function createAddressRepository(db: Db): AddressRepository {
   // Sort columns and directions come from fixed tables, never from request text.
   const lists = new Map<string, Statement<[number], AddressRow>>()
   for (const column of Object.values(SORTABLE)) {
@@ -75,5 +85,3 @@ export function createAddressRepository(db: Db) {
     },
   }
 }
-
-export type AddressRepository = ReturnType<typeof createAddressRepository>

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database'
 import type { AppInfo, AppVersion, ConfigEntry, Copywriting } from '../db/records'
 
-export interface ConfigRow extends ConfigEntry {
+export type ConfigRow = ConfigEntry & {
   id: number
 }
 
@@ -31,7 +31,21 @@ export interface OrderSettingRow {
   name: string
 }
 
-export function createAppDataRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface AppDataRepository {
+  appInfo(): AppInfo | undefined
+  version(source: string): AppVersion | undefined
+  copywriting(key: string): Copywriting | undefined
+  config(category?: string): ConfigRow[]
+  regions(): RegionRow[]
+  /** Id of the region of that name under the parent (null for provinces). */
+  regionId(level: 1 | 2 | 3, name: string, parentId: number | null): number | undefined
+  quickRemarks(type?: string): QuickRemarkRow[]
+  complaintReasons(): ReasonRow[]
+  orderSettings(category: string, type?: string): OrderSettingRow[]
+}
+
+export function createAppDataRepository(db: Db): AppDataRepository {
   const appInfo = db.prepare<[], AppInfo>(
     'SELECT appName, logo, aboutUs, serviceProcess, servicePhone FROM app_info WHERE id = 1',
   )
@@ -74,5 +88,3 @@ export function createAppDataRepository(db: Db) {
       type ? settingsByCategoryAndType.all(category, type) : settingsByCategory.all(category),
   }
 }
-
-export type AppDataRepository = ReturnType<typeof createAppDataRepository>

@@ -7,7 +7,13 @@ export interface CategoryRow extends CategoryFields {
   sort: number
 }
 
-export function createCatalogueRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface CatalogueRepository {
+  categories(): CategoryRow[]
+  category(id: string): CategoryRow | undefined
+}
+
+export function createCatalogueRepository(db: Db): CatalogueRepository {
   const categories = db.prepare<[], CategoryRow>(
     'SELECT * FROM service_categories ORDER BY parentId IS NOT NULL, sort, id',
   )
@@ -19,5 +25,3 @@ export function createCatalogueRepository(db: Db) {
     category: (id: string): CategoryRow | undefined => byId.get(id),
   }
 }
-
-export type CatalogueRepository = ReturnType<typeof createCatalogueRepository>

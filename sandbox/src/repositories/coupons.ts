@@ -29,7 +29,19 @@ const SELECT_USER_COUPON = `SELECT uc.id, uc.userId, uc.couponId, uc.status, uc.
   c.shopUuid, s.shopName, c.couponType, c.couponValue, c.couponName
   FROM user_coupons uc JOIN coupons c ON c.id = uc.couponId JOIN shops s ON s.uuid = c.shopUuid`
 
-export function createCouponRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface CouponRepository {
+  /** Unused coupons of the customer that have not expired at `now`, soonest to expire first. */
+  available(userId: number, now: string): UserCouponRow[]
+  byId(id: number): UserCouponRow | undefined
+  /** Marks an unused coupon used by an order; false when it was used already. */
+  use(id: number, orderId: number, now: string): boolean
+  release(id: number): void
+  insertCoupon(coupon: NewCoupon): number
+  issue(userId: number, couponId: number, expireTime: string, createTime: string): number
+}
+
+export function createCouponRepository(db: Db): CouponRepository {
   // Times are "YYYY-MM-DD HH:MM:SS" texts, so comparing them as text compares the times.
   const available = db.prepare<{ userId: number; now: string }, UserCouponRow>(
     `${SELECT_USER_COUPON} WHERE uc.userId = @userId AND uc.status = 0 AND uc.expireTime >= @now ORDER BY uc.expireTime, uc.id`,
@@ -69,5 +81,3 @@ export function createCouponRepository(db: Db) {
     },
   }
 }
-
-export type CouponRepository = ReturnType<typeof createCouponRepository>

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database'
-import type { SortOrder } from './filters'
+import type { PagedRows, Paging, SortOrder } from './filters'
 import type { CaseFields, EvaluationFields } from '../db/records'
 import { pagedListing } from './sql'
 
@@ -60,7 +60,17 @@ export type CaseSortField = keyof typeof CASE_SORTABLE
 
 type ListParams = EvaluationScope & { searchType: SearchType | null; limit: number; offset: number }
 
-export function createEvaluationRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface EvaluationRepository {
+  /** Newest first. */
+  page(scope: EvaluationScope, kind: ScoreKind, searchType: SearchType | null, paging: Paging): PagedRows<EvaluationRow>
+  counts(scope: EvaluationScope, kind: ScoreKind): EvaluationCounts
+  /** Every evaluation of a staff member, newest first, for the staff cards. */
+  ofStaff(staffId: string): EvaluationRow[]
+  casePage(serviceItemId: string, shelfStatus: number, order: SortOrder<CaseSortField> | null, paging: Paging): PagedRows<CaseRow>
+}
+
+export function createEvaluationRepository(db: Db): EvaluationRepository {
   const lists = new Map<ScoreKind, ReturnType<typeof prepareList>>()
   const counts = new Map<ScoreKind, ReturnType<typeof prepareCounts>>()
   function prepareList(score: string) {
@@ -102,10 +112,10 @@ export function createEvaluationRepository(db: Db) {
 
   return {
     /** Newest first. */
-    page(scope: EvaluationScope, kind: ScoreKind, searchType: SearchType | null, limit: number, offset: number) {
+    page(scope: EvaluationScope, kind: ScoreKind, searchType: SearchType | null, paging: Paging): PagedRows<EvaluationRow> {
       const statements = statementsOf(lists, kind)
       return {
-        rows: statements.rows.all({ ...scope, searchType, limit, offset }),
+        rows: statements.rows.all({ ...scope, searchType, ...paging }),
         total: statements.total.get({ ...scope, searchType })?.n ?? 0,
       }
     },
@@ -118,10 +128,8 @@ export function createEvaluationRepository(db: Db) {
       const scope = { serviceItemId: null, shopUuid: null, shopEmployeeId: staffId }
       return statementsOf(lists, 'staff').rows.all({ ...scope, searchType: null, limit: -1, offset: 0 })
     },
-    casePage(serviceItemId: string, shelfStatus: number, order: SortOrder<CaseSortField> | null, limit: number, offset: number) {
-      return casePage({ serviceItemId, shelfStatus }, order, { limit, offset })
+    casePage(serviceItemId: string, shelfStatus: number, order: SortOrder<CaseSortField> | null, paging: Paging) {
+      return casePage({ serviceItemId, shelfStatus }, order, paging)
     },
   }
 }
-
-export type EvaluationRepository = ReturnType<typeof createEvaluationRepository>

@@ -1,6 +1,8 @@
+import type { SentMessageType } from '@contract'
 import type { Db } from '../db/database'
 
-export type ImMessageType = 'TIMTextElem' | 'TIMImageElem' | 'TIMSoundElem'
+/** The kinds of message the relay stores: those a customer or the merchant simulator sends. */
+export type ImMessageType = SentMessageType
 
 export interface ImMessageRow {
   id: number
@@ -39,7 +41,23 @@ export interface MerchantAccountRow {
 
 type JoinedConversation = Omit<ImMessageRow, 'id'> & { peerUserId: string; unreadCount: number; messageId: number }
 
-export function createImRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface ImRepository {
+  /** Stores a message and brings both sides' conversations up to it; the receiver's gains an unread one. */
+  storeMessage(message: Omit<ImMessageRow, "id" | "isRead">): ImMessageRow
+  findMessage(id: number): ImMessageRow | undefined
+  /** Up to `limit` messages between the two users older than `before`, newest first. */
+  olderMessages(a: string, b: string, before: number, limit: number): ImMessageRow[]
+  /** The owner's conversations, the one with the newest message first. */
+  conversations(owner: string): ImConversationRow[]
+  /** Everything the peer sent the owner counts as read. */
+  markRead(owner: string, peer: string): void
+  findProfile(userId: string): ImProfileRow | undefined
+  saveProfile(profile: ImProfileRow): void
+  findMerchantAccount(id: string): MerchantAccountRow | undefined
+}
+
+export function createImRepository(db: Db): ImRepository {
   const insertMessage = db.prepare<Omit<ImMessageRow, 'id' | 'isRead'>>(
     'INSERT INTO im_messages (fromUserId, toUserId, type, payload, time) VALUES (@fromUserId, @toUserId, @type, @payload, @time)',
   )
@@ -106,5 +124,3 @@ export function createImRepository(db: Db) {
     findMerchantAccount: (id: string): MerchantAccountRow | undefined => merchantById.get(id),
   }
 }
-
-export type ImRepository = ReturnType<typeof createImRepository>

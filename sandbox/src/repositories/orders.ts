@@ -1,21 +1,9 @@
+import type { OrderStatus } from '@contract'
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
 import type { OrderAmounts } from '../services/order-amount'
+import type { PagedRows, Paging } from './filters'
 import type { OrderStaffRow } from './order-parties'
-
-export const ORDER_STATUSES = [
-  'pending_quotation',
-  'pending_pay',
-  'pending_distribute',
-  'pending_service',
-  'in_service',
-  'pending_accept',
-  'accept_reject',
-  'pending_evaluated',
-  'finished',
-  'cancel',
-] as const
-export type OrderStatus = (typeof ORDER_STATUSES)[number]
 
 export type OrderType = 'fix_price' | 'bargaining' | 'move'
 
@@ -65,7 +53,7 @@ export interface OrderRow extends ServicePlace, OrderAmounts {
 
 export type NewOrder = Omit<OrderRow, 'id' | 'orderNo' | 'acceptType' | 'attachPaymentAmount' | 'cancelReason' | 'cancelTime' | 'updateTime'>
 
-export interface MoveRow {
+export type MoveRow = {
   startProvince: string
   startCity: string
   startArea: string
@@ -74,6 +62,7 @@ export interface MoveRow {
   startLongitude: string
   startHouseNo: string
   startMoveType: string
+  /** "Climbe" is spelt as the back end. */
   startClimbeFloor: string
   startParkSpot: string
   endProvince: string
@@ -84,6 +73,7 @@ export interface MoveRow {
   endLongitude: string
   endHouseNo: string
   endMoveType: string
+  /** "Climbe" is spelt as the back end. */
   endClimbeFloor: string
   endParkSpot: string
 }
@@ -101,7 +91,7 @@ export interface OrderRepository {
   /** Stores a new order; its number is made from the placing date and the row id. */
   insert(order: NewOrder, orderNoPrefix: string): number
   byId(id: number): OrderRow | undefined
-  page(filter: OrderFilter, descending: boolean, limit: number, offset: number): { rows: OrderRow[]; total: number }
+  page(filter: OrderFilter, descending: boolean, paging: Paging): PagedRows<OrderRow>
   /** Unpaid orders that became payable at or before `since` (ms since the epoch). */
   payableBefore(since: number): OrderRow[]
   setStatus(id: number, status: OrderStatus, updateTime: string): void
@@ -185,8 +175,8 @@ export function createOrderRepository(db: Db): OrderRepository {
       return id
     },
     byId: (id: number): OrderRow | undefined => byId.get(id),
-    page(filter: OrderFilter, descending: boolean, limit: number, offset: number): { rows: OrderRow[]; total: number } {
-      const rows = (descending ? pageDesc : pageAsc).all({ ...filter, limit, offset })
+    page(filter: OrderFilter, descending: boolean, paging: Paging): PagedRows<OrderRow> {
+      const rows = (descending ? pageDesc : pageAsc).all({ ...filter, ...paging })
       return { rows, total: count.get(filter)?.total ?? 0 }
     },
     /** Unpaid orders that became payable at or before `since` (ms since the epoch). */

@@ -14,7 +14,17 @@ export interface SearchHistoryRow {
 /** Each customer keeps this many of their latest searches. */
 export const MAX_HISTORY_PER_USER = 50
 
-export function createSearchRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface SearchRepository {
+  recommendations(): RecommendationRow[]
+  /** Newest first. */
+  history(userId: number): SearchHistoryRow[]
+  /** Records a search; searching a text again moves it to the front instead of repeating it. */
+  add(userId: number, content: string, now: string): void
+  clear(userId: number): void
+}
+
+export function createSearchRepository(db: Db): SearchRepository {
   const recommendations = db.prepare<[], RecommendationRow>(
     'SELECT id, searchRecommendName FROM search_recommendations ORDER BY sort, id',
   )
@@ -42,5 +52,3 @@ export function createSearchRepository(db: Db) {
     },
   }
 }
-
-export type SearchRepository = ReturnType<typeof createSearchRepository>

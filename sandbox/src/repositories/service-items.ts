@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3'
-import type { PlaceFilter, SortOrder } from './filters'
+import { EVERY_ROW, type PagedRows, type Paging, type PlaceFilter, type SortOrder } from './filters'
 import type { Db } from '../db/database'
 import { registerDistanceFunction, type Point } from '../services/geo'
 import { applauseRate, pagedListing, placeParams, pointParams, servesPlace, type PointParams } from './sql'
@@ -88,7 +88,16 @@ const LISTED = `WHERE i.shelfStatus = 1
     WHERE st.id = @shopEmployeeId AND st.shopUuid = i.shopUuid AND sc.categoryId = i.categoryId))
   AND ${servesPlace('i.shopUuid')}`
 
-export function createServiceItemRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface ServiceItemRepository {
+  /** One page of listed items; without paging every match. */
+  page(filter: ServiceItemFilter, order: SortOrder<ServiceItemSortField> | null, paging?: Paging): PagedRows<ServiceItemRow>
+  /** A listed item; items taken off the shelf are not found. */
+  find(id: string, point: Point | null): ServiceItemRow | undefined
+  specs(itemId: string): SpecRow[]
+}
+
+export function createServiceItemRepository(db: Db): ServiceItemRepository {
   registerDistanceFunction(db)
   const pageOf = pagedListing<ServiceItemSortField, Bound, ServiceItemRow>(db, {
     columns: COLUMNS,
@@ -110,9 +119,9 @@ export function createServiceItemRepository(db: Db) {
   }
 
   return {
-    /** One page of listed items; `limit` null reads every match. */
-    page(filter: ServiceItemFilter, order: SortOrder<ServiceItemSortField> | null, limit: number | null, offset = 0) {
-      return pageOf(bound(filter), order, { limit: limit ?? -1, offset })
+    /** One page of listed items; without paging every match. */
+    page(filter: ServiceItemFilter, order: SortOrder<ServiceItemSortField> | null, paging: Paging = EVERY_ROW) {
+      return pageOf(bound(filter), order, paging)
     },
     /** A listed item; items taken off the shelf are not found. */
     find(id: string, point: Point | null): ServiceItemRow | undefined {
@@ -121,5 +130,3 @@ export function createServiceItemRepository(db: Db) {
     specs: (itemId: string): SpecRow[] => specs.all(itemId),
   }
 }
-
-export type ServiceItemRepository = ReturnType<typeof createServiceItemRepository>

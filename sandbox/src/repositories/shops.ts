@@ -1,8 +1,8 @@
 import type { Db } from '../db/database'
-import type { PlaceFilter, SortOrder } from './filters'
+import type { PagedRows, Paging, PlaceFilter, SortOrder } from './filters'
 import type { BusinessArea, ShopFields, StaffFields } from '../db/records'
 import { registerDistanceFunction, type Point } from '../services/geo'
-import { applauseRate, jsonList, pagedListing, placeParams, pointParams, servesPlace, type Paging, type PointParams } from './sql'
+import { applauseRate, jsonList, pagedListing, placeParams, pointParams, servesPlace, type PointParams } from './sql'
 
 export interface ShopRow extends ShopFields {
   ownerUserId: string
@@ -37,7 +37,7 @@ export interface EmployeeRow {
   free: number
 }
 
-export interface CategoryRelationRow {
+export type CategoryRelationRow = {
   categoryId: string
   categoryName: string
 }
@@ -83,7 +83,19 @@ const STAFF_MATCHING = `WHERE (@shopUuids IS NULL OR st.shopUuid IN (SELECT valu
       OR c.parentId IN (SELECT value FROM json_each(@categoryIds)))))
   AND ${servesPlace('st.shopUuid')}`
 
-export function createShopRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface ShopRepository {
+  shop(uuid: string, point: Point | null): ShopRow | undefined
+  shopPage(filter: ShopFilter, order: SortOrder<ShopSortField> | null, paging: Paging): PagedRows<ShopRow>
+  businessAreas(uuid: string): BusinessArea[]
+  shopCategories(uuid: string): CategoryRelationRow[]
+  employees(uuid: string): EmployeeRow[]
+  staffMember(id: string, point: Point | null): StaffRow | undefined
+  staffPage(filter: StaffFilter, order: SortOrder<StaffSortField> | null, paging: Paging): PagedRows<StaffRow>
+  staffCategories(staffId: string): CategoryRelationRow[]
+}
+
+export function createShopRepository(db: Db): ShopRepository {
   registerDistanceFunction(db)
 
   const shopByUuid = db.prepare<[{ uuid: string } & PointParams], ShopRow>(`SELECT ${SHOP_COLUMNS} ${SHOP_FROM} WHERE sh.uuid = @uuid`)
@@ -142,5 +154,3 @@ export function createShopRepository(db: Db) {
     staffCategories: (staffId: string): CategoryRelationRow[] => staffCategories.all(staffId),
   }
 }
-
-export type ShopRepository = ReturnType<typeof createShopRepository>

@@ -10,7 +10,17 @@ export interface SmsCodeRow {
   failedAttempts: number
 }
 
-export function createSmsCodeRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface SmsCodeRepository {
+  insert(row: Omit<SmsCodeRow, "usedAt" | "failedAttempts">): void
+  find(reqNo: string): SmsCodeRow | undefined
+  /** True when this call used the code (false when it had been used already). */
+  markUsed(reqNo: string, now: number): boolean
+  addFailure(reqNo: string): void
+  purgeExpired(before: number): void
+}
+
+export function createSmsCodeRepository(db: Db): SmsCodeRepository {
   const insert = db.prepare<Omit<SmsCodeRow, 'usedAt' | 'failedAttempts'>>(
     'INSERT INTO sms_codes (reqNo, phone, code, issuedAt, expiresAt) VALUES (@reqNo, @phone, @code, @issuedAt, @expiresAt)',
   )
@@ -36,5 +46,3 @@ export function createSmsCodeRepository(db: Db) {
     },
   }
 }
-
-export type SmsCodeRepository = ReturnType<typeof createSmsCodeRepository>

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database'
-import type { PlaceFilter, SortOrder } from './filters'
+import type { PagedRows, Paging, PlaceFilter, SortOrder } from './filters'
 import type { Point } from '../services/geo'
 
 /**
@@ -63,11 +63,6 @@ function sortedStatements<F extends string, S>(
   }
 }
 
-export interface Paging {
-  /** -1 reads every match. */
-  limit: number
-  offset: number
-}
 
 export interface Listing<F extends string> {
   /** Columns of the rows, e.g. "i.*, c.categoryName". */
@@ -85,7 +80,7 @@ export interface Listing<F extends string> {
 export function pagedListing<F extends string, P extends object, R>(
   db: Db,
   listing: Listing<F>,
-): (params: P, order: SortOrder<F> | null, paging: Paging) => { rows: R[]; total: number } {
+): (params: P, order: SortOrder<F> | null, paging: Paging) => PagedRows<R> {
   const { columns, from, where } = listing
   const page = sortedStatements(
     listing.sortable,

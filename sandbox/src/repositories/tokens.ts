@@ -1,6 +1,14 @@
 import type { Db } from '../db/database'
 
-export function createTokenRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface TokenRepository {
+  insert(tokenHash: string, userId: number, createdAt: number, expiresAt: number): void
+  /** The user a live token belongs to. */
+  findUserId(tokenHash: string, now: number): number | undefined
+  purgeExpired(now: number): void
+}
+
+export function createTokenRepository(db: Db): TokenRepository {
   const insert = db.prepare<[string, number, number, number]>(
     'INSERT INTO tokens (tokenHash, userId, createdAt, expiresAt) VALUES (?, ?, ?, ?)',
   )
@@ -22,5 +30,3 @@ export function createTokenRepository(db: Db) {
     },
   }
 }
-
-export type TokenRepository = ReturnType<typeof createTokenRepository>

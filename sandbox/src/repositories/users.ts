@@ -19,7 +19,19 @@ export interface UserRow extends NewUser {
   id: number
 }
 
-export function createUserRepository(db: Db) {
+/** The queries of this table group the rest of the sandbox may use. */
+export interface UserRepository {
+  findById(id: number): UserRow | undefined
+  findByPhone(phone: string): UserRow | undefined
+  findByWechatOpenId(openId: string): UserRow | undefined
+  insert(user: NewUser): number
+  setCid(id: number, cid: string | null): void
+  bindWechat(id: number, openId: string, thirdType: string | null): void
+  /** Takes the WeChat profile for the fields the user has not filled in. */
+  fillProfile(id: number, profile: { nickName: string; avatar: string; gender: string }): void
+}
+
+export function createUserRepository(db: Db): UserRepository {
   const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?')
   const byPhone = db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ?')
   const byOpenId = db.prepare<[string], UserRow>('SELECT * FROM users WHERE wechatOpenId = ?')
@@ -55,5 +67,3 @@ export function createUserRepository(db: Db) {
     },
   }
 }
-
-export type UserRepository = ReturnType<typeof createUserRepository>

@@ -1,3 +1,4 @@
+import { ops } from '@contract'
 import { badInput, refused } from '../services/errors'
 import { isMobile, noParams, p, schema } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
@@ -53,18 +54,18 @@ const wechatBind = schema({
 })
 
 export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
-  router.open('GET', '/auth/user/getPhoneValidCode', schema({ phone: p.phone() }), ({ params }) =>
+  router.open(ops.getPhoneValidCode, schema({ phone: p.phone() }), ({ params }) =>
     issueSmsCode(ctx, params.phone),
   )
 
-  router.open('POST', '/auth/user/doLoginByPhoneCode', phoneCodeLogin, ({ params, urls }) => {
+  router.open(ops.doLoginByPhoneCode, phoneCodeLogin, ({ params, urls }) => {
     // The code is settled on its own, so a wrong guess stays counted whatever follows.
     consumeSmsCode(ctx, params.phone, params.validCode, params.validCodeReqNo)
     const user = findOrRegister(ctx, { phone: params.phone, inviteId: params.inviteId })
     return completeLogin(ctx, user, urls, params.cid)
   })
 
-  router.open('POST', '/auth/user/doLogin', passwordLogin, async ({ params, urls }) => {
+  router.open(ops.doLogin, passwordLogin, async ({ params, urls }) => {
     const account = params.account || params.phone
     if (!isMobile(account)) throw badInput('请输入正确的手机号')
     const user = ctx.repos.users.findByPhone(account)
@@ -75,7 +76,7 @@ export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     return completeLogin(ctx, user, urls, params.cid)
   })
 
-  router.open('POST', '/auth/user/doLoginByPhone', oneTapLogin, ({ params, urls }) => {
+  router.open(ops.doLoginByPhone, oneTapLogin, ({ params, urls }) => {
     if (decryptPhoneToken(params.token, ctx.settings.phoneTokenKey) !== params.phone) {
       throw refused('本机号码校验失败，请使用其他方式登录')
     }
@@ -84,12 +85,12 @@ export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   })
 
   // A WeChat account without a customer yet answers an empty result; the app then asks for a phone to bind.
-  router.open('POST', '/auth/user/doWechatLogin', wechatLogin, ({ params, urls }) => {
+  router.open(ops.doWechatLogin, wechatLogin, ({ params, urls }) => {
     const user = ctx.repos.users.findByWechatOpenId(params.openId)
     return user ? completeLogin(ctx, user, urls, params.cid) : null
   })
 
-  router.open('POST', '/auth/user/wechatBindLogin', wechatBind, ({ params, urls }) => {
+  router.open(ops.doWechatBindLogin, wechatBind, ({ params, urls }) => {
     const openId = params.openId || params.thirdId
     if (!openId) throw badInput('微信授权失败，请重试')
     consumeSmsCode(ctx, params.phone, params.validCode, params.validCodeReqNo)
@@ -108,5 +109,5 @@ export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     return { ...completeLogin(ctx, user, urls, params.cid), thirdId: openId }
   })
 
-  router.user('GET', '/auth/user/getLoginUser', noParams, ({ user, urls }) => userRecord(user, urls))
+  router.user(ops.getLoginUserInfo, noParams, ({ user, urls }) => userRecord(user, urls))
 }

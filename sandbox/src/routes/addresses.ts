@@ -1,3 +1,4 @@
+import { ops } from '@contract'
 import { refused } from '../services/errors'
 import { page, pagingFields, SORT_ORDERS } from '../http/paging'
 import { p, schema, type Parsed } from '../http/params'
@@ -88,31 +89,31 @@ export const addressRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     return row
   }
 
-  router.user('GET', '/user/address/list', schema(sortFields), ({ user, params }) =>
+  router.user(ops.getAddressList, schema(sortFields), ({ user, params }) =>
     addresses.list(user.id, params.sortField, params.sortOrder === 'DESCEND').map(addressReply),
   )
 
-  router.user('GET', '/user/address/page', schema({ ...sortFields, ...pagingFields }), ({ user, params }) => {
+  router.user(ops.getAddressPage, schema({ ...sortFields, ...pagingFields }), ({ user, params }) => {
     const all = addresses.list(user.id, params.sortField, params.sortOrder === 'DESCEND').map(addressReply)
     return page(all, params.current, params.size)
   })
 
-  router.user('GET', '/user/address/detail', schema(idField), ({ user, params }) => addressReply(owned(params.id, user.id)))
+  router.user(ops.getAddressDetail, schema(idField), ({ user, params }) => addressReply(owned(params.id, user.id)))
 
-  router.user('POST', '/user/address/add', newAddress, ({ user, params }) => {
+  router.user(ops.addAddress, newAddress, ({ user, params }) => {
     if (addresses.list(user.id).length >= MAX_ADDRESSES_PER_USER) {
       throw refused(`最多保存 ${MAX_ADDRESSES_PER_USER} 个地址`)
     }
     return String(addresses.insert(user.id, fields(params), formatTime(ctx.clock())))
   })
 
-  router.user('POST', '/user/address/edit', changedAddress, ({ user, params }) => {
+  router.user(ops.editAddress, changedAddress, ({ user, params }) => {
     owned(params.id, user.id)
     addresses.update(params.id, user.id, fields(params), formatTime(ctx.clock()))
     return null
   })
 
-  router.user('POST', '/user/address/delete', schema(idField), ({ user, params }) => {
+  router.user(ops.delAddress, schema(idField), ({ user, params }) => {
     owned(params.id, user.id)
     addresses.remove(params.id, user.id)
     return null

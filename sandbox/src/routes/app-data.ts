@@ -1,3 +1,4 @@
+import { ops } from '@contract'
 import type { AppVersion } from '../db/records'
 import { refused } from '../services/errors'
 import { noParams, p, schema } from '../http/params'
@@ -8,7 +9,7 @@ import type { RegionRow } from '../repositories/app-data'
 /** The customer app's own version record. */
 const CUSTOMER_SOURCE = 'user'
 
-export interface RegionNode {
+export type RegionNode = {
   id: string
   name: string
   adCode: string
@@ -61,7 +62,7 @@ export const appDataRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { appData } = ctx.repos
 
   // The app information carries the customer app's published version too, so it is complete on its own.
-  router.open('GET', '/dev/operate/app/detail', noParams, ({ urls }) => {
+  router.open(ops.getAppInfo, noParams, ({ urls }) => {
     const info = appData.appInfo()
     const version = appData.version(CUSTOMER_SOURCE)
     if (!info || !version) throw refused('应用信息未配置')
@@ -76,8 +77,7 @@ export const appDataRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   })
 
   router.open(
-    'GET',
-    '/dev/operate/app/version/detail',
+    ops.getAppVersion,
     schema({ source: p.text(undefined, { max: 32 }) }),
     ({ params, urls }) => {
       const version = appData.version(params.source)
@@ -87,8 +87,7 @@ export const appDataRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   )
 
   router.open(
-    'GET',
-    '/dev/operate/copywriting/detail',
+    ops.copywriting,
     schema({ copywritingKey: p.text(undefined, { max: 64 }) }),
     ({ params }) => {
       const document = appData.copywriting(params.copywritingKey)
@@ -97,9 +96,9 @@ export const appDataRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     },
   )
 
-  router.open('GET', '/dev/config/list', schema({ category: p.optionalText(undefined, { max: 64 }) }), ({ params }) =>
+  router.open(ops.getBasicConfig, schema({ category: p.optionalText(undefined, { max: 64 }) }), ({ params }) =>
     appData.config(params.category || undefined),
   )
 
-  router.open('GET', '/dev/city/tree', noParams, () => regionTree(appData.regions()))
+  router.open(ops.getCityList, noParams, () => regionTree(appData.regions()))
 }

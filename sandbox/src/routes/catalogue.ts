@@ -1,5 +1,6 @@
+import { ops } from '@contract'
 import { refused } from '../services/errors'
-import { offsetOf, pageOfTotal, pagingFields } from '../http/paging'
+import { pagingFields, readPage } from '../http/paging'
 import { noParams, p, schema, type Parsed } from '../http/params'
 import { optionalId, placeFields, placeFilter, requestPoint, requiredId } from '../http/place'
 import type { RoutePlugin } from '../http/route-plugin'
@@ -48,24 +49,22 @@ function itemFilter(params: Parsed<typeof itemFilterFields>): ServiceItemFilter 
 export const catalogueRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { catalogue, serviceItems, evaluations } = ctx.repos
 
-  router.open('GET', '/user/service/category/list', noParams, ({ urls }) => categoryTree(catalogue.categories(), urls))
+  router.open(ops.getServiceCategoryList, noParams, ({ urls }) => categoryTree(catalogue.categories(), urls))
 
-  router.open('GET', '/user/service/item/page', schema({ ...itemFilterFields, ...pagingFields }), ({ params, urls }) => {
+  router.open(ops.getServiceItemPage, schema({ ...itemFilterFields, ...pagingFields }), ({ params, urls }) => {
     const filter = itemFilter(params)
     const sort = sortOf(params.sortField, params.sortOrder)
-    const { rows, total } = serviceItems.page(filter, sort, params.size, offsetOf(params.current, params.size))
-    return pageOfTotal(itemEntries(ctx, rows, filter.point, urls), total, params.current, params.size)
+    return readPage(params, (paging) => serviceItems.page(filter, sort, paging), (rows) => itemEntries(ctx, rows, filter.point, urls))
   })
 
-  router.open('GET', '/user/service/item/list', schema(itemFilterFields), ({ params, urls }) => {
+  router.open(ops.getServiceItemList, schema(itemFilterFields), ({ params, urls }) => {
     const filter = itemFilter(params)
-    const { rows } = serviceItems.page(filter, sortOf(params.sortField, params.sortOrder), null)
+    const { rows } = serviceItems.page(filter, sortOf(params.sortField, params.sortOrder))
     return itemEntries(ctx, rows, filter.point, urls)
   })
 
   router.open(
-    'GET',
-    '/user/service/item/detail',
+    ops.getServiceItemDetail,
     schema({ id: requiredId(), longitude: placeFields.longitude, latitude: placeFields.latitude }),
     ({ params, urls }) => {
       const point = requestPoint(params)
@@ -76,8 +75,8 @@ export const catalogueRoutes: RoutePlugin = async (_app, { router, ctx }) => {
       return {
         ...serviceItemEntry(item, shopDetail(ctx, item.shopUuid, point, urls), urls),
         categoryVO: category
-          ? { ...categoryRecord(category, urls), parentServiceCategoryVO: parent ? categoryRecord(parent, urls) : null }
-          : null,
+          ? { ...categoryRecord(category, urls), parentServiceCategoryVO: parent ? categoryRecord(parent, urls) : undefined }
+          : undefined,
         specList: serviceItems.specs(item.id).map((spec) => specReply(spec, item.doorAmount)),
       }
     },
@@ -86,19 +85,17 @@ export const catalogueRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const itemScope = (serviceItemId: string) => ({ serviceItemId, shopUuid: null, shopEmployeeId: null })
 
   router.open(
-    'GET',
-    '/user/service/item/evaluate/page',
+    ops.getServiceItemEvaluatePage,
     schema({ serviceItemId: requiredId(), ...searchTypeField, ...pagingFields }),
     ({ params, urls }) => evaluationPage(ctx, itemScope(params.serviceItemId), 'shop', params, urls),
   )
 
-  router.open('GET', '/user/service/item/evaluate/count', schema({ serviceItemId: requiredId() }), ({ params }) =>
+  router.open(ops.getServiceItemEvaluateCount, schema({ serviceItemId: requiredId() }), ({ params }) =>
     evaluationCounts(evaluations.counts(itemScope(params.serviceItemId), 'shop')),
   )
 
   router.open(
-    'GET',
-    '/user/service/item/case/page',
+    ops.getServiceItemCasePage,
     schema({
       serviceItemId: requiredId(),
       // Customers see listed cases only; a case the shop took down is not theirs to read.
@@ -108,18 +105,10 @@ export const catalogueRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     }),
     ({ params, urls }) => {
       const sort = sortOf(params.sortField, params.sortOrder) ?? { field: 'createTime' as const, descending: true }
-      const { rows, total } = evaluations.casePage(
-        params.serviceItemId,
-        params.shelfStatus,
-        sort,
-        params.size,
-        offsetOf(params.current, params.size),
-      )
-      return pageOfTotal(
-        rows.map((row) => caseReply(row, urls)),
-        total,
-        params.current,
-        params.size,
+      return readPage(
+        params,
+        (paging) => evaluations.casePage(params.serviceItemId, params.shelfStatus, sort, paging),
+        (rows) => rows.map((row) => caseReply(row, urls)),
       )
     },
   )

@@ -6,9 +6,12 @@ import type { AppContext } from '../context'
 import { badInput } from '../services/errors'
 import { noParams } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
+import { sandboxOperation } from '../http/router'
 
 /** Uploaded files are served from here, under random names the sandbox gave them. */
 export const UPLOADS_PATH = '/uploads'
+/** The upload function's target: one file in the multipart part "file"; it answers the file's URL. */
+const uploadFile = sandboxOperation<string, 'uploadFile'>('uploadFile', 'POST', '/dev/file/uploadAliyunReturnUrl')
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 
 /** The kinds of file the app uploads: pictures, recordings and videos. */
@@ -58,7 +61,7 @@ async function readUpload(file: MultipartFile): Promise<Buffer> {
 export const uploadRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const root = uploadsDir(ctx)
 
-  router.user('POST', '/dev/file/uploadAliyunReturnUrl', noParams, async ({ request, urls }) => {
+  router.user(uploadFile, noParams, async ({ request, urls }) => {
     if (!request.isMultipart()) throw badInput('请选择要上传的文件')
     const file = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
     if (!file || file.fieldname !== 'file') throw badInput('请选择要上传的文件')

@@ -1,8 +1,11 @@
 import { refused } from '../services/errors'
 import { p, schema } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
+import { sandboxOperation } from '../http/router'
 import { signUserSig } from '../services/user-sig'
 
+/** The chat signature of the logged-in user, served by the sandbox for builds without a signing key. */
+const getUserSig = sandboxOperation<{ userID: string; userSig: string }, 'getUserSig'>('getUserSig', 'GET', '/im/usersig')
 const userSigParams = schema({ userID: p.text('用户', { max: 64 }) })
 
 /**
@@ -10,7 +13,7 @@ const userSigParams = schema({ userID: p.text('用户', { max: 64 }) })
  * the sandbox signs only for the token's own user, so a token cannot open another user's chats.
  */
 export const imRoutes: RoutePlugin = async (_app, { router, ctx }) => {
-  router.user('GET', '/im/usersig', userSigParams, ({ params, user }) => {
+  router.user(getUserSig, userSigParams, ({ params, user }) => {
     const userID = String(user.id)
     if (params.userID !== userID) throw refused('只能获取当前登录用户的签名')
     const key = { appId: ctx.settings.imAppId, secretKey: ctx.settings.imSecretKey }

@@ -1,5 +1,6 @@
+import { ops } from '@contract'
 import { refused } from '../services/errors'
-import { offsetOf, pageOfTotal, pagingFields, SORT_ORDERS } from '../http/paging'
+import { pagingFields, readPage, SORT_ORDERS } from '../http/paging'
 import { noParams, p, schema } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
 import type { AcceptRow } from '../repositories/acceptances'
@@ -53,14 +54,13 @@ export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const deps: OrderDeps = ctx
 
   // Quick remarks of the order form ("confirm_order") and of the evaluation form ("submit_evaluate").
-  router.open('GET', '/user/remark/list', schema({ type: p.optionalText(undefined, { max: 32 }) }), ({ params }) =>
+  router.open(ops.getRemarkList, schema({ type: p.optionalText(undefined, { max: 32 }) }), ({ params }) =>
     appData.quickRemarks(params.type || undefined).map((row) => ({ id: String(row.id), type: row.type, quickRemark: row.quickRemark })),
   )
 
   // Reason lists: "order_cancel" (by party, "customer"), "refund_reason", "accept_reject_reason".
   router.open(
-    'GET',
-    '/user/order/setting/list',
+    ops.getOrderSettingList,
     schema({ category: p.text(undefined, { max: 64 }), type: p.optionalText(undefined, { max: 32 }) }),
     ({ params }) =>
       appData
@@ -68,34 +68,33 @@ export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
         .map((row) => ({ id: String(row.id), name: row.name, category: row.category, type: row.type })),
   )
 
-  router.user('GET', '/user/my/coupon/available/list', noParams, ({ user }) =>
+  router.user(ops.getMyCouponAvailableList, noParams, ({ user }) =>
     deps.repos.coupons.available(user.id, nowText(deps)).map(couponView),
   )
 
-  router.user('POST', '/user/order/calcAmount', calcSchema, ({ params, user }) => {
+  router.user(ops.calcOrderAmount, calcSchema, ({ params, user }) => {
     const spec = bookableSpec(deps, params.serviceItemSpecId)
     const coupon = params.couponId ? usableCoupon(deps, params.couponId, user.id, spec.shopUuid) : null
     return amountsReply(amountsFor(deps, spec, coupon))
   })
 
-  router.user('POST', '/user/order/add', orderFormSchema, ({ params, user }) => {
+  router.user(ops.saveOrder, orderFormSchema, ({ params, user }) => {
     const saved = placeOrder(deps, user.id, params)
     return { ...saved, payAmount: yuanText(saved.payAmount) }
   })
 
-  router.user('POST', '/user/order/prepay', prepaySchema, ({ params, user, urls }) => {
+  router.user(ops.prepayOrder, prepaySchema, ({ params, user, urls }) => {
     const order = ownOrder(deps, params.id, user.id)
     return prepayOrder(deps, order, params.payType, fenOrUndefined(params.payAmount), urls.base)
   })
 
-  router.user('POST', '/user/my/order/accept/wxPay', acceptPrepaySchema, ({ params, user, urls }) => {
+  router.user(ops.acceptPrepayOrder, acceptPrepaySchema, ({ params, user, urls }) => {
     const { order, accept } = ownAcceptance(deps, params.id, user.id)
     return prepayAcceptance(deps, order, accept, params.payType, fenOrUndefined(params.payAmount), urls.base)
   })
 
   router.user(
-    'GET',
-    '/user/my/order/page',
+    ops.getOrderPage,
     schema({
       status: statusFilter,
       sortField: p.withDefault(p.oneOf(ORDER_SORT_FIELDS), 'createTime'),
@@ -103,19 +102,21 @@ export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
       ...pagingFields,
     }),
     ({ params, user, urls }) => {
-        const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
-      const { current, size } = params
-      const { rows, total } = orderPage(deps, filter, params.sortOrder === 'DESCEND', size, offsetOf(current, size))
-      return pageOfTotal(rows.map((row) => orderRecord(deps, row, urls)), total, current, size)
+      const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
+      return readPage(
+        params,
+        (paging) => orderPage(deps, filter, params.sortOrder === 'DESCEND', paging),
+        (rows) => rows.map((row) => orderRecord(deps, row, urls)),
+      )
     },
   )
 
-  router.user('GET', '/user/my/order/detail', idSchema, ({ params, user, urls }) => {
+  router.user(ops.getOrderDetail, idSchema, ({ params, user, urls }) => {
     return orderRecord(deps, ownOrder(deps, params.id, user.id), urls)
   })
 
   // Re-prices an unpaid order with another coupon; without one the order stays as it is.
-  router.user('POST', '/user/my/order/update', updateSchema, ({ params, user }) => {
+  router.user(ops.updateOrder, updateSchema, ({ params, user }) => {
     const order = ownOrder(deps, params.id, user.id)
     requireStatus(order, ['pending_pay'], '修改')
     if (params.couponId && params.couponId !== String(order.userCouponId)) {
@@ -135,18 +136,18 @@ export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     return { id: String(current.id), status: current.status, payStatus: current.payStatus, ...amountsReply(current) }
   })
 
-  router.user('POST', '/user/my/order/cancel', cancelSchema, ({ params, user }) => {
+  router.user(ops.cancelOrder, cancelSchema, ({ params, user }) => {
     cancelByCustomer(deps, ownOrder(deps, params.id, user.id), params.cancelReasonId)
     return null
   })
 
-  router.user('POST', '/user/my/order/accept/pass', passSchema, ({ params, user }) => {
+  router.user(ops.passOrder, passSchema, ({ params, user }) => {
     const { order, accept } = ownAcceptance(deps, params.id, user.id)
     passWithoutPayment(deps, order, accept)
     return null
   })
 
-  router.user('POST', '/user/my/order/accept/reject', rejectSchema, ({ params, user }) => {
+  router.user(ops.rejectOrder, rejectSchema, ({ params, user }) => {
     const order = ownOrder(deps, params.id, user.id)
     const accept = openAcceptance(deps, order, params.serviceOrderAcceptId)
     rejectAcceptance(deps, order, accept, { reasonId: params.acceptRejectReasonId, description: params.acceptDescription, files: params.acceptFile })

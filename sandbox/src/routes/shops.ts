@@ -1,5 +1,6 @@
+import { ops } from '@contract'
 import { refused } from '../services/errors'
-import { offsetOf, pageOfTotal, pagingFields } from '../http/paging'
+import { pagingFields, readPage } from '../http/paging'
 import { p, schema } from '../http/params'
 import { idList, optionalId, placeFields, placeFilter, requestPoint, requiredId } from '../http/place'
 import type { RoutePlugin } from '../http/route-plugin'
@@ -14,13 +15,12 @@ const pointFields = { longitude: placeFields.longitude, latitude: placeFields.la
 export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { shops, serviceItems, evaluations } = ctx.repos
 
-  router.open('GET', '/user/shop/detail', schema({ uuid: requiredId(), ...pointFields }), ({ params, urls }) =>
+  router.open(ops.getShopDetail, schema({ uuid: requiredId(), ...pointFields }), ({ params, urls }) =>
     shopDetail(ctx, params.uuid, requestPoint(params), urls),
   )
 
   router.open(
-    'GET',
-    '/user/shop/service-item/page',
+    ops.getShopPage,
     schema({
       ...placeFields,
       categoryId: optionalId(),
@@ -31,21 +31,20 @@ export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     ({ params, urls }) => {
       const point = requestPoint(params)
       const filter = { ...placeFilter(params), point, categoryId: params.categoryId, shopName: params.shopName || null }
-      const { rows, total } = shops.shopPage(filter, sortOf(params.sortField, params.sortOrder), {
-        limit: params.size,
-        offset: offsetOf(params.current, params.size),
-      })
-      const records = rows.map((row) => {
-        const items = serviceItems.page({ ...ANY_ITEM, point, categoryId: params.categoryId, shopUuid: row.uuid }, null, null)
-        return { ...shopDetail(ctx, row.uuid, point, urls), serviceItemList: itemEntries(ctx, items.rows, point, urls) }
-      })
-      return pageOfTotal(records, total, params.current, params.size)
+      const withItems = (uuid: string) => {
+        const items = serviceItems.page({ ...ANY_ITEM, point, categoryId: params.categoryId, shopUuid: uuid }, null)
+        return { ...shopDetail(ctx, uuid, point, urls), serviceItemList: itemEntries(ctx, items.rows, point, urls) }
+      }
+      return readPage(
+        params,
+        (paging) => shops.shopPage(filter, sortOf(params.sortField, params.sortOrder), paging),
+        (rows) => rows.map((row) => withItems(row.uuid)),
+      )
     },
   )
 
   router.open(
-    'GET',
-    '/user/shop/user/page',
+    ops.getStaffPage,
     schema({
       ...placeFields,
       shopUuids: idList(),
@@ -55,18 +54,19 @@ export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     }),
     ({ params, urls }) => {
       const filter = { ...placeFilter(params), point: requestPoint(params), shopUuids: params.shopUuids, categoryIds: params.categoryIds }
-      const { rows, total } = shops.staffPage(filter, sortOf(params.sortField, params.sortOrder), {
-        limit: params.size,
-        offset: offsetOf(params.current, params.size),
-      })
-      return pageOfTotal(staffRecords(ctx, rows, urls), total, params.current, params.size)
+      return readPage(
+        params,
+        (paging) => shops.staffPage(filter, sortOf(params.sortField, params.sortOrder), paging),
+        (rows) => staffRecords(ctx, rows, urls),
+      )
     },
   )
 
-  router.open('GET', '/user/shop/user/detail', schema({ id: requiredId(), ...pointFields }), ({ params, urls }) => {
+  router.open(ops.getStaffDetail, schema({ id: requiredId(), ...pointFields }), ({ params, urls }) => {
     const row = shops.staffMember(params.id, requestPoint(params))
     if (!row) throw refused('家政师不存在')
     const [record] = staffRecords(ctx, [row], urls)
+    if (!record) throw refused('家政师不存在')
     return record
   })
 
@@ -76,21 +76,19 @@ export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const staffScopeFields = { shopEmployeeId: requiredId() }
 
   router.open(
-    'GET',
-    '/user/shop/evaluate/page',
+    ops.getShopEvaluatePage,
     schema({ ...shopScopeFields, ...searchTypeField, ...pagingFields }),
     ({ params, urls }) => evaluationPage(ctx, shopScope(params.shopUuid, params.shopEmployeeId), 'shop', params, urls),
   )
-  router.open('GET', '/user/shop/evaluate/count', schema(shopScopeFields), ({ params }) =>
+  router.open(ops.getShopEvaluateCount, schema(shopScopeFields), ({ params }) =>
     evaluationCounts(evaluations.counts(shopScope(params.shopUuid, params.shopEmployeeId), 'shop')),
   )
   router.open(
-    'GET',
-    '/user/shop/user/evaluate/page',
+    ops.getStaffEvaluatePage,
     schema({ ...staffScopeFields, ...searchTypeField, ...pagingFields }),
     ({ params, urls }) => evaluationPage(ctx, staffScope(params.shopEmployeeId), 'staff', params, urls),
   )
-  router.open('GET', '/user/shop/user/evaluate/count', schema(staffScopeFields), ({ params }) =>
+  router.open(ops.getStaffEvaluateCount, schema(staffScopeFields), ({ params }) =>
     evaluationCounts(evaluations.counts(staffScope(params.shopEmployeeId), 'staff')),
   )
 }

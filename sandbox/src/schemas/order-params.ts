@@ -1,6 +1,7 @@
+import { ORDER_STATUSES } from '@contract'
 import { badInput } from '../services/errors'
 import { p, schema, type Field } from '../http/params'
-import { ORDER_STATUSES, type MoveRow } from '../repositories/orders'
+import type { MoveRow } from '../repositories/orders'
 
 /** Parameter records of the order operations. */
 
@@ -44,6 +45,7 @@ function moveSide<K extends 'start' | 'end'>(side: K, word: string) {
     [`${side}Longitude`]: coordinate(`${word}经度`, 180),
     [`${side}HouseNo`]: text(50, `${word}楼号`),
     [`${side}MoveType`]: p.withDefault(p.oneOf(['0', '1'] as const, `${word}方式`), '0'),
+    // "Climbe" is spelt as the back end.
     [`${side}ClimbeFloor`]: text(16, `${word}楼层`),
     [`${side}ParkSpot`]: text(16, `${word}停靠点`),
   } as Record<string, Field<string>>

@@ -1,3 +1,10 @@
+import {
+  conversationIdOf,
+  SENT_MESSAGE_TYPES,
+  type ImConversation as WireImConversation,
+  type ImMessage as WireImMessage,
+  type ImMessageList,
+} from '@contract'
 import type { AppContext } from '../context'
 import type { Urls } from '../http/urls'
 import { DomainError } from './errors'
@@ -34,35 +41,10 @@ export interface ImUser {
   avatar: string
 }
 
-export interface ImMessage {
-  ID: string
-  conversationID: string
-  from: string
-  to: string
-  flow: 'in' | 'out'
-  time: number
-  type: ImMessageType
-  payload: Record<string, unknown>
-  isRead: boolean
-  nick: string
-  avatar: string
-}
-
-export interface ImConversation {
-  conversationID: string
-  type: 'C2C'
-  unreadCount: number
-  lastMessage: { lastTime: number; messageForShow: string; type: ImMessageType; payload: Record<string, unknown> }
-  userProfile: { userID: string; nick: string; avatar: string }
-}
-
-export interface ImMessageList {
-  messageList: ImMessage[]
-  nextReqMessageID?: string
-  isCompleted: boolean
-}
-
-export const conversationIdOf = (peer: string): string => `C2C${peer}`
+/** The relay's message and conversation: the client's shapes, with every field the relay always fills. */
+export type ImMessage = Required<WireImMessage>
+export type ImConversation = Required<WireImConversation>
+export type { ImMessageList }
 
 /** The peer of a one-to-one conversation id. */
 export function peerOf(conversationID: unknown): string {
@@ -148,13 +130,11 @@ function storedPayload(type: ImMessageType, payload: Record<string, unknown>): R
   }
 }
 
-const MESSAGE_TYPES: readonly ImMessageType[] = ['TIMTextElem', 'TIMImageElem', 'TIMSoundElem']
-
 /** Checks a message as a client hands it over. */
 export function readOutgoing(message: unknown): OutgoingMessage {
   if (!isRecord(message)) throw new ImError('消息格式不正确')
   const { type, to, payload } = message
-  if (typeof type !== 'string' || !(MESSAGE_TYPES as readonly string[]).includes(type)) throw new ImError('不支持的消息类型')
+  if (typeof type !== 'string' || !(SENT_MESSAGE_TYPES as readonly string[]).includes(type)) throw new ImError('不支持的消息类型')
   if (typeof to !== 'string' || to.trim() === '') throw new ImError('请指定接收人')
   if (!isRecord(payload)) throw new ImError('消息内容不正确')
   return { type: type as ImMessageType, to: to.trim(), payload }

@@ -11,7 +11,7 @@ export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 export const SMS_CODE_MAX_FAILURES = 5
 
 /** The User record as replies carry it. */
-export interface UserRecord {
+export type UserRecord = {
   id: string
   nickName: string
   avatar: string
@@ -20,7 +20,7 @@ export interface UserRecord {
   birthday: string
 }
 
-export interface LoginReply extends UserRecord {
+export type LoginReply = UserRecord & {
   token: string
 }
 

@@ -1,6 +1,8 @@
 import type { AppContext } from '../context'
 import type { Urls } from '../http/urls'
-import type { OrderRow, OrderStatus } from '../repositories/orders'
+import { EVERY_ROW } from '../repositories/filters'
+import type { OrderStatus } from '@contract'
+import type { OrderRow } from '../repositories/orders'
 import { orderRecord, type OrderRecord } from '../views/order-views'
 import { orderPage } from './order-lookup'
 
@@ -37,6 +39,6 @@ export type MerchantOrder = ReturnType<typeof merchantView>
 
 /** The orders the shop side sees, newest first, filtered by status and shop. */
 export function merchantOrders(ctx: AppContext, filter: { status: OrderStatus | null; shopUuid: string | null }, urls: Urls): MerchantOrder[] {
-  const { rows } = orderPage(ctx, { userId: null, ...filter }, true, 999, 0)
+  const { rows } = orderPage(ctx, { userId: null, ...filter }, true, EVERY_ROW)
   return rows.map((row) => merchantView(ctx, row, urls))
 }

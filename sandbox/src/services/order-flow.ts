@@ -1,8 +1,9 @@
+import { ORDER_STATUS_LABELS } from '@contract'
 import { badInput, refused } from './errors'
 import type { AcceptRow, StageRow } from '../repositories/acceptances'
 import type { OrderRow } from '../repositories/orders'
 import { formatTime } from '../time'
-import { nowText, requireStatus, STATUS_LABELS, unpaidTimeoutMinutes, type OrderDeps } from './order-deps'
+import { nowText, requireStatus, unpaidTimeoutMinutes, type OrderDeps } from './order-deps'
 import { priceOrder, yuanText, type CouponTerms } from './order-amount'
 
 /**
@@ -200,7 +201,7 @@ export function passAcceptance(deps: OrderDeps, order: OrderRow, accept: AcceptR
   const remaining = deps.repos.acceptances.stagesOf(order.id).some((s) => s.status !== 'finished')
   deps.repos.orders.setStatus(order.id, remaining ? 'in_service' : 'pending_evaluated', when)
   const paid = paidWith === null ? '' : `，已支付附加款项¥${yuanText(accept.attachPaymentAmount)}（${PAY_TYPE_LABELS[paidWith] ?? paidWith}）`
-  const next = remaining ? '，进入下一阶段服务' : `，订单进入“${STATUS_LABELS.pending_evaluated}”`
+  const next = remaining ? '，进入下一阶段服务' : `，订单进入“${ORDER_STATUS_LABELS.pending_evaluated}”`
   deps.repos.orderLogs.log(
     order.id,
     {

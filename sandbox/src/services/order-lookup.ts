@@ -1,4 +1,5 @@
 import type { AcceptRow } from '../repositories/acceptances'
+import type { PagedRows, Paging } from '../repositories/filters'
 import type { OrderFilter, OrderRow } from '../repositories/orders'
 import type { TradeRow } from '../repositories/trades'
 import { refused } from './errors'
@@ -34,9 +35,9 @@ export function anyOrder(deps: OrderDeps, idText: string): OrderRow {
 }
 
 /** One page of orders, newest or oldest first. */
-export function orderPage(deps: OrderDeps, filter: OrderFilter, descending: boolean, limit: number, offset: number): { rows: OrderRow[]; total: number } {
+export function orderPage(deps: OrderDeps, filter: OrderFilter, descending: boolean, paging: Paging): PagedRows<OrderRow> {
   expireUnpaidOrders(deps)
-  return deps.repos.orders.page(filter, descending, limit, offset)
+  return deps.repos.orders.page(filter, descending, paging)
 }
 
 /** An acceptance request with its order; undefined for either when there is none. */

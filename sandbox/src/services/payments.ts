@@ -18,7 +18,7 @@ import { yuanText } from './order-amount'
 
 export const SETTLE_PATH = '/sandbox/pay/settle'
 
-export interface Prepared {
+export type Prepared = {
   tradeNo: string
   payType: PayType
   payAmount: string

@@ -9,7 +9,7 @@ import type { CategoryRelationRow, EmployeeRow, ShopRow, StaffRow } from '../rep
 export const kilometres = (distance: number | null): number | undefined =>
   distance === null ? undefined : Math.round(distance * 1000) / 1000
 
-export interface ReputationStatistics {
+export type ReputationStatistics = {
   xdata: string[]
   ydata: number[]
 }

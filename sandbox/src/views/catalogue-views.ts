@@ -1,6 +1,6 @@
 import type { AppContext } from '../context'
 import { refused } from '../services/errors'
-import { offsetOf, pageOfTotal } from '../http/paging'
+import { readPage } from '../http/paging'
 import { p } from '../http/params'
 import type { Urls } from '../http/urls'
 import { SEARCH_TYPES, type EvaluationScope, type ScoreKind, type SearchType } from '../repositories/evaluations'
@@ -84,12 +84,9 @@ export function evaluationPage(
   params: { searchType: string | undefined; current: number; size: number },
   urls: Urls,
 ) {
-  const { current, size } = params
-  const { rows, total } = ctx.repos.evaluations.page(scope, kind, searchTypeOf(params.searchType), size, offsetOf(current, size))
-  return pageOfTotal(
-    rows.map((row) => evaluationReply(row, urls)),
-    total,
-    current,
-    size,
+  return readPage(
+    params,
+    (paging) => ctx.repos.evaluations.page(scope, kind, searchTypeOf(params.searchType), paging),
+    (rows) => rows.map((row) => evaluationReply(row, urls)),
   )
 }

@@ -1,3 +1,4 @@
+import { ORDER_STATUS_LABELS } from '@contract'
 import type { Urls } from '../http/urls'
 import type { UserCouponRow } from '../repositories/coupons'
 import type { AcceptRow, StageRow } from '../repositories/acceptances'
@@ -5,7 +6,7 @@ import type { LogRow } from '../repositories/order-logs'
 import type { OrderRow } from '../repositories/orders'
 import type { OrderStaffRow } from '../repositories/order-parties'
 import { yuanText } from '../services/order-amount'
-import { STATUS_LABELS, unpaidTimeoutMinutes, type OrderDeps } from '../services/order-deps'
+import { unpaidTimeoutMinutes, type OrderDeps } from '../services/order-deps'
 import { formatTime } from '../time'
 
 /** The replies of the order operations: the order record every order screen reads, and coupons. */
@@ -79,7 +80,7 @@ export function orderRecord(deps: OrderDeps, order: OrderRow, urls: Urls) {
     orderNo: order.orderNo,
     orderType: order.orderType,
     status: order.status,
-    statusName: STATUS_LABELS[order.status],
+    statusName: ORDER_STATUS_LABELS[order.status],
     serviceItemId: order.serviceItemId,
     serviceItemName: order.serviceItemName,
     serviceItemSpecId: order.serviceItemSpecId,
@@ -104,7 +105,7 @@ export function orderRecord(deps: OrderDeps, order: OrderRow, urls: Urls) {
           area: shop.area,
           address: shop.address,
         }
-      : null,
+      : undefined,
     shopEmployeeId: staff[0]?.id ?? '',
     shopEmployeeVO: staff[0] ?? null,
     housekeeperList: staff.map((member) => ({ id: member.id, shopEmployeeId: member.id, nickName: member.nickName, avatar: member.avatar, shopEmployeeVO: member })),

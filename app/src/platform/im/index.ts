@@ -1,6 +1,5 @@
-import { envConfig } from '@/config/env'
-import { createRelayClient, relaySocketUrl } from './relay-client'
-import { createTencentClient } from './tencent-client'
+import { loadImClient } from './load-client'
+import { onDemandClient } from './on-demand'
 import type { ImClient } from './types'
 
 /**
@@ -23,11 +22,6 @@ export function joiningLogins(client: ImClient): ImClient {
   }
 }
 
-function createClient(): ImClient {
-  if (envConfig.IM_RELAY_URL) return createRelayClient(relaySocketUrl(envConfig.IM_RELAY_URL))
-  return createTencentClient(envConfig.SDK_APP_ID)
-}
-
-export const imClient: ImClient = joiningLogins(createClient())
+export const imClient: ImClient = joiningLogins(onDemandClient(loadImClient))
 export { conversationIdOf } from './types'
 export type { ImClient, ImConversation, ImMessage, ImProfile, OutgoingMessage } from './types'

@@ -1,8 +1,9 @@
+import TencentChat from '@tencentcloud/chat'
 import type { ImClient, ImConversation, ImMessage, ImMessageList, ImProfile, OutgoingMessage } from './types'
 
 /**
- * The cloud IM service (Tencent Cloud Chat). Its SDK is loaded on first use
- * so that it stays out of the app's entry chunk.
+ * The cloud IM service (Tencent Cloud Chat). This module is itself loaded on
+ * demand (see load-client), so the SDK stays out of the app's entry chunk.
  */
 type Chat = {
   login(options: { userID: string; userSig: string }): Promise<unknown>
@@ -33,8 +34,8 @@ export function createTencentClient(sdkAppId: number): ImClient {
   const receivers = new Set<(messages: ImMessage[]) => void>()
 
   function load() {
-    chat ??= import('@tencentcloud/chat').then((module) => {
-      const sdk = (module.default ?? module) as unknown as ChatModule
+    chat ??= Promise.resolve().then(() => {
+      const sdk = TencentChat as unknown as ChatModule
       const instance = sdk.create({ SDKAppID: sdkAppId })
       let markReady: () => void = () => undefined
       const ready = new Promise<void>((resolve) => (markReady = resolve))

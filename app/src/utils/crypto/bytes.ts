@@ -1,4 +1,4 @@
-/** Byte helpers shared by the small crypto routines of the app. */
+/** Byte helpers shared by the crypto routines of the app. */
 
 export function utf8Bytes(text: string): Uint8Array {
   return new TextEncoder().encode(text)
@@ -6,25 +6,17 @@ export function utf8Bytes(text: string): Uint8Array {
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
 
-/** Standard Base64 with padding. */
+/** Standard Base64 with padding (the mini-program has no btoa). */
 export function base64(bytes: Uint8Array): string {
   let out = ''
   for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b = 0, c = 0] = [bytes[i], bytes[i + 1], bytes[i + 2]]
+    const a = bytes[i] ?? 0
+    const b = bytes[i + 1] ?? 0
+    const c = bytes[i + 2] ?? 0
     const triple = (a << 16) | (b << 8) | c
-    out += BASE64_ALPHABET[(triple >> 18) & 63] + BASE64_ALPHABET[(triple >> 12) & 63]
-    out += i + 1 < bytes.length ? BASE64_ALPHABET[(triple >> 6) & 63] : '='
-    out += i + 2 < bytes.length ? BASE64_ALPHABET[triple & 63] : '='
-  }
-  return out
-}
-
-export function concatBytes(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0))
-  let offset = 0
-  for (const part of parts) {
-    out.set(part, offset)
-    offset += part.length
+    out += BASE64_ALPHABET.charAt((triple >> 18) & 63) + BASE64_ALPHABET.charAt((triple >> 12) & 63)
+    out += i + 1 < bytes.length ? BASE64_ALPHABET.charAt((triple >> 6) & 63) : '='
+    out += i + 2 < bytes.length ? BASE64_ALPHABET.charAt(triple & 63) : '='
   }
   return out
 }

@@ -1,11 +1,9 @@
-import { createCipheriv, createHmac, createHash } from 'node:crypto'
+import { createCipheriv, createHmac } from 'node:crypto'
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { phoneToken } from './aes-cbc'
-import { base64, utf8Bytes } from './bytes'
-import { hmacSha256, sha256 } from './sha256'
+import { base64 } from './bytes'
 import { genUserSig } from './user-sig'
-import { zlibStored } from './zlib-stored'
 
 const nodeToken = (phone: string, key: string) => {
   const cipher = createCipheriv('aes-128-cbc', Buffer.from(key, 'utf8'), Buffer.from(key, 'utf8'))
@@ -32,19 +30,10 @@ describe('phone token', () => {
   })
 })
 
-describe('digests and encodings', () => {
-  it.each(['', 'abc', 'a'.repeat(55), 'a'.repeat(56), 'a'.repeat(64), '中文'.repeat(100)])('sha256 of a %#th text matches node', (text) => {
-    expect(Buffer.from(sha256(utf8Bytes(text))).toString('hex')).toBe(createHash('sha256').update(text).digest('hex'))
-  })
-
-  it.each([['key', 'msg'], ['k'.repeat(100), 'long key'], ['', '']])('hmac-sha256 with key %j matches node', (key, message) => {
-    expect(Buffer.from(hmacSha256(key, message)).toString('hex')).toBe(createHmac('sha256', key).update(message).digest('hex'))
-  })
-
-  it.each([0, 1, 2, 3, 70000])('base64 and zlib of %i bytes round-trip through node', (size) => {
+describe('base64', () => {
+  it.each([0, 1, 2, 3, 70000])('of %i bytes matches node', (size) => {
     const data = Uint8Array.from({ length: size }, (_, i) => (i * 7) % 256)
     expect(base64(data)).toBe(Buffer.from(data).toString('base64'))
-    expect(Buffer.from(inflateSync(zlibStored(data))).equals(Buffer.from(data))).toBe(true)
   })
 })
 

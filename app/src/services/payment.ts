@@ -8,30 +8,8 @@ import { acceptPrepayOrder, prepayOrder } from '@/api'
 import type { Amount, PayType, PrepayReply } from '@/api/records/order'
 import { toast } from '@/api/request'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
-import { navigate } from './route'
-
-export interface PayTypeEntry {
-  value: PayType
-  label: string
-  icon: string
-}
-
-/** The payment types in the order they are offered. */
-export const PAY_TYPES: readonly PayTypeEntry[] = [
-  { value: 'wx_pay', label: '微信支付', icon: 'icon-wxpay.png' },
-  { value: 'ali_pay', label: '支付宝支付', icon: 'icon-alipay.png' },
-]
-
-/** Every page that takes payments starts with WeChat Pay chosen. */
-export const DEFAULT_PAY_TYPE: PayType = 'wx_pay'
-
-export const SUCCESS_PAGE = '/pagesService/order-success/order-success'
-export const UNPAID_ORDERS_ROUTE = '/pagesMy/order/order?status=pending_pay'
-
-/** How a paid order was paid: an order paid without either provider was paid by its coupon. */
-export function payTypeLabel(payType: unknown): string {
-  return PAY_TYPES.find((entry) => entry.value === payType)?.label ?? '优惠券'
-}
+import { myOrdersRoute, orderSuccessRoute } from '@/utils/page-routes'
+import { navigate } from '@/utils/route'
 
 /** "ali_pay" pays through Alipay with the order text; any other type through WeChat Pay with its parameters. */
 export function providerStep(reply: PrepayReply, payType: PayType): PaymentRequest {
@@ -76,9 +54,9 @@ export async function payNewOrder(choice: PaymentChoice): Promise<PaymentOutcome
   const outcome = await pay(() => prepayOrder({ ...choice }), choice.payType)
   if (outcome === 'paid') {
     toast('支付成功')
-    navigate({ kind: 'redirect', path: SUCCESS_PAGE, query: { id: choice.id } })
+    navigate({ kind: 'redirect', url: orderSuccessRoute({ id: choice.id }) })
   } else if (outcome === 'cancelled') {
-    navigate({ kind: 'redirect', url: UNPAID_ORDERS_ROUTE })
+    navigate({ kind: 'redirect', url: myOrdersRoute({ status: 'pending_pay' }) })
   }
   return outcome
 }

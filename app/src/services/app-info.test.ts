@@ -21,7 +21,7 @@ describe('App information load', () => {
       ['GET', '/dev/operate/app/detail'],
       ['GET', '/dev/operate/app/version/detail'],
     ])
-    expect(sent[1].data.source).toBe('user')
+    expect(sent[1]!.data.source).toBe('user')
     const store = useUserStore()
     expect(store.appInfo).toEqual({ logo: 'l.png', androidVersion: '1.2.0', serviceProcess: '<p>x</p>', androidShelfStatus: 1, iosShelfStatus: 0 })
     expect([store.androidAudit, store.iosAudit]).toEqual([false, true])

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
 import type { ScriptedReply } from '../../tests/support/fake-uni'
-import { payAcceptance, payNewOrder, payTypeLabel, payUnpaidOrder, providerStep } from './payment'
+import { payTypeLabel } from '@/utils/pay-types'
+import { payAcceptance, payNewOrder, payUnpaidOrder, providerStep } from './payment'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 
@@ -102,7 +103,7 @@ describe('acceptance payment', () => {
   it('prepares the additional payment of the acceptance request and confirms with "操作成功"', async () => {
     expect(await payAcceptance({ id: 'acc-1', attachPaymentAmount: '30' }, 'ali_pay')).toBe('paid')
     expect(sent()).toEqual([{ url: '/api/user/my/order/accept/wxPay', data: expect.objectContaining({ id: 'acc-1', payAmount: '30', payType: 'ali_pay' }) }])
-    expect(vi.mocked(requestPayment).mock.calls[0][0].provider).toBe('alipay')
+    expect(vi.mocked(requestPayment).mock.calls[0]![0].provider).toBe('alipay')
     expect(toasts()).toEqual(['操作成功'])
   })
 

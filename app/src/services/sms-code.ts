@@ -1,5 +1,5 @@
 import { getPhoneValidCode } from '@/api'
-import { SmsCountdown } from './sms-countdown'
+import { SmsCountdown } from '@/utils/sms-countdown'
 
 /**
  * Requests SMS codes behind a count-down: while it counts, a request does

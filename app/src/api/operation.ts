@@ -1,0 +1,26 @@
+/** A client call of one back end operation, declared from the shared catalog. */
+import type { Operation as Endpoint, Params } from '@contract'
+import type { Reader } from './readers/fields'
+import { request } from './request'
+
+export interface Operation<P extends object, R> {
+  (params?: P): Promise<R>
+  /** The catalog entry the call sends to. */
+  readonly endpoint: Endpoint<P, R>
+  readonly method: Endpoint['method']
+  readonly path: string
+  /** What the call makes of the reply's `data`. */
+  readonly read: Reader<R>
+}
+
+/** An unread reply is handed over as the back end sent it. */
+const asSent = <R>(raw: unknown) => raw as R
+
+/**
+ * Declares the call of a catalog operation. Succeeds with the reply's `data` read by `read`; a reply
+ * the reader refuses fails the call, as a refused request does.
+ */
+export function op<P extends object = Params, R = unknown>(endpoint: Endpoint<P, R>, read: Reader<R> = asSent): Operation<P, R> {
+  const call = async (params?: P) => read(await request<unknown>(endpoint.path, { ...(params ?? {}) }, { method: endpoint.method }))
+  return Object.assign(call, { endpoint, method: endpoint.method, path: endpoint.path, read })
+}

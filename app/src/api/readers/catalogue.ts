@@ -1,0 +1,78 @@
+/** Readers of the catalogue: categories, service items and their specs, evaluations and cases. */
+import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, ServiceItemRecord, ServiceSpec } from '@contract'
+import { nested, number, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
+import { readItemShop } from './shop'
+
+export const readServiceCategory: Reader<ServiceCategory> = record<ServiceCategory>({
+  id: text,
+  categoryName: text,
+  icon: text,
+  categoryKey: optionalText,
+  introduction: optionalText,
+  serviceProcess: optionalText,
+  transactionProtection: optionalText,
+  childrenServiceCategoryList: (raw) => optionalList(readServiceCategory)(raw),
+  parentServiceCategoryVO: (raw) => nested(readServiceCategory)(raw),
+})
+
+export const readServiceSpec: Reader<ServiceSpec> = record<ServiceSpec>({
+  id: text,
+  spec: text,
+  serviceAmount: number,
+  servicePeopleNum: number,
+})
+
+const serviceItem = record<ServiceItemRecord>({
+  id: text,
+  serviceName: text,
+  serviceImage: text,
+  cover: optionalText,
+  serviceIntroduce: optionalText,
+  serviceType: text,
+  salePrice: number,
+  doorAmount: optionalNumber,
+  specList: optionalList(readServiceSpec),
+  shopUuid: optionalText,
+  categoryId: optionalText,
+  categoryVO: nested(readServiceCategory),
+  shop: nested(readItemShop),
+})
+
+/** A service item as a list carries it. */
+export const readServiceItemEntry: Reader<ServiceItemRecord> = serviceItem
+/** The reply of the item detail. */
+export const readServiceItem: Reader<ServiceItemRecord> = strictly(serviceItem)
+
+export const readEvaluation: Reader<EvaluationRecord> = record<EvaluationRecord>({
+  avatar: text,
+  nickName: text,
+  createTime: text,
+  evaluateTime: optionalText,
+  evaluateContent: text,
+  evaluateImage: optionalText,
+  shopScore: optionalNumber,
+  shopUserScore: optionalNumber,
+  serviceItemId: optionalText,
+  serviceImage: optionalText,
+  cover: optionalText,
+  serviceItemName: optionalText,
+  serviceItemSpec: optionalText,
+})
+
+export const readEvaluationCounts: Reader<EvaluationCounts> = strictly(
+  record<EvaluationCounts>({
+    evaluateNum: number,
+    imgVideoNum: number,
+    goodReviewsNum: number,
+    mediumReviewsNum: number,
+    applauseRate: (raw) => (raw === null ? null : typeof raw === 'string' ? raw : optionalNumber(raw)),
+  }),
+)
+
+export const readCase: Reader<CaseRecord> = record<CaseRecord>({
+  avatar: text,
+  nickName: text,
+  createTime: text,
+  caseDescription: text,
+  caseImage: optionalText,
+})

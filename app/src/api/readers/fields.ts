@@ -1,0 +1,109 @@
+/**
+ * Reading a reply once, where it arrives: every typed field of a record is brought to its declared
+ * type (a missing or wrongly typed field reads as empty, or is left out when optional), so screens
+ * use the record as declared. Fields the record does not declare are kept as they came.
+ */
+import type { Amount, Extra, PageReply } from '@contract'
+
+export type Reader<T> = (raw: unknown) => T
+
+/** A reply that is not the record its operation answers; the call fails with it. */
+export class MalformedReply extends Error {
+  constructor(readonly reply: unknown) {
+    super('malformed reply')
+    this.name = 'MalformedReply'
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
+
+/** A text, or a number written as one; anything else is left out. */
+export const optionalText: Reader<string | undefined> = (raw) => (typeof raw === 'string' ? raw : finite(raw) ? String(raw) : undefined)
+
+/** A text, or a number written as one; anything else is the empty text. */
+export const text: Reader<string> = (raw) => optionalText(raw) ?? ''
+
+/** A number, or a text holding one; anything else is left out. */
+export const optionalNumber: Reader<number | undefined> = (raw) => {
+  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw
+  return finite(value) ? value : undefined
+}
+
+/** A number, or a text holding one; anything else is 0. */
+export const number: Reader<number> = (raw) => optionalNumber(raw) ?? 0
+
+/** An amount as the back end sends it, a number or a text; anything else is left out. */
+export const amount: Reader<Amount | undefined> = (raw) => (typeof raw === 'string' || finite(raw) ? raw : undefined)
+
+/** A yes/no the back end sends as a boolean or as 0/1. */
+export const flag: Reader<boolean | number | undefined> = (raw) => (typeof raw === 'boolean' ? raw : optionalNumber(raw))
+
+export const optionalBoolean: Reader<boolean | undefined> = (raw) => (typeof raw === 'boolean' ? raw : undefined)
+
+/** A record the screens read no fields of. */
+export const extra: Reader<Extra | undefined> = (raw) => (isRecord(raw) ? raw : undefined)
+
+/** A text or a number, as the back end sends moving types. */
+export const textOrNumber: Reader<string | number | undefined> = (raw) => (typeof raw === 'string' || finite(raw) ? raw : undefined)
+
+/** The records of a list, each read by `entry`; entries that are not records are dropped, and a list that is not one is empty. */
+export function list<T>(entry: Reader<T>): Reader<T[]> {
+  return (raw) => (Array.isArray(raw) ? raw.filter(isRecord).map(entry) : [])
+}
+
+/** Like `list`, but a missing list stays missing. */
+export function optionalList<T>(entry: Reader<T>): Reader<T[] | undefined> {
+  return (raw) => (Array.isArray(raw) ? list(entry)(raw) : undefined)
+}
+
+/** Texts of a list; other entries are dropped. */
+export const optionalTexts: Reader<string[] | undefined> = (raw) => (Array.isArray(raw) ? raw.filter((value): value is string => typeof value === 'string') : undefined)
+
+export const optionalNumbers: Reader<number[] | undefined> = (raw) => (Array.isArray(raw) ? raw.filter(finite) : undefined)
+
+/** A nested record read by `entry`; a value that is not a record is left out. */
+export function nested<T>(entry: Reader<T>): Reader<T | undefined> {
+  return (raw) => (isRecord(raw) ? entry(raw) : undefined)
+}
+
+/** A reader for each field a record declares (its index signature aside). */
+export type Fields<T> = { [K in keyof T as string extends K ? never : K]-?: Reader<T[K]> }
+
+/**
+ * Reads a record field by field. A value that is not a record reads as an empty one, as a list
+ * entry or a nested record does; the reply of an operation is read `strictly`.
+ */
+export function record<T extends Extra>(fields: Fields<T>): Reader<T> {
+  const readers = Object.entries(fields) as Array<[string, Reader<unknown>]>
+  return (raw) => {
+    const out: Record<string, unknown> = isRecord(raw) ? { ...raw } : {}
+    for (const [key, read] of readers) {
+      const value = read(out[key])
+      if (value === undefined) delete out[key]
+      else out[key] = value
+    }
+    return out as T
+  }
+}
+
+/** The reply of an operation answering one record: anything but a record fails the call. */
+export function strictly<T>(entry: Reader<T>): Reader<T> {
+  return (raw) => {
+    if (!isRecord(raw)) throw new MalformedReply(raw)
+    return entry(raw)
+  }
+}
+
+/** Keeps a null the back end sends to say "none yet"; anything else is read by `read`. */
+export function orNull<T>(read: Reader<T>): Reader<T | null> {
+  return (raw) => (raw === null ? null : read(raw))
+}
+
+/** A paged reply: its `records` read by `entry`; a reply that is not a record has none. */
+export function page<T>(entry: Reader<T>): Reader<PageReply<T>> {
+  return (raw) => ({ ...(isRecord(raw) ? raw : {}), records: list(entry)(isRecord(raw) ? raw.records : undefined) })
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { readAddress, readAddressEntry } from './address'
+import { readServiceCategory, readServiceItem, readServiceItemEntry } from './catalogue'
+import { list, MalformedReply, page } from './fields'
+import { readOrder } from './order'
+import { readStaff } from './staff'
+import { readAppInfo, readUser } from './user'
+
+describe('reading a record', () => {
+  it('brings declared fields to their type, leaves out wrongly typed optional ones and keeps undeclared fields', () => {
+    const item = readServiceItem({ id: 9001, serviceName: 7, serviceImage: ['x'], salePrice: '12.5', cover: {}, doorAmount: 'free', specList: 'none', extraField: [1] })
+    expect(item).toEqual({ id: '9001', serviceName: '7', serviceImage: '', serviceType: '', salePrice: 12.5, extraField: [1] })
+    expect(Object.keys(item)).not.toContain('cover')
+  })
+
+  it('reads nested records and lists, dropping list entries that are not records', () => {
+    const item = readServiceItem({
+      id: '1',
+      specList: [{ id: 3, spec: '2小时', serviceAmount: '99', servicePeopleNum: null }, 'junk', null],
+      shop: { uuid: 'u', distance: '1.45', paidBond: '1', userVO: 'nobody' },
+      categoryVO: { id: 'c', parentServiceCategoryVO: { categoryKey: 'rest_assured_moving', childrenServiceCategoryList: [{ categoryName: 5 }] } },
+    })
+    expect(item.specList).toEqual([{ id: '3', spec: '2小时', serviceAmount: 99, servicePeopleNum: 0 }])
+    expect(item.shop).toEqual({ uuid: 'u', shopName: '', linkPhone: '', distance: 1.45, paidBond: 1 })
+    expect(item.categoryVO?.parentServiceCategoryVO?.categoryKey).toBe('rest_assured_moving')
+    expect(item.categoryVO?.parentServiceCategoryVO?.childrenServiceCategoryList).toEqual([{ id: '', categoryName: '5', icon: '' }])
+  })
+
+  it.each([null, undefined, 'text', 5, [], [{ id: '1' }]])('refuses %j as the reply of a single record', (reply) => {
+    for (const read of [readServiceItem, readOrder, readAddress, readUser]) expect(() => read(reply)).toThrow(MalformedReply)
+  })
+
+  it.each([null, 'x', {}, { length: 2 }])('reads %j as an empty list, an empty page or an empty app record', (reply) => {
+    expect(list(readServiceCategory)(reply)).toEqual([])
+    expect(page(readServiceItemEntry)(reply).records).toEqual([])
+    expect(readAppInfo(reply)).toEqual(reply !== null && typeof reply === 'object' ? reply : {})
+  })
+
+  it('keeps the rest of a paged reply and reads its records', () => {
+    expect(page(readAddressEntry)({ total: 2, records: [{ id: 7, defaulted: '1' }, 3] })).toEqual({
+      total: 2,
+      records: [{ id: '7', linkMan: '', linkPhone: '', houseNo: '', address: '', province: '', city: '', area: '', label: '', defaulted: 1 }],
+    })
+  })
+
+  it('keeps texts and numbers the screens compare as the back end sent them', () => {
+    expect(readAppInfo({ androidShelfStatus: '1', iosShelfStatus: 1 })).toEqual({ androidShelfStatus: '1', iosShelfStatus: 1 })
+    expect(readOrder({ id: 'o', payAmount: '0.10', totalAmount: 5, moveVO: { startMoveType: 0, endMoveType: '1', startClimbeFloor: 3 } })).toEqual({
+      id: 'o',
+      payAmount: '0.10',
+      totalAmount: 5,
+      moveVO: { startMoveType: 0, endMoveType: '1', startClimbeFloor: '3' },
+    })
+    expect(readStaff({ id: 's', shopEmployeeSettingVO: { allowCommunicateCustomer: 'yes' }, reputationStatisticsVO: { xdata: ['1月', 2], ydata: [4, 'x'] } })).toMatchObject({
+      shopEmployeeSettingVO: {},
+      reputationStatisticsVO: { xdata: ['1月'], ydata: [4] },
+    })
+  })
+})

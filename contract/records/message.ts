@@ -1,0 +1,58 @@
+/**
+ * Chat messages in the cloud IM service's own terms, as the chat relay and the client exchange
+ * them: users are addressed by their back-end ids, and a one-to-one conversation is "C2C" + the peer's id.
+ */
+export type ImGender = 'Gender_Type_Male' | 'Gender_Type_Female' | 'Gender_Type_Unknown'
+
+export interface ImProfile {
+  nick: string
+  avatar: string
+  gender: ImGender
+  selfSignature: string
+  allowType: 'AllowType_Type_AllowAny'
+}
+
+/** The kinds of message a customer sends: text, a picture, a recording. */
+export const SENT_MESSAGE_TYPES = ['TIMTextElem', 'TIMImageElem', 'TIMSoundElem'] as const
+export type SentMessageType = (typeof SENT_MESSAGE_TYPES)[number]
+
+/** Every kind the client may receive. */
+export type ImMessageType = SentMessageType | 'TIMVideoFileElem' | 'TIMCustomElem'
+
+export interface ImMessage {
+  ID: string
+  conversationID: string
+  from: string
+  to: string
+  flow: 'in' | 'out'
+  /** Seconds since the epoch. */
+  time: number
+  type: ImMessageType
+  payload: Record<string, unknown>
+  isRead?: boolean
+  nick?: string
+  avatar?: string
+}
+
+export interface ImConversation {
+  conversationID: string
+  type: 'C2C'
+  unreadCount: number
+  lastMessage?: { lastTime: number; messageForShow: string; type?: ImMessageType; payload?: Record<string, unknown> }
+  userProfile?: { userID: string; nick?: string; avatar?: string }
+}
+
+export interface ImMessageList {
+  messageList: ImMessage[]
+  nextReqMessageID?: string
+  isCompleted: boolean
+}
+
+/** A message to send: text, or a picture / recording already stored at a URL. */
+export type OutgoingMessage =
+  | { type: 'TIMTextElem'; to: string; payload: { text: string } }
+  | { type: 'TIMImageElem'; to: string; payload: { url: string; width?: number; height?: number } }
+  | { type: 'TIMSoundElem'; to: string; payload: { url: string; second: number; size?: number } }
+
+/** Conversation ids of one-to-one chats: "C2C" followed by the peer's user id. */
+export const conversationIdOf = (userID: string | number): string => `C2C${userID}`
