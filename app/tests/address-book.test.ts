@@ -1,3 +1,4 @@
+import { ops } from '@contract'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import AddressListPage from '@/pagesMy/address/address.vue'
 import AddressAddPage from '@/pagesMy/address-add/address-add.vue'
@@ -6,7 +7,8 @@ import AddressForm from '@/components/address-form/address-form.vue'
 import AddressDeleteDialog from '@/components/address-delete-dialog/address-delete-dialog.vue'
 import { DEFAULT_LOCATION } from '@/utils/location'
 import { flush, mountPage, type MountedPage } from './support/mount-page'
-import { SAVED, navigations, placesBackend, sentTo, stored, toasts } from './support/places-backend'
+import { hang, navigations, refuse, sent, stored, toasts } from './support/backend'
+import { SAVED, placesBackend } from './support/places-backend'
 
 type ListVm = InstanceType<typeof AddressListPage>
 type AddVm = InstanceType<typeof AddressAddPage>
@@ -41,7 +43,7 @@ beforeEach(() => {
 describe('the address list', () => {
   it('asks for the newest first and shows the cards in the order received, the default one marked', async () => {
     const { wrapper } = await openList()
-    expect(sentTo('/api/user/address/list')).toEqual([expect.objectContaining({ sortField: 'createTime', sortOrder: 'DESCEND' })])
+    expect(sent(ops.getAddressList)).toEqual([expect.objectContaining({ sortField: 'createTime', sortOrder: 'DESCEND' })])
     const cards = wrapper.findAll('.address-list__card').map((card) => card.text())
     expect(cards).toHaveLength(2)
     expect(cards[0]).toContain('王五12345678901默认家')
@@ -51,19 +53,19 @@ describe('the address list', () => {
   })
 
   it.each([
-    { index: 0, sent: 0 },
-    { index: 1, sent: 1 },
-  ])('toggling the mark of card $index sends the whole record with defaulted $sent, reloads and says 设置成功', async ({ index, sent }) => {
+    { index: 0, defaulted: 0 },
+    { index: 1, defaulted: 1 },
+  ])('toggling the mark of card $index sends the whole record with defaulted $defaulted, reloads and says 设置成功', async ({ index, defaulted }) => {
     const page = await openList()
     await page.wrapper.findAll('.address-list__default')[index]?.trigger('click')
     await flush()
-    expect(sentTo('/api/user/address/edit')).toEqual([expect.objectContaining({ ...SAVED[index], defaulted: sent })])
-    expect(sentTo('/api/user/address/list')).toHaveLength(2)
+    expect(sent(ops.editAddress)).toEqual([expect.objectContaining({ ...SAVED[index], defaulted })])
+    expect(sent(ops.getAddressList)).toHaveLength(2)
     expect(toasts()).toEqual(['设置成功'])
   })
 
   it('a refused toggle leaves the flipped mark on screen and shows no success', async () => {
-    placesBackend({ '/api/user/address/edit': () => ({ body: { code: 500, msg: '保存失败', data: null } }) })
+    placesBackend({ editAddress: () => refuse('保存失败') })
     const page = await openList()
     await page.wrapper.findAll('.address-list__default')[1]?.trigger('click')
     await flush()
@@ -78,12 +80,12 @@ describe('the address list', () => {
     await vi.waitFor(() => expect(page.wrapper.text()).toContain('地址删除后将不可恢复,是否继续次操作？'))
     await (page.wrapper.findComponent(AddressDeleteDialog).vm as unknown as { confirm(): Promise<void> }).confirm()
     await flush()
-    expect(sentTo('/api/user/address/delete')).toEqual([expect.objectContaining({ id: '8' })])
-    expect([sentTo('/api/user/address/list').length, page.vm.deleting]).toEqual([2, null])
+    expect(sent(ops.delAddress)).toEqual([expect.objectContaining({ id: '8' })])
+    expect([sent(ops.getAddressList).length, page.vm.deleting]).toEqual([2, null])
   })
 
   it('编辑 opens the edit page of the card, 新增预约地址 the add page; an empty list says 暂无预约地址', async () => {
-    placesBackend({ '/api/user/address/list': () => [] })
+    placesBackend({ getAddressList: () => [] })
     const empty = await openList()
     expect(empty.wrapper.text()).toContain('暂无预约地址')
     placesBackend()
@@ -123,11 +125,11 @@ describe('the add form', () => {
     page.wrapper.findComponent(AddressForm).vm.$emit('save')
     await flush()
     expect(toasts()).toEqual([toast])
-    expect(sentTo('/api/user/address/add')).toEqual([])
+    expect(sent(ops.addAddress)).toEqual([])
   })
 
   it('sends the whole form with the picked place, once while a save is in flight', async () => {
-    placesBackend({ '/api/user/address/add': () => ({ never: true }) })
+    placesBackend({ addAddress: hang })
     const page = await openAdd()
     fakeUni.storage.set('myLocation', PICKED)
     await page.call('onShow')
@@ -137,7 +139,7 @@ describe('the add form', () => {
     page.wrapper.findComponent(AddressForm).vm.$emit('save')
     page.wrapper.findComponent(AddressForm).vm.$emit('save')
     await flush()
-    expect(sentTo('/api/user/address/add')).toEqual([
+    expect(sent(ops.addAddress)).toEqual([
       expect.objectContaining({
         ...TYPED,
         label: '公司',
@@ -160,7 +162,7 @@ describe('the add form', () => {
     await flush()
     expect([toasts(), navigations(), page.vm.busy]).toEqual([['保存成功'], ['back'], false])
 
-    placesBackend({ '/api/user/address/add': () => ({ body: { code: 400, msg: '请选择预约地址', data: null } }) })
+    placesBackend({ addAddress: () => refuse('请选择预约地址', 400) })
     const refused = await openAdd()
     await type(refused, { man: TYPED.linkMan, phone: TYPED.linkPhone, house: TYPED.houseNo })
     refused.wrapper.findComponent(AddressForm).vm.$emit('save')
@@ -195,14 +197,14 @@ describe('the add form', () => {
 describe('the edit form', () => {
   it('starts filled from the detail and sends the whole record back with the changes', async () => {
     const detail = { ...SAVED[0], linkPhone: '13912345678' }
-    placesBackend({ '/api/user/address/detail': () => detail })
+    placesBackend({ getAddressDetail: () => detail })
     const page = await openEdit('7')
     expect(placeShown(page)).toBe('浙江省杭州市西湖区某路1号')
-    expect(sentTo('/api/user/address/detail')).toEqual([expect.objectContaining({ id: '7' })])
+    expect(sent(ops.getAddressDetail)).toEqual([expect.objectContaining({ id: '7' })])
     await type(page, { house: '9幢' })
     page.wrapper.findComponent(AddressForm).vm.$emit('save')
     await flush()
-    expect(sentTo('/api/user/address/edit')).toEqual([expect.objectContaining({ ...detail, houseNo: '9幢' })])
+    expect(sent(ops.editAddress)).toEqual([expect.objectContaining({ ...detail, houseNo: '9幢' })])
     expect(toasts()).toEqual(['保存成功'])
   })
 
@@ -212,7 +214,7 @@ describe('the edit form', () => {
     expect(page.vm.form.address).toBe('浙江省杭州市西湖区某路1号')
     fakeUni.storage.set('myLocation', PICKED)
     await page.call('onShow')
-    expect(sentTo('/api/user/address/detail')).toHaveLength(1)
+    expect(sent(ops.getAddressDetail)).toHaveLength(1)
     expect(page.vm.form).toMatchObject({ id: '7', linkMan: '王五', address: '河北省廊坊市广阳区银河家园', area: '广阳区' })
     expect(placeShown(page)).toBe('河北省廊坊市广阳区银河家园')
   })

@@ -1,9 +1,10 @@
+import { ops } from '@contract'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import ItemPage from '@/pagesService/item/item.vue'
 import { shareToWechat } from '@/platform/share'
 import { useUserStore } from '@/store/user'
-import type { RecordedRequest, ScriptedReply } from './support/fake-uni'
+import { opened, paramsSent, refuse, serve, toasts } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 
 vi.mock('@/platform/share', async (importOriginal) => {
@@ -62,28 +63,15 @@ interface Replies {
 
 let replies: Replies
 
-function serve() {
-  const routes: Record<string, () => unknown> = {
-    '/user/service/item/detail': () => replies.item,
-    '/user/shop/user/page': () => replies.staff,
-    '/user/service/item/evaluate/page': () => replies.evaluations,
-    '/user/service/item/evaluate/count': () => replies.counts,
-    '/user/service/item/case/page': () => replies.cases,
-  }
-  fakeUni.state.backend = (req: RecordedRequest): ScriptedReply => {
-    const path = req.url.split('/api')[1] ?? ''
-    const route = routes[path]
-    return route ? { body: { code: 200, msg: '', data: route() } } : { body: { code: 500, msg: `unexpected ${path}`, data: null } }
-  }
+function serveItemPage() {
+  serve({
+    getServiceItemDetail: () => replies.item,
+    getStaffPage: () => replies.staff,
+    getServiceItemEvaluatePage: () => replies.evaluations,
+    getServiceItemEvaluateCount: () => replies.counts,
+    getServiceItemCasePage: () => replies.cases,
+  })
 }
-
-/** What a call sent, without the device fields every request carries. */
-const sent = (path: string) =>
-  fakeUni.state.recorded.requests
-    .filter((r) => r.url.endsWith(path))
-    .map(({ data: { device: _device, hash_imei: _imei, hash_idfa: _idfa, ...params } }) => params)
-const toasts = () => fakeUni.state.recorded.toasts.map((t) => t.title)
-const opened = () => fakeUni.state.recorded.navigations.filter((n) => n.kind === 'open').map((n) => n.url)
 
 function logIn() {
   useUserStore().setLogin({ token: 'tok-7', userInfo: { id: 7, nickName: '顾客', avatar: '' } })
@@ -121,7 +109,7 @@ beforeEach(() => {
     counts: { evaluateNum: 0, imgVideoNum: 0, goodReviewsNum: 0, mediumReviewsNum: 0, applauseRate: '' },
     cases: { records: [] },
   }
-  serve()
+  serveItemPage()
   fakeUni.storage.set('location', LOCATION)
   vi.mocked(shareToWechat).mockClear()
 })
@@ -129,24 +117,24 @@ beforeEach(() => {
 describe('opening an item', () => {
   it('asks for the item and its staff near the current place, and for its evaluations, cases and counts', async () => {
     await openItem()
-    expect(sent('/user/service/item/detail')).toEqual([{ id: '2001', latitude: '39.91', longitude: '116.41' }])
-    expect(sent('/user/shop/user/page')).toEqual([{ shopUuids: 'shop-1', categoryIds: '1001', latitude: '39.91', longitude: '116.41' }])
-    expect(sent('/user/service/item/evaluate/page')).toEqual([{ serviceItemId: '2001', current: 1, size: 999 }])
-    expect(sent('/user/service/item/case/page')).toEqual([{ serviceItemId: '2001', shelfStatus: 1, current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' }])
-    expect(sent('/user/service/item/evaluate/count')).toEqual([{ serviceItemId: '2001' }])
+    expect(paramsSent(ops.getServiceItemDetail)).toEqual([{ id: '2001', latitude: '39.91', longitude: '116.41' }])
+    expect(paramsSent(ops.getStaffPage)).toEqual([{ shopUuids: 'shop-1', categoryIds: '1001', latitude: '39.91', longitude: '116.41' }])
+    expect(paramsSent(ops.getServiceItemEvaluatePage)).toEqual([{ serviceItemId: '2001', current: 1, size: 999 }])
+    expect(paramsSent(ops.getServiceItemCasePage)).toEqual([{ serviceItemId: '2001', shelfStatus: 1, current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' }])
+    expect(paramsSent(ops.getServiceItemEvaluateCount)).toEqual([{ serviceItemId: '2001' }])
   })
 
   it('without a current place sends no coordinates', async () => {
     fakeUni.storage.delete('location')
     await openItem()
-    expect(sent('/user/service/item/detail')).toEqual([{ id: '2001' }])
-    expect(sent('/user/shop/user/page')).toEqual([{ shopUuids: 'shop-1', categoryIds: '1001' }])
+    expect(paramsSent(ops.getServiceItemDetail)).toEqual([{ id: '2001' }])
+    expect(paramsSent(ops.getStaffPage)).toEqual([{ shopUuids: 'shop-1', categoryIds: '1001' }])
   })
 
   it('a failed item request asks for no staff and leaves the page empty', async () => {
-    fakeUni.state.backend = (req) => (req.url.endsWith('/user/service/item/detail') ? { body: { code: 500, msg: '服务不存在', data: null } } : { body: { code: 200, msg: '', data: { records: [] } } })
+    serve({ getServiceItemDetail: () => refuse('服务不存在') }, { otherwise: () => ({ records: [] }) })
     const { wrapper } = await openItem()
-    expect(sent('/user/shop/user/page')).toEqual([])
+    expect(paramsSent(ops.getStaffPage)).toEqual([])
     expect(toasts()).toEqual(['服务不存在'])
     expect(wrapper.find('.item__name').text()).toBe('')
   })

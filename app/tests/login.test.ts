@@ -1,27 +1,15 @@
+import { ops } from '@contract'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import LoginPage from '@/pagesLogin/login/login.vue'
 import BindMobilePage from '@/pagesLogin/bind-mobile/bind-mobile.vue'
 import { useUserStore } from '@/store/user'
-import type { RecordedRequest, ScriptedReply } from './support/fake-uni'
+import { hang, refuse, sent, serve, toasts } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 
 type LoginVm = InstanceType<typeof LoginPage>
 type BindVm = InstanceType<typeof BindMobilePage>
 
 const LOGIN_REPLY = { id: 7, token: 'tok-7', nickName: '', avatar: '', phone: '13800138000' }
-
-function backend(routes: Record<string, (req: RecordedRequest) => unknown>) {
-  fakeUni.state.backend = (req): ScriptedReply => {
-    const path = req.url.split('/api')[1] ?? ''
-    const handler = routes[path]
-    if (!handler) return { body: { code: 500, msg: `unexpected ${path}`, data: null } }
-    const result = handler(req)
-    return result && typeof result === 'object' && 'code' in result ? { body: result } : { body: { code: 200, msg: '', data: result } }
-  }
-}
-
-const sent = (path: string) => fakeUni.state.recorded.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data)
-const toasts = () => fakeUni.state.recorded.toasts.map((t) => t.title)
 
 async function openLogin() {
   const page = mountPage<LoginVm>(LoginPage, { route: 'pagesLogin/login/login' })
@@ -31,10 +19,10 @@ async function openLogin() {
 }
 
 beforeEach(() => {
-  backend({
-    '/auth/user/getPhoneValidCode': () => 'REQ-1',
-    '/auth/user/doLoginByPhoneCode': () => LOGIN_REPLY,
-    '/auth/user/doLogin': () => LOGIN_REPLY,
+  serve({
+    getPhoneValidCode: () => 'REQ-1',
+    doLoginByPhoneCode: () => LOGIN_REPLY,
+    doLogin: () => LOGIN_REPLY,
   })
 })
 
@@ -72,13 +60,13 @@ describe('login screen checks, in order', () => {
     await flush()
     expect(vm.isAgree).toEqual(['isAgree'])
     expect(vm.showAgreement).toBe(false)
-    expect(sent('/doLoginByPhoneCode')).toHaveLength(1)
+    expect(sent(ops.doLoginByPhoneCode)).toHaveLength(1)
     expect(useUserStore().token).toBe('tok-7')
     expect(fakeUni.state.recorded.navigations.at(-1)).toMatchObject({ kind: 'back', delta: 1 })
   })
 
   it('a second tap while a login is in flight sends nothing', async () => {
-    fakeUni.state.backend = () => ({ never: true })
+    serve({}, { otherwise: hang })
     const { vm } = await openLogin()
     Object.assign(vm.form, { phone: '13800138000', validCode: '123456', validCodeReqNo: 'R' })
     vm.isAgree = ['isAgree']
@@ -89,7 +77,7 @@ describe('login screen checks, in order', () => {
   })
 
   it('a refused login keeps everything typed and clears the busy flag', async () => {
-    backend({ '/auth/user/doLogin': () => ({ code: 500, msg: '密码错误', data: null }) })
+    serve({ doLogin: () => refuse('密码错误') })
     const { vm } = await openLogin()
     vm.type = 2
     Object.assign(vm.form, { phone: '13800138000', password: 'bad' })
@@ -116,7 +104,7 @@ describe('what each login sends', () => {
     vm.isAgree = ['isAgree']
     vm.submit()
     await flush()
-    expect(sent('/doLoginByPhoneCode')[0]).toMatchObject({ phone: '13800138000', validCode: '123456', validCodeReqNo: 'R', password: 'pw', cid: 'cid-1', inviteId: '99' })
+    expect(sent(ops.doLoginByPhoneCode)[0]).toMatchObject({ phone: '13800138000', validCode: '123456', validCodeReqNo: 'R', password: 'pw', cid: 'cid-1', inviteId: '99' })
   })
 
   it('a password login sends account and cid but never inviteId', async () => {
@@ -126,7 +114,7 @@ describe('what each login sends', () => {
     vm.isAgree = ['isAgree']
     vm.submit()
     await flush()
-    const [params] = sent('/doLogin')
+    const [params] = sent(ops.doLogin)
     expect(params).toMatchObject({ phone: '13800138000', account: '13800138000', password: 'pw', validCode: '', validCodeReqNo: '', cid: 'cid-1' })
     expect('inviteId' in params!).toBe(false)
   })
@@ -145,13 +133,13 @@ describe('code button', () => {
     expect(vm.form.validCodeReqNo).toBe('REQ-1')
     expect(vm.tips).toBe('60s后重新获取')
     await vm.requestCode()
-    expect(sent('/getPhoneValidCode')).toEqual([expect.objectContaining({ phone: '13800138000' })])
+    expect(sent(ops.getPhoneValidCode)).toEqual([expect.objectContaining({ phone: '13800138000' })])
   })
 
   it('a failed request keeps the earlier request number and the count-down runs on', async () => {
     const { vm } = await openLogin()
     vm.form.validCodeReqNo = 'OLD'
-    backend({ '/auth/user/getPhoneValidCode': () => ({ code: 500, msg: '发送太频繁', data: null }) })
+    serve({ getPhoneValidCode: () => refuse('发送太频繁') })
     vm.form.phone = '13800138000'
     await vm.requestCode()
     expect([vm.form.validCodeReqNo, vm.tips, toasts()]).toEqual(['OLD', '60s后重新获取', ['发送太频繁']])
@@ -215,11 +203,11 @@ describe('bind-mobile page', () => {
 
   it('binding logs in with thirdId kept on the user record and goes back', async () => {
     fakeUni.storage.set('inviteId', '5')
-    backend({ '/auth/user/wechatBindLogin': () => LOGIN_REPLY })
+    serve({ doWechatBindLogin: () => LOGIN_REPLY })
     const { vm } = await openBind()
     Object.assign(vm.form, { phone: '13800138000', validCode: '123456', validCodeReqNo: 'R' })
     await vm.submit()
-    expect(sent('/wechatBindLogin')[0]).toMatchObject({ phone: '13800138000', openId: 'wx-open', thirdId: 'wx-open', nickName: '微信 用户', inviteId: '5' })
+    expect(sent(ops.doWechatBindLogin)[0]).toMatchObject({ phone: '13800138000', openId: 'wx-open', thirdId: 'wx-open', nickName: '微信 用户', inviteId: '5' })
     expect(toasts()).toEqual(['登录成功'])
     expect(useUserStore().userInfo).toMatchObject({ id: 7, thirdId: 'wx-open' })
     expect(fakeUni.state.recorded.navigations.at(-1)).toMatchObject({ kind: 'back' })

@@ -3,7 +3,8 @@ import MoveAddressPage from '@/pagesService/move_address/move_address.vue'
 import PlaceMap from '@/components/place-map/place-map.vue'
 import { DEFAULT_LOCATION } from '@/utils/location'
 import { flush, mountPage, type MountedPage } from './support/mount-page'
-import { navigations, placesBackend, stored, toasts } from './support/places-backend'
+import { navigations, stored, toasts } from './support/backend'
+import { placesBackend } from './support/places-backend'
 
 type MoveVm = InstanceType<typeof MoveAddressPage>
 

@@ -7,6 +7,7 @@ import { useUserStore } from '@/store/user'
 import { phoneToken } from '@/utils/crypto/aes-cbc'
 import { envConfig } from '@/config/env'
 import { imProfileOf } from '@/utils/tim'
+import { opened, refuse, serve, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 
 vi.mock('@/platform/one-tap', async (original) => ({
@@ -26,14 +27,8 @@ type Vm = InstanceType<typeof Page>
 const WX_USER = { openId: 'wx-1', avatarUrl: 'https://wx/a.png', gender: 1, nickName: '微信用户' }
 const LOGIN_REPLY = { id: 8, token: 'tok-8', nickName: 'N', avatar: '' }
 
-function reply(routes: Record<string, unknown>) {
-  fakeUni.state.backend = (req) => {
-    const path = req.url.split('/api')[1] ?? ''
-    return path in routes ? { body: { code: 200, msg: '', data: routes[path] } } : { body: { code: 500, msg: '拒绝', data: null } }
-  }
-}
-
-const opened = () => fakeUni.state.recorded.navigations.filter((n) => n.kind === 'open').map((n) => n.url)
+/** The back end refuses every operation but those the test serves. */
+const reply = (handlers: Handlers) => serve(handlers, { otherwise: () => refuse('拒绝') })
 
 beforeEach(() => {
   vi.mocked(oneTap.openOneTap).mockReset()
@@ -63,7 +58,7 @@ describe('one-tap login', () => {
   it('a guarded tap logs in through one-tap and stays on the page without following the route', async () => {
     vi.mocked(oneTap.openOneTap).mockResolvedValue({ access_token: 'at', openid: 'oid' })
     vi.mocked(oneTap.phoneNumberOf).mockResolvedValue('13800138000')
-    reply({ '/auth/user/doLoginByPhone': LOGIN_REPLY })
+    reply({ doLoginByPhone: () => LOGIN_REPLY })
     useUserStore().setCid('cid-2')
     const { vm } = mountPage<Vm>(Page)
     vm.link('/pagesMy/wallet/wallet')
@@ -140,7 +135,7 @@ describe('WeChat login', () => {
 
   it('a known account logs in, sends "nickname", and in the mode "other" closes the login screen', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    reply({ '/auth/user/doWechatLogin': LOGIN_REPLY })
+    reply({ doWechatLogin: () => LOGIN_REPLY })
     const { vm } = mountPage<Vm>(Page)
     await vm.doWxLogin('other')
     expect(fakeUni.state.recorded.requests[0]!.data).toMatchObject({ openId: 'wx-1', avatar: 'https://wx/a.png', gender: 1, nickname: '微信用户', cid: null })
@@ -153,14 +148,14 @@ describe('WeChat login', () => {
   })
 
   it('from the one-tap screen (no mode) the page stack stays as it was', async () => {
-    reply({ '/auth/user/doWechatLogin': LOGIN_REPLY })
+    reply({ doWechatLogin: () => LOGIN_REPLY })
     const { vm } = mountPage<Vm>(Page)
     await vm.doWxLogin()
     expect([useUserStore().isLogin, fakeUni.state.recorded.navigations]).toEqual([true, []])
   })
 
   it.each([null, '', {}])('an empty reply (%j) opens the bind-mobile page with the WeChat data', async (empty) => {
-    reply({ '/auth/user/doWechatLogin': empty })
+    reply({ doWechatLogin: () => empty })
     const { vm } = mountPage<Vm>(Page)
     await vm.doWxLogin('other')
     expect(opened()).toEqual(['/pagesLogin/bind-mobile/bind-mobile?openId=wx-1&nickName=%E5%BE%AE%E4%BF%A1%E7%94%A8%E6%88%B7&avatar=https%3A%2F%2Fwx%2Fa.png&gender=1'])

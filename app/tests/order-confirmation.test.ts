@@ -1,3 +1,4 @@
+import { ops } from '@contract'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import CouponChooser from '@/components/coupon-chooser/coupon-chooser.vue'
@@ -9,7 +10,7 @@ import TimeSlotPopup from '@/components/time-slot-popup/time-slot-popup.vue'
 import OrderPage from '@/pagesService/order/order.vue'
 import { requestPayment } from '@/platform/payment'
 import type { OrderForm, PayForm } from '@/utils/order-form'
-import type { RecordedRequest, ScriptedReply } from './support/fake-uni'
+import { pathOf, refuse, sent, serve, toasts, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
@@ -37,29 +38,22 @@ const coupons = [
   { id: 'c3' },
 ]
 
-type Handler = (request: RecordedRequest) => ScriptedReply
-const ok = (data: unknown): ScriptedReply => ({ body: { code: 200, msg: '', data } })
-const pathOf = (request: RecordedRequest) => request.url.replace(/^\/api/, '')
-
-let handlers: Record<string, Handler>
-function backend(overrides: Record<string, Handler> = {}) {
-  handlers = {
-    '/user/shop/user/page': () => ok({ records: staff }),
-    '/dev/operate/copywriting/detail': () => ok({ copywritingContent: '<p>购买须知正文</p>' }),
-    '/user/address/list': () => ok([{ ...defaultAddress, id: 'a0', defaulted: 0, address: '别处' }, defaultAddress]),
-    '/user/service/item/detail': () => ok(fixPriceItem),
-    '/user/order/calcAmount': (request) => ok(request.data.couponId ? { totalAmount: 120, discountAmount: 18, payAmount: 102 } : { totalAmount: 120, discountAmount: 0, payAmount: 120 }),
-    '/user/my/coupon/available/list': () => ok(coupons),
-    '/user/remark/list': () => ok([{ quickRemark: '带工具' }, { quickRemark: '请准时' }]),
-    '/user/order/add': () => ok({ id: 'o-1', payStatus: 0 }),
-    '/user/order/prepay': () => ok({ body: 'alipay-order-text', params: { prepayid: 'wx-1' } }),
+/** The back end of the booking road; an operation the test does not serve answers an empty record. */
+function backend(overrides: Handlers = {}) {
+  const handlers: Handlers = {
+    getStaffPage: () => ({ records: staff }),
+    copywriting: () => ({ copywritingContent: '<p>购买须知正文</p>' }),
+    getAddressList: () => [{ ...defaultAddress, id: 'a0', defaulted: 0, address: '别处' }, defaultAddress],
+    getServiceItemDetail: () => fixPriceItem,
+    calcOrderAmount: (request) => (request.data.couponId ? { totalAmount: 120, discountAmount: 18, payAmount: 102 } : { totalAmount: 120, discountAmount: 0, payAmount: 120 }),
+    getMyCouponAvailableList: () => coupons,
+    getRemarkList: () => [{ quickRemark: '带工具' }, { quickRemark: '请准时' }],
+    saveOrder: () => ({ id: 'o-1', payStatus: 0 }),
+    prepayOrder: () => ({ body: 'alipay-order-text', params: { prepayid: 'wx-1' } }),
     ...overrides,
   }
-  fakeUni.state.backend = (request) => (handlers[pathOf(request)] ?? (() => ok({})))(request)
+  serve(handlers, { otherwise: () => ({}) })
 }
-
-const sent = (path: string) => fakeUni.state.recorded.requests.filter((request) => pathOf(request) === path).map((request) => request.data)
-const toasts = () => fakeUni.state.recorded.toasts.map((toast) => toast.title)
 
 const staffQuery = { shopUuid: 'shop-1', orderType: 'fix_price', categoryId: 'cat-1', itemId: 'item-1', specId: 'spec-1', staffIds: 's2,s1', currentDayIndex: '0', currentTimeIndex: 'null' }
 const movingQuery = { shopUuid: 'shop-2', orderType: 'bargaining', categoryId: 'cat-9', itemId: 'item-9', specId: 'spec-2', currentDayIndex: '1', currentTimeIndex: '4' }
@@ -85,8 +79,8 @@ beforeEach(() => {
 describe('opening the confirmation', () => {
   it('asks for the staff of the shop and category and for the purchase notice', async () => {
     await openPage()
-    expect(sent('/user/shop/user/page')).toEqual([expect.objectContaining({ categoryIds: 'cat-1', shopUuids: 'shop-1' })])
-    expect(sent('/dev/operate/copywriting/detail')).toEqual([expect.objectContaining({ copywritingKey: 'housekeeping_service_purchase_notice' })])
+    expect(sent(ops.getStaffPage)).toEqual([expect.objectContaining({ categoryIds: 'cat-1', shopUuids: 'shop-1' })])
+    expect(sent(ops.copywriting)).toEqual([expect.objectContaining({ copywritingKey: 'housekeeping_service_purchase_notice' })])
   })
 
   it('"查看购买须知" opens the whole notice in a sheet that "我知道了" closes', async () => {
@@ -121,17 +115,17 @@ describe('opening the confirmation', () => {
   it('prefers the place chosen for ordering over the saved addresses', async () => {
     fakeUni.storage.set('orderLocation', { pname: '北京市', cityname: '北京市', adname: '朝阳区', address: '北京市北京市朝阳区国贸', latitude: '39.90', longitude: '116.46', name: '国贸', location: '116.46,39.90' })
     const { vm } = await openPage()
-    expect(sent('/user/address/list')).toEqual([])
+    expect(sent(ops.getAddressList)).toEqual([])
     expect(vm.form).toMatchObject({ provinceId: '北京市', cityId: '北京市', areaId: '朝阳区', area: '朝阳区', address: '北京市北京市朝阳区国贸', latitude: '39.90', longitude: '116.46' })
   })
 
   it('without a chosen place or a default address the address row asks for one and submission stops there', async () => {
-    backend({ '/user/address/list': () => ok([{ ...defaultAddress, defaulted: 0 }]) })
+    backend({ getAddressList: () => [{ ...defaultAddress, defaulted: 0 }] })
     const { vm, value } = await openPage()
     expect(value('address')).toBe('请选择')
     await vm.submit()
     expect(toasts()).toEqual(['请选择服务地址'])
-    expect(sent('/user/order/add')).toEqual([])
+    expect(sent(ops.saveOrder)).toEqual([])
   })
 
   it.each([
@@ -147,16 +141,16 @@ describe('opening the confirmation', () => {
 
   it('shows the back end\'s amounts, and the struck-through total only with a discount', async () => {
     const { wrapper, text } = await openPage()
-    expect(sent('/user/order/calcAmount')).toEqual([expect.objectContaining({ serviceItemSpecId: 'spec-1', couponId: '' })])
+    expect(sent(ops.calcOrderAmount)).toEqual([expect.objectContaining({ serviceItemSpecId: 'spec-1', couponId: '' })])
     expect(text('.order__pay-amount')).toBe('¥ 120')
     expect(wrapper.find('.order__total-amount').exists()).toBe(false)
     expect(wrapper.find('.order__discount').exists()).toBe(false)
   })
 
   it('a quoted item is not priced: no amounts, coupon row or payment types, and "提交预约"', async () => {
-    backend({ '/user/service/item/detail': () => ok({ ...fixPriceItem, serviceType: 'bargaining' }) })
+    backend({ getServiceItemDetail: () => ({ ...fixPriceItem, serviceType: 'bargaining' }) })
     const { wrapper } = await openPage({ ...staffQuery, orderType: 'bargaining' })
-    expect(sent('/user/order/calcAmount')).toEqual([])
+    expect(sent(ops.calcOrderAmount)).toEqual([])
     expect(wrapper.find('.order__row--coupon').exists()).toBe(false)
     expect(wrapper.find('.order__pay-types').exists()).toBe(false)
     expect(wrapper.find('.order__submit').text()).toBe('提交预约')
@@ -171,7 +165,7 @@ describe('returning to the page', () => {
     specChooser.vm.$emit('confirm')
     await flush()
     expect(page.vm.form.serviceItemSpecId).toBe('spec-2')
-    expect(sent('/user/order/calcAmount').at(-1)).toMatchObject({ serviceItemSpecId: 'spec-2', couponId: '' })
+    expect(sent(ops.calcOrderAmount).at(-1)).toMatchObject({ serviceItemSpecId: 'spec-2', couponId: '' })
 
     await page.wrapper.find('.order__row--coupon').trigger('click')
     await flush()
@@ -186,7 +180,7 @@ describe('returning to the page', () => {
     fakeUni.storage.set('orderLocation', { pname: '北京市', cityname: '北京市', adname: '朝阳区', address: '北京市北京市朝阳区国贸', latitude: '39.90', longitude: '116.46' })
     await page.call('onShow')
     expect(page.vm.form).toMatchObject({ serviceItemSpecId: 'spec-1', serviceItemSpecName: '2小时', couponId: 'c2', couponName: '立减20元', remark: '带工具', address: '北京市北京市朝阳区国贸', shopEmployeeIds: ['s2', 's1'] })
-    expect(sent('/user/order/calcAmount').at(-1)).toMatchObject({ serviceItemSpecId: 'spec-1', couponId: 'c2' })
+    expect(sent(ops.calcOrderAmount).at(-1)).toMatchObject({ serviceItemSpecId: 'spec-1', couponId: 'c2' })
     expect(page.text('.order__pay-amount')).toBe('¥ 102')
     expect(page.text('.order__total-amount')).toBe('¥ 120')
     expect(page.text('.order__discount')).toBe('共计优惠¥18')
@@ -243,7 +237,7 @@ describe('choosers', () => {
     await chooser.find('.coupon-chooser__confirm').trigger('click')
     await flush()
     expect(page.vm.form).toMatchObject({ couponId: 'c1', couponName: '八五折券' })
-    expect(sent('/user/order/calcAmount').at(-1)).toMatchObject({ couponId: 'c1' })
+    expect(sent(ops.calcOrderAmount).at(-1)).toMatchObject({ couponId: 'c1' })
     expect(chooser.props('show')).toBe(false)
     expect(page.value('coupon')).toBe('八五折券')
   })
@@ -265,7 +259,7 @@ describe('choosers', () => {
     const page = await openPage()
     await page.wrapper.find('.order__row--remark').trigger('click')
     await flush()
-    expect(sent('/user/remark/list')).toEqual([expect.objectContaining({ type: 'confirm_order' })])
+    expect(sent(ops.getRemarkList)).toEqual([expect.objectContaining({ type: 'confirm_order' })])
     const editor = page.wrapper.findComponent(RemarkEditor)
     await vi.waitFor(() => expect(editor.findAll('.remark-editor__tag')).toHaveLength(2))
     await editor.findAll('.remark-editor__tag')[0]!.trigger('click')
@@ -341,8 +335,8 @@ describe('submission', () => {
     page.vm.pay.payType = 'ali_pay'
     await page.vm.submit()
     await flush()
-    expect(sent('/user/order/add')).toEqual([expect.objectContaining({ ...page.vm.form, shopEmployeeIds: ['s2', 's1'], demandTime: '2025-05-07 10:00:00' })])
-    expect(sent('/user/order/prepay')).toEqual([expect.objectContaining({ id: 'o-1', payType: 'ali_pay', payAmount: '120', totalAmount: '120', discountAmount: '0' })])
+    expect(sent(ops.saveOrder)).toEqual([expect.objectContaining({ ...page.vm.form, shopEmployeeIds: ['s2', 's1'], demandTime: '2025-05-07 10:00:00' })])
+    expect(sent(ops.prepayOrder)).toEqual([expect.objectContaining({ id: 'o-1', payType: 'ali_pay', payAmount: '120', totalAmount: '120', discountAmount: '0' })])
     expect(vi.mocked(requestPayment).mock.calls).toEqual([[{ provider: 'alipay', orderInfo: 'alipay-order-text' }]])
     expect(toasts()).toEqual(['支付成功'])
     expect(fakeUni.state.recorded.navigations).toEqual([{ kind: 'redirect', url: '/pagesService/order-success/order-success?id=o-1', delta: undefined }])
@@ -358,21 +352,21 @@ describe('submission', () => {
   })
 
   it('an order the back end saves paid already goes straight to the success page', async () => {
-    backend({ '/user/order/add': () => ok({ id: 'o-7', payStatus: 1 }) })
+    backend({ saveOrder: () => ({ id: 'o-7', payStatus: 1 }) })
     const page = await readyPage()
     await page.vm.submit()
     await flush()
-    expect(sent('/user/order/prepay')).toEqual([])
+    expect(sent(ops.prepayOrder)).toEqual([])
     expect(requestPayment).not.toHaveBeenCalled()
     expect(fakeUni.state.recorded.navigations).toEqual([{ kind: 'redirect', url: '/pagesService/order-success/order-success?id=o-7', delta: undefined }])
   })
 
   it('a quoted item goes to the success page without payment', async () => {
-    backend({ '/user/service/item/detail': () => ok({ ...fixPriceItem, serviceType: 'bargaining' }) })
+    backend({ getServiceItemDetail: () => ({ ...fixPriceItem, serviceType: 'bargaining' }) })
     const page = await readyPage({ ...staffQuery, orderType: 'bargaining', currentDayIndex: '1', currentTimeIndex: '8' })
     await page.vm.submit()
     await flush()
-    expect(sent('/user/order/prepay')).toEqual([])
+    expect(sent(ops.prepayOrder)).toEqual([])
     expect(fakeUni.state.recorded.navigations).toEqual([{ kind: 'redirect', url: '/pagesService/order-success/order-success?id=o-1', delta: undefined }])
   })
 
@@ -383,7 +377,7 @@ describe('submission', () => {
     const originalRequest = fakeUni.api.request
     // The save is answered only when the test says so.
     fakeUni.api.request = (options) => {
-      if (pathOf(options) === '/user/order/add') {
+      if (pathOf(options) === ops.saveOrder.path) {
         fakeUni.state.recorded.requests.push({ url: options.url, method: options.method, header: options.header, data: options.data })
         answer = () => options.success?.({ data: { code: 200, msg: '', data: { id: 'o-1', payStatus: 0 } }, statusCode: 200 })
         return
@@ -398,7 +392,7 @@ describe('submission', () => {
     await flush()
     expect(page.vm.busy).toBe(true)
     await page.vm.submit()
-    expect(sent('/user/order/add')).toEqual([expect.objectContaining({ serviceItemSpecId: 'spec-1', demandTime: '2025-05-07 10:00:00' })])
+    expect(sent(ops.saveOrder)).toEqual([expect.objectContaining({ serviceItemSpecId: 'spec-1', demandTime: '2025-05-07 10:00:00' })])
     answer!()
     await first
     await flush()
@@ -407,7 +401,7 @@ describe('submission', () => {
   })
 
   it('a refused save clears the busy flag and stays on the page', async () => {
-    backend({ '/user/order/add': () => ({ body: { code: 500, msg: '该时段已约满', data: null } }) })
+    backend({ saveOrder: () => refuse('该时段已约满') })
     const page = await readyPage()
     await page.vm.submit()
     expect(page.vm.busy).toBe(false)
@@ -416,7 +410,7 @@ describe('submission', () => {
   })
 
   it('a refused payment preparation leaves the saved order unpaid and the user on the page', async () => {
-    backend({ '/user/order/prepay': () => ({ body: { code: 500, msg: '支付渠道维护中', data: null } }) })
+    backend({ prepayOrder: () => refuse('支付渠道维护中') })
     const page = await readyPage()
     await page.vm.submit()
     await flush()
@@ -429,7 +423,7 @@ describe('moving mode', () => {
   const outRecord = { province: '北京市', city: '北京市', area: '东城区', address: '北京市北京市东城区甲楼', latitude: '39.9', longitude: '116.4', houseNo: '1-101', moveType: 0, climbeFloor: '', parkSpot: '楼栋门口' }
   const inRecord = { province: '北京市', city: '北京市', area: '朝阳区', address: '北京市北京市朝阳区乙楼', latitude: '39.8', longitude: '116.5', houseNo: '2-202', moveType: 1, climbeFloor: '3楼', parkSpot: '' }
 
-  beforeEach(() => backend({ '/user/service/item/detail': () => ok(movingItem) }))
+  beforeEach(() => backend({ getServiceItemDetail: () => movingItem }))
 
   it('shows the moving rows instead of the address and staff rows, with the time as "搬家时间"', async () => {
     fakeUni.storage.set('outAddress', outRecord)
@@ -450,7 +444,7 @@ describe('moving mode', () => {
     const { vm } = await openPage(movingQuery)
     await vm.submit()
     expect(toasts()).toEqual([problem])
-    expect(sent('/user/order/add')).toEqual([])
+    expect(sent(ops.saveOrder)).toEqual([])
   })
 
   it('reads the moving addresses again on return and sends both with the order', async () => {
@@ -460,7 +454,7 @@ describe('moving mode', () => {
     await page.call('onShow')
     await page.vm.submit()
     await flush()
-    expect(sent('/user/order/add')).toEqual([
+    expect(sent(ops.saveOrder)).toEqual([
       expect.objectContaining({
         shopUuid: 'shop-2',
         serviceItemSpecId: 'spec-2',

@@ -3,7 +3,7 @@ import type { ComponentPublicInstance } from 'vue'
 import PhoneSheet from '@/components/phone-sheet/phone-sheet.vue'
 import OrderSuccess from '@/pagesService/order-success/order-success.vue'
 import { useUserStore } from '@/store/user'
-import type { ScriptedReply } from './support/fake-uni'
+import { refuse, serve, toasts } from './support/backend'
 import { mountPage } from './support/mount-page'
 
 const ROUTE = 'pagesService/order-success/order-success'
@@ -24,10 +24,8 @@ const order = {
   shopVO: { uuid: 'shop-1', userId: 'owner-1', shopLogo: 'https://a.example/logo.png', shopName: '洁净家政', linkMan: '王店长', linkPhone: '4001234567', province: '北京市', city: '北京市', area: '东城区', address: '甲1号' },
 }
 
-const ok = (data: unknown): ScriptedReply => ({ body: { code: 200, msg: '', data } })
-
-async function openPage(reply: () => ScriptedReply = () => ok(order)) {
-  fakeUni.state.backend = reply
+async function openPage(reply: () => unknown = () => order) {
+  serve({ getOrderDetail: reply })
   const page = mountPage<ComponentPublicInstance & { quickLogin: () => void }>(OrderSuccess, { route: ROUTE })
   await page.call('onLoad', { id: 'o-1' })
   await page.call('onShow')
@@ -57,19 +55,19 @@ describe('order success page', () => {
   })
 
   it('reads the order again on every show, and keeps what it showed when a read fails', async () => {
-    let reply: ScriptedReply = ok(order)
+    let reply: unknown = order
     const page = await openPage(() => reply)
-    reply = ok({ ...order, payType: 'wx_pay' })
+    reply = { ...order, payType: 'wx_pay' }
     await page.call('onShow')
     expect(page.rows().at(-1)).toEqual(['支付方式', '微信支付'])
-    reply = { body: { code: 500, msg: '订单不存在', data: null } }
+    reply = refuse('订单不存在')
     await page.call('onShow')
     expect(page.rows().at(-1)).toEqual(['支付方式', '微信支付'])
-    expect(fakeUni.state.recorded.toasts.map((toast) => toast.title)).toEqual(['订单不存在'])
+    expect(toasts()).toEqual(['订单不存在'])
   })
 
   it('a quoted order shows no payment rows', async () => {
-    const { rows, wrapper } = await openPage(() => ok({ ...order, orderType: 'bargaining' }))
+    const { rows, wrapper } = await openPage(() => ({ ...order, orderType: 'bargaining' }))
     expect(rows().map(([label]) => label)).not.toContain('支付金额')
     expect(rows().map(([label]) => label)).not.toContain('支付方式')
     expect(wrapper.find('.order-success__line').text()).toBe('您的预约已提交成功，等待服务商提交报价！')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { PENDING_PAGES } from '@/pending-pages'
 import { REGISTERED_PAGES } from '@/utils/page-registry'
-import type { ScriptedReply } from './support/fake-uni'
+import { answer, serve, type Scripted } from './support/backend'
 import { mountPage } from './support/mount-page'
 
 const pageModules = import.meta.glob<{ default: Component }>(['../src/{pages,pagesChat,pagesHome,pagesInvite,pagesMy,pagesService,pagesMessage,pagesLogin}/**/*.vue', '!../src/**/components/**'], { eager: true })
@@ -11,11 +11,11 @@ const pageSources = import.meta.glob<string>(['../src/{pages,pagesChat,pagesHome
 const fileOf = (path: string) => `../src/${path}.vue`
 
 // Replies a careless back end could send: empty records, and fields missing or of the wrong type.
-const REPLIES: Record<string, () => ScriptedReply> = {
-  'empty records': () => ({ body: { code: 200, msg: '', data: {} } }),
-  'null data': () => ({ body: { code: 200, msg: '', data: null } }),
-  'wrong types': () => ({ body: { code: 200, msg: '', data: { records: 'x', id: [], list: 5, nickName: 7, avatar: {}, price: 'free' } } }),
-  'an empty list': () => ({ body: { code: 200, msg: '', data: [] } }),
+const REPLIES: Record<string, () => Scripted> = {
+  'empty records': () => answer({ code: 200, msg: '', data: {} }),
+  'null data': () => answer({ code: 200, msg: '', data: null }),
+  'wrong types': () => answer({ code: 200, msg: '', data: { records: 'x', id: [], list: 5, nickName: 7, avatar: {}, price: 'free' } }),
+  'an empty list': () => answer({ code: 200, msg: '', data: [] }),
 }
 
 describe('page registry', () => {
@@ -56,7 +56,8 @@ describe('a page not built yet', () => {
 
 describe.each(Object.entries(REPLIES))('every page survives a back end answering %s', (_, reply) => {
   it.each(REGISTERED_PAGES.map((page) => page.path))('%s', async (path) => {
-    fakeUni.state.backend = reply
+    // Every request, to the back end or elsewhere, gets the same answer.
+    serve({}, { otherwise: reply })
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     await page.call('onLoad', { id: '1' })
     await page.call('onShow')

@@ -1,3 +1,4 @@
+import { ops } from '@contract'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { OrderRecord } from '@/api/records/order'
@@ -5,28 +6,28 @@ import CouponChooser from '@/components/coupon-chooser/coupon-chooser.vue'
 import PayPopup from '@/components/pay-popup/pay-popup.vue'
 import PayTypeChoice from '@/components/pay-type-choice/pay-type-choice.vue'
 import { requestPayment } from '@/platform/payment'
-import type { RecordedRequest, ScriptedReply } from './support/fake-uni'
+import { refuse, sent, serve, toasts, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 
-const ok = (data: unknown): ScriptedReply => ({ body: { code: 200, msg: '', data } })
-const pathOf = (request: RecordedRequest) => request.url.replace(/^\/api/, '')
-const sent = (path: string) => fakeUni.state.recorded.requests.filter((request) => pathOf(request) === path).map((request) => request.data)
 
 const coupons = [
   { id: 'c1', isRecommend: true, couponVO: { couponType: 'cash', couponValue: 20, couponName: '立减20元', shopName: '安心搬家', expireTime: '2025-12-31' } },
   { id: 'c2', couponVO: { couponType: 'discount', couponValue: 90, couponName: '九折券', shopName: '安心搬家', expireTime: '2025-12-31' } },
 ]
 
-let replies: Record<string, () => ScriptedReply>
+let replies: Handlers
 beforeEach(() => {
-  replies = {
-    '/user/my/order/update': () => ok({ payAmount: 280 }),
-    '/user/order/prepay': () => ok({ body: 'alipay-text', params: { prepayid: 'wx-9' } }),
-    '/user/my/coupon/available/list': () => ok(coupons),
-  }
-  fakeUni.state.backend = (request) => (replies[pathOf(request)] ?? (() => ok({})))()
+  // An operation the test does not serve answers an empty record.
+  replies = serve(
+    {
+      updateOrder: () => ({ payAmount: 280 }),
+      prepayOrder: () => ({ body: 'alipay-text', params: { prepayid: 'wx-9' } }),
+      getMyCouponAvailableList: () => coupons,
+    },
+    { otherwise: () => ({}) },
+  )
   vi.mocked(requestPayment).mockReset()
   vi.mocked(requestPayment).mockResolvedValue(undefined)
 })
@@ -75,8 +76,8 @@ describe('pay popup', () => {
     await vi.waitFor(() => expect(popup.find('.pay-popup__pay').exists()).toBe(true))
     await popup.find('.pay-popup__pay').trigger('click')
     await flush()
-    expect(sent('/user/my/order/update')).toEqual([])
-    expect(sent('/user/order/prepay')).toEqual([expect.objectContaining({ id: 'o-1', payType: 'wx_pay', payAmount: '76.00' })])
+    expect(sent(ops.updateOrder)).toEqual([])
+    expect(sent(ops.prepayOrder)).toEqual([expect.objectContaining({ id: 'o-1', payType: 'wx_pay', payAmount: '76.00' })])
     expect(events).toEqual(['provider asked, popup open: false'])
     expect(paid).toHaveBeenCalled()
   })
@@ -86,10 +87,10 @@ describe('pay popup', () => {
     await vi.waitFor(() => expect(popup.find('.pay-popup__pay').exists()).toBe(true))
     await popup.find('.pay-popup__pay').trigger('click')
     await flush()
-    const [update] = sent('/user/my/order/update')
+    const [update] = sent(ops.updateOrder)
     expect(update).toMatchObject({ id: 'o-2' })
     expect(update).not.toHaveProperty('couponId')
-    expect(sent('/user/order/prepay')).toEqual([expect.objectContaining({ id: 'o-2', payAmount: 280 })])
+    expect(sent(ops.prepayOrder)).toEqual([expect.objectContaining({ id: 'o-2', payAmount: 280 })])
   })
 
   it('a quoted order offers the available coupons; the chosen one is sent with the re-pricing', async () => {
@@ -107,7 +108,7 @@ describe('pay popup', () => {
     expect(popup.find('.pay-popup__recommended').text()).toBe('已选推荐优惠券')
     await popup.find('.pay-popup__pay').trigger('click')
     await flush()
-    expect(sent('/user/my/order/update')).toEqual([expect.objectContaining({ id: 'o-2', couponId: 'c1' })])
+    expect(sent(ops.updateOrder)).toEqual([expect.objectContaining({ id: 'o-2', couponId: 'c1' })])
   })
 
   it('a fixed-price order was priced on confirmation: its chooser stays empty and asks for nothing', async () => {
@@ -115,7 +116,7 @@ describe('pay popup', () => {
     await vi.waitFor(() => expect(popup.find('.pay-popup__coupon').exists()).toBe(true))
     await popup.find('.pay-popup__coupon').trigger('click')
     await flush()
-    expect(sent('/user/my/coupon/available/list')).toEqual([])
+    expect(sent(ops.getMyCouponAvailableList)).toEqual([])
     const chooser = popup.findComponent(CouponChooser)
     expect(chooser.props('show')).toBe(true)
     await vi.waitFor(() => expect(chooser.text()).toContain('暂无可用优惠券'))
@@ -123,12 +124,12 @@ describe('pay popup', () => {
   })
 
   it('a refused re-pricing starts no payment and keeps the popup open', async () => {
-    replies['/user/my/order/update'] = () => ({ body: { code: 500, msg: '报价已变更', data: null } })
+    replies.updateOrder = () => refuse('报价已变更')
     const { popup, show } = mountPopup(quoted)
     await vi.waitFor(() => expect(popup.find('.pay-popup__pay').exists()).toBe(true))
     await popup.find('.pay-popup__pay').trigger('click')
     await flush()
-    expect(sent('/user/order/prepay')).toEqual([])
+    expect(sent(ops.prepayOrder)).toEqual([])
     expect(show.value).toBe(true)
   })
 
@@ -139,7 +140,7 @@ describe('pay popup', () => {
     await popup.find('.pay-popup__pay').trigger('click')
     await flush()
     expect(paid).not.toHaveBeenCalled()
-    expect(fakeUni.state.recorded.toasts.map((toast) => toast.title)).toEqual(['支付取消'])
+    expect(toasts()).toEqual(['支付取消'])
   })
 
   it('the payment type is the page\'s: choosing Alipay here pays through Alipay', async () => {

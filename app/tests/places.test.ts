@@ -1,3 +1,4 @@
+import { ops } from '@contract'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import ChooseAddressPage from '@/pagesHome/choose-address/choose-address.vue'
 import AddressChoosePage from '@/pagesMy/address-choose/address-choose.vue'
@@ -10,15 +11,14 @@ import { openAppSettings } from '@/platform/app-settings'
 import { useUserStore } from '@/store/user'
 import { DEFAULT_LOCATION } from '@/utils/location'
 import { flush, mountPage, type MountedPage } from './support/mount-page'
-import { POIS, navigations, placesBackend, sentTo, stored } from './support/places-backend'
+import { drop, navigations, refuse, sent, sentTo, stored } from './support/backend'
+import { AROUND, POIS, REGEO, placesBackend } from './support/places-backend'
 
 vi.mock('@/platform/app-settings', () => ({ openAppSettings: vi.fn() }))
 
 type ChooserVm = InstanceType<typeof ChooseAddressPage>
 type MapChooserVm = InstanceType<typeof AddressChoosePage>
 
-const AROUND = '/map/v3/place/around'
-const REGEO = '/map/v3/geocode/regeo'
 const OLD_ORDER_PLACE = { ...DEFAULT_LOCATION, name: '旧的下单地址' }
 
 const logIn = () => useUserStore().setLogin({ token: 'tok', userInfo: { id: 1, nickName: 'A', avatar: '' } })
@@ -71,7 +71,7 @@ describe('the location chooser', () => {
   it('logged out: no saved addresses block and no address request', async () => {
     const { wrapper } = await openChooser()
     expect(wrapper.text()).not.toContain('我的预约地址')
-    expect(sentTo('/api/user/address/list')).toEqual([])
+    expect(sent(ops.getAddressList)).toEqual([])
   })
 
   it('logged in: lists the saved addresses with the masked phone', async () => {
@@ -131,17 +131,17 @@ describe('the location chooser', () => {
 
   it.each([
     { outcome: 'deleted', reply: () => null, reloads: 2, open: false },
-    { outcome: 'refused', reply: () => ({ body: { code: 500, msg: '删除失败', data: null } }), reloads: 1, open: true },
+    { outcome: 'refused', reply: () => refuse('删除失败'), reloads: 1, open: true },
   ])('the delete dialog, $outcome: reloads the list $reloads time(s), stays open: $open', async ({ reply, reloads, open: stays }) => {
     logIn()
-    placesBackend({ '/api/user/address/delete': reply })
+    placesBackend({ delAddress: reply })
     const page = await openChooser()
     page.vm.deleting = page.vm.addresses[1] ?? null
     await page.wrapper.vm.$nextTick()
     await (page.wrapper.findComponent(AddressDeleteDialog).vm as unknown as { confirm(): Promise<void> }).confirm()
     await flush()
-    expect(sentTo('/api/user/address/delete')).toEqual([expect.objectContaining({ id: '8' })])
-    expect(sentTo('/api/user/address/list')).toHaveLength(reloads)
+    expect(sent(ops.delAddress)).toEqual([expect.objectContaining({ id: '8' })])
+    expect(sent(ops.getAddressList)).toHaveLength(reloads)
     expect(page.vm.deleting !== null).toBe(stays)
   })
 
@@ -175,7 +175,7 @@ describe('the location chooser', () => {
 
   it('a reverse geocoding refusal keeps the place, silently', async () => {
     fakeUni.state.position = { longitude: 116.41, latitude: 39.91 }
-    placesBackend({ [REGEO]: () => ({ body: { status: '0', info: 'INVALID_USER_KEY' } }) })
+    placesBackend({}, { [REGEO]: () => ({ status: '0', info: 'INVALID_USER_KEY' }) })
     const page = await openChooser()
     await page.wrapper.find('.current-place__action').trigger('click')
     await flush()
@@ -185,10 +185,10 @@ describe('the location chooser', () => {
 
   it('a failed search keeps the nearby list; an answer without places clears it', async () => {
     const page = await openChooser()
-    placesBackend({ [AROUND]: () => ({ fail: { errMsg: 'request:fail' } }) })
+    placesBackend({}, { [AROUND]: () => drop({ errMsg: 'request:fail' }) })
     await page.vm.searchNearby()
     expect(page.vm.pois).toHaveLength(2)
-    placesBackend({ [AROUND]: () => ({ body: { status: '0', info: 'DAILY_QUERY_OVER_LIMIT' } }) })
+    placesBackend({}, { [AROUND]: () => ({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT' }) })
     await page.vm.searchNearby()
     expect(page.vm.pois).toEqual([])
   })

@@ -40,6 +40,45 @@ export const MOVE = 'move'
 /** "wx_pay" and "ali_pay"; an order paid otherwise (by a coupon alone) carries another value or none. */
 export type PayType = 'wx_pay' | 'ali_pay' | (string & {})
 
+/** Where an order is served, as the order form sends it and the order keeps it. */
+export type ServicePlace = {
+  provinceId: string
+  province: string
+  cityId: string
+  city: string
+  areaId: string
+  area: string
+  address: string
+  latitude: string
+  longitude: string
+}
+
+/** The two addresses of a moving order as the order form sends them; a move type of "0" means elevator all the way. */
+export type MovingAddresses<MoveType = string> = {
+  startProvince: string
+  startCity: string
+  startArea: string
+  startAddress: string
+  startLatitude: string
+  startLongitude: string
+  startHouseNo: string
+  startMoveType: MoveType
+  /** "Climbe" is spelt as the back end. */
+  startClimbeFloor: string
+  startParkSpot: string
+  endProvince: string
+  endCity: string
+  endArea: string
+  endAddress: string
+  endLatitude: string
+  endLongitude: string
+  endHouseNo: string
+  endMoveType: MoveType
+  /** "Climbe" is spelt as the back end. */
+  endClimbeFloor: string
+  endParkSpot: string
+}
+
 export interface OrderSpec extends Extra {
   serviceItemSpecName?: string
   /** 1 = the order is accepted in stages. */

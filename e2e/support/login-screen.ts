@@ -1,11 +1,12 @@
 // The app's login screen as a browser test drives it: the demo account logs in by SMS code.
 import type { Locator, Page } from 'playwright-core'
+import { PAGES } from '../../app/src/utils/page-routes'
 import { nextEnvelope, pageOf, type Envelope } from './phone-session'
 
 export const DEMO_PHONE = '13800138000'
 /** The code the sandbox always accepts (SANDBOX_SMS_CODE). */
 export const FIXED_SMS_CODE = '123456'
-export const LOGIN_PAGE = 'pagesLogin/login/login'
+export const LOGIN_PAGE = PAGES.login
 
 export const loginScreen = (page: Page): Locator => pageOf(page, LOGIN_PAGE)
 

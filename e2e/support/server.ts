@@ -16,10 +16,10 @@ export const H5_INDEX = path.join(ROOT, 'app', 'dist', 'build', 'h5', 'index.htm
 /** The line the sandbox prints when it listens, with the client's address. */
 const READY_LINE = /Parvela sandbox: (http:\/\/\S+)/
 
-/** Node plus the tsx entry point installed for the sandbox workspace. */
+/** Node plus the tsx entry point installed for the sandbox workspace, with the sandbox's import aliases. */
 export function tsxCommand(script: string): [string, string[]] {
   const require = createRequire(path.join(ROOT, 'sandbox', 'package.json'))
-  return [process.execPath, [require.resolve('tsx/cli'), script]]
+  return [process.execPath, [require.resolve('tsx/cli'), '--tsconfig', path.join(ROOT, 'sandbox', 'tsconfig.json'), script]]
 }
 
 /** A TCP port on 127.0.0.1 that nothing listens on right now. */

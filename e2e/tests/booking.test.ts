@@ -5,14 +5,23 @@
 import { describe, expect, it } from 'vitest'
 import { ITEM } from '../../sandbox/seeds/ids'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
+import { PAGES, myOrdersRoute, orderSuccessRoute } from '../../app/src/utils/page-routes'
+import { itemScreen, openItemScreen, orderButton, tickStaff } from '../support/item-screen'
+import {
+  chooseFirstNearbyPlace,
+  chooseTomorrowAt10,
+  noticeText,
+  orderRow,
+  orderRowValue,
+  orderScreen,
+  payTypeRadioOffsets,
+  submitOrder,
+  waitForOrderScreen,
+  type OrderRow,
+} from '../support/order-screen'
 import { HOME_PAGE, nextEnvelope, openRoute, pageOf, usePhoneBrowser, type Envelope } from '../support/phone-session'
 
-const ITEM_PAGE = 'pagesService/item/item'
-const ORDER_PAGE = 'pagesService/order/order'
-const CHOOSE_ADDRESS_PAGE = 'pagesHome/choose-address/choose-address'
 const MOVE_ADDRESS_PAGE = 'pagesService/move_address/move_address'
-const SUCCESS_PAGE = 'pagesService/order-success/order-success'
-const MY_ORDERS_PAGE = 'pagesMy/order/order'
 
 /** Seeded items: a fixed-price one whose first spec needs two staff, a quoted one and a moving one. */
 const DEEP_CLEANING = { id: ITEM.deepCleaning, name: '深度保洁', staff: ['李秀兰', '王春燕'] as const }
@@ -25,11 +34,11 @@ const CLEANING_COUPON = '洁美新客专享券'
 describe('booking', () => {
   const phone = usePhoneBrowser()
 
-  const confirmation = () => pageOf(phone.page, ORDER_PAGE)
-  const row = (name: string) => confirmation().locator(`.order__row--${name}`)
-  const rowValue = (name: string) => row(name).locator('.order__value').innerText()
+  const confirmation = () => orderScreen(phone.page)
+  const row = (name: OrderRow) => orderRow(phone.page, name)
+  const rowValue = (name: OrderRow) => orderRowValue(phone.page, name)
   const successRows = async () => {
-    const rows = pageOf(phone.page, SUCCESS_PAGE).locator('.order-success__row')
+    const rows = pageOf(phone.page, PAGES.orderSuccess).locator('.order-success__row')
     const labels = await rows.locator('.order-success__label').allInnerTexts()
     const values = await rows.locator('.order-success__value').allInnerTexts()
     return Object.fromEntries(labels.map((label, index) => [label, values[index]]))
@@ -42,59 +51,23 @@ describe('booking', () => {
   async function bookFromItem(item: { id: string; name: string; staff?: readonly string[] }): Promise<void> {
     const { page, origin } = phone
     await openRoute(page, origin, HOME_PAGE)
-    const itemPage = await openRoute(page, origin, `${ITEM_PAGE}?id=${item.id}`)
-    await itemPage.locator('.item__name', { hasText: item.name }).waitFor({ state: 'visible' })
-    const tick = async () => {
-      for (const name of item.staff ?? []) {
-        const card = itemPage.locator('.item__staff .staff-check-card', { hasText: name })
-        if ((await card.locator('.wd-checkbox.is-checked').count()) === 0) await card.locator('.wd-checkbox').tap()
-        await card.locator('.wd-checkbox.is-checked').waitFor({ state: 'visible' })
-      }
-    }
-    await tick()
+    await openItemScreen(page, origin, item)
+    await tickStaff(page, item.staff ?? [])
     // Logged out, the booking opens the login screen; after it the item page books.
-    await itemPage.locator('.item__order').tap()
+    await orderButton(page).tap()
     await pageOf(page, LOGIN_PAGE).waitFor({ state: 'visible' })
     const login = await loginBySmsCode(page)
     expect(login, login.msg).toMatchObject({ code: 200 })
     await pageOf(page, LOGIN_PAGE).waitFor({ state: 'detached' })
-    await itemPage.waitFor({ state: 'visible' })
-    await tick()
-    await itemPage.locator('.item__order').tap()
-    await confirmation().waitFor({ state: 'visible' })
-    await row('spec').locator('.order__value:not(.order__value--empty)').waitFor({ state: 'visible' })
+    await itemScreen(page).waitFor({ state: 'visible' })
+    await tickStaff(page, item.staff ?? [])
+    await orderButton(page).tap()
+    await waitForOrderScreen(page)
   }
 
-  /** Chooses the first nearby place in the location chooser as the service address. */
-  async function chooseServiceAddress(): Promise<string> {
-    await row('address').tap()
-    const chooser = pageOf(phone.page, CHOOSE_ADDRESS_PAGE)
-    const first = chooser.locator('.nearby-places__entry').first()
-    await first.waitFor({ state: 'visible' })
-    const name = await first.locator('.nearby-places__name').innerText()
-    await first.tap()
-    await chooser.waitFor({ state: 'detached' })
-    await expect.poll(() => rowValue('address')).toContain(name)
-    return rowValue('address')
-  }
-
-  /** Books tomorrow at 10:00 in the time chooser. */
-  async function chooseTomorrowAt10(): Promise<void> {
-    await row('time').tap()
-    const popup = confirmation().locator('.time-slot-popup')
-    await popup.waitFor({ state: 'visible' })
-    await popup.locator('.time-slot-popup__day').nth(1).tap()
-    await popup.locator('.time-slot-popup__slot', { hasText: '10:00' }).tap()
-    await popup.locator('.time-slot-popup__confirm').tap()
-    await popup.waitFor({ state: 'hidden' })
-    await expect.poll(() => rowValue('time')).toMatch(/^\d\d-\d\d 明天 10:00$/)
-  }
-
-  /** Taps the bottom button and answers the reply of saving the order. */
-  async function submit(text: string): Promise<Envelope<{ id: string }>> {
-    const saved = nextEnvelope<{ id: string }>(phone.page, '/user/order/add')
-    await confirmation().locator('.order__submit', { hasText: text }).tap()
-    const reply = await saved
+  /** Taps the bottom button and answers the reply of saving the order, which must be a saved order. */
+  async function submit(caption: string): Promise<Envelope<{ id: string }>> {
+    const reply = await submitOrder(phone.page, caption)
     expect(reply, reply.msg).toMatchObject({ code: 200, data: { id: expect.any(String) } })
     return reply
   }
@@ -103,8 +76,12 @@ describe('booking', () => {
     const { page, pageErrors } = phone
     await bookFromItem(DEEP_CLEANING)
     expect(await rowValue('staff')).toBe(DEEP_CLEANING.staff[0])
-    const address = await chooseServiceAddress()
-    await chooseTomorrowAt10()
+    // The notice card's title is not repeated by the notice text, and the radios sit level with their labels.
+    await expect.poll(() => noticeText(page)).not.toBe('')
+    expect(await noticeText(page)).not.toMatch(/^\s*购买须知/)
+    for (const offset of await payTypeRadioOffsets(page)) expect(Math.abs(offset)).toBeLessThanOrEqual(1)
+    const address = await chooseFirstNearbyPlace(page)
+    await chooseTomorrowAt10(page)
 
     await row('coupon').tap()
     const chooser = confirmation().locator('.coupon-chooser')
@@ -143,8 +120,8 @@ describe('booking', () => {
     await cashier.locator('.sandbox-cashier__pay').tap()
     expect(await (await settled).json()).toMatchObject({ code: 200, data: { status: 'paid' } })
 
-    await page.waitForURL((url) => url.hash === `#/${SUCCESS_PAGE}?id=${saved.data.id}`)
-    const success = pageOf(page, SUCCESS_PAGE)
+    await page.waitForURL((url) => url.hash === `#${orderSuccessRoute({ id: saved.data.id })}`)
+    const success = pageOf(page, PAGES.orderSuccess)
     await success.locator('.order-success__line', { hasText: '等待服务商开启服务' }).waitFor({ state: 'visible' })
     await expect.poll(successRows).toMatchObject({
       服务内容: expect.stringContaining(`${DEEP_CLEANING.name}·`),
@@ -162,8 +139,8 @@ describe('booking', () => {
   it('a cancelled cashier leaves the order unpaid and lands on the unpaid orders', async () => {
     const { page, pageErrors } = phone
     await bookFromItem(AIR_CONDITIONER)
-    await chooseServiceAddress()
-    await chooseTomorrowAt10()
+    await chooseFirstNearbyPlace(page)
+    await chooseTomorrowAt10(page)
     const saved = await submit('预约并支付')
 
     const cashier = page.locator('.sandbox-cashier')
@@ -172,8 +149,8 @@ describe('booking', () => {
     await cashier.locator('.sandbox-cashier__cancel').tap()
     expect(await (await settled).json()).toMatchObject({ code: 200, data: { status: 'cancelled' } })
 
-    await page.waitForURL((url) => url.hash === `#/${MY_ORDERS_PAGE}?status=pending_pay`)
-    await pageOf(page, MY_ORDERS_PAGE).waitFor({ state: 'visible' })
+    await page.waitForURL((url) => url.hash === `#${myOrdersRoute({ status: 'pending_pay' })}`)
+    await pageOf(page, PAGES.myOrders).waitFor({ state: 'visible' })
     expect(await cashier.count()).toBe(0)
     const detail = await page.evaluate(async (id) => {
       const response = await fetch(`/api/user/my/order/detail?id=${id}`, { headers: { authorization: `Bearer ${localStorage.getItem('token')}` } })
@@ -186,13 +163,13 @@ describe('booking', () => {
   it('books a quoted item without payment and shows the quote line', async () => {
     const { page, pageErrors } = phone
     await bookFromItem(FIRST_CLEANING)
-    await chooseServiceAddress()
-    await chooseTomorrowAt10()
+    await chooseFirstNearbyPlace(page)
+    await chooseTomorrowAt10(page)
     expect(await confirmation().locator('.order__row--coupon').count()).toBe(0)
     const saved = await submit('提交预约')
 
-    await page.waitForURL((url) => url.hash === `#/${SUCCESS_PAGE}?id=${saved.data.id}`)
-    const success = pageOf(page, SUCCESS_PAGE)
+    await page.waitForURL((url) => url.hash === `#${orderSuccessRoute({ id: saved.data.id })}`)
+    const success = pageOf(page, PAGES.orderSuccess)
     expect(await success.locator('.order-success__line').innerText()).toBe('您的预约已提交成功，等待服务商提交报价！')
     await expect.poll(successRows).toMatchObject({ 家政师: `${FIRST_CLEANING.staff[0]} ${FIRST_CLEANING.staff[1]}` })
     const labels = Object.keys(await successRows())
@@ -217,11 +194,11 @@ describe('booking', () => {
       await movePage.waitFor({ state: 'detached' })
       await confirmation().locator('.moving-address-row', { hasText: houseNo }).waitFor({ state: 'visible' })
     }
-    await chooseTomorrowAt10()
+    await chooseTomorrowAt10(page)
     const saved = await submit('提交预约')
 
-    await page.waitForURL((url) => url.hash === `#/${SUCCESS_PAGE}?id=${saved.data.id}`)
-    const success = pageOf(page, SUCCESS_PAGE)
+    await page.waitForURL((url) => url.hash === `#${orderSuccessRoute({ id: saved.data.id })}`)
+    const success = pageOf(page, PAGES.orderSuccess)
     expect(await success.locator('.order-success__line').innerText()).toBe('您的预约已提交成功，等待服务商提交报价！')
     await expect.poll(successRows).toMatchObject({
       送出地点: expect.stringMatching(/1栋101$/),

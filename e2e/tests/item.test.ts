@@ -4,10 +4,9 @@
 import { describe, expect, it } from 'vitest'
 import { CATEGORY, ITEM, SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
-import { openRoute, pageOf, usePhoneBrowser } from '../support/phone-session'
-
-const ITEM_PAGE = 'pagesService/item/item'
-const ORDER_PAGE = 'pagesService/order/order'
+import { PAGES } from '../../app/src/utils/page-routes'
+import { itemHash, itemScreen, openItemScreen, orderButton, orderButtonPrice, specTags, staffCard, staffCount } from '../support/item-screen'
+import { pageOf, usePhoneBrowser } from '../support/phone-session'
 
 /** A seeded fixed-price item: door fee 30, specs 挂机 89, 柜机 129, 中央空调(单出风口) 99, one staff member each. */
 const AIR_CONDITIONER = {
@@ -22,46 +21,41 @@ const AIR_CONDITIONER = {
 describe('booking a service item', () => {
   const phone = usePhoneBrowser()
 
-  const itemPage = () => pageOf(phone.page, ITEM_PAGE)
-  const orderButton = () => itemPage().locator('.item__order')
-  const buttonPrice = () => itemPage().locator('.item__order-price')
-  const staffCard = (name: string) => itemPage().locator('.item__staff .staff-check-card', { hasText: name })
 
   it('prices the chosen spec, sends a logged-out booking to the login screen, and books after the login', async () => {
     const { page, pageErrors } = phone
-    await openRoute(page, phone.origin, `${ITEM_PAGE}?id=${AIR_CONDITIONER.id}`)
-    await itemPage().locator('.item__name', { hasText: '空调清洗' }).waitFor({ state: 'visible' })
-    const tags = itemPage().locator('.item__spec')
+    await openItemScreen(page, phone.origin, { id: AIR_CONDITIONER.id, name: '空调清洗' })
+    const tags = specTags(page)
     await expect.poll(() => tags.locator('.item__spec-price').allInnerTexts()).toEqual(['￥119', '￥159', '￥129'])
-    expect(await buttonPrice().innerText()).toBe('￥119')
+    expect(await orderButtonPrice(page).innerText()).toBe('￥119')
 
     await tags.nth(1).tap()
-    await expect.poll(() => buttonPrice().innerText()).toBe('￥159')
+    await expect.poll(() => orderButtonPrice(page).innerText()).toBe('￥159')
 
-    await orderButton().tap()
+    await orderButton(page).tap()
     await page.getByText('必选1名家政师', { exact: true }).waitFor({ state: 'visible' })
-    expect(new URL(page.url()).hash).toBe(`#/${ITEM_PAGE}?id=${AIR_CONDITIONER.id}`)
+    expect(new URL(page.url()).hash).toBe(itemHash(AIR_CONDITIONER.id))
 
-    await staffCard(AIR_CONDITIONER.staffName).locator('.wd-checkbox').tap()
-    await staffCard(AIR_CONDITIONER.staffName).locator('.wd-checkbox.is-checked').waitFor({ state: 'visible' })
-    expect(await itemPage().locator('.item__staff-count').innerText()).toBe('(必选 1/1)')
+    await staffCard(page, AIR_CONDITIONER.staffName).locator('.wd-checkbox').tap()
+    await staffCard(page, AIR_CONDITIONER.staffName).locator('.wd-checkbox.is-checked').waitFor({ state: 'visible' })
+    expect(await staffCount(page).innerText()).toBe('(必选 1/1)')
 
     // Logged out: one-tap login does not exist on H5, so the login screen opens over the item.
-    await orderButton().tap()
+    await orderButton(page).tap()
     await pageOf(page, LOGIN_PAGE).waitFor({ state: 'visible' })
 
     const login = await loginBySmsCode(page)
     expect(login, login.msg).toMatchObject({ code: 200, data: { token: expect.any(String) } })
     // The login screen goes back to the page under it: the item page, not the home tab.
     await pageOf(page, LOGIN_PAGE).waitFor({ state: 'detached' })
-    await itemPage().waitFor({ state: 'visible' })
-    expect(new URL(page.url()).hash).toBe(`#/${ITEM_PAGE}?id=${AIR_CONDITIONER.id}`)
+    await itemScreen(page).waitFor({ state: 'visible' })
+    expect(new URL(page.url()).hash).toBe(itemHash(AIR_CONDITIONER.id))
     // Showing again selects the first spec; the ticked staff member stays ticked.
-    await expect.poll(() => buttonPrice().innerText()).toBe('￥119')
-    await staffCard(AIR_CONDITIONER.staffName).locator('.wd-checkbox.is-checked').waitFor({ state: 'visible' })
+    await expect.poll(() => orderButtonPrice(page).innerText()).toBe('￥119')
+    await staffCard(page, AIR_CONDITIONER.staffName).locator('.wd-checkbox.is-checked').waitFor({ state: 'visible' })
 
-    await orderButton().tap()
-    await page.waitForURL((url) => url.hash.startsWith(`#/${ORDER_PAGE}?`))
+    await orderButton(page).tap()
+    await page.waitForURL((url) => url.hash.startsWith(`#/${PAGES.order}?`))
     const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     expect([...query.entries()]).toEqual([
       ['shopUuid', AIR_CONDITIONER.shopUuid],
@@ -73,7 +67,7 @@ describe('booking a service item', () => {
       ['currentDayIndex', '0'],
       ['currentTimeIndex', 'null'],
     ])
-    await pageOf(page, ORDER_PAGE).waitFor({ state: 'visible' })
+    await pageOf(page, PAGES.order).waitFor({ state: 'visible' })
     expect(pageErrors).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+import { ORDER_STATUSES, type OrderStatus } from '@contract'
 import type { Sandbox } from './helpers'
 import { SHOP, SPEC, STAFF } from '../seeds/ids'
 import { toReply, type Reply } from './helpers'
@@ -139,18 +140,9 @@ async function step(sb: Sandbox, name: 'quote' | 'assign' | 'start' | 'accept', 
   if (reply.code !== 200) throw new Error(`${name} failed: ${reply.msg}`)
 }
 
-export const REACHABLE = [
-  'pending_quotation',
-  'pending_pay',
-  'pending_distribute',
-  'pending_service',
-  'in_service',
-  'pending_accept',
-  'accept_reject',
-  'pending_evaluated',
-  'cancel',
-] as const
-export type Reachable = (typeof REACHABLE)[number]
+/** The statuses the customer's and the shop's steps bring an order to: all but "finished". */
+export type Reachable = Exclude<OrderStatus, 'finished'>
+export const REACHABLE: readonly Reachable[] = ORDER_STATUSES.filter((status): status is Reachable => status !== 'finished')
 
 /** An order of the customer brought to the status by the steps the customer and the shop take; answers its id. */
 export async function orderIn(sb: Sandbox, c: Customer, status: Reachable, accept: Form = {}): Promise<string> {

@@ -56,8 +56,8 @@ export function npmCommand(args) {
   return [process.platform === 'win32' ? 'npm.cmd' : 'npm', args]
 }
 
-/** Node plus the tsx command-line entry, as installed for the sandbox workspace. */
+/** Node plus the tsx command-line entry, as installed for the sandbox workspace, with the sandbox's import aliases. */
 export function tsxCommand(args) {
   const require = createRequire(path.join(ROOT, 'sandbox', 'package.json'))
-  return [process.execPath, [require.resolve('tsx/cli'), ...args]]
+  return [process.execPath, [require.resolve('tsx/cli'), '--tsconfig', path.join(ROOT, 'sandbox', 'tsconfig.json'), ...args]]
 }

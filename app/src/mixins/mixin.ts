@@ -18,8 +18,8 @@ import {
   type OneTapFailure,
 } from '@/platform/one-tap'
 import { loginProviders, wechatLogin } from '@/platform/wechat'
+import { loadPhoneToken } from '@/platform/crypto'
 import { isLoggedIn, useUserStore } from '@/store/user'
-import { phoneToken } from '@/utils/crypto/aes-cbc'
 import { LOGIN_ROUTE, bindMobileRoute } from '@/utils/page-routes'
 import { navigate, type Route } from '@/utils/route'
 import { LOGIN, updateImProfile } from '@/utils/tim'
@@ -102,6 +102,7 @@ export default defineComponent({
         return
       }
       try {
+        const { phoneToken } = await loadPhoneToken()
         const reply = await doLoginByPhone({ phone, token: phoneToken(phone, envConfig.PHONE_TOKEN_KEY), cid: this.cid })
         this.loginSuccess(reply)
       } catch {

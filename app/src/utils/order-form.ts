@@ -1,4 +1,5 @@
 /** The order being confirmed: the form sent to the back end and the rules that fill and check it. */
+import type { MovingAddresses, ServicePlace } from '@contract'
 import type { StaffRecord } from '@/api/records/catalogue'
 import type { LocationRecord } from '@/api/records/location'
 import type { Amount, PayType } from '@/api/records/order'
@@ -8,40 +9,10 @@ import { queryIndex } from './page-routes'
 import { isRecord, listOf, textOf } from './reply-values'
 import { TIME_SLOT_VALUES } from './time-slots'
 
-export interface ServiceAddress {
-  provinceId: string
-  province: string
-  cityId: string
-  city: string
-  areaId: string
-  area: string
-  address: string
-  latitude: string
-  longitude: string
-}
+export type ServiceAddress = ServicePlace
 
-export interface ServiceOrderMove {
-  startProvince: string
-  startCity: string
-  startArea: string
-  startAddress: string
-  startLatitude: string
-  startLongitude: string
-  startHouseNo: string
-  startMoveType: number | string
-  startClimbeFloor: string
-  startParkSpot: string
-  endProvince: string
-  endCity: string
-  endArea: string
-  endAddress: string
-  endLatitude: string
-  endLongitude: string
-  endHouseNo: string
-  endMoveType: number | string
-  endClimbeFloor: string
-  endParkSpot: string
-}
+/** The moving addresses as the form sends them; the move types are sent as the pages hold them. */
+export type ServiceOrderMove = MovingAddresses<number | string>
 
 export interface OrderForm extends ServiceAddress {
   orderType: string

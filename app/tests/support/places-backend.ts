@@ -1,11 +1,11 @@
 /**
- * A scripted back end and map web service for the address and place pages: handlers by path,
- * under /api for the back end (answered in the envelope) and under /map for the web service
- * (answered as they are).
+ * The stand-in back end and map web service of the address and place pages: saved addresses, the
+ * region tree, nearby places and the reverse geocoding of a position in 东城区.
  */
-import type { RecordedRequest, ScriptedReply } from './fake-uni'
+import { serve, type Handler, type Handlers } from './backend'
 
-export type Handler = (req: RecordedRequest) => unknown
+export const AROUND = '/map/v3/place/around'
+export const REGEO = '/map/v3/geocode/regeo'
 
 export const POIS = [
   { id: 'P1', name: '东单北街小区', pname: '北京市', cityname: '北京市', adname: '东城区', address: '东单北大街32号', location: '116.417600,39.915800', tel: [] },
@@ -58,36 +58,27 @@ export const SAVED = [
   { id: '8', linkMan: '李雷', linkPhone: '13900139000', province: '北京市', city: '北京市', area: '东城区', address: '北京市北京市东城区东单北街小区', houseNo: '3号楼', latitude: '39.9158', longitude: '116.4176', label: '', defaulted: 0 },
 ]
 
-let routes: Record<string, Handler> = {}
-
-export function defaultRoutes(): Record<string, Handler> {
+/** The back end of the address screens. */
+export function defaultHandlers(): Handlers {
   return {
-    '/api/dev/city/tree': () => REGIONS,
-    '/api/user/address/list': () => SAVED,
-    '/api/user/address/detail': () => SAVED[0],
-    '/api/user/address/add': () => '9',
-    '/api/user/address/edit': () => null,
-    '/api/user/address/delete': () => null,
-    '/map/v3/place/around': () => ({ body: { status: '1', count: '2', pois: POIS } }),
-    '/map/v3/geocode/regeo': () => ({ body: REGEO_DONGCHENG }),
+    getCityList: () => REGIONS,
+    getAddressList: () => SAVED,
+    getAddressDetail: () => SAVED[0],
+    addAddress: () => '9',
+    editAddress: () => null,
+    delAddress: () => null,
   }
 }
 
-/** Installs the handlers (the defaults, overridden by `overrides`); a handler may answer a ScriptedReply itself. */
-export function placesBackend(overrides: Record<string, Handler> = {}): void {
-  routes = { ...defaultRoutes(), ...overrides }
-  fakeUni.state.backend = (req): ScriptedReply => {
-    const handler = routes[req.url]
-    if (!handler) return { body: { code: 500, msg: `unexpected ${req.url}`, data: null } }
-    const result = handler(req)
-    const reply = result && typeof result === 'object' && ('body' in result || 'fail' in result || 'never' in result) ? (result as ScriptedReply) : { body: { code: 200, msg: '', data: result } }
-    // A real transfer hands over a copy: pages that change what they received must not change the fixtures.
-    return 'body' in reply ? { body: JSON.parse(JSON.stringify(reply.body ?? null)) as unknown } : reply
+/** The map web service: nearby places and the reverse geocoding of the position. */
+export function defaultMapHandlers(): Record<string, Handler> {
+  return {
+    [AROUND]: () => ({ status: '1', count: '2', pois: POIS }),
+    [REGEO]: () => REGEO_DONGCHENG,
   }
 }
 
-/** What was sent to a path, in order. */
-export const sentTo = (path: string) => fakeUni.state.recorded.requests.filter((r) => r.url === path).map((r) => r.data)
-export const toasts = () => fakeUni.state.recorded.toasts.map((t) => t.title)
-export const navigations = () => fakeUni.state.recorded.navigations.map((n) => (n.kind === 'open' ? n.url : n.kind))
-export const stored = (key: string) => fakeUni.storage.get(key)
+/** Installs the handlers of the address screens, the defaults overridden by `overrides` and `map`. */
+export function placesBackend(overrides: Handlers = {}, map: Record<string, Handler> = {}): void {
+  serve({ ...defaultHandlers(), ...overrides }, { urls: { ...defaultMapHandlers(), ...map } })
+}

@@ -1,4 +1,4 @@
-import type { OrderStatus } from '@contract'
+import type { MovingAddresses, OrderStatus, ServicePlace } from '@contract'
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
 import type { OrderAmounts } from '../services/order-amount'
@@ -6,19 +6,6 @@ import type { PagedRows, Paging } from './filters'
 import type { OrderStaffRow } from './order-parties'
 
 export type OrderType = 'fix_price' | 'bargaining' | 'move'
-
-/** Where an order is served. */
-export interface ServicePlace {
-  provinceId: string
-  province: string
-  cityId: string
-  city: string
-  areaId: string
-  area: string
-  address: string
-  latitude: string
-  longitude: string
-}
 
 /** An order; amounts in fen. */
 export interface OrderRow extends ServicePlace, OrderAmounts {
@@ -53,30 +40,8 @@ export interface OrderRow extends ServicePlace, OrderAmounts {
 
 export type NewOrder = Omit<OrderRow, 'id' | 'orderNo' | 'acceptType' | 'attachPaymentAmount' | 'cancelReason' | 'cancelTime' | 'updateTime'>
 
-export type MoveRow = {
-  startProvince: string
-  startCity: string
-  startArea: string
-  startAddress: string
-  startLatitude: string
-  startLongitude: string
-  startHouseNo: string
-  startMoveType: string
-  /** "Climbe" is spelt as the back end. */
-  startClimbeFloor: string
-  startParkSpot: string
-  endProvince: string
-  endCity: string
-  endArea: string
-  endAddress: string
-  endLatitude: string
-  endLongitude: string
-  endHouseNo: string
-  endMoveType: string
-  /** "Climbe" is spelt as the back end. */
-  endClimbeFloor: string
-  endParkSpot: string
-}
+/** The moving addresses of a moving order. */
+export type MoveRow = MovingAddresses
 
 export interface OrderFilter {
   userId: number | null
