@@ -9,7 +9,7 @@ export default defineConfig(({ mode }) => {
   const vars = loadEnv(mode, `${__dirname}/env`, '')
   return {
     envDir: 'env',
-    // BUNDLE_REPORT=<file.html> writes a map of what every chunk holds (npm run report:bundle).
+    // BUNDLE_REPORT=<file.html> writes a map of what every chunk holds (npm run report:bundle at the root).
     plugins: [uni(), ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : [])],
     // The contract module at the repository root, shared with the sandbox and the browser tests.
     resolve: { alias: { '@contract': `${__dirname}/../contract` } },

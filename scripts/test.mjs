@@ -1,6 +1,7 @@
 // npm test: every check of the repository in order — type checks, lint, unit
-// and page tests, the three client builds, then the browser tests. Stops at the
-// first step that fails and exits with its code.
+// and page tests, the three client builds, the browser tests, then the release
+// builds with their checks (secrets, size budget). Stops at the first step that
+// fails and exits with its code.
 import path from 'node:path'
 import { ROOT, npmCommand, run } from './lib/processes.mjs'
 
@@ -20,6 +21,8 @@ const STEPS = [
   ['Build: WeChat mini-program', ...npmCommand(['--prefix', APP, 'run', 'build:mp-weixin'])],
   ['Build: App (Android/iOS resources)', ...npmCommand(['--prefix', APP, 'run', 'build:app'])],
   ['Browser tests (e2e)', ...npmCommand(['-w', 'e2e', 'test'])],
+  ['Release builds: H5, mini-program, App (production mode, placeholder PRO_* settings)', process.execPath, [path.join(ROOT, 'scripts', 'release-build.mjs')]],
+  ['Release outputs: no server-only setting; size budget', process.execPath, ['--test', path.join(ROOT, 'scripts', 'release-output.test.mjs')]],
 ]
 
 async function main() {

@@ -1,17 +1,21 @@
 // How long a phone on a slow network waits for the first service card of the
-// home tab, and how much JavaScript it loads before that card.
+// home tab, and how much JavaScript it loads before that card, side by side
+// with the framework floor: a bare uni-app + wot-design-uni page with one card.
 //
 // Conditions (Lighthouse's mobile defaults): Chromium with a 4x CPU slowdown and
 // Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up), a cold cache in a fresh
 // browser context per run, against a sandbox started on a free port with a
 // throw-away data folder as the browser tests do, serving a copy of the H5 build.
-// Run: npm -w e2e run bench (after npm --prefix app run build:h5).
+// The bare page (bench/bare) is built with the app's toolchain and served gzip.
+// Runs alternate between the two so that both see the same machine load.
+// Run: npm run bench:first-screen (builds the H5 client first).
 // Optional: BENCH_RUNS (default 5).
 import fs from 'node:fs'
 import { rm } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, newPhoneContext } from '../support/browser'
+import { buildBarePage, serveGzip, type StaticServer } from './bare-page'
 import { H5_INDEX, SANDBOX_MAIN, copyH5Build, freePort, makeDataDir, startServer, tsxCommand, type RunningServer } from '../support/server'
 
 const CPU_SLOWDOWN = 4
@@ -106,14 +110,32 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
 }
 
+interface Series {
+  name: string
+  origin: string
+  times: number[]
+  last: Script[]
+}
+
+function report(series: Series): number {
+  const middle = median(series.times)
+  console.log(`\n${series.name}: JavaScript loaded before the first card (last run):`)
+  for (const script of series.last) console.log(`  ${new URL(script.url).pathname}  ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`)
+  console.log(`  median first card ${Math.round(middle)} ms (min ${Math.round(Math.min(...series.times))}, max ${Math.round(Math.max(...series.times))})`)
+  console.log(`  JavaScript before it: ${kb(total(series.last, 'gzip'))} gzip (${kb(total(series.last, 'raw'))} raw) in ${series.last.length} files`)
+  return middle
+}
+
 async function main(): Promise<void> {
   if (!fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
   const dataDir = await makeDataDir()
   let appDir: string | undefined
   let server: RunningServer | undefined
+  let bare: StaticServer | undefined
   let browser: Browser | undefined
   try {
     appDir = await copyH5Build()
+    bare = await serveGzip(await buildBarePage())
     const [command, args] = tsxCommand(SANDBOX_MAIN)
     server = await startServer(command, args, {
       ...process.env,
@@ -123,22 +145,25 @@ async function main(): Promise<void> {
       SANDBOX_APP_DIR: appDir,
     })
     browser = await launchChromium()
-    console.log(`Home tab, first service card: ${RUNS} cold runs, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
-    const times: number[] = []
-    let last: Script[] = []
+    console.log(`First service card: ${RUNS} cold runs each, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
+    const app: Series = { name: 'App home tab', origin: server.origin, times: [], last: [] }
+    const floor: Series = { name: 'Bare uni-app + wot-design-uni page', origin: bare.origin, times: [], last: [] }
     for (let run = 1; run <= RUNS; run++) {
-      const result = await measure(browser, server.origin)
-      times.push(result.firstCardMs)
-      last = result.scripts
-      console.log(`  run ${run}: first card after ${Math.round(result.firstCardMs)} ms; ${last.length} scripts before it, ${kb(total(last, 'gzip'))} gzip`)
+      for (const series of [app, floor]) {
+        const result = await measure(browser, series.origin)
+        series.times.push(result.firstCardMs)
+        series.last = result.scripts
+        console.log(`  run ${run}, ${series.name}: first card after ${Math.round(result.firstCardMs)} ms; ${result.scripts.length} scripts, ${kb(total(result.scripts, 'gzip'))} gzip`)
+      }
     }
-    console.log('JavaScript loaded before the first card (last run):')
-    for (const script of last) console.log(`  ${new URL(script.url).pathname}  ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`)
-    console.log(`Median time from navigation to the first service card: ${Math.round(median(times))} ms (min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))})`)
-    console.log(`JavaScript before it: ${kb(total(last, 'gzip'))} gzip (${kb(total(last, 'raw'))} raw) in ${last.length} files`)
+    const appMedian = report(app)
+    const floorMedian = report(floor)
+    console.log(`\nRatio app / bare page (medians): ${(appMedian / floorMedian).toFixed(2)} (goal <= 1.25)`)
+    console.log(`App JavaScript before the first card: ${kb(total(app.last, 'gzip'))} gzip (goal <= 100 KB)`)
   } finally {
     await browser?.close()
     await server?.kill()
+    await bare?.close()
     await rm(dataDir, { recursive: true, force: true })
     if (appDir) await rm(appDir, { recursive: true, force: true })
   }

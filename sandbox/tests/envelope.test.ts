@@ -81,6 +81,21 @@ describe('outside /api', () => {
     expect(res.statusCode).toBe(404)
     expect(res.headers['content-type']).toMatch(/^text\/plain/)
   })
+
+  it.each(['/sandbox/merchant/orders/nothing', '/sandbox/pay/nothing', '/sandbox/merchant/im/nothing'])(
+    'answers an unknown path of an envelope surface (%s) with the envelope',
+    async (url) => {
+      const reply = await raw('GET', url)
+      expect(reply.status).toBe(200)
+      expect(reply.envelope).toMatchObject({ code: 404, msg: expect.stringContaining('接口不存在') })
+    },
+  )
+
+  it('answers a malformed body to an envelope surface with the envelope', async () => {
+    const reply = await raw('POST', '/sandbox/pay/settle', '{oops', 'application/json')
+    expect(reply.status).toBe(200)
+    expect(reply.envelope).toMatchObject({ code: 400, msg: '请求体不是合法的 JSON' })
+  })
 })
 
 describe('cross-origin calls', () => {

@@ -3,8 +3,7 @@ import { BARGAINING, FIX_PRICE } from '@/api/records/catalogue'
 import { MOVE, type OrderRecord } from '@/api/records/order'
 import { isRecord, listOf, textOf } from './reply-values'
 import { payTypeLabel } from './pay-types'
-import { buildRoute } from './route'
-import { CHAT_PAGE } from './service-card'
+import { chatRoute } from './page-routes'
 
 export interface SummaryRow {
   label: string
@@ -68,5 +67,5 @@ export function shopAddress(shop: unknown): string {
 /** The chat with the shop of an order: its chat account, named by its contact and the shop. */
 export function orderShopChatRoute(shop: unknown): string {
   const record = recordOf(shop)
-  return buildRoute(CHAT_PAGE, { receiveUserId: textOf(record.userId), receiveUserName: textOf(record.linkMan), shopName: textOf(record.shopName) })
+  return chatRoute({ receiveUserId: textOf(record.userId), receiveUserName: textOf(record.linkMan), shopName: textOf(record.shopName) })
 }

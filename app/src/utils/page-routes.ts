@@ -21,6 +21,7 @@ export const PAGES = {
   order: 'pagesService/order/order',
   orderSuccess: 'pagesService/order-success/order-success',
   myOrders: 'pagesMy/order/order',
+  chat: 'pagesChat/chat/chat',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -148,6 +149,17 @@ export interface MyOrdersQuery {
 
 export function myOrdersRoute(query: MyOrdersQuery = {}): string {
   return buildRoute(PAGES.myOrders, { ...query })
+}
+
+/** A chat with a peer's IM account, titled by the peer's and the shop's names. */
+export interface ChatQuery {
+  receiveUserId: string
+  receiveUserName: string
+  shopName: string
+}
+
+export function chatRoute(query: ChatQuery): string {
+  return buildRoute(PAGES.chat, { ...query })
 }
 
 /** The location chooser; "order" makes it a chooser of the order's service address. */

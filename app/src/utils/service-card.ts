@@ -1,10 +1,8 @@
 /** What a service item card shows, read defensively from a list entry. */
 import { BARGAINING, FIX_PRICE } from '@/api/records/catalogue'
 import { isRecord, pictureList, textOf } from './reply-values'
-import { buildRoute } from './route'
+import { chatRoute, itemRoute as itemPageRoute } from './page-routes'
 
-export const ITEM_PAGE = '/pagesService/item/item'
-export const CHAT_PAGE = '/pagesChat/chat/chat'
 /** Avatars shown in a card's staff row; the rest are only counted. */
 export const MAX_STAFF_AVATARS = 5
 
@@ -58,13 +56,14 @@ export function reputationText(reputationValue: unknown): string | null {
   return value === '' ? null : `${value}分`
 }
 
+/** The item page of a card's item. */
 export function itemRoute(id: unknown): string {
-  return buildRoute(ITEM_PAGE, { id: textOf(id) })
+  return itemPageRoute({ id: textOf(id) })
 }
 
 /** The chat with the shop's owner account, named by the shop. */
 export function shopChatRoute(shop: unknown): string {
   const record = isRecord(shop) ? shop : {}
   const owner = isRecord(record.userVO) ? record.userVO : {}
-  return buildRoute(CHAT_PAGE, { receiveUserId: textOf(owner.id), receiveUserName: textOf(owner.nickName), shopName: textOf(record.shopName) })
+  return chatRoute({ receiveUserId: textOf(owner.id), receiveUserName: textOf(owner.nickName), shopName: textOf(record.shopName) })
 }

@@ -7,8 +7,6 @@ import { ApiError, Code, ok } from './envelope'
 import type { Schema } from './params'
 import { makeUrls, publicBase, type Urls } from './urls'
 
-export type { Method }
-
 export const API_PREFIX = '/api'
 
 /** An endpoint the sandbox serves outside the app's JSON catalog (the upload target, the chat signature). */

@@ -51,7 +51,6 @@ function ownAcceptance(deps: OrderDeps, acceptIdText: string, userId: number): {
 
 export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const { appData } = ctx.repos
-  const deps: OrderDeps = ctx
 
   // Quick remarks of the order form ("confirm_order") and of the evaluation form ("submit_evaluate").
   router.open(ops.getRemarkList, schema({ type: p.optionalText(undefined, { max: 32 }) }), ({ params }) =>
@@ -69,28 +68,28 @@ export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   )
 
   router.user(ops.getMyCouponAvailableList, noParams, ({ user }) =>
-    deps.repos.coupons.available(user.id, nowText(deps)).map(couponView),
+    ctx.repos.coupons.available(user.id, nowText(ctx)).map(couponView),
   )
 
   router.user(ops.calcOrderAmount, calcSchema, ({ params, user }) => {
-    const spec = bookableSpec(deps, params.serviceItemSpecId)
-    const coupon = params.couponId ? usableCoupon(deps, params.couponId, user.id, spec.shopUuid) : null
-    return amountsReply(amountsFor(deps, spec, coupon))
+    const spec = bookableSpec(ctx, params.serviceItemSpecId)
+    const coupon = params.couponId ? usableCoupon(ctx, params.couponId, user.id, spec.shopUuid) : null
+    return amountsReply(amountsFor(ctx, spec, coupon))
   })
 
   router.user(ops.saveOrder, orderFormSchema, ({ params, user }) => {
-    const saved = placeOrder(deps, user.id, params)
+    const saved = placeOrder(ctx, user.id, params)
     return { ...saved, payAmount: yuanText(saved.payAmount) }
   })
 
   router.user(ops.prepayOrder, prepaySchema, ({ params, user, urls }) => {
-    const order = ownOrder(deps, params.id, user.id)
-    return prepayOrder(deps, order, params.payType, fenOrUndefined(params.payAmount), urls.base)
+    const order = ownOrder(ctx, params.id, user.id)
+    return prepayOrder(ctx, order, params.payType, fenOrUndefined(params.payAmount), urls.base)
   })
 
   router.user(ops.acceptPrepayOrder, acceptPrepaySchema, ({ params, user, urls }) => {
-    const { order, accept } = ownAcceptance(deps, params.id, user.id)
-    return prepayAcceptance(deps, order, accept, params.payType, fenOrUndefined(params.payAmount), urls.base)
+    const { order, accept } = ownAcceptance(ctx, params.id, user.id)
+    return prepayAcceptance(ctx, order, accept, params.payType, fenOrUndefined(params.payAmount), urls.base)
   })
 
   router.user(
@@ -105,52 +104,52 @@ export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
       const filter = { userId: user.id, status: params.status ?? null, shopUuid: null }
       return readPage(
         params,
-        (paging) => orderPage(deps, filter, params.sortOrder === 'DESCEND', paging),
-        (rows) => rows.map((row) => orderRecord(deps, row, urls)),
+        (paging) => orderPage(ctx, filter, params.sortOrder === 'DESCEND', paging),
+        (rows) => rows.map((row) => orderRecord(ctx, row, urls)),
       )
     },
   )
 
   router.user(ops.getOrderDetail, idSchema, ({ params, user, urls }) => {
-    return orderRecord(deps, ownOrder(deps, params.id, user.id), urls)
+    return orderRecord(ctx, ownOrder(ctx, params.id, user.id), urls)
   })
 
   // Re-prices an unpaid order with another coupon; without one the order stays as it is.
   router.user(ops.updateOrder, updateSchema, ({ params, user }) => {
-    const order = ownOrder(deps, params.id, user.id)
+    const order = ownOrder(ctx, params.id, user.id)
     requireStatus(order, ['pending_pay'], '修改')
     if (params.couponId && params.couponId !== String(order.userCouponId)) {
-      const coupon = usableCoupon(deps, params.couponId, user.id, order.shopUuid)
+      const coupon = usableCoupon(ctx, params.couponId, user.id, order.shopUuid)
       const amounts = priceOrder(order.doorAmount, order.serviceAmount, coupon)
-      const when = nowText(deps)
+      const when = nowText(ctx)
       ctx.db.transaction(() => {
-        if (order.userCouponId !== null) deps.repos.coupons.release(order.userCouponId)
-        if (!deps.repos.coupons.use(coupon.id, order.id, when)) throw refused('优惠券已使用')
-        deps.repos.orders.setAmounts(order.id, { ...amounts, userCouponId: coupon.id, couponName: coupon.couponName }, when)
-        deps.repos.trades.closeOpenTrades(order.id, when)
-        deps.repos.orderLogs.log(order.id, { logType: 'coupon', logContent: `您使用了优惠券“${coupon.couponName}”，优惠¥${yuanText(amounts.discountAmount)}` }, when)
-        if (amounts.payAmount === 0) settleOrderPayment(deps, { ...order, ...amounts }, '', when)
+        if (order.userCouponId !== null) ctx.repos.coupons.release(order.userCouponId)
+        if (!ctx.repos.coupons.use(coupon.id, order.id, when)) throw refused('优惠券已使用')
+        ctx.repos.orders.setAmounts(order.id, { ...amounts, userCouponId: coupon.id, couponName: coupon.couponName }, when)
+        ctx.repos.trades.closeOpenTrades(order.id, when)
+        ctx.repos.orderLogs.log(order.id, { logType: 'coupon', logContent: `您使用了优惠券“${coupon.couponName}”，优惠¥${yuanText(amounts.discountAmount)}` }, when)
+        if (amounts.payAmount === 0) settleOrderPayment(ctx, { ...order, ...amounts }, '', when)
       })()
     }
-    const current = deps.repos.orders.byId(order.id) ?? order
+    const current = ctx.repos.orders.byId(order.id) ?? order
     return { id: String(current.id), status: current.status, payStatus: current.payStatus, ...amountsReply(current) }
   })
 
   router.user(ops.cancelOrder, cancelSchema, ({ params, user }) => {
-    cancelByCustomer(deps, ownOrder(deps, params.id, user.id), params.cancelReasonId)
+    cancelByCustomer(ctx, ownOrder(ctx, params.id, user.id), params.cancelReasonId)
     return null
   })
 
   router.user(ops.passOrder, passSchema, ({ params, user }) => {
-    const { order, accept } = ownAcceptance(deps, params.id, user.id)
-    passWithoutPayment(deps, order, accept)
+    const { order, accept } = ownAcceptance(ctx, params.id, user.id)
+    passWithoutPayment(ctx, order, accept)
     return null
   })
 
   router.user(ops.rejectOrder, rejectSchema, ({ params, user }) => {
-    const order = ownOrder(deps, params.id, user.id)
-    const accept = openAcceptance(deps, order, params.serviceOrderAcceptId)
-    rejectAcceptance(deps, order, accept, { reasonId: params.acceptRejectReasonId, description: params.acceptDescription, files: params.acceptFile })
+    const order = ownOrder(ctx, params.id, user.id)
+    const accept = openAcceptance(ctx, order, params.serviceOrderAcceptId)
+    rejectAcceptance(ctx, order, accept, { reasonId: params.acceptRejectReasonId, description: params.acceptDescription, files: params.acceptFile })
     return null
   })
 }

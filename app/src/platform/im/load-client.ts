@@ -1,17 +1,18 @@
 import type { ImClient } from './types'
-// #ifdef APP-PLUS
+// #ifndef H5
 import { createImClient } from './create-client'
 // #endif
 
 /**
- * Loads the IM client's code. Browser and mini-program builds fetch it as a
- * chunk of its own on the first IM call; the App build is one bundle that
- * cannot be split, so it carries the code from the start.
+ * Loads the IM client's code. The browser build fetches it as a chunk of its
+ * own on the first IM call. The App build is one bundle that cannot be split,
+ * and the mini-program build does not load code by import(), so both carry
+ * the code from the start.
  */
 export let loadImClient: () => Promise<ImClient>
-// #ifdef APP-PLUS
+// #ifndef H5
 loadImClient = () => Promise.resolve(createImClient())
 // #endif
-// #ifndef APP-PLUS
+// #ifdef H5
 loadImClient = () => import('./create-client').then((module) => module.createImClient())
 // #endif

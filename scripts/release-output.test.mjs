@@ -1,0 +1,62 @@
+// Checks of the release builds (npm run build:release first): no server-only
+// setting in any emitted file, and the size budget of what a phone loads.
+import assert from 'node:assert/strict'
+import fs from 'node:fs'
+import path from 'node:path'
+import { describe, it } from 'node:test'
+import { h5FirstScreen, miniProgramMainPackage } from './lib/bundle-sizes.mjs'
+import { SERVER_ONLY_PLACEHOLDERS, TARGETS, releaseOutputDir } from './lib/release-builds.mjs'
+
+const KB = 1024
+const BUDGET = { entryGzip: 100 * KB, firstScreenGzip: 110 * KB, miniProgramMainPackage: 1.5 * KB * KB }
+
+function* filesUnder(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name)
+    if (entry.isDirectory()) yield* filesUnder(full)
+    else yield full
+  }
+}
+
+describe('release builds carry no server-only setting', () => {
+  for (const target of TARGETS) {
+    it(`${target}: no emitted file holds ${Object.keys(SERVER_ONLY_PLACEHOLDERS).join(' or ')}`, () => {
+      const leaks = []
+      for (const file of filesUnder(releaseOutputDir(target))) {
+        const text = fs.readFileSync(file, 'latin1')
+        for (const [name, value] of Object.entries(SERVER_ONLY_PLACEHOLDERS)) if (text.includes(value)) leaks.push(`${name} in ${path.relative(releaseOutputDir(target), file)}`)
+      }
+      assert.deepEqual(leaks, [])
+    })
+  }
+})
+
+describe('mini-program code loads', () => {
+  // The mini-program build cannot load code by import(): it leaves the chunk's
+  // name behind as a bare text, which fails the moment it runs.
+  it('no dynamic import was left as a bare module name', () => {
+    const broken = []
+    for (const file of filesUnder(releaseOutputDir('mp-weixin'))) {
+      if (!file.endsWith('.js')) continue
+      if (/["'][^"'\s]+\.js["']\.then\(/.test(fs.readFileSync(file, 'utf8'))) broken.push(path.relative(releaseOutputDir('mp-weixin'), file))
+    }
+    assert.deepEqual(broken, [])
+  })
+})
+
+describe('size budget', () => {
+  const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
+
+  it('H5: the entry chunk and the home tab\'s JS stay small (gzip)', () => {
+    const { entry, firstScreen } = h5FirstScreen(releaseOutputDir('h5'))
+    console.log(`H5 entry ${kb(entry.gzip)}, first screen ${kb(firstScreen.gzip)} in ${firstScreen.files.length} files`)
+    assert.ok(entry.gzip <= BUDGET.entryGzip, `entry chunk ${kb(entry.gzip)} > ${kb(BUDGET.entryGzip)}`)
+    assert.ok(firstScreen.gzip <= BUDGET.firstScreenGzip, `first screen ${kb(firstScreen.gzip)} > ${kb(BUDGET.firstScreenGzip)}`)
+  })
+
+  it('mini-program: the main package stays well under the platform limit', () => {
+    const bytes = miniProgramMainPackage(releaseOutputDir('mp-weixin'))
+    console.log(`mini-program main package ${kb(bytes)}`)
+    assert.ok(bytes <= BUDGET.miniProgramMainPackage, `main package ${kb(bytes)} > ${kb(BUDGET.miniProgramMainPackage)}`)
+  })
+})
