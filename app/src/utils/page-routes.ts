@@ -22,6 +22,14 @@ export const PAGES = {
   orderSuccess: 'pagesService/order-success/order-success',
   myOrders: 'pagesMy/order/order',
   chat: 'pagesChat/chat/chat',
+  serviceTab: 'pages/tabbar/service',
+  search: 'pagesHome/search/search',
+  category: 'pagesHome/service/service',
+  nearbyStaff: 'pagesHome/staff/staff',
+  shopDetail: 'pagesService/shop-detail/shop-detail',
+  staff: 'pagesService/staff/staff',
+  evaluate: 'pagesService/evaluate/evaluate',
+  complaintAdd: 'pagesMy/complaint-add/complaint-add',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -29,6 +37,9 @@ export type PagePath = (typeof PAGES)[keyof typeof PAGES]
 /** The login screen, opened by the login guard, a rejected token and a sign-out elsewhere. */
 export const LOGIN_ROUTE = `/${PAGES.login}`
 export const HOME_TAB_ROUTE = `/${PAGES.home}`
+export const SERVICE_TAB_ROUTE = `/${PAGES.serviceTab}`
+export const SEARCH_ROUTE = `/${PAGES.search}`
+export const NEARBY_STAFF_ROUTE = `/${PAGES.nearbyStaff}`
 
 /** Builds a page route; query values are percent-encoded, absent ones left out. */
 export function buildRoute(path: string, query: Query = {}): string {
@@ -84,7 +95,7 @@ export function readIdQuery(raw: RawQuery): IdQuery {
 
 export const itemCaseRoute = idRoute(PAGES.itemCase)
 export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
-export const shopRoute = idRoute(PAGES.shop)
+export const shopDetailRoute = idRoute(PAGES.shopDetail)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
 
 /** The item page: the item's id, and the inviting user's id when opened from a shared card. */
@@ -155,7 +166,8 @@ export function myOrdersRoute(query: MyOrdersQuery = {}): string {
 export interface ChatQuery {
   receiveUserId: string
   receiveUserName: string
-  shopName: string
+  /** Left out when the peer is a staff member reached directly. */
+  shopName?: string
 }
 
 export function chatRoute(query: ChatQuery): string {
@@ -187,4 +199,70 @@ export function bindMobileRoute(query: Omit<BindMobileQuery, 'gender'> & { gende
 export function readBindMobileQuery(raw: RawQuery): Required<BindMobileQuery> {
   const { openId = '', thirdType = '', avatar = '', nickName = '', gender = '' } = readQuery(raw)
   return { openId, thirdType, avatar, nickName, gender }
+}
+
+/** The shop page; `servcie` (spelt so by the coupon list) "1" opens it on its services. */
+export interface ShopQuery {
+  id: string
+  servcie?: '1'
+  inviteId?: string
+}
+
+export function shopRoute(query: ShopQuery): string {
+  return buildRoute(PAGES.shop, { ...query })
+}
+
+export function readShopQuery(raw: RawQuery): { id: string; services: boolean; inviteId: string } {
+  const query = readQuery(raw)
+  return { id: query.id ?? '', services: query.servcie === '1', inviteId: query.inviteId ?? '' }
+}
+
+/** The staff detail; any `type` opens its "服务项目" tab. */
+export interface StaffQuery {
+  id: string
+  type?: 'service'
+}
+
+export function staffRoute(query: StaffQuery): string {
+  return buildRoute(PAGES.staff, { ...query })
+}
+
+export function readStaffQuery(raw: RawQuery): { id: string; services: boolean } {
+  const query = readQuery(raw)
+  return { id: query.id ?? '', services: query.type !== undefined }
+}
+
+/** The category page of a top-level category, titled by its name. */
+export interface CategoryQuery {
+  id: string
+  categoryName: string
+}
+
+export function categoryRoute(query: CategoryQuery): string {
+  return buildRoute(PAGES.category, { ...query })
+}
+
+export function readCategoryQuery(raw: RawQuery): CategoryQuery {
+  const query = readQuery(raw)
+  return { id: query.id ?? '', categoryName: query.categoryName ?? '' }
+}
+
+/** Customer evaluations of a shop, or with `type` "staff" of a staff member. */
+export interface EvaluateQuery {
+  id: string
+  type?: 'staff'
+}
+
+export function evaluateRoute(query: EvaluateQuery): string {
+  return buildRoute(PAGES.evaluate, { type: query.type, id: query.id })
+}
+
+/** A complaint about a shop ("merchant") or a staff member ("shop_user"). */
+export interface ComplaintAddQuery {
+  complaintType: 'merchant' | 'shop_user'
+  objectId: string
+}
+
+export function complaintAddRoute(query: ComplaintAddQuery): string {
+  return buildRoute(PAGES.complaintAdd, { ...query })
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { StaffRecord } from '@/api/records/catalogue'
 import { evaluationSummary } from './evaluation-summary'
-import { categoryNames, freeText, staffContact, staffCounts, staffFileRows, staffShareTexts } from './staff-profile'
+import { categoryNames, isFree, staffContact, staffCounts, staffFileRows, staffShareTexts } from './staff-profile'
 
 const OWNER = { id: '800001', nickName: '王洁美', phone: '13911110001' }
 const staff = (extra: Partial<StaffRecord> = {}): Partial<StaffRecord> => ({
@@ -29,9 +29,9 @@ describe('the direct contact rule', () => {
 })
 
 describe('what a staff card shows', () => {
-  it('counts show 0 where absent; busy unless free is 1', () => {
+  it('counts show 0 where absent; free only when free is 1', () => {
     expect(staffCounts(staff({ completeOrderNum: 12, reworkNum: 0 })).map((c) => `${c.value}${c.caption}`)).toEqual(['12完单', '0守信', '0返工', '0投诉'])
-    expect([freeText(staff({ free: 1 })), freeText(staff({ free: 0 })), freeText(staff())]).toEqual(['空闲', '忙碌', '忙碌'])
+    expect([isFree(staff({ free: 1 })), isFree(staff({ free: 0 })), isFree(staff())]).toEqual([true, false, false])
   })
 
   it.each([

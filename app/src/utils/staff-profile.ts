@@ -39,7 +39,6 @@ export function ownShopOwner(staff: Partial<StaffRecord>): Record<string, unknow
 }
 
 export const isFree = (staff: Partial<StaffRecord>): boolean => Number(staff.free) === 1
-export const freeText = (staff: Partial<StaffRecord>): string => (isFree(staff) ? '空闲' : '忙碌')
 export const isFemale = (staff: Partial<StaffRecord>): boolean => textOf(staff.gender) === FEMALE
 
 export function categoryNames(staff: Partial<StaffRecord>): string[] {
