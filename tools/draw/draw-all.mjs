@@ -13,6 +13,7 @@ import { items, shops, staff, cases } from './pictures/seed.mjs';
 import * as places from './pictures/places.mjs';
 import * as detail from './pictures/detail.mjs';
 import * as ordering from './pictures/ordering.mjs';
+import * as browse from './pictures/browse.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SIZE_BUDGET = 60 * 1024;
@@ -76,6 +77,23 @@ const PICTURES = [
   [`${ASSETS}/icon-success.png`, ordering.iconSuccess],
   [`${ASSETS}/chat.png`, ordering.chat],
   [`${ASSETS}/icon-btn-phone.png`, ordering.iconBtnPhone],
+  // Shop and staff pages.
+  [`${ASSETS}/icon-xyf.png`, browse.iconXyf],
+  [`${ASSETS}/icon-arrow-small.png`, browse.iconArrowSmall],
+  [`${ASSETS}/icon-protect.png`, browse.iconProtect],
+  [`${ASSETS}/icon-area.png`, browse.iconArea],
+  [`${ASSETS}/icon-position.png`, browse.iconPosition],
+  [`${ASSETS}/icon-phone.png`, browse.iconPhone],
+  [`${ASSETS}/icon-evaluate.png`, browse.iconEvaluate],
+  [`${ASSETS}/home-01.png`, browse.home01],
+  [`${ASSETS}/home-02.png`, browse.home02],
+  [`${ASSETS}/service-01.png`, browse.service01],
+  [`${ASSETS}/service-02.png`, browse.service02],
+  [`${ASSETS}/staff-01.png`, browse.staff01],
+  [`${ASSETS}/staff-02.png`, browse.staff02],
+  [`${ASSETS}/chat-01.png`, browse.chat01],
+  [`${ASSETS}/icon-btn-chat.png`, browse.iconBtnChat],
+  [`${ASSETS}/icon-staff-file.png`, browse.iconStaffFile],
   ...items.map((f, i) => [`${SEED}/item-${i + 1}.png`, f]),
   ...shops.map((f, i) => [`${SEED}/shop-${i + 1}.png`, f]),
   ...staff.map((f, i) => [`${SEED}/staff-${i + 1}.png`, f]),
