@@ -7,7 +7,8 @@ declare module '@qiun/ucharts' {
 
   export interface UChartsOptions {
     type: 'column'
-    context: UniApp.CanvasContext
+    /** The framework's context, or a browser's own (the library adds the framework's setters). */
+    context: UniApp.CanvasContext | CanvasRenderingContext2D
     width: number
     height: number
     pixelRatio?: number
@@ -29,8 +30,10 @@ declare module '@qiun/ucharts' {
     }
   }
 
-  /** A touch event of the canvas, as the platform delivers it. */
-  export type UChartsTouch = { changedTouches?: unknown[] } | { mp: { changedTouches: unknown[] } }
+  /** A tap at a point of the canvas, in layout pixels. */
+  export interface UChartsTouch {
+    changedTouches: Array<{ x: number; y: number }>
+  }
 
   export default class UCharts {
     constructor(options: UChartsOptions)
