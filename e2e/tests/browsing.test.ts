@@ -57,6 +57,7 @@ describe('browsing shops, staff and search in a phone browser', () => {
       ['投诉', '0'],
       ['好评', '383'],
     ])
+    expect(await staff.locator('.reputation-chart__canvas canvas').count(), 'the chart is drawn on a canvas').toBe(1)
     await staff.locator('.staff-summary__file').tap()
     const file = staff.locator('.staff-file__body')
     await file.waitFor({ state: 'visible' })
