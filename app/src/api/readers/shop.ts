@@ -1,6 +1,6 @@
 /** Readers of the shop records the catalogue replies carry. */
 import type { Extra, ItemShop, ReputationStatistics, ShopArea, ShopEmployee, ShopRecord, ShopUser } from '@contract'
-import { flag, nested, optionalList, optionalNumber, optionalNumbers, optionalText, optionalTexts, record, strictly, text, type Reader } from './fields'
+import { flag, nested, number, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
 
 export const readShopUser: Reader<ShopUser> = record<ShopUser>({ id: text, nickName: text })
 
@@ -17,8 +17,17 @@ export const readItemShop: Reader<ItemShop> = record<ItemShop>({
   shopEmployees: optionalList(readShopEmployee),
 })
 
-/** The statistics of a reputation chart, shops' and staff's alike. */
-export const readReputationStatistics: Reader<ReputationStatistics> = record<ReputationStatistics>({ xdata: optionalTexts, ydata: optionalNumbers })
+/** Each entry of a list in its place, read by `entry`, so two lists stay paired by position. */
+const positional =
+  <T>(entry: Reader<T>): Reader<T[] | undefined> =>
+  (raw) =>
+    Array.isArray(raw) ? raw.map(entry) : undefined
+
+/**
+ * The statistics of a reputation chart, shops' and staff's alike. Keys and values pair up by
+ * position, so an unreadable entry keeps its place (an empty key, the value 0).
+ */
+export const readReputationStatistics: Reader<ReputationStatistics> = record<ReputationStatistics>({ xdata: positional(text), ydata: positional(number) })
 
 const readShopArea = record<ShopArea>({ province: text, city: text, area: text })
 const readCategoryName = record<Extra & { categoryName: string }>({ categoryName: text })
