@@ -1,7 +1,7 @@
 /** What the shop page and the shop detail show of a Shop record. */
 import type { ShopRecord } from '@/api/records/shop'
 import type { ShareCard } from '@/platform/share'
-import { isRecord, listOf, textOf } from './reply-values'
+import { listOf, textOf } from './reply-values'
 import { shareCard } from './share-card'
 
 const SHOP_PAGE = 'pagesService/shop/shop'
@@ -27,9 +27,11 @@ export function shopCategoryTags(shop: Partial<ShopRecord>): string[] {
     .slice(0, SHOWN_SHOP_CATEGORIES)
 }
 
-/** The owner's account of the shop: the chat partner and the fallback contact of its staff. */
-export function shopOwner(shop: Partial<ShopRecord>): Record<string, unknown> {
-  return isRecord(shop.userVO) ? shop.userVO : {}
+/** The shop owner's account as a contact: the chat partner and the fallback contact of its staff. */
+export type ShopOwner = Partial<NonNullable<ShopRecord['userVO']>>
+
+export function shopOwner(shop: Partial<ShopRecord>): ShopOwner {
+  return shop.userVO ?? {}
 }
 
 /** The card both shop pages share: the shop page, the shop's name, address and logo. */

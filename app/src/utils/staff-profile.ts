@@ -33,9 +33,8 @@ export function staffContact(staff: Partial<StaffRecord>, fallbackOwner: unknown
 }
 
 /** The staff's own shop owner, as the nearby-staff list carries it. */
-export function ownShopOwner(staff: Partial<StaffRecord>): Record<string, unknown> {
-  const owner = isRecord(staff.shopVO) ? staff.shopVO.userVO : undefined
-  return isRecord(owner) ? owner : {}
+export function ownShopOwner(staff: Partial<StaffRecord>): Partial<NonNullable<NonNullable<StaffRecord['shopVO']>['userVO']>> {
+  return staff.shopVO?.userVO ?? {}
 }
 
 export const isFree = (staff: Partial<StaffRecord>): boolean => Number(staff.free) === 1
