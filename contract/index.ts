@@ -1,5 +1,6 @@
 /** What the client, the sandbox and the tests agree on: the operations and the records they carry. */
 export * from './operations'
+export * from './records/account'
 export * from './records/address'
 export * from './records/app-info'
 export * from './records/catalogue'

@@ -2,6 +2,7 @@
  * The back end's operations: one entry per endpoint, with the parameters it takes and the reply
  * `data` it answers, so the client and the sandbox are checked against the same declaration.
  */
+import type { InviteRegistration, InviterRecord, PasswordForm, PhoneCode, ProfileForm, UserStatistics } from './records/account'
 import type { AppInfo } from './records/app-info'
 import type { AddressForm, AddressListQuery, AddressQuery, AddressRecord, RegionNode } from './records/address'
 import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, ServiceItemQuery, ServiceItemRecord } from './records/catalogue'
@@ -60,10 +61,10 @@ export const ops = catalog({
   doWechatLogin: operation<LoginReply | null | ''>('POST', '/auth/user/doWechatLogin'),
   doWechatBindLogin: operation<LoginReply>('POST', '/auth/user/wechatBindLogin'),
   getLoginUserInfo: operation<UserRecord>('GET', '/auth/user/getLoginUser'),
-  getUserStatistics: operation<Extra>('GET', '/auth/user/statistics'),
-  modifyUserInfo: operation('POST', '/auth/user/personal/modify'),
-  modifyPhone: operation('POST', '/auth/user/personal/modifyPhone'),
-  forgetPassword: operation('POST', '/auth/user/forgetPassword'),
+  getUserStatistics: operation<UserStatistics>('GET', '/auth/user/statistics'),
+  modifyUserInfo: operation<unknown, ProfileForm>('POST', '/auth/user/personal/modify'),
+  modifyPhone: operation<unknown, PhoneCode>('POST', '/auth/user/personal/modifyPhone'),
+  forgetPassword: operation<unknown, PasswordForm>('POST', '/auth/user/forgetPassword'),
   logoff: operation('POST', '/auth/user/logOff'),
   getShopUserInfo: operation<Extra>('GET', '/user/user/detail'),
 
@@ -148,8 +149,8 @@ export const ops = catalog({
   delAddress: operation<unknown, AddressQuery>('POST', '/user/address/delete'),
 
   // Invitation
-  getInvite: operation<Extra>('GET', '/user/invite/detail'),
-  inviteUser: operation('POST', '/user/invite/user/register'),
+  getInvite: operation<InviterRecord, { id: string }>('GET', '/user/invite/detail'),
+  inviteUser: operation<unknown, InviteRegistration>('POST', '/user/invite/user/register'),
 
   // Messages and notices
   unReadMessage: operation<Extra>('GET', '/user/message/unread'),
@@ -161,8 +162,8 @@ export const ops = catalog({
 
   // Declared by the back end; no screen calls these (logging out stays local).
   doLoginById: operation<LoginReply>('POST', '/auth/user/doLoginById'),
-  doWeMaLogin: operation<LoginReply>('GET', '/auth/user/wx/ma/login'),
-  doThirdLogin: operation<LoginReply>('POST', '/auth/user/third/login'),
+  doWeMaLogin: operation<LoginReply | null>('GET', '/auth/user/wx/ma/login'),
+  doThirdLogin: operation<LoginReply | null>('POST', '/auth/user/third/login'),
   doThirdBindLogin: operation<LoginReply>('POST', '/auth/user/third/bind/login'),
   logout: operation('GET', '/auth/user/doLogout'),
   getBaseList: operation<Extra[]>('GET', '/dev/config/sysBaseList'),

@@ -13,4 +13,6 @@ export interface AppInfo extends Extra {
   iosUpdateLog?: string
   logo?: string
   serviceProcess?: string
+  /** The about-us text, HTML. */
+  aboutUs?: string
 }

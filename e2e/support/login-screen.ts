@@ -18,9 +18,9 @@ export async function fillLoginField(page: Page, field: 'phone' | 'code' | 'pass
   await loginScreen(page).locator(`.login__input--${field} input.uni-input-input`).fill(text)
 }
 
-/** Types the demo phone number on the open login screen and asks for a code; answers the reply. */
-export async function requestSmsCode(page: Page): Promise<Envelope> {
-  await fillLoginField(page, 'phone', DEMO_PHONE)
+/** Types the phone number (the demo one by default) on the open login screen and asks for a code; answers the reply. */
+export async function requestSmsCode(page: Page, phone = DEMO_PHONE): Promise<Envelope> {
+  await fillLoginField(page, 'phone', phone)
   const issued = nextEnvelope(page, '/auth/user/getPhoneValidCode')
   await loginButton(page, '获取验证码').tap()
   return issued
@@ -37,8 +37,8 @@ export async function submitSmsCode(page: Page): Promise<Envelope> {
   return reply
 }
 
-/** Logs the demo account in on the open login screen by SMS code; answers the login reply. */
-export async function loginBySmsCode(page: Page): Promise<Envelope> {
-  await requestSmsCode(page)
+/** Logs the account of the phone (the demo one by default) in on the open login screen by SMS code; answers the login reply. */
+export async function loginBySmsCode(page: Page, phone = DEMO_PHONE): Promise<Envelope> {
+  await requestSmsCode(page, phone)
   return submitSmsCode(page)
 }

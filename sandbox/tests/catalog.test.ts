@@ -9,6 +9,11 @@ interface Fixture {
   settings: Sandbox['settings']
   addressId: string
   spareAddressId: string
+  /** A second customer, for the operations that change or end an account. */
+  spareToken: string
+  /** A session of its own for the back end's logout. */
+  logoutToken: string
+  demoId: string
   /** An unpaid order, one to cancel with a cancel reason, and acceptance requests with and without an additional payment. */
   orders: { unpaid: string; toCancel: string; cancelReasonId: string; paidAccept: OpenAccept; freeAccept: OpenAccept; rejectReasonId: string }
 }
@@ -25,7 +30,7 @@ interface Operation {
   method: 'GET' | 'POST'
   path: string
   /** Served now: called with these parameters it must succeed. Absent: answers "not open yet". */
-  served?: { params?: Params; user?: boolean; multipart?: boolean }
+  served?: { params?: Params; user?: boolean; multipart?: boolean; token?: (f: Fixture) => string }
 }
 
 const address = {
@@ -62,11 +67,11 @@ const CATALOG: Operation[] = [
   { name: 'doWechatLogin', method: 'POST', path: '/auth/user/doWechatLogin', served: { params: () => ({ openId: 'wx-catalog-1', nickname: 'x', gender: 0, avatar: '' }) } },
   { name: 'doWechatBindLogin', method: 'POST', path: '/auth/user/wechatBindLogin', served: { params: (f) => ({ phone: '13500000004', openId: 'wx-catalog-2', ...code(f) }) } },
   { name: 'getLoginUserInfo', method: 'GET', path: '/auth/user/getLoginUser', served: { user: true } },
-  { name: 'getUserStatistics', method: 'GET', path: '/auth/user/statistics' },
-  { name: 'modifyUserInfo', method: 'POST', path: '/auth/user/personal/modify' },
-  { name: 'modifyPhone', method: 'POST', path: '/auth/user/personal/modifyPhone' },
-  { name: 'forgetPassword', method: 'POST', path: '/auth/user/forgetPassword' },
-  { name: 'logoff', method: 'POST', path: '/auth/user/logOff' },
+  { name: 'getUserStatistics', method: 'GET', path: '/auth/user/statistics', served: { user: true } },
+  { name: 'modifyUserInfo', method: 'POST', path: '/auth/user/personal/modify', served: { user: true, params: () => ({ nickName: '目录', avatar: '', gender: '1', birthday: '1990-01-01' }) } },
+  { name: 'modifyPhone', method: 'POST', path: '/auth/user/personal/modifyPhone', served: { token: (f) => f.spareToken, params: (f) => ({ phone: '13500000008', ...code(f) }) } },
+  { name: 'forgetPassword', method: 'POST', path: '/auth/user/forgetPassword', served: { params: (f) => ({ phone: '13500000001', ...code(f), password: 'catalog123', confirmPassword: 'catalog123' }) } },
+  { name: 'logoff', method: 'POST', path: '/auth/user/logOff', served: { token: (f) => f.spareToken } },
   { name: 'getShopUserInfo', method: 'GET', path: '/user/user/detail' },
   // App data and settings
   { name: 'getAppInfo', method: 'GET', path: '/dev/operate/app/detail', served: {} },
@@ -146,8 +151,8 @@ const CATALOG: Operation[] = [
   { name: 'editAddress', method: 'POST', path: '/user/address/edit', served: { user: true, params: (f) => ({ ...address, id: f.addressId, houseNo: '2号楼' }) } },
   { name: 'delAddress', method: 'POST', path: '/user/address/delete', served: { user: true, params: (f) => ({ id: f.spareAddressId }) } },
   // Invitation
-  { name: 'getInvite', method: 'GET', path: '/user/invite/detail' },
-  { name: 'inviteUser', method: 'POST', path: '/user/invite/user/register' },
+  { name: 'getInvite', method: 'GET', path: '/user/invite/detail', served: { params: () => ({ id: '1' }) } },
+  { name: 'inviteUser', method: 'POST', path: '/user/invite/user/register', served: { params: (f) => ({ inviteId: '1', nickName: '受邀人', gender: '2', phone: '13500000009', ...code(f) }) } },
   // Messages and notices
   { name: 'unReadMessage', method: 'GET', path: '/user/message/unread' },
   { name: 'getMessagePage', method: 'GET', path: '/user/message/page' },
@@ -156,12 +161,12 @@ const CATALOG: Operation[] = [
   { name: 'clearMessage', method: 'POST', path: '/user/message/clear' },
   { name: 'getNoticeDetail', method: 'GET', path: '/admin/notice/detail' },
   // Declared by the app although no screen calls them
-  { name: 'doLoginById', method: 'POST', path: '/auth/user/doLoginById' },
-  { name: 'doWeMaLogin', method: 'GET', path: '/auth/user/wx/ma/login' },
-  { name: 'doThirdLogin', method: 'POST', path: '/auth/user/third/login' },
-  { name: 'doThirdBindLogin', method: 'POST', path: '/auth/user/third/bind/login' },
-  { name: 'logout', method: 'GET', path: '/auth/user/doLogout' },
-  { name: 'getBaseList', method: 'GET', path: '/dev/config/sysBaseList' },
+  { name: 'doLoginById', method: 'POST', path: '/auth/user/doLoginById', served: { user: true, params: (f) => ({ id: f.demoId }) } },
+  { name: 'doWeMaLogin', method: 'GET', path: '/auth/user/wx/ma/login', served: { params: () => ({ code: 'catalog-code' }) } },
+  { name: 'doThirdLogin', method: 'POST', path: '/auth/user/third/login', served: { params: () => ({ thirdId: 'wx-catalog-2', thirdType: 'wechat' }) } },
+  { name: 'doThirdBindLogin', method: 'POST', path: '/auth/user/third/bind/login', served: { params: (f) => ({ phone: '13500000005', thirdId: 'third-catalog-1', thirdType: 'qq', ...code(f) }) } },
+  { name: 'logout', method: 'GET', path: '/auth/user/doLogout', served: { token: (f) => f.logoutToken } },
+  { name: 'getBaseList', method: 'GET', path: '/dev/config/sysBaseList', served: {} },
   { name: 'getServiceItemList', method: 'GET', path: '/user/service/item/list', served: { params: () => place } },
   { name: 'getAddressPage', method: 'GET', path: '/user/address/page', served: { user: true, params: () => ({ current: 1, size: 999 }) } },
   { name: 'getShopPage', method: 'GET', path: '/user/shop/service-item/page', served: { params: () => ({ ...place, current: 1, size: 10 }) } },
@@ -201,7 +206,7 @@ beforeAll(async () => {
     const reply = await sb.call('POST', '/user/address/add', address, token)
     return reply.envelope.data as string
   }
-  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add(), orders: await orderFixture(sb, token) }
+  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add(), spareToken: await sb.login('13500000007'), logoutToken: await sb.login('13500000006'), demoId: ((await sb.data<{ id: string }>('/auth/user/getLoginUser', {}, token)).id), orders: await orderFixture(sb, token) }
 })
 
 async function orderFixture(sandbox: Sandbox, customerToken: string): Promise<Fixture['orders']> {
@@ -227,7 +232,7 @@ describe('the whole catalog answers with envelopes', () => {
 
   it.each(CATALOG.map((op) => [op.name, op] as const))('%s', async (_name, op) => {
     const params = op.served?.params?.(fixture) ?? {}
-    const reply = op.served?.multipart ? await uploadPicture(op.path) : await sb.call(op.method, op.path, params, op.served?.user ? token : undefined)
+    const reply = op.served?.multipart ? await uploadPicture(op.path) : await sb.call(op.method, op.path, params, op.served?.token ? op.served.token(fixture) : op.served?.user ? token : undefined)
     expect(reply.status).toBe(200)
     expect(reply.contentType).toMatch(/^application\/json/)
     if (op.served) {

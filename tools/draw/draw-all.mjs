@@ -13,6 +13,7 @@ import { items, shops, staff, cases } from './pictures/seed.mjs';
 import * as places from './pictures/places.mjs';
 import * as detail from './pictures/detail.mjs';
 import * as ordering from './pictures/ordering.mjs';
+import * as account from './pictures/account.mjs';
 import * as browse from './pictures/browse.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -77,6 +78,21 @@ const PICTURES = [
   [`${ASSETS}/icon-success.png`, ordering.iconSuccess],
   [`${ASSETS}/chat.png`, ordering.chat],
   [`${ASSETS}/icon-btn-phone.png`, ordering.iconBtnPhone],
+  // The "我的" tab.
+  [`${ASSETS}/icon-female.png`, account.iconFemale],
+  [`${ASSETS}/icon-male.png`, account.iconMale],
+  [`${ASSETS}/icon-my-edit.png`, account.iconMyEdit],
+  [`${ASSETS}/icon-order-quote.png`, account.iconOrderQuote],
+  [`${ASSETS}/icon-order-pay.png`, account.iconOrderPay],
+  [`${ASSETS}/icon-order-process.png`, account.iconOrderProcess],
+  [`${ASSETS}/icon-order-evaluate.png`, account.iconOrderEvaluate],
+  [`${ASSETS}/icon-order-refund.png`, account.iconOrderRefund],
+  [`${ASSETS}/icon-my-wallet.png`, account.iconMyWallet],
+  [`${ASSETS}/icon-my-address.png`, account.iconMyAddress],
+  [`${ASSETS}/icon-my-evaluate.png`, account.iconMyEvaluate],
+  [`${ASSETS}/icon-my-cs.png`, account.iconMyCs],
+  [`${ASSETS}/icon-my-setting.png`, account.iconMySetting],
+  [`${ASSETS}/avatar-default.png`, account.avatarDefault],
   // Shop and staff pages.
   [`${ASSETS}/icon-xyf.png`, browse.iconXyf],
   [`${ASSETS}/icon-arrow-small.png`, browse.iconArrowSmall],

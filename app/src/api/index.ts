@@ -5,6 +5,7 @@
 import { ops } from '@contract'
 import { op } from './operation'
 import { list, page } from './readers/fields'
+import { readInviter, readUserStatistics } from './readers/account'
 import { readAddress, readAddressEntry, readRegion } from './readers/address'
 import { readCase, readEvaluation, readEvaluationCounts, readServiceCategory, readServiceItem, readServiceItemEntry } from './readers/catalogue'
 import { readAvailableCoupon } from './readers/coupon'
@@ -22,7 +23,7 @@ export const doLoginByPhone = op(ops.doLoginByPhone)
 export const doWechatLogin = op(ops.doWechatLogin)
 export const doWechatBindLogin = op(ops.doWechatBindLogin)
 export const getLoginUserInfo = op(ops.getLoginUserInfo, readUser)
-export const getUserStatistics = op(ops.getUserStatistics)
+export const getUserStatistics = op(ops.getUserStatistics, readUserStatistics)
 export const modifyUserInfo = op(ops.modifyUserInfo)
 export const modifyPhone = op(ops.modifyPhone)
 export const forgetPassword = op(ops.forgetPassword)
@@ -108,7 +109,7 @@ export const editAddress = op(ops.editAddress)
 export const delAddress = op(ops.delAddress)
 
 // Invitation
-export const getInvite = op(ops.getInvite)
+export const getInvite = op(ops.getInvite, readInviter)
 export const inviteUser = op(ops.inviteUser)
 
 // Messages and notices

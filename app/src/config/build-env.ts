@@ -28,6 +28,10 @@ export interface EnvConfig {
   WX_MINI_PROGRAM_ID: string
   WX_SERVICE_CORP_ID: string
   WX_SERVICE_URL: string
+  /** The operator's website filing number, shown at the foot of the settings page. */
+  FILING_NUMBER: string
+  /** The public filing registry, opened outside the app from the filing number. */
+  FILING_URL: string
 }
 
 /** Settings a released (PRO) build must never embed: they belong on a server. */
@@ -57,6 +61,8 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     WX_MINI_PROGRAM_ID: read('WX_MINI_PROGRAM_ID'),
     WX_SERVICE_CORP_ID: read('WX_SERVICE_CORP_ID'),
     WX_SERVICE_URL: read('WX_SERVICE_URL'),
+    FILING_NUMBER: read('FILING_NUMBER'),
+    FILING_URL: read('FILING_URL'),
   }
 }
 

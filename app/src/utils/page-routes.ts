@@ -21,6 +21,25 @@ export const PAGES = {
   order: 'pagesService/order/order',
   orderSuccess: 'pagesService/order-success/order-success',
   myOrders: 'pagesMy/order/order',
+  myTab: 'pages/tabbar/my',
+  forgetPassword: 'pagesLogin/forget-password/forget-password',
+  personal: 'pagesMy/personal/personal',
+  setting: 'pagesMy/setting/setting',
+  modifyMobile: 'pagesMy/modify-mobile/modify-mobile',
+  modifyPassword: 'pagesMy/modify-password/modify-password',
+  protocol: 'pagesMy/protocol/protocol',
+  privacy: 'pagesMy/privacy/privacy',
+  aboutUs: 'pagesMy/about-us/about-us',
+  orderDetail: 'pagesMy/order-detail/order-detail',
+  refunds: 'pagesMy/refund/refund',
+  coupons: 'pagesMy/coupon/coupon',
+  complaints: 'pagesMy/complaint/complaint',
+  wallet: 'pagesMy/wallet/wallet',
+  addresses: 'pagesMy/address/address',
+  evaluations: 'pagesMy/evaluate/evaluate',
+  update: 'pagesService/update/update',
+  inviteReg: 'pagesInvite/reg/reg',
+  inviteResult: 'pagesInvite/reg-result/reg-result',
   chat: 'pagesChat/chat/chat',
   serviceTab: 'pages/tabbar/service',
   search: 'pagesHome/search/search',
@@ -201,6 +220,23 @@ export function readBindMobileQuery(raw: RawQuery): Required<BindMobileQuery> {
   return { openId, thirdType, avatar, nickName, gender }
 }
 
+/** The order detail of one order of the customer. */
+export const orderDetailRoute = idRoute(PAGES.orderDetail)
+
+/** The invitation form, named after the inviting user's id. */
+export const inviteRegRoute = idRoute(PAGES.inviteReg)
+
+/** The two documents; `hide` = "1" drops their own header (the H5 copies of the one-tap screen). */
+export interface DocumentQuery {
+  hide?: '1'
+}
+
+export function documentRoute(path: typeof PAGES.protocol | typeof PAGES.privacy, query: DocumentQuery = {}): string {
+  return buildRoute(path, { ...query })
+}
+
+export function readDocumentQuery(raw: RawQuery): { hideHeader: boolean } {
+  return { hideHeader: readQuery(raw).hide === '1' }
 /** The shop page; `servcie` (spelt so by the coupon list) "1" opens it on its services. */
 export interface ShopQuery {
   id: string

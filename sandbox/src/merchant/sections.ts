@@ -1,5 +1,6 @@
+import { accountsSection } from './accounts-section'
 import { ordersSection } from './orders-section'
 import type { MerchantSection } from './section'
 
 /** The sections of the merchant simulator's page, top to bottom. */
-export const merchantSections: readonly MerchantSection[] = [ordersSection]
+export const merchantSections: readonly MerchantSection[] = [ordersSection, accountsSection]

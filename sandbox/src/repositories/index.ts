@@ -1,4 +1,5 @@
 import type { Db } from '../db/database'
+import { createAccountRepository, type AccountRepository } from './accounts'
 import { createAcceptanceRepository, type AcceptanceRepository } from './acceptances'
 import { createAddressRepository, type AddressRepository } from './addresses'
 import { createAppDataRepository, type AppDataRepository } from './app-data'
@@ -20,6 +21,7 @@ import { createUserRepository, type UserRepository } from './users'
 /** Every table group of the sandbox, each behind its own repository; built once per server. */
 export interface Repositories {
   users: UserRepository
+  accounts: AccountRepository
   tokens: TokenRepository
   smsCodes: SmsCodeRepository
   appData: AppDataRepository
@@ -41,6 +43,7 @@ export interface Repositories {
 export function createRepositories(db: Db): Repositories {
   return {
     users: createUserRepository(db),
+    accounts: createAccountRepository(db),
     tokens: createTokenRepository(db),
     smsCodes: createSmsCodeRepository(db),
     appData: createAppDataRepository(db),

@@ -2,19 +2,12 @@ import { ops } from '@contract'
 import { badInput, refused } from '../services/errors'
 import { isMobile, noParams, p, schema } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
-import { completeLogin, consumeSmsCode, findOrRegister, issueSmsCode, normaliseGender, userRecord } from '../services/login'
+import { completeLogin, consumeSmsCode, findOrRegister, issueSmsCode, userRecord } from '../services/login'
 import { verifyPassword } from '../services/password'
 import { decryptPhoneToken } from '../services/phone-token'
-
-/** A phone number with the SMS code sent to it (and the number of that request, when the app has it). */
-const phoneWithCode = {
-  phone: p.phone(),
-  validCode: p.text('验证码', { max: 6, pattern: /^\d{4,6}$/, invalid: '验证码错误' }),
-  validCodeReqNo: p.optionalText('验证码请求号', { max: 64 }),
-}
-const inviteIdField = p.optionalText('邀请人', { max: 32 })
-const cidField = p.optionalText('推送标识', { max: 128 })
-const openIdField = p.optionalText('微信标识', { max: 128 })
+import { bearerToken, sessionOf } from '../services/sessions'
+import { bindThirdAccount, miniProgramOpenId, thirdAccountLogin } from '../services/third-login'
+import { cidField, inviteIdField, openIdField, phoneWithCode, pictureUrl } from './account-fields'
 
 const phoneCodeLogin = schema({
   ...phoneWithCode,
@@ -41,17 +34,28 @@ const wechatLogin = schema({
   cid: cidField,
 })
 
-const wechatBind = schema({
+/** A phone to bind a third-party account to, with the profile the third party reported. */
+const thirdBinding = {
   ...phoneWithCode,
-  openId: openIdField,
-  thirdId: openIdField,
   thirdType: p.optionalText('第三方类型', { max: 32 }),
   nickName: p.optionalText('昵称', { max: 64 }),
-  avatar: p.optionalText('头像', { max: 512 }),
+  avatar: pictureUrl('头像'),
   gender: p.optionalText('性别', { max: 8 }),
   inviteId: inviteIdField,
   cid: cidField,
-})
+}
+
+const wechatBind = schema({ ...thirdBinding, openId: openIdField, thirdId: openIdField })
+
+const thirdIdField = p.text('第三方账号标识', { max: 128, missing: '第三方授权失败，请重试' })
+
+const thirdLogin = schema({ thirdId: thirdIdField, thirdType: p.optionalText('第三方类型', { max: 32 }), cid: cidField })
+
+const thirdBind = schema({ ...thirdBinding, thirdId: thirdIdField })
+
+const miniProgramLogin = schema({ code: p.text('登录凭证', { max: 128, missing: '微信授权失败，请重试' }), cid: cidField })
+
+const loginById = schema({ id: p.text('用户', { max: 15, pattern: /^\d+$/ }), cid: cidField })
 
 export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   router.open(ops.getPhoneValidCode, schema({ phone: p.phone() }), ({ params }) =>
@@ -90,23 +94,31 @@ export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     return user ? completeLogin(ctx, user, urls, params.cid) : null
   })
 
-  router.open(ops.doWechatBindLogin, wechatBind, ({ params, urls }) => {
-    const openId = params.openId || params.thirdId
-    if (!openId) throw badInput('微信授权失败，请重试')
-    consumeSmsCode(ctx, params.phone, params.validCode, params.validCodeReqNo)
-    const user = ctx.db.transaction(() => {
-      const boundTo = ctx.repos.users.findByWechatOpenId(openId)
-      if (boundTo && boundTo.phone !== params.phone) throw refused('该微信账号已绑定其他手机号')
-      const profile = { nickName: params.nickName, avatar: params.avatar, gender: normaliseGender(params.gender) }
-      const account = findOrRegister(ctx, { phone: params.phone, inviteId: params.inviteId, ...profile })
-      if (account.wechatOpenId && account.wechatOpenId !== openId) throw refused('该手机号已绑定其他微信账号')
-      ctx.repos.users.bindWechat(account.id, openId, params.thirdType || 'wechat')
-      ctx.repos.users.fillProfile(account.id, { nickName: params.nickName, avatar: params.avatar, gender: profile.gender })
-      const bound = ctx.repos.users.findById(account.id)
-      if (!bound) throw new Error(`user ${account.id} vanished while binding`)
-      return bound
-    })()
-    return { ...completeLogin(ctx, user, urls, params.cid), thirdId: openId }
+  router.open(ops.doWechatBindLogin, wechatBind, ({ params, urls }) =>
+    bindThirdAccount(ctx, { ...params, thirdId: params.openId || params.thirdId }, urls),
+  )
+
+  // The operations below are declared by the back end although no screen of the app calls them.
+
+  // The WeChat mini-program login: as the WeChat login, from the code the mini-program was given.
+  router.open(ops.doWeMaLogin, miniProgramLogin, ({ params, urls }) =>
+    thirdAccountLogin(ctx, miniProgramOpenId(params.code), urls, params.cid),
+  )
+
+  router.open(ops.doThirdLogin, thirdLogin, ({ params, urls }) => thirdAccountLogin(ctx, params.thirdId, urls, params.cid))
+
+  router.open(ops.doThirdBindLogin, thirdBind, ({ params, urls }) => bindThirdAccount(ctx, params, urls))
+
+  // Renews the login of the session's own account only: an id alone never logs anyone in.
+  router.user(ops.doLoginById, loginById, ({ params, user, urls }) => {
+    if (params.id !== String(user.id)) throw refused('只能重新登录当前账号')
+    return completeLogin(ctx, user, urls, params.cid)
+  })
+
+  // Ends the session of the request's token on the back end (the app itself logs out locally).
+  router.user(ops.logout, noParams, ({ request }) => {
+    const session = sessionOf(ctx, bearerToken(request.headers.authorization))
+    if (session) ctx.repos.accounts.endSession(session.tokenHash)
   })
 
   router.user(ops.getLoginUserInfo, noParams, ({ user, urls }) => userRecord(user, urls))

@@ -101,4 +101,7 @@ export const appDataRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   )
 
   router.open(ops.getCityList, noParams, () => regionTree(appData.regions()))
+
+  // Declared by the back end although no screen calls it: every base setting of the platform.
+  router.open(ops.getBaseList, noParams, () => appData.config())
 }

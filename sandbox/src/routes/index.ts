@@ -7,9 +7,12 @@ import { catalogueRoutes } from './catalogue'
 import { uploadedFiles, uploadRoutes, UPLOADS_PATH } from './files'
 import { imRoutes } from './im'
 import { imRelayRoutes, RELAY_PREFIX } from './im-relay'
+import { invitationRoutes } from './invitation'
 import { mapRoutes, MAP_PREFIX } from './map'
+import { MERCHANT_ACCOUNTS_PREFIX, merchantAccountRoutes } from './merchant-accounts'
 import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
+import { myAccountRoutes } from './my-account'
 import { orderRoutes } from './orders'
 import { pendingRoutes } from './pending'
 import { PAY_PREFIX, sandboxPayRoutes } from './sandbox-pay'
@@ -20,6 +23,8 @@ import { staticFiles } from './static-files'
 /** The /api operations, one module per group; each registers its operations through the router. */
 export const apiRoutes: readonly RoutePlugin[] = [
   accountRoutes,
+  myAccountRoutes,
+  invitationRoutes,
   appDataRoutes,
   catalogueRoutes,
   shopRoutes,
@@ -35,6 +40,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
 /** The sandbox's surfaces outside /api, each in its own scope under its prefix. */
 export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
+  { prefix: MERCHANT_ACCOUNTS_PREFIX, replies: 'envelope', plugin: merchantAccountRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
   { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },

@@ -10,20 +10,7 @@ import type { RoutePlugin } from '../http/route-plugin'
  */
 export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   // account
-  ops.getUserStatistics,
-  ops.modifyUserInfo,
-  ops.modifyPhone,
-  ops.forgetPassword,
-  ops.logoff,
   ops.getShopUserInfo,
-  ops.doLoginById,
-  ops.doWeMaLogin,
-  ops.doThirdLogin,
-  ops.doThirdBindLogin,
-  ops.logout,
-
-  // app-data
-  ops.getBaseList,
 
   // refunds
   ops.refundOrderValidate,
@@ -50,10 +37,6 @@ export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   ops.saveWithdrawAccount,
   ops.applyWithdraw,
   ops.getWithdrawRecordPage,
-
-  // invite
-  ops.getInvite,
-  ops.inviteUser,
 
   // messages
   ops.unReadMessage,

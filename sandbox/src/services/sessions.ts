@@ -4,7 +4,8 @@ import type { UserRow } from '../repositories/users'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
-function digest(token: string): string {
+/** Tokens are kept only as this digest. */
+export function tokenDigest(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex')
 }
 
@@ -13,13 +14,13 @@ export function issueToken(ctx: AppContext, userId: number): string {
   const token = randomBytes(32).toString('hex')
   const now = ctx.clock()
   ctx.repos.tokens.purgeExpired(now)
-  ctx.repos.tokens.insert(digest(token), userId, now, now + ctx.settings.tokenTtlDays * DAY_MS)
+  ctx.repos.tokens.insert(tokenDigest(token), userId, now, now + ctx.settings.tokenTtlDays * DAY_MS)
   return token
 }
 
 /** The user of a live token. */
 export function userForToken(ctx: AppContext, token: string): UserRow | undefined {
-  const userId = ctx.repos.tokens.findUserId(digest(token), ctx.clock())
+  const userId = ctx.repos.tokens.findUserId(tokenDigest(token), ctx.clock())
   return userId === undefined ? undefined : ctx.repos.users.findById(userId)
 }
 
@@ -27,4 +28,12 @@ export function userForToken(ctx: AppContext, token: string): UserRow | undefine
 export function bearerToken(header: string | undefined): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '')
   return match?.[1]
+}
+
+/** The session a bearer token stands for, while it is live. */
+export function sessionOf(ctx: AppContext, token: string | undefined): { userId: number; tokenHash: string } | undefined {
+  if (!token) return undefined
+  const tokenHash = tokenDigest(token)
+  const userId = ctx.repos.tokens.findUserId(tokenHash, ctx.clock())
+  return userId === undefined ? undefined : { userId, tokenHash }
 }

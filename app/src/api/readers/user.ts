@@ -26,4 +26,5 @@ export const readAppInfo: Reader<AppInfo> = record<AppInfo>({
   iosUpdateLog: optionalText,
   logo: optionalText,
   serviceProcess: optionalText,
+  aboutUs: optionalText,
 })

@@ -1,0 +1,79 @@
+/**
+ * Taking a new version of the app. App builds download the Android package, install it with the
+ * force option and restart; browser and mini-program builds cannot install anything, so the
+ * update page opens the package link outside instead.
+ */
+
+export interface PackageProgress {
+  /** Bytes the whole package is expected to have; 0 while unknown. */
+  totalBytes: number
+  /** 0 to 100. */
+  percent: number
+}
+
+export interface DownloadHandlers {
+  progress(report: PackageProgress): void
+  /** The download ended with HTTP status 200. */
+  finished(filePath: string): void
+  /** No reply, or a status other than 200. */
+  failed(): void
+}
+
+export interface PackageDownload {
+  cancel(): void
+}
+
+/** Whether this build can install a downloaded package itself. */
+export function installsPackages(): boolean {
+  // #ifdef APP-PLUS
+  return true
+  // #endif
+  // #ifndef APP-PLUS
+  return false
+  // #endif
+}
+
+export function downloadPackage(url: string, handlers: DownloadHandlers): PackageDownload {
+  let cancelled = false
+  const task = uni.downloadFile({
+    url,
+    success: (res) => {
+      if (cancelled) return
+      if (res.statusCode === 200) handlers.finished(res.tempFilePath)
+      else handlers.failed()
+    },
+    fail: () => {
+      if (!cancelled) handlers.failed()
+    },
+  })
+  task?.onProgressUpdate?.((res) => {
+    if (!cancelled) handlers.progress({ totalBytes: res.totalBytesExpectedToWrite, percent: res.progress })
+  })
+  return {
+    cancel() {
+      cancelled = true
+      task?.abort?.()
+    },
+  }
+}
+
+/** Installs a downloaded Android package with the force option and restarts on success; answers false when it failed. */
+export function installAndRestart(filePath: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    // #ifdef APP-PLUS
+    plus.runtime.install(
+      filePath,
+      { force: true },
+      () => {
+        resolve(true)
+        plus.runtime.restart()
+      },
+      () => resolve(false),
+    )
+    // #endif
+    // #ifndef APP-PLUS
+    void filePath
+    resolve(false)
+    // #endif
+  })
+}

@@ -1,0 +1,38 @@
+/** The rules of the update page: which fields of the App information it shows per platform, and the size line. */
+import type { AppInfo } from '@/api/types'
+import { textOf } from './reply-values'
+
+/** The size shown on iOS, whatever the package. */
+export const IOS_PACKAGE_SIZE = '31.8'
+/** The size probe stops as soon as a progress report passes this percentage. */
+export const PROBE_STOP_PERCENT = 1
+export const NO_PACKAGE_TEXT = '下载错误，请稍后再试'
+export const INSTALL_FAILED_TEXT = '更新失败，请手动下载最新Parvela商家APP'
+/** Shown when a size probe happened to finish the download and installing it failed. */
+export const PROBE_INSTALL_FAILED_TEXT = '更新失败，请手动下载最新TovrinAPP'
+
+export interface UpdateOffer {
+  version: string
+  log: string
+  packageUrl: string
+}
+
+/** iOS reads the iOS fields; every other platform the Android ones. */
+export function updateOffer(info: AppInfo | null | undefined, platform: string): UpdateOffer {
+  const record: AppInfo = info ?? {}
+  return platform === 'ios'
+    ? { version: textOf(record.iosVersion), log: textOf(record.iosUpdateLog), packageUrl: textOf(record.iosPackageUrl).trim() }
+    : { version: textOf(record.androidVersion), log: textOf(record.androidUpdateLog), packageUrl: textOf(record.androidPackageUrl).trim() }
+}
+
+/** Expected bytes as decimal megabytes with two decimals; a size that is not known yet is 0. */
+export function packageSizeText(totalBytes: unknown): string {
+  const bytes = typeof totalBytes === 'number' && Number.isFinite(totalBytes) && totalBytes > 0 ? totalBytes : 0
+  return (bytes / 1000 / 1000).toFixed(2)
+}
+
+/** A reported progress as a whole percentage from 0 to 100. */
+export function percentOf(progress: unknown): number {
+  const value = typeof progress === 'number' && Number.isFinite(progress) ? progress : 0
+  return Math.min(100, Math.max(0, Math.round(value)))
+}
