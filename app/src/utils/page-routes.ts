@@ -237,6 +237,8 @@ export function documentRoute(path: typeof PAGES.protocol | typeof PAGES.privacy
 
 export function readDocumentQuery(raw: RawQuery): { hideHeader: boolean } {
   return { hideHeader: readQuery(raw).hide === '1' }
+}
+
 /** The shop page; `servcie` (spelt so by the coupon list) "1" opens it on its services. */
 export interface ShopQuery {
   id: string
