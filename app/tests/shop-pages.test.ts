@@ -92,7 +92,8 @@ describe('the shop page', () => {
     expect(itemQueries()).toHaveLength(1)
     await wrapper.find('.search-field__input').trigger('confirm')
     expect(itemQueries()).toHaveLength(2)
-    expect(itemQueries()[1]?.serviceItemName ?? '').toBe('')
+    expect(itemQueries()[0]).not.toHaveProperty('serviceItemName')
+    expect(itemQueries()[1]).toMatchObject({ serviceItemName: '' })
   })
 
   it('sends the confirmed child of the service picker; 全部/全部 sends an empty category', async () => {
