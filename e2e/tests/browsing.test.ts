@@ -2,7 +2,7 @@
 // services, a staff member's profile and file, a search remembered in the history and cleared,
 // and the service tab finding the current place from the device position.
 import { describe, expect, it } from 'vitest'
-import { SHOP } from '../../sandbox/seeds/ids'
+import { SHOP, STAFF } from '../../sandbox/seeds/ids'
 import { PAGES, staffRoute } from '../../app/src/utils/page-routes'
 import { cardNames, chartRows, searchFor, searchScreen, serviceTab, shopEntry, shopScreen, sortControl, staffScreen } from '../support/browse-screens'
 import { itemScreen } from '../support/item-screen'
@@ -71,7 +71,7 @@ describe('browsing shops, staff and search in a phone browser', () => {
 
   it('the staff page opened for booking shows the items the staff member serves', async () => {
     const { page } = phone
-    const staff = await openRoute(page, origin, staffRoute({ id: '5101', type: 'service' }).slice(1))
+    const staff = await openRoute(page, origin, staffRoute({ id: STAFF.first, type: 'service' }).slice(1))
     await staff.locator('.staff__tab--current', { hasText: '服务项目' }).waitFor()
     await expect.poll(async () => (await cardNames(staff)).length).toBeGreaterThan(0)
     expect(await cardNames(staff)).toContain('日常保洁')

@@ -4,11 +4,12 @@
  * without a deposit farther north.
  */
 import type { ShopSeed } from '../src/db/seed-types'
+import { SHOP } from './ids'
 import { casePicture, pictures, shopPicture } from './pictures'
 import { dongcheng, shop, staffMember, staffOf } from './shop-builders'
 
-export const HESHUN = 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f608'
-export const XIAOCHENG = 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f609'
+export const HESHUN = SHOP.heshun
+export const XIAOCHENG = SHOP.xiaocheng
 
 export const moreShops: ShopSeed[] = [
   shop({

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { HESHUN, XIAOCHENG } from '../seeds/more-shops'
 import { SHOP, STAFF } from '../seeds/ids'
+
+const { heshun: HESHUN, xiaocheng: XIAOCHENG } = SHOP
 import { startSandbox, type Sandbox } from './helpers'
 
 let sb: Sandbox
