@@ -1,6 +1,7 @@
 import { ops } from '@contract'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
+import { PAST_SLOT_MESSAGE } from '@/mixins/time-choice'
 import ItemPage from '@/pagesService/item/item.vue'
 import { shareToWechat } from '@/platform/share'
 import { useUserStore } from '@/store/user'
@@ -373,6 +374,19 @@ describe('the moving time', () => {
 
     await page.wrapper.find('.item__order').trigger('click')
     expect(opened()).toEqual(['/pagesService/order/order?shopUuid=shop-1&orderType=bargaining&categoryId=3001&itemId=3001&specId=m1&currentDayIndex=0&currentTimeIndex=17'])
+  })
+
+  it('a slot kept from a later day that has gone by today is not confirmed, and the chooser says why', async () => {
+    const page = await openItem({ id: '3001' })
+    await page.wrapper.find('.item__time-row').trigger('click')
+    await drawn(page, '.time-slot-popup__slot')
+    await page.wrapper.findAll('.time-slot-popup__day')[2]!.trigger('click')
+    await page.wrapper.findAll('.time-slot-popup__slot')[0]!.trigger('click')
+    await page.wrapper.findAll('.time-slot-popup__day')[0]!.trigger('click')
+    await page.wrapper.find('.time-slot-popup__footer .wd-button').trigger('click')
+    expect(toasts()).toEqual([PAST_SLOT_MESSAGE])
+    expect(page.vm.showTimePopup).toBe(true)
+    expect(page.wrapper.find('.item__time-text').text()).not.toContain('06:00')
   })
 
   it('a slot picked on a later day stays picked back on today, and day and slot survive a show', async () => {

@@ -7,6 +7,7 @@ import RichHtml from '@/components/rich-html/rich-html.vue'
 import SpecChooser from '@/components/spec-chooser/spec-chooser.vue'
 import StaffPopup from '@/components/staff-popup/staff-popup.vue'
 import TimeSlotPopup from '@/components/time-slot-popup/time-slot-popup.vue'
+import { PAST_SLOT_MESSAGE } from '@/mixins/time-choice'
 import OrderPage from '@/pagesService/order/order.vue'
 import { requestPayment } from '@/platform/payment'
 import type { OrderForm, PayForm } from '@/utils/order-form'
@@ -293,7 +294,7 @@ describe('choosers', () => {
     expect(popup.props('show')).toBe(false)
   })
 
-  it('confirming without a slot, or with one gone on the day picked afterwards, changes nothing', async () => {
+  it('confirming without a slot changes nothing; with one gone on the day picked afterwards it says so and changes nothing', async () => {
     const page = await openPage()
     await page.wrapper.find('.order__row--time').trigger('click')
     const popup = page.wrapper.findComponent(TimeSlotPopup)
@@ -302,6 +303,8 @@ describe('choosers', () => {
     expect(popup.props('show')).toBe(true)
     expect(page.vm.form.demandTime).toBe('')
 
+    expect(toasts()).toEqual([])
+
     popup.vm.$emit('pick-day', 1)
     popup.vm.$emit('pick-slot', 0)
     popup.vm.$emit('pick-day', 0)
@@ -309,8 +312,10 @@ describe('choosers', () => {
     expect(popup.props('slotIndex')).toBe(0)
     popup.vm.$emit('confirm')
     await flush()
+    expect(toasts()).toEqual([PAST_SLOT_MESSAGE])
     expect(popup.props('show')).toBe(true)
     expect(page.vm.form.demandTime).toBe('')
+    expect(page.value('time')).toBe('请选择')
   })
 
   it('the time row keeps the confirmed day when another day is picked and the chooser closed', async () => {

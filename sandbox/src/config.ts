@@ -30,6 +30,8 @@ export interface Settings {
   imAppId: number
   /** Days a login token stays valid. */
   tokenTtlDays: number
+  /** Bytes each customer may keep uploaded, all files together. */
+  uploadQuotaBytes: number
   /** Key the map web service simulator under /map expects in every call. */
   mapKey: string
 }
@@ -75,6 +77,7 @@ export function loadSettings(env: Env = process.env): Settings {
     imSecretKey: text('SANDBOX_IM_SECRET_KEY', '5a1b6c2d7e3f8a9b0c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f6a7b8c9d0e1f2a3b'),
     imAppId: whole('SANDBOX_IM_APP_ID', 1400000001, 1, 9_999_999_999),
     tokenTtlDays: whole('SANDBOX_TOKEN_TTL_DAYS', 30, 1, 3650),
+    uploadQuotaBytes: whole('SANDBOX_UPLOAD_QUOTA_MB', 200, 1, 100_000) * 1024 * 1024,
     mapKey: text('SANDBOX_MAP_KEY', 'sandbox-map-key'),
   }
 }

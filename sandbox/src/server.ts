@@ -7,13 +7,21 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import type { Settings } from './config'
 import type { AppContext, SmsOutbox } from './context'
 import { prepareDatabase } from './db/setup'
+import { answerClientError, MAX_HEADER_BYTES } from './http/client-errors'
 import { ApiError, Code } from './http/envelope'
-import { API_PREFIX, ApiRouter } from './http/router'
+import { API_PREFIX, ApiRouter, type ServedOperation } from './http/router'
 import { allowAnyOrigin, envelopeErrors, envelopeNotFound, textErrors, textNotFound } from './http/scopes'
 import { createRepositories } from './repositories'
 import { apiRoutes, surfaces } from './routes'
 import { ImHub } from './services/im-hub'
 import { systemClock, type Clock } from './time'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The /api operations this sandbox serves, with their access and parameters (for the sweeps of the tests). */
+    readonly apiOperations: readonly ServedOperation[]
+  }
+}
 
 export interface ServerOptions {
   clock?: Clock
@@ -25,7 +33,12 @@ export interface ServerOptions {
 /** Builds the sandbox (database prepared, routes registered) without listening. */
 export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 })
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    http: { maxHeaderSize: MAX_HEADER_BYTES },
+    clientErrorHandler: answerClientError,
+  })
   const { db } = prepareDatabase(settings, clock)
   app.addHook('onClose', async () => {
     db.close()
@@ -54,9 +67,11 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   app.setErrorHandler(envelopeErrors)
 
   const hub = new ImHub()
+  const served: ServedOperation[] = []
+  app.decorate('apiOperations', served)
   await app.register(
     async (scope) => {
-      const router = new ApiRouter(scope, ctx)
+      const router = new ApiRouter(scope, ctx, served)
       // The handlers come before the routes: a route takes the error handler in force when it is added.
       scope.setErrorHandler(envelopeErrors)
       scope.setNotFoundHandler(envelopeNotFound(API_PREFIX, router))

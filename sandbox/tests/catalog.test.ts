@@ -186,14 +186,15 @@ async function uploadPicture(path: string) {
     'Content-Disposition: form-data; name="file"; filename="a.png"',
     'Content-Type: image/png',
     '',
-    'not really a picture',
+    // The first bytes of a PNG: the sandbox checks that a file is what its name says.
+    '\x89PNG\r\n\x1a\n\0\0\0\rIHDR' + '\0'.repeat(32),
     `--${boundary}--`,
     '',
   ].join('\r\n')
   const res = await sb.app.inject({
     method: 'POST',
     url: `/api${path}`,
-    payload: body,
+    payload: Buffer.from(body, 'latin1'),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: `Bearer ${token}` },
   })
   return toReply(res.statusCode, String(res.headers['content-type']), res.body)

@@ -2,6 +2,9 @@ import { defineComponent } from 'vue'
 import { buildDayStrip } from '@/utils/day-strip'
 import { buildTimeSlots, confirmedTime, slotAvailability, type ConfirmedTime, type TimeSlot } from '@/utils/time-slots'
 
+/** Shown when the picked slot has gone by on the picked day: a time in the past cannot be booked. */
+export const PAST_SLOT_MESSAGE = '该时段已过，请重新选择时间'
+
 /**
  * What the booking screens share about the time chooser: the day strip, the slots of the picked
  * day, the picked day and slot, and the popup's visibility. A slot stays picked when another day
@@ -42,6 +45,17 @@ export default defineComponent({
       const day = this.days[this.dayIndex]
       const slot = this.pickedSlot()
       return day && slot ? confirmedTime(day, slot) : null
+    },
+    /**
+     * The time the chooser's confirm takes: null with no slot picked (nothing happens), and null
+     * with a message when the slot kept from another day has gone by on the day now picked.
+     */
+    timeToConfirm(): ConfirmedTime | null {
+      if (this.pickedSlot()?.status === false) {
+        uni.showToast({ title: PAST_SLOT_MESSAGE, icon: 'none' })
+        return null
+      }
+      return this.pickedTime()
     },
   },
 })

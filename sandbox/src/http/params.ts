@@ -1,4 +1,5 @@
 import { badInput } from '../services/errors'
+import { idOf } from '../services/ids'
 
 /**
  * Request parameter schemas. GET parameters arrive as query texts and POST ones as JSON values,
@@ -13,6 +14,8 @@ export type Parsed<S> = { [K in keyof S]: S[K] extends Field<infer T> ? T : neve
 
 export interface Schema<T> {
   parse(input: unknown): T
+  /** The parameters it reads, in the order it checks them (a hand-made schema may not tell). */
+  readonly fields?: readonly string[]
 }
 
 interface Messages {
@@ -77,14 +80,18 @@ function optionalText(label?: string, options: TextOptions = {}): Field<string> 
   }
 }
 
+/** Numbers sent as text are plain decimals: no hex, exponents, "Infinity" or other forms Number() reads. */
+const DECIMAL_TEXT = /^-?(\d{1,20}(\.\d{1,20})?|\.\d{1,20})$/
+
 function number(integer: boolean, label: string | undefined, options: NumberOptions): Field<number> {
   return {
     parse(raw, name) {
       if (isBlank(raw)) throw badInput(missingMessage(name, label, options))
-      const value = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw.trim()) : Number.NaN
+      const trimmed = typeof raw === 'string' ? raw.trim() : ''
+      const value = typeof raw === 'number' ? raw : DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : Number.NaN
       const ok =
         Number.isFinite(value) &&
-        (!integer || Number.isInteger(value)) &&
+        (!integer || Number.isSafeInteger(value)) &&
         (options.min === undefined || value >= options.min) &&
         (options.max === undefined || value <= options.max)
       if (!ok) throw badInput(invalidMessage(name, label, options))
@@ -95,6 +102,23 @@ function number(integer: boolean, label: string | undefined, options: NumberOpti
 
 const MOBILE = /^1[3-9]\d{9}$/
 
+/** A path of this sandbox's own file hosts, as the merchant simulator and the seeds store pictures. */
+const SITE_PATH = /^\/(assets|uploads)\/[A-Za-z0-9._/-]+$/
+
+const urlMessage = (label: string): string => `${label}地址不正确，仅支持 http(s) 链接`
+
+/** True for an absolute http(s) URL or a path of the sandbox's own files: nothing a page could run. */
+export function isSafeUrl(value: string): boolean {
+  if (SITE_PATH.test(value)) return !value.split('/').includes('..')
+  if (!/^https?:\/\//i.test(value)) return false
+  try {
+    const url = new URL(value)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+  } catch {
+    return false
+  }
+}
+
 export const p = {
   text,
   optionalText,
@@ -102,6 +126,17 @@ export const p = {
   phone(options: Messages = {}): Field<string> {
     const message = options.invalid ?? '请输入正确的手机号'
     return text('手机号', { missing: options.missing ?? message, invalid: message, pattern: MOBILE })
+  },
+  /** A record id, by the one id rule of every operation. */
+  id(label?: string, options: Messages = {}): Field<number> {
+    return {
+      parse(raw, name) {
+        if (isBlank(raw)) throw badInput(missingMessage(name, label, options))
+        const id = idOf(typeof raw === 'string' ? raw.trim() : raw)
+        if (id === null) throw badInput(options.invalid ?? (label ? `${label}不存在` : `参数 ${name} 格式不正确`))
+        return id
+      },
+    }
   },
   int(label?: string, options: NumberOptions = {}): Field<number> {
     return number(true, label, options)
@@ -116,6 +151,34 @@ export const p = {
         const value = inner.parse(raw, name)
         if (!(values as readonly string[]).includes(value)) throw badInput(invalidMessage(name, label, options))
         return value as T
+      },
+    }
+  },
+  /** An optional picture or file address: an http(s) URL (or a path of the sandbox's files); blank reads as "". */
+  url(label: string, options: { max?: number } = {}): Field<string> {
+    const inner = optionalText(label, { max: options.max ?? 1024 })
+    return {
+      parse(raw, name) {
+        const value = inner.parse(raw, name)
+        if (value !== '' && !isSafeUrl(value)) throw badInput(urlMessage(label))
+        return value
+      },
+    }
+  },
+  /** Addresses joined by ",", as picture lists are sent; each one as `url`, blank entries dropped. */
+  urlList(label: string, options: { max?: number; count?: number } = {}): Field<string> {
+    const inner = optionalText(label, { max: options.max ?? 5000 })
+    const count = options.count ?? 9
+    return {
+      parse(raw, name) {
+        const entries = inner
+          .parse(raw, name)
+          .split(',')
+          .map((entry) => entry.trim())
+          .filter(Boolean)
+        if (entries.length > count) throw badInput(`${label}最多${count}张`)
+        if (entries.some((entry) => !isSafeUrl(entry))) throw badInput(urlMessage(label))
+        return entries.join(',')
       },
     }
   },
@@ -144,6 +207,7 @@ export function isMobile(value: string): boolean {
 /** A parameter record: every field is checked in order, and the first fault refuses the request. */
 export function schema<S extends Record<string, Field<unknown>>>(shape: S): Schema<Parsed<S>> {
   return {
+    fields: Object.keys(shape),
     parse(input) {
       const record = input ?? {}
       if (typeof record !== 'object' || Array.isArray(record)) throw badInput('请求参数格式不正确')

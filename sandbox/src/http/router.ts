@@ -24,6 +24,13 @@ export interface UserCall<P> extends Call<P> {
   user: UserRow
 }
 
+/** An operation as served: who may call it and the parameters it reads. */
+export interface ServedOperation {
+  operation: Operation<object, unknown>
+  access: 'open' | 'user'
+  fields: readonly string[]
+}
+
 /** A handler answers what its operation's reply declares, so a reply that drifts from the app's records does not compile. */
 type Handler<C, R> = (call: C) => R | Promise<R>
 
@@ -38,10 +45,13 @@ export class ApiRouter {
   constructor(
     private readonly app: FastifyInstance,
     private readonly ctx: AppContext,
+    /** Receives every operation registered here, in the order it was added. */
+    private readonly served: ServedOperation[] = [],
   ) {}
 
   /** An operation anyone may call. */
   open<O extends Operation<object, unknown>, P>(operation: O, schema: Schema<P>, handler: Handler<Call<P>, ReplyOf<O>>): void {
+    this.served.push({ operation, access: 'open', fields: schema.fields ?? [] })
     this.add(operation, async (request) => {
       const params = schema.parse(parameters(operation.method, request))
       return handler({ params, request, urls: this.urls(request) })
@@ -50,6 +60,7 @@ export class ApiRouter {
 
   /** An operation for a logged-in customer: without a live bearer token it answers code 401. */
   user<O extends Operation<object, unknown>, P>(operation: O, schema: Schema<P>, handler: Handler<UserCall<P>, ReplyOf<O>>): void {
+    this.served.push({ operation, access: 'user', fields: schema.fields ?? [] })
     this.add(operation, async (request) => {
       const user = this.authenticate(request)
       const params = schema.parse(parameters(operation.method, request))

@@ -16,6 +16,7 @@ import { createShopRepository, type ShopRepository } from './shops'
 import { createSmsCodeRepository, type SmsCodeRepository } from './sms-codes'
 import { createTokenRepository, type TokenRepository } from './tokens'
 import { createTradeRepository, type TradeRepository } from './trades'
+import { createUploadRepository, type UploadRepository } from './uploads'
 import { createUserRepository, type UserRepository } from './users'
 
 /** Every table group of the sandbox, each behind its own repository; built once per server. */
@@ -38,6 +39,7 @@ export interface Repositories {
   orderLogs: OrderLogRepository
   acceptances: AcceptanceRepository
   trades: TradeRepository
+  uploads: UploadRepository
 }
 
 export function createRepositories(db: Db): Repositories {
@@ -60,5 +62,6 @@ export function createRepositories(db: Db): Repositories {
     orderLogs: createOrderLogRepository(db),
     acceptances: createAcceptanceRepository(db),
     trades: createTradeRepository(db),
+    uploads: createUploadRepository(db),
   }
 }

@@ -1,4 +1,3 @@
-import { badInput } from '../services/errors'
 import { p, type Field } from '../http/params'
 
 /** A phone number with the SMS code sent to it (and the number of that request, when the app has it). */
@@ -14,19 +13,5 @@ export const openIdField = p.optionalText('微信标识', { max: 128 })
 
 /** A picture address: an http(s) URL or nothing. Other schemes (javascript:, data:, file:) are refused. */
 export function pictureUrl(label: string): Field<string> {
-  const inner = p.optionalText(label, { max: 512 })
-  return {
-    parse(raw, name) {
-      const value = inner.parse(raw, name)
-      if (!value) return ''
-      let url: URL | undefined
-      try {
-        url = new URL(value)
-      } catch {
-        url = undefined
-      }
-      if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) throw badInput(`${label}地址不正确，仅支持 http(s) 链接`)
-      return value
-    },
-  }
+  return p.url(label, { max: 512 })
 }

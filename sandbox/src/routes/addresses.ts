@@ -24,7 +24,7 @@ const addressFields = {
   defaulted: p.withDefault(p.int('默认地址', { min: 0, max: 1 }), 0),
 }
 
-const idField = { id: p.int(undefined, { min: 1 }) }
+const idField = { id: p.id() }
 const sortFields = {
   sortField: p.withDefault(p.oneOf(['createTime', 'updateTime'] as const), 'createTime'),
   sortOrder: p.withDefault(p.oneOf(SORT_ORDERS), 'DESCEND'),

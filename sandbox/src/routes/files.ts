@@ -2,11 +2,14 @@ import { randomBytes } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 import type { MultipartFile } from '@fastify/multipart'
+import type { FastifyRequest } from 'fastify'
 import type { AppContext } from '../context'
-import { badInput } from '../services/errors'
 import { noParams } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
 import { sandboxOperation } from '../http/router'
+import { badInput, DomainError } from '../services/errors'
+import { claimedExtension, contentMatches, UPLOAD_EXTENSIONS } from '../services/upload-content'
+import { formatTime } from '../time'
 
 /** Uploaded files are served from here, under random names the sandbox gave them. */
 export const UPLOADS_PATH = '/uploads'
@@ -14,64 +17,73 @@ export const UPLOADS_PATH = '/uploads'
 const uploadFile = sandboxOperation<string, 'uploadFile'>('uploadFile', 'POST', '/dev/file/uploadAliyunReturnUrl')
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 
-/** The kinds of file the app uploads: pictures, recordings and videos. */
-export const UPLOAD_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'mp3', 'aac', 'm4a', 'wav', 'mp4', 'amr'] as const
-type UploadExtension = (typeof UPLOAD_EXTENSIONS)[number]
-
-/** For files sent without an extension in their name (browsers name blobs freely). */
-const EXTENSION_OF_TYPE: Record<string, UploadExtension> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'audio/mpeg': 'mp3',
-  'audio/aac': 'aac',
-  'audio/mp4': 'm4a',
-  'audio/x-m4a': 'm4a',
-  'audio/wav': 'wav',
-  'audio/x-wav': 'wav',
-  'video/mp4': 'mp4',
-  'audio/amr': 'amr',
-}
-
 const STORED_NAME = new RegExp(`^[0-9a-f]{32}\\.(${UPLOAD_EXTENSIONS.join('|')})$`)
+
+export const ONE_FILE_ONLY = '一次只能上传一个文件'
+const NO_FILE = '请选择要上传的文件'
 
 export function uploadsDir(ctx: AppContext): string {
   return path.join(path.resolve(ctx.settings.dataDir), 'uploads')
 }
 
-/** The extension a file is stored under, or null when it is not an accepted kind. */
-export function uploadExtension(fileName: string, mimeType: string): UploadExtension | null {
-  const dot = fileName.lastIndexOf('.')
-  const named = dot > 0 && dot < fileName.length - 1 ? fileName.slice(dot + 1).toLowerCase() : ''
-  if (named) return (UPLOAD_EXTENSIONS as readonly string[]).includes(named) ? (named as UploadExtension) : null
-  return EXTENSION_OF_TYPE[mimeType.toLowerCase()] ?? null
+interface Received {
+  filename: string
+  mimetype: string
+  data: Buffer
 }
 
-async function readUpload(file: MultipartFile): Promise<Buffer> {
-  try {
-    return await file.toBuffer()
-  } catch (error) {
-    if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') throw badInput('文件不能超过10MB')
-    throw error
+/** What the multipart reader reports, as the message the uploader sees. */
+function uploadRefusal(error: unknown): DomainError {
+  if (error instanceof DomainError) return error
+  switch ((error as { code?: unknown } | null)?.code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return badInput('文件不能超过10MB')
+    case 'FST_FILES_LIMIT':
+      return badInput(ONE_FILE_ONLY)
+    default:
+      // A body that is not well-formed multipart (no boundary, cut short, bad part headers).
+      return badInput('上传内容格式不正确，请重新选择文件')
   }
+}
+
+/** The one file of the request, in the part "file"; a second file is refused, not dropped. */
+async function receiveOneFile(request: FastifyRequest): Promise<Received> {
+  let received: Received | null = null
+  try {
+    const parts = request.parts({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 12 } })
+    for await (const part of parts) {
+      if (part.type !== 'file') continue
+      const file: MultipartFile = part
+      if (file.fieldname !== 'file') throw badInput(NO_FILE)
+      const data = await file.toBuffer()
+      received = { filename: file.filename, mimetype: file.mimetype, data }
+    }
+  } catch (error) {
+    throw uploadRefusal(error)
+  }
+  if (!received) throw badInput(NO_FILE)
+  return received
 }
 
 /** The upload operation under /api. */
 export const uploadRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const root = uploadsDir(ctx)
+  const quotaMb = Math.floor(ctx.settings.uploadQuotaBytes / (1024 * 1024))
 
-  router.user(uploadFile, noParams, async ({ request, urls }) => {
-    if (!request.isMultipart()) throw badInput('请选择要上传的文件')
-    const file = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
-    if (!file || file.fieldname !== 'file') throw badInput('请选择要上传的文件')
-    const extension = uploadExtension(file.filename, file.mimetype)
+  router.user(uploadFile, noParams, async ({ request, urls, user }) => {
+    if (!request.isMultipart()) throw badInput(NO_FILE)
+    const file = await receiveOneFile(request)
+    const extension = claimedExtension(file.filename, file.mimetype)
     if (!extension) throw badInput(`不支持的文件类型，仅支持 ${UPLOAD_EXTENSIONS.join('、')}`)
-    const data = await readUpload(file)
-    if (data.length === 0) throw badInput('文件内容为空')
+    if (file.data.length === 0) throw badInput('文件内容为空')
+    if (!(await contentMatches(extension, file.data))) throw badInput(`文件内容不是 ${extension} 格式，请重新选择文件`)
+    if (ctx.repos.uploads.bytesOf(user.id) + file.data.length > ctx.settings.uploadQuotaBytes) {
+      throw badInput(`上传空间已用完（每位用户最多 ${quotaMb}MB）`)
+    }
     const name = `${randomBytes(16).toString('hex')}.${extension}`
     await fs.promises.mkdir(root, { recursive: true })
-    await fs.promises.writeFile(path.join(root, name), data, { flag: 'wx' })
+    await fs.promises.writeFile(path.join(root, name), file.data, { flag: 'wx' })
+    ctx.repos.uploads.insert({ userId: user.id, name, bytes: file.data.length, createTime: formatTime(ctx.clock()) })
     return urls.asset(`${UPLOADS_PATH}/${name}`)
   })
 }

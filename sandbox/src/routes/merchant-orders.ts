@@ -41,7 +41,7 @@ const startSchema = schema({ id, serviceCode: p.text('服务码', { pattern: /^\
 const acceptSchema = schema({
   id,
   acceptContent: p.text('服务成果', { max: 500 }),
-  serviceResult: p.optionalText('服务成果图片', { max: 5000 }),
+  serviceResult: p.urlList('服务成果图片'),
   attachPaymentAmount: p.optional(yuan('附加款项', 0)),
   paymentRemark: p.optionalText('款项说明', { max: 100 }),
   stages: stageList,

@@ -115,7 +115,7 @@ export const rejectSchema = schema({
   serviceOrderAcceptId: p.text(undefined, { max: 32, missing: '缺少验收申请编号' }),
   acceptRejectReasonId: p.text(undefined, { max: 32, missing: '请选择验收拒绝理由' }),
   acceptDescription: text(200, '拒绝理由描述'),
-  acceptFile: text(5000, '图片'),
+  acceptFile: p.urlList('图片'),
 })
 
 export const ORDER_SORT_FIELDS = ['createTime', 'orderTime'] as const

@@ -5,6 +5,7 @@ import type { Urls } from '../http/urls'
 import type { UserRow } from '../repositories/users'
 import { formatTime } from '../time'
 import { issueToken } from './sessions'
+import { idOf } from './ids'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 /** Wrong guesses after which an issued code stops working. */
@@ -100,8 +101,8 @@ export function findOrRegister(ctx: AppContext, registration: Registration): Use
 
 /** Only an existing account can be recorded as the inviter. */
 function knownInviter(ctx: AppContext, inviteId: string | undefined): string | null {
-  if (!inviteId || !/^\d{1,15}$/.test(inviteId)) return null
-  return ctx.repos.users.findById(Number(inviteId)) ? inviteId : null
+  const id = idOf(inviteId)
+  return id !== null && ctx.repos.users.findById(id) ? inviteId ?? null : null
 }
 
 /** WeChat reports 1 for male and 2 for female; anything else is "not stated". */

@@ -9,6 +9,7 @@ import { demandTimeFault, type DemandTimeFault } from './demand-time'
 import { nowText, type OrderDeps } from './order-deps'
 import { settleOrderPayment } from './order-flow'
 import { priceOrder, toFen, type OrderAmounts } from './order-amount'
+import { idOf } from './ids'
 
 /** Items of this top category are moving services: two addresses, staff chosen by the shop. */
 export const MOVING_CATEGORY_KEY = 'rest_assured_moving'
@@ -62,7 +63,8 @@ export function bookableSpec(deps: OrderDeps, specId: string): SpecRow {
 
 /** A coupon of the customer that can pay part of an order of the shop now. */
 export function usableCoupon(deps: OrderDeps, couponIdText: string, userId: number, shopUuid: string): UserCouponRow {
-  const coupon = /^[1-9]\d{0,15}$/.test(couponIdText) ? deps.repos.coupons.byId(Number(couponIdText)) : undefined
+  const couponId = idOf(couponIdText)
+  const coupon = couponId === null ? undefined : deps.repos.coupons.byId(couponId)
   if (!coupon || coupon.userId !== userId) throw refused('优惠券不存在')
   if (coupon.status !== 0) throw refused('优惠券已使用')
   if (coupon.expireTime < nowText(deps)) throw refused('优惠券已过期')

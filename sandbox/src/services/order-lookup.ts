@@ -3,6 +3,7 @@ import type { PagedRows, Paging } from '../repositories/filters'
 import type { OrderFilter, OrderRow } from '../repositories/orders'
 import type { TradeRow } from '../repositories/trades'
 import { refused } from './errors'
+import { idOf } from './ids'
 import type { OrderDeps } from './order-deps'
 import { expireUnpaidOrders } from './order-flow'
 
@@ -13,7 +14,7 @@ import { expireUnpaidOrders } from './order-flow'
 
 /** Order ids are texts on the wire; anything but a positive whole number names no order. */
 export function orderIdOf(text: string): number | null {
-  return /^[1-9]\d{0,15}$/.test(text) ? Number(text) : null
+  return idOf(text)
 }
 
 /** The order of that id; refused alike when it is absent or another customer's, so ids reveal nothing. */
