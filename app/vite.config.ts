@@ -2,26 +2,37 @@ import { defineConfig, loadEnv } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { visualizer } from 'rollup-plugin-visualizer'
 import { buildEnvConfig } from './src/config/build-env'
-import { subpackageLibraries } from './src/config/subpackage-libraries'
+import { uniH5Split } from './build/uni-h5-split'
+import { firstScreenChunk } from './build/first-screen-chunk'
+import { subpackageLibraries } from './build/subpackage-libraries'
+
+const HOME_PAGE_FILE = /[\\/]src[\\/]pages[\\/]tabbar[\\/]home\.vue$/
 
 // The settings of the selected environment are baked in at build time; the
 // environment files under env/ hold them (see the README for every key).
 export default defineConfig(({ mode }) => {
   const vars = loadEnv(mode, `${__dirname}/env`, '')
+  const h5 = process.env.UNI_PLATFORM === 'h5'
   return {
     envDir: 'env',
     // BUNDLE_REPORT=<file.html> writes a map of what every chunk holds (npm run report:bundle at the root).
     // The chart library is drawn by the shop and staff profiles only, all in pagesService.
-    plugins: [uni(), subpackageLibraries({ '@qiun/ucharts': 'pagesService' }), ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : [])],
+    plugins: [
+      uni(),
+      ...(h5 ? [uniH5Split()] : []),
+      subpackageLibraries({ '@qiun/ucharts': 'pagesService' }),
+      ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : []),
+    ],
     // The contract module at the repository root, shared with the sandbox and the browser tests.
     resolve: { alias: { '@contract': `${__dirname}/../contract` } },
     // The dev server (npm run dev:h5) hands the sandbox's paths to a running sandbox.
     server: {
       proxy: Object.fromEntries(['/api', '/assets', '/map', '/llm', '/push'].map((path) => [path, vars.SANDBOX_URL ?? 'http://127.0.0.1:8780'])),
     },
-    // Pages load as chunks; small shared chunks are merged into the ones loaded with them,
-    // so the home tab arrives in a few files instead of a waterfall of tiny ones.
-    build: { rollupOptions: { output: { experimentalMinChunkSize: 12_000 } } },
+    // Pages load as chunks. In the browser, what the home tab needs beyond the entry
+    // arrives as one file instead of a waterfall of small shared chunks; elsewhere
+    // small shared chunks are merged into the ones loaded with them.
+    build: { rollupOptions: { output: h5 ? { manualChunks: firstScreenChunk(HOME_PAGE_FILE, 'pages-tabbar-home') } : { experimentalMinChunkSize: 12_000 } } },
     define: {
       __ENV_CONFIG__: JSON.stringify(buildEnvConfig(vars)),
     },
