@@ -2,6 +2,7 @@
 export * from './operations'
 export * from './records/account'
 export * from './records/address'
+export * from './records/after-sales'
 export * from './records/app-info'
 export * from './records/catalogue'
 export * from './records/common'

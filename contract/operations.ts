@@ -4,6 +4,7 @@
  */
 import type { InviteRegistration, InviterRecord, PasswordForm, PhoneCode, ProfileForm, UserStatistics } from './records/account'
 import type { AppInfo } from './records/app-info'
+import type { ComplaintAcceptance, ComplaintForm, ComplaintPageParams, ComplaintReason, ComplaintRecord, EvaluationForm, MyCoupon, MyEvaluation } from './records/after-sales'
 import type { AddressForm, AddressListQuery, AddressQuery, AddressRecord, RegionNode } from './records/address'
 import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, ServiceItemQuery, ServiceItemRecord } from './records/catalogue'
 import type { Extra, IdParams, PagedParams, PageReply, Params } from './records/common'
@@ -88,9 +89,9 @@ export const ops = catalog({
   getStaffPage: operation<PageReply<StaffRecord>, PagedParams>('GET', '/user/shop/user/page'),
   getStaffDetail: operation<StaffRecord, IdParams>('GET', '/user/shop/user/detail'),
   getShopEvaluatePage: operation<PageReply<EvaluationRecord>, PagedParams>('GET', '/user/shop/evaluate/page'),
-  getShopEvaluateCount: operation<Extra>('GET', '/user/shop/evaluate/count'),
-  getStaffEvaluatePage: operation<PageReply<Extra>, PagedParams>('GET', '/user/shop/user/evaluate/page'),
-  getStaffEvaluateCount: operation<Extra>('GET', '/user/shop/user/evaluate/count'),
+  getShopEvaluateCount: operation<EvaluationCounts>('GET', '/user/shop/evaluate/count'),
+  getStaffEvaluatePage: operation<PageReply<EvaluationRecord>, PagedParams>('GET', '/user/shop/user/evaluate/page'),
+  getStaffEvaluateCount: operation<EvaluationCounts>('GET', '/user/shop/user/evaluate/count'),
 
   // Search
   getSearchRecommendList: operation<SearchRecommendation[]>('GET', '/user/search/recommend/list'),
@@ -122,16 +123,16 @@ export const ops = catalog({
   cancelOrderFefund: operation('POST', '/user/my/order/refund/cancel'),
 
   // Evaluations, complaints, coupons
-  evaluateOrder: operation('POST', '/user/my/order/evaluate'),
-  getEvaluatePage: operation<PageReply<Extra>, PagedParams>('GET', '/user/my/evaluate/page'),
-  delEvaluate: operation('POST', '/user/my/evaluate/delete'),
+  evaluateOrder: operation<null, EvaluationForm>('POST', '/user/my/order/evaluate'),
+  getEvaluatePage: operation<PageReply<MyEvaluation>, PagedParams>('GET', '/user/my/evaluate/page'),
+  delEvaluate: operation<null, IdParams>('POST', '/user/my/evaluate/delete'),
   // "drop-downn" is spelt as the back end spells it.
-  getComplaintReasonList: operation<Extra[]>('GET', '/user/complaint-reason/drop-downn'),
-  submitComplaint: operation('POST', '/user/my/complaint/submit'),
-  getComplaintPage: operation<PageReply<Extra>, PagedParams>('GET', '/user/my/complaint/page'),
-  getComplaintDetail: operation<Extra, IdParams>('GET', '/user/my/complaint/detail'),
-  acceptComplaint: operation('POST', '/user/my/complaint/accept'),
-  getMyCouponPage: operation<PageReply<Extra>, PagedParams>('GET', '/user/my/coupon/page'),
+  getComplaintReasonList: operation<ComplaintReason[]>('GET', '/user/complaint-reason/drop-downn'),
+  submitComplaint: operation<null, ComplaintForm>('POST', '/user/my/complaint/submit'),
+  getComplaintPage: operation<PageReply<ComplaintRecord>, ComplaintPageParams>('GET', '/user/my/complaint/page'),
+  getComplaintDetail: operation<ComplaintRecord, IdParams>('GET', '/user/my/complaint/detail'),
+  acceptComplaint: operation<null, ComplaintAcceptance>('POST', '/user/my/complaint/accept'),
+  getMyCouponPage: operation<PageReply<MyCoupon>, PagedParams>('GET', '/user/my/coupon/page'),
 
   // Wallet
   getWalletDetail: operation<Extra>('GET', '/user/my/wallet/detail'),

@@ -98,7 +98,7 @@ describe('the nearby staff list', () => {
     await card.findAll('.wd-button')[1]!.trigger('click')
     await card.find('.staff-card__name').trigger('click')
     expect(opened()).toEqual([
-      '/pagesService/evaluate/evaluate?type=staff&id=5101',
+      '/pagesService/evaluate/evaluate?id=5101&type=staff',
       '/pagesService/staff/staff?id=5101&type=service',
       '/pagesService/staff/staff?id=5101',
     ])

@@ -16,6 +16,8 @@ interface Fixture {
   demoId: string
   /** An unpaid order, one to cancel with a cancel reason, and acceptance requests with and without an additional payment. */
   orders: { unpaid: string; toCancel: string; cancelReasonId: string; paidAccept: OpenAccept; freeAccept: OpenAccept; rejectReasonId: string }
+  /** An order waiting for its evaluation, an evaluation to delete, and a complaint with a handling result to accept. */
+  afterSales: { toEvaluate: string; evaluationId: string; complaintReasonId: string; handledComplaintId: string }
 }
 
 interface OpenAccept {
@@ -128,15 +130,15 @@ const CATALOG: Operation[] = [
   { name: 'getOrderFefundDetail', method: 'GET', path: '/user/my/order/refund/detail' },
   { name: 'cancelOrderFefund', method: 'POST', path: '/user/my/order/refund/cancel' },
   // Evaluations, complaints, coupons
-  { name: 'evaluateOrder', method: 'POST', path: '/user/my/order/evaluate' },
-  { name: 'getEvaluatePage', method: 'GET', path: '/user/my/evaluate/page' },
-  { name: 'delEvaluate', method: 'POST', path: '/user/my/evaluate/delete' },
+  { name: 'evaluateOrder', method: 'POST', path: '/user/my/order/evaluate', served: { user: true, params: (f) => ({ serviceOrderId: f.afterSales.toEvaluate, shopScore: 5, shopUserScore: 5, evaluateContent: '好', evaluateImage: '' }) } },
+  { name: 'getEvaluatePage', method: 'GET', path: '/user/my/evaluate/page', served: { user: true, params: () => ({ current: 1, size: 999 }) } },
+  { name: 'delEvaluate', method: 'POST', path: '/user/my/evaluate/delete', served: { user: true, params: (f) => ({ id: f.afterSales.evaluationId }) } },
   { name: 'getComplaintReasonList', method: 'GET', path: '/user/complaint-reason/drop-downn', served: {} },
-  { name: 'submitComplaint', method: 'POST', path: '/user/my/complaint/submit' },
-  { name: 'getComplaintPage', method: 'GET', path: '/user/my/complaint/page' },
-  { name: 'getComplaintDetail', method: 'GET', path: '/user/my/complaint/detail' },
-  { name: 'acceptComplaint', method: 'POST', path: '/user/my/complaint/accept' },
-  { name: 'getMyCouponPage', method: 'GET', path: '/user/my/coupon/page' },
+  { name: 'submitComplaint', method: 'POST', path: '/user/my/complaint/submit', served: { user: true, params: (f) => ({ complaintType: 'merchant', complaintObjectId: SHOP, complaintReasonId: f.afterSales.complaintReasonId, complaintFile: '' }) } },
+  { name: 'getComplaintPage', method: 'GET', path: '/user/my/complaint/page', served: { user: true, params: () => ({ status: '', current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' }) } },
+  { name: 'getComplaintDetail', method: 'GET', path: '/user/my/complaint/detail', served: { user: true, params: (f) => ({ id: f.afterSales.handledComplaintId }) } },
+  { name: 'acceptComplaint', method: 'POST', path: '/user/my/complaint/accept', served: { user: true, params: (f) => ({ id: f.afterSales.handledComplaintId, status: 1, complaintRejectReason: '', complaintRejectFile: '' }) } },
+  { name: 'getMyCouponPage', method: 'GET', path: '/user/my/coupon/page', served: { user: true, params: () => ({ status: 0, current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' }) } },
   // Wallet
   { name: 'getWalletDetail', method: 'GET', path: '/user/my/wallet/detail' },
   { name: 'getWalletBalancePage', method: 'GET', path: '/user/my/wallet/stream/page' },
@@ -207,8 +209,34 @@ beforeAll(async () => {
     const reply = await sb.call('POST', '/user/address/add', address, token)
     return reply.envelope.data as string
   }
-  fixture = { settings: sb.settings, addressId: await add(), spareAddressId: await add(), spareToken: await sb.login('13500000007'), logoutToken: await sb.login('13500000006'), demoId: ((await sb.data<{ id: string }>('/auth/user/getLoginUser', {}, token)).id), orders: await orderFixture(sb, token) }
+  fixture = {
+    settings: sb.settings,
+    addressId: await add(),
+    spareAddressId: await add(),
+    spareToken: await sb.login('13500000007'),
+    logoutToken: await sb.login('13500000006'),
+    demoId: (await sb.data<{ id: string }>('/auth/user/getLoginUser', {}, token)).id,
+    orders: await orderFixture(sb, token),
+    afterSales: await afterSalesFixture(sb, token),
+  }
 })
+
+async function afterSalesFixture(sandbox: Sandbox, customerToken: string): Promise<Fixture['afterSales']> {
+  const demo = customer(sandbox, customerToken)
+  const evaluated = await orderIn(sandbox, demo, 'pending_evaluated')
+  await demo.ok('/user/my/order/evaluate', { serviceOrderId: evaluated, shopScore: 4, shopUserScore: 4, evaluateContent: '', evaluateImage: '' })
+  const [evaluation] = (await demo.ok<{ records: { id: string }[] }>('GET /user/my/evaluate/page')).records
+  const [reason] = await demo.ok<{ id: string }[]>('GET /user/complaint-reason/drop-downn')
+  await demo.ok('/user/my/complaint/submit', { complaintType: 'merchant', complaintObjectId: SHOP, complaintReasonId: reason?.id })
+  const [complaint] = (await demo.ok<{ records: { id: string }[] }>('GET /user/my/complaint/page')).records
+  await sandbox.app.inject({ method: 'POST', url: '/sandbox/merchant/after-sales/complaints/deal', payload: { id: complaint?.id, dealResult: '已处理' } })
+  return {
+    toEvaluate: await orderIn(sandbox, demo, 'pending_evaluated'),
+    evaluationId: evaluation?.id ?? '',
+    complaintReasonId: reason?.id ?? '',
+    handledComplaintId: complaint?.id ?? '',
+  }
+}
 
 async function orderFixture(sandbox: Sandbox, customerToken: string): Promise<Fixture['orders']> {
   const demo = customer(sandbox, customerToken)

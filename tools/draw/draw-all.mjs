@@ -13,6 +13,7 @@ import { items, shops, staff, cases } from './pictures/seed.mjs';
 import * as places from './pictures/places.mjs';
 import * as detail from './pictures/detail.mjs';
 import * as ordering from './pictures/ordering.mjs';
+import * as afterSales from './pictures/after-sales.mjs';
 import * as account from './pictures/account.mjs';
 import * as browse from './pictures/browse.mjs';
 
@@ -78,6 +79,17 @@ const PICTURES = [
   [`${ASSETS}/icon-success.png`, ordering.iconSuccess],
   [`${ASSETS}/chat.png`, ordering.chat],
   [`${ASSETS}/icon-btn-phone.png`, ordering.iconBtnPhone],
+  // After-sales: complaint statuses, coupon stamps, log markers and empty states.
+  [`${ASSETS}/icon-complaint-process.png`, afterSales.iconComplaintProcess],
+  [`${ASSETS}/icon-complaint-audit.png`, afterSales.iconComplaintAudit],
+  [`${ASSETS}/icon-complaint-pass.png`, afterSales.iconComplaintPass],
+  [`${ASSETS}/icon-complaint-reject.png`, afterSales.iconComplaintReject],
+  [`${ASSETS}/icon-coupon-used.png`, afterSales.iconCouponUsed],
+  [`${ASSETS}/icon-coupon-lose.png`, afterSales.iconCouponLose],
+  [`${ASSETS}/icon-step-default.png`, afterSales.iconStepDefault],
+  [`${ASSETS}/icon-step-active.png`, afterSales.iconStepActive],
+  [`${ASSETS}/none-search2.png`, afterSales.noneSearch2],
+  [`${ASSETS}/none-item.png`, afterSales.noneItem],
   // The "我的" tab.
   [`${ASSETS}/icon-female.png`, account.iconFemale],
   [`${ASSETS}/icon-male.png`, account.iconMale],

@@ -7,6 +7,7 @@ import { op } from './operation'
 import { list, page } from './readers/fields'
 import { readInviter, readUserStatistics } from './readers/account'
 import { readAddress, readAddressEntry, readRegion } from './readers/address'
+import { readComplaint, readComplaintEntry, readComplaintReason, readMyCoupon, readMyEvaluation } from './readers/after-sales'
 import { readCase, readEvaluation, readEvaluationCounts, readServiceCategory, readServiceItem, readServiceItemEntry } from './readers/catalogue'
 import { readAvailableCoupon } from './readers/coupon'
 import { readCopywriting, readOrder, readOrderAmounts, readOrderEntry, readPrepayReply, readQuickRemark, readSavedOrder, readUpdatedOrder } from './readers/order'
@@ -50,9 +51,9 @@ export const getShopDetail = op(ops.getShopDetail, readShop)
 export const getStaffPage = op(ops.getStaffPage, page(readStaff))
 export const getStaffDetail = op(ops.getStaffDetail, readStaffDetail)
 export const getShopEvaluatePage = op(ops.getShopEvaluatePage, page(readEvaluation))
-export const getShopEvaluateCount = op(ops.getShopEvaluateCount)
-export const getStaffEvaluatePage = op(ops.getStaffEvaluatePage)
-export const getStaffEvaluateCount = op(ops.getStaffEvaluateCount)
+export const getShopEvaluateCount = op(ops.getShopEvaluateCount, readEvaluationCounts)
+export const getStaffEvaluatePage = op(ops.getStaffEvaluatePage, page(readEvaluation))
+export const getStaffEvaluateCount = op(ops.getStaffEvaluateCount, readEvaluationCounts)
 
 // Search
 export const getSearchRecommendList = op(ops.getSearchRecommendList, list(readSearchRecommendation))
@@ -84,14 +85,14 @@ export const cancelOrderFefund = op(ops.cancelOrderFefund)
 
 // Evaluations, complaints, coupons
 export const evaluateOrder = op(ops.evaluateOrder)
-export const getEvaluatePage = op(ops.getEvaluatePage)
+export const getEvaluatePage = op(ops.getEvaluatePage, page(readMyEvaluation))
 export const delEvaluate = op(ops.delEvaluate)
-export const getComplaintReasonList = op(ops.getComplaintReasonList)
+export const getComplaintReasonList = op(ops.getComplaintReasonList, list(readComplaintReason))
 export const submitComplaint = op(ops.submitComplaint)
-export const getComplaintPage = op(ops.getComplaintPage)
-export const getComplaintDetail = op(ops.getComplaintDetail)
+export const getComplaintPage = op(ops.getComplaintPage, page(readComplaintEntry))
+export const getComplaintDetail = op(ops.getComplaintDetail, readComplaint)
 export const acceptComplaint = op(ops.acceptComplaint)
-export const getMyCouponPage = op(ops.getMyCouponPage)
+export const getMyCouponPage = op(ops.getMyCouponPage, page(readMyCoupon))
 
 // Wallet
 export const getWalletDetail = op(ops.getWalletDetail)

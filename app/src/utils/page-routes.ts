@@ -41,14 +41,17 @@ export const PAGES = {
   inviteReg: 'pagesInvite/reg/reg',
   inviteResult: 'pagesInvite/reg-result/reg-result',
   chat: 'pagesChat/chat/chat',
+  staff: 'pagesService/staff/staff',
+  customerEvaluations: 'pagesService/evaluate/evaluate',
+  evaluateAdd: 'pagesMy/evaluate-add/evaluate-add',
+  complaintAdd: 'pagesMy/complaint-add/complaint-add',
+  complaintDetail: 'pagesMy/complaint-detail/complaint-detail',
+  complaintLog: 'pagesMy/complaint-log/complaint-log',
   serviceTab: 'pages/tabbar/service',
   search: 'pagesHome/search/search',
   category: 'pagesHome/service/service',
   nearbyStaff: 'pagesHome/staff/staff',
   shopDetail: 'pagesService/shop-detail/shop-detail',
-  staff: 'pagesService/staff/staff',
-  evaluate: 'pagesService/evaluate/evaluate',
-  complaintAdd: 'pagesMy/complaint-add/complaint-add',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -56,6 +59,8 @@ export type PagePath = (typeof PAGES)[keyof typeof PAGES]
 /** The login screen, opened by the login guard, a rejected token and a sign-out elsewhere. */
 export const LOGIN_ROUTE = `/${PAGES.login}`
 export const HOME_TAB_ROUTE = `/${PAGES.home}`
+export const MY_TAB_ROUTE = `/${PAGES.myTab}`
+export const MY_COMPLAINTS_ROUTE = `/${PAGES.complaints}`
 export const SERVICE_TAB_ROUTE = `/${PAGES.serviceTab}`
 export const SEARCH_ROUTE = `/${PAGES.search}`
 export const NEARBY_STAFF_ROUTE = `/${PAGES.nearbyStaff}`
@@ -116,6 +121,50 @@ export const itemCaseRoute = idRoute(PAGES.itemCase)
 export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
 export const shopDetailRoute = idRoute(PAGES.shopDetail)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
+export const evaluateAddRoute = idRoute(PAGES.evaluateAdd)
+export const complaintDetailRoute = idRoute(PAGES.complaintDetail)
+export const complaintLogRoute = idRoute(PAGES.complaintLog)
+
+/** The shop page opened on its services tab; "servcie" is spelt as the shop page reads it. */
+export function shopServicesRoute(shopUuid: string): string {
+  return buildRoute(PAGES.shop, { id: shopUuid, servcie: 1 })
+}
+
+/** The complaint form: about an order (`id`), or about a shop or staff member named by `complaintType` and `objectId`. */
+export interface ComplaintAddQuery {
+  id?: string
+  complaintType?: 'merchant' | 'shop_user'
+  objectId?: string
+}
+
+export function complaintAddRoute(query: ComplaintAddQuery): string {
+  return buildRoute(PAGES.complaintAdd, { ...query })
+}
+
+/** A type other than the two known ones is read as none, so the form offers both. */
+export function readComplaintAddQuery(raw: RawQuery): ComplaintAddQuery {
+  const { id, complaintType, objectId } = readQuery(raw)
+  return {
+    ...(id ? { id } : {}),
+    ...(complaintType === 'merchant' || complaintType === 'shop_user' ? { complaintType } : {}),
+    ...(objectId ? { objectId } : {}),
+  }
+}
+
+/** The evaluations of a shop, or of a staff member with `type` "staff". */
+export interface CustomerEvaluationsQuery {
+  id: string
+  type?: 'staff'
+}
+
+export function customerEvaluationsRoute(query: CustomerEvaluationsQuery): string {
+  return buildRoute(PAGES.customerEvaluations, { ...query })
+}
+
+export function readCustomerEvaluationsQuery(raw: RawQuery): CustomerEvaluationsQuery {
+  const { id = '', type } = readQuery(raw)
+  return type === 'staff' ? { id, type } : { id }
+}
 
 /** The item page: the item's id, and the inviting user's id when opened from a shared card. */
 export interface ItemQuery {
@@ -283,24 +332,4 @@ export function categoryRoute(query: CategoryQuery): string {
 export function readCategoryQuery(raw: RawQuery): CategoryQuery {
   const query = readQuery(raw)
   return { id: query.id ?? '', categoryName: query.categoryName ?? '' }
-}
-
-/** Customer evaluations of a shop, or with `type` "staff" of a staff member. */
-export interface EvaluateQuery {
-  id: string
-  type?: 'staff'
-}
-
-export function evaluateRoute(query: EvaluateQuery): string {
-  return buildRoute(PAGES.evaluate, { type: query.type, id: query.id })
-}
-
-/** A complaint about a shop ("merchant") or a staff member ("shop_user"). */
-export interface ComplaintAddQuery {
-  complaintType: 'merchant' | 'shop_user'
-  objectId: string
-}
-
-export function complaintAddRoute(query: ComplaintAddQuery): string {
-  return buildRoute(PAGES.complaintAdd, { ...query })
 }

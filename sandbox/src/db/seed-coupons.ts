@@ -17,7 +17,7 @@ export interface CouponSeed {
 const DAY_MS = 24 * 60 * 60 * 1000
 
 /** The last second of the day `days` after `now`. */
-function endOfDay(now: number, days: number): string {
+export function endOfDay(now: number, days: number): string {
   return `${formatTime(now + days * DAY_MS).slice(0, 10)} 23:59:59`
 }
 

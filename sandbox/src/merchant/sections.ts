@@ -1,6 +1,7 @@
 import { accountsSection } from './accounts-section'
+import { afterSalesSection } from './after-sales-section'
 import { ordersSection } from './orders-section'
 import type { MerchantSection } from './section'
 
 /** The sections of the merchant simulator's page, top to bottom. */
-export const merchantSections: readonly MerchantSection[] = [ordersSection, accountsSection]
+export const merchantSections: readonly MerchantSection[] = [ordersSection, accountsSection, afterSalesSection]

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import type { Db } from '../db/database'
 import type { PagedRows, Paging, SortOrder } from './filters'
 import type { CaseFields, EvaluationFields } from '../db/records'
@@ -46,7 +47,8 @@ export type SearchType = (typeof SEARCH_TYPES)[keyof typeof SEARCH_TYPES]
 const SCORES = { shop: 'e.shopScore', staff: 'e.shopUserScore' } as const
 export type ScoreKind = keyof typeof SCORES
 
-const SCOPED = `(@serviceItemId IS NULL OR e.serviceItemId = @serviceItemId)
+const SCOPED = `(@userId IS NULL OR e.userId = @userId)
+  AND (@serviceItemId IS NULL OR e.serviceItemId = @serviceItemId)
   AND (@shopUuid IS NULL OR e.shopUuid = @shopUuid)
   AND (@shopEmployeeId IS NULL OR e.shopEmployeeId = @shopEmployeeId)`
 
@@ -58,7 +60,19 @@ const ofKind = (score: string): string => `(@searchType IS NULL
 const CASE_SORTABLE = { createTime: 'createTime' } as const
 export type CaseSortField = keyof typeof CASE_SORTABLE
 
-type ListParams = EvaluationScope & { searchType: SearchType | null; limit: number; offset: number }
+/** A customer's evaluation of one of their orders. */
+export interface NewEvaluation extends Omit<EvaluationFields, 'id'> {
+  serviceItemId: string
+  serviceItemSpec: string
+  shopUuid: string
+  userId: number
+  serviceOrderId: string
+}
+
+type BoundScope = EvaluationScope & { userId: number | null }
+type ListParams = BoundScope & { searchType: SearchType | null; limit: number; offset: number }
+
+const ANYONE = { userId: null }
 
 /** The queries of this table group the rest of the sandbox may use. */
 export interface EvaluationRepository {
@@ -68,6 +82,11 @@ export interface EvaluationRepository {
   /** Every evaluation of a staff member, newest first, for the staff cards. */
   ofStaff(staffId: string): EvaluationRow[]
   casePage(serviceItemId: string, shelfStatus: number, order: SortOrder<CaseSortField> | null, paging: Paging): PagedRows<CaseRow>
+  /** The evaluations a customer wrote, newest first. */
+  mine(userId: number, paging: Paging): PagedRows<EvaluationRow>
+  insert(evaluation: NewEvaluation, createTime: string): string
+  /** Deletes the customer's own evaluation; false when there is none of that id. */
+  deleteOwn(id: string, userId: number): boolean
 }
 
 export function createEvaluationRepository(db: Db): EvaluationRepository {
@@ -85,7 +104,7 @@ export function createEvaluationRepository(db: Db): EvaluationRepository {
     }
   }
   function prepareCounts(score: string) {
-    return db.prepare<[EvaluationScope], EvaluationCounts>(`SELECT COUNT(*) AS evaluateNum,
+    return db.prepare<[BoundScope], EvaluationCounts>(`SELECT COUNT(*) AS evaluateNum,
         COALESCE(SUM(e.evaluateImage != ''), 0) AS imgVideoNum,
         COALESCE(SUM(${score} >= 4), 0) AS goodReviewsNum,
         COALESCE(SUM(${score} = 3), 0) AS mediumReviewsNum,
@@ -110,26 +129,46 @@ export function createEvaluationRepository(db: Db): EvaluationRepository {
     tieBreak: 'id',
   })
 
+  const insert = db.prepare<NewEvaluation & { id: string; createTime: string }>(`INSERT INTO evaluations
+    (id, serviceItemId, serviceItemSpec, shopUuid, shopEmployeeId, userId, serviceOrderId, nickName, avatar, evaluateContent,
+     evaluateImage, shopScore, shopUserScore, createTime, evaluateTime)
+    VALUES (@id, @serviceItemId, @serviceItemSpec, @shopUuid, @shopEmployeeId, @userId, @serviceOrderId, @nickName, @avatar,
+     @evaluateContent, @evaluateImage, @shopScore, @shopUserScore, @createTime, @evaluateTime)`)
+  const deleteOwn = db.prepare<{ id: string; userId: number }>('DELETE FROM evaluations WHERE id = @id AND userId = @userId')
+
   return {
     /** Newest first. */
     page(scope: EvaluationScope, kind: ScoreKind, searchType: SearchType | null, paging: Paging): PagedRows<EvaluationRow> {
       const statements = statementsOf(lists, kind)
       return {
-        rows: statements.rows.all({ ...scope, searchType, ...paging }),
-        total: statements.total.get({ ...scope, searchType })?.n ?? 0,
+        rows: statements.rows.all({ ...ANYONE, ...scope, searchType, ...paging }),
+        total: statements.total.get({ ...ANYONE, ...scope, searchType })?.n ?? 0,
       }
     },
     counts(scope: EvaluationScope, kind: ScoreKind): EvaluationCounts {
-      const row = statementsOf(counts, kind).get(scope)
+      const row = statementsOf(counts, kind).get({ ...ANYONE, ...scope })
       return row ?? { evaluateNum: 0, imgVideoNum: 0, goodReviewsNum: 0, mediumReviewsNum: 0, badReviewsNum: 0 }
     },
     /** Every evaluation of a staff member, newest first, for the staff cards. */
     ofStaff(staffId: string): EvaluationRow[] {
-      const scope = { serviceItemId: null, shopUuid: null, shopEmployeeId: staffId }
+      const scope = { ...ANYONE, serviceItemId: null, shopUuid: null, shopEmployeeId: staffId }
       return statementsOf(lists, 'staff').rows.all({ ...scope, searchType: null, limit: -1, offset: 0 })
     },
     casePage(serviceItemId: string, shelfStatus: number, order: SortOrder<CaseSortField> | null, paging: Paging) {
       return casePage({ serviceItemId, shelfStatus }, order, paging)
+    },
+    mine(userId: number, paging: Paging): PagedRows<EvaluationRow> {
+      const statements = statementsOf(lists, 'shop')
+      const params = { userId, serviceItemId: null, shopUuid: null, shopEmployeeId: null, searchType: null }
+      return { rows: statements.rows.all({ ...params, ...paging }), total: statements.total.get(params)?.n ?? 0 }
+    },
+    insert(evaluation: NewEvaluation, createTime: string): string {
+      const id = `ev-${randomBytes(8).toString('hex')}`
+      insert.run({ ...evaluation, id, createTime })
+      return id
+    },
+    deleteOwn(id: string, userId: number): boolean {
+      return deleteOwn.run({ id, userId }).changes === 1
     },
   }
 }

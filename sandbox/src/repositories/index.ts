@@ -4,6 +4,7 @@ import { createAcceptanceRepository, type AcceptanceRepository } from './accepta
 import { createAddressRepository, type AddressRepository } from './addresses'
 import { createAppDataRepository, type AppDataRepository } from './app-data'
 import { createCatalogueRepository, type CatalogueRepository } from './catalogue'
+import { createComplaintRepository, type ComplaintRepository } from './complaints'
 import { createCouponRepository, type CouponRepository } from './coupons'
 import { createEvaluationRepository, type EvaluationRepository } from './evaluations'
 import { createImRepository, type ImRepository } from './im'
@@ -39,6 +40,7 @@ export interface Repositories {
   orderLogs: OrderLogRepository
   acceptances: AcceptanceRepository
   trades: TradeRepository
+  complaints: ComplaintRepository
   uploads: UploadRepository
 }
 
@@ -62,6 +64,7 @@ export function createRepositories(db: Db): Repositories {
     orderLogs: createOrderLogRepository(db),
     acceptances: createAcceptanceRepository(db),
     trades: createTradeRepository(db),
+    complaints: createComplaintRepository(db),
     uploads: createUploadRepository(db),
   }
 }

@@ -11,6 +11,7 @@ import { invitationRoutes } from './invitation'
 import { mapRoutes, MAP_PREFIX } from './map'
 import { MERCHANT_ACCOUNTS_PREFIX, merchantAccountRoutes } from './merchant-accounts'
 import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
+import { MERCHANT_AFTER_SALES_PREFIX, merchantAfterSalesRoutes } from './merchant-after-sales'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
 import { myAccountRoutes } from './my-account'
 import { orderRoutes } from './orders'
@@ -40,6 +41,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
 /** The sandbox's surfaces outside /api, each in its own scope under its prefix. */
 export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
+  { prefix: MERCHANT_AFTER_SALES_PREFIX, replies: 'envelope', plugin: merchantAfterSalesRoutes },
   { prefix: MERCHANT_ACCOUNTS_PREFIX, replies: 'envelope', plugin: merchantAccountRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },

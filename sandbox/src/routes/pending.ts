@@ -20,16 +20,6 @@ export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   ops.getOrderFefundDetail,
   ops.cancelOrderFefund,
 
-  // after-sales
-  ops.evaluateOrder,
-  ops.getEvaluatePage,
-  ops.delEvaluate,
-  ops.submitComplaint,
-  ops.getComplaintPage,
-  ops.getComplaintDetail,
-  ops.acceptComplaint,
-  ops.getMyCouponPage,
-
   // wallet
   ops.getWalletDetail,
   ops.getWalletBalancePage,

@@ -1,6 +1,6 @@
 /** Readers of the catalogue: categories, service items and their specs, evaluations and cases. */
 import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, ServiceItemRecord, ServiceSpec } from '@contract'
-import { nested, number, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
+import { nested, number, optionalList, optionalNumber, optionalText, record, strictly, text, type Fields, type Reader } from './fields'
 import { readItemShop } from './shop'
 
 export const readServiceCategory: Reader<ServiceCategory> = record<ServiceCategory>({
@@ -43,7 +43,8 @@ export const readServiceItemEntry: Reader<ServiceItemRecord> = serviceItem
 /** The reply of the item detail. */
 export const readServiceItem: Reader<ServiceItemRecord> = strictly(serviceItem)
 
-export const readEvaluation: Reader<EvaluationRecord> = record<EvaluationRecord>({
+/** The fields of an evaluation, for the lists that carry more of it. */
+export const evaluationFields: Fields<EvaluationRecord> = {
   avatar: text,
   nickName: text,
   createTime: text,
@@ -57,7 +58,9 @@ export const readEvaluation: Reader<EvaluationRecord> = record<EvaluationRecord>
   cover: optionalText,
   serviceItemName: optionalText,
   serviceItemSpec: optionalText,
-})
+}
+
+export const readEvaluation: Reader<EvaluationRecord> = record<EvaluationRecord>(evaluationFields)
 
 export const readEvaluationCounts: Reader<EvaluationCounts> = strictly(
   record<EvaluationCounts>({

@@ -1,0 +1,60 @@
+/** Readers of the customer's own evaluations, complaints and coupons. */
+import type { ComplaintLog, ComplaintReason, ComplaintRecord, ComplaintShop, ComplaintShopEmployee, MyCoupon, MyEvaluation } from '@contract'
+import { evaluationFields } from './catalogue'
+import { readAvailableCoupon } from './coupon'
+import { flag, nested, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
+
+export const readMyEvaluation: Reader<MyEvaluation> = record<MyEvaluation>({ ...evaluationFields, id: text })
+
+export const readComplaintReason: Reader<ComplaintReason> = record<ComplaintReason>({ id: text, name: text })
+
+const readComplaintShop = record<ComplaintShop>({ uuid: text, shopLogo: text, shopName: text, address: text })
+
+const readComplaintShopEmployee = record<ComplaintShopEmployee>({
+  id: text,
+  avatar: text,
+  nickName: text,
+  free: optionalNumber,
+  paidBond: flag,
+})
+
+const readComplaintLog = record<ComplaintLog>({
+  logTime: text,
+  logContent: text,
+  logType: text,
+  dealResult: optionalText,
+  complaintRejectReason: optionalText,
+  dealFile: optionalText,
+  complaintRejectFile: optionalText,
+})
+
+const complaint = record<ComplaintRecord>({
+  id: text,
+  // A status is a whole number; one sent as text is read as its number, anything else as none.
+  status: (raw) => optionalNumber(raw) ?? null,
+  complaintReason: text,
+  complaintType: text,
+  complaintShop: nested(readComplaintShop),
+  complaintShopEmployee: nested(readComplaintShopEmployee),
+  complaintTime: text,
+  complaintDescription: optionalText,
+  complaintFile: optionalText,
+  complaintRejectReason: optionalText,
+  dealResult: optionalText,
+  dealFile: optionalText,
+  serviceOrderId: text,
+  shopUuid: text,
+  logList: optionalList(readComplaintLog),
+})
+
+/** A complaint as the list carries it. */
+export const readComplaintEntry: Reader<ComplaintRecord> = complaint
+/** The reply of the complaint detail. */
+export const readComplaint: Reader<ComplaintRecord> = strictly(complaint)
+
+export const readMyCoupon: Reader<MyCoupon> = (raw) => {
+  const coupon = readAvailableCoupon(raw) as MyCoupon
+  const shopUuid = optionalText(coupon.couponVO?.shopUuid)
+  if (coupon.couponVO) coupon.couponVO = { ...coupon.couponVO, shopUuid: shopUuid ?? '' }
+  return coupon
+}

@@ -1,0 +1,83 @@
+// The customer's and the shop's steps that bring an order of the demo customer to its evaluation,
+// taken over the sandbox's HTTP API and merchant simulator (never by SQL), and the simulator's
+// after-sales steps.
+import { SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
+import { DEMO_PHONE, FIXED_SMS_CODE } from './login-screen'
+import type { Envelope } from './phone-session'
+
+async function post<T>(origin: string, path: string, body: Record<string, unknown>, token?: string): Promise<T> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (token) headers.authorization = `Bearer ${token}`
+  const response = await fetch(`${origin}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
+  const envelope = (await response.json()) as Envelope<T>
+  if (envelope.code !== 200) throw new Error(`${path}: ${envelope.msg}`)
+  return envelope.data
+}
+
+async function get<T>(origin: string, path: string, query: Record<string, string>, token: string): Promise<T> {
+  const response = await fetch(`${origin}${path}?${new URLSearchParams(query)}`, { headers: { authorization: `Bearer ${token}` } })
+  const envelope = (await response.json()) as Envelope<T>
+  if (envelope.code !== 200) throw new Error(`${path}: ${envelope.msg}`)
+  return envelope.data
+}
+
+/** A token of the demo customer, logged in over the API. */
+export async function demoToken(origin: string): Promise<string> {
+  const reply = await post<{ token: string }>(origin, '/api/auth/user/doLoginByPhoneCode', { phone: DEMO_PHONE, validCode: FIXED_SMS_CODE, validCodeReqNo: 'e2e' })
+  return reply.token
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+function tomorrowAt10(): string {
+  const day = new Date(Date.now() + 24 * 60 * 60 * 1000)
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 10:00:00`
+}
+
+interface OrderDetail {
+  serviceItemId: string
+  serviceCode: string
+  pendingServiceOrderAcceptId: string
+}
+
+/**
+ * A paid two-hour cleaning of the demo customer, served and accepted: the order waits for its
+ * evaluation. Answers its id and its item's id.
+ */
+export async function orderAwaitingEvaluation(origin: string, token: string): Promise<{ id: string; itemId: string }> {
+  const { id } = await post<{ id: string }>(
+    origin,
+    '/api/user/order/add',
+    {
+      orderType: 'fix_price',
+      shopUuid: SHOP.jiemei,
+      province: '北京市',
+      city: '北京市',
+      area: '东城区',
+      address: '北京市北京市东城区东长安街1号',
+      latitude: 39.91,
+      longitude: 116.41,
+      shopEmployeeId: STAFF.first,
+      shopEmployeeIds: [STAFF.first],
+      demandTime: tomorrowAt10(),
+      serviceItemSpecId: SPEC.cleaning,
+      couponId: '',
+      remark: '',
+    },
+    token,
+  )
+  const { tradeNo } = await post<{ tradeNo: string }>(origin, '/api/user/order/prepay', { id, payType: 'wx_pay' }, token)
+  await post(origin, '/sandbox/pay/settle', { tradeNo, outcome: 'paid' })
+  await post(origin, '/sandbox/merchant/orders/assign', { id })
+  const detail = () => get<OrderDetail>(origin, '/api/user/my/order/detail', { id }, token)
+  await post(origin, '/sandbox/merchant/orders/start', { id, serviceCode: (await detail()).serviceCode })
+  await post(origin, '/sandbox/merchant/orders/accept', { id, acceptContent: '已打扫完毕' })
+  const accepting = await detail()
+  await post(origin, '/api/user/my/order/accept/pass', { id: accepting.pendingServiceOrderAcceptId }, token)
+  return { id, itemId: accepting.serviceItemId }
+}
+
+/** The shop's handling result of a complaint, through the merchant simulator. */
+export function dealWithComplaint(origin: string, id: string, dealResult: string): Promise<unknown> {
+  return post(origin, '/sandbox/merchant/after-sales/complaints/deal', { id, dealResult })
+}
