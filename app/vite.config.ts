@@ -1,10 +1,16 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { visualizer } from 'rollup-plugin-visualizer'
 import { buildEnvConfig } from './src/config/build-env'
 import { uniH5Split } from './build/uni-h5-split'
 import { firstScreenChunk } from './build/first-screen-chunk'
 import { subpackageLibraries } from './build/subpackage-libraries'
+
+/** The app speaks Chinese only (manifest locale zh-Hans): the runtime's messages in other languages stay out. */
+const chineseOnly = (): Plugin => ({
+  name: 'parvela:chinese-only',
+  config: () => ({ define: Object.fromEntries(['EN', 'ES', 'FR', 'ZH_HANT'].map((locale) => [`__UNI_FEATURE_I18N_${locale}__`, 'false'])) }),
+})
 
 const HOME_PAGE_FILE = /[\\/]src[\\/]pages[\\/]tabbar[\\/]home\.vue$/
 
@@ -19,6 +25,7 @@ export default defineConfig(({ mode }) => {
     // The chart library is drawn by the shop and staff profiles only, all in pagesService.
     plugins: [
       uni(),
+      chineseOnly(),
       ...(h5 ? [uniH5Split()] : []),
       subpackageLibraries({ '@qiun/ucharts': 'pagesService' }),
       ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : []),
@@ -32,7 +39,13 @@ export default defineConfig(({ mode }) => {
     // Pages load as chunks. In the browser, what the home tab needs beyond the entry
     // arrives as one file instead of a waterfall of small shared chunks; elsewhere
     // small shared chunks are merged into the ones loaded with them.
-    build: { rollupOptions: { output: h5 ? { manualChunks: firstScreenChunk(HOME_PAGE_FILE, 'pages-tabbar-home') } : { experimentalMinChunkSize: 12_000 } } },
+    build: h5
+      ? {
+          rollupOptions: { output: { manualChunks: firstScreenChunk(HOME_PAGE_FILE, 'pages-tabbar-home') } },
+          // A second compression pass and module scope: a few KB less for a phone on a slow link.
+          terserOptions: { module: true, compress: { passes: 2 }, format: { comments: false } },
+        }
+      : { rollupOptions: { output: { experimentalMinChunkSize: 12_000 } } },
     define: {
       __ENV_CONFIG__: JSON.stringify(buildEnvConfig(vars)),
     },

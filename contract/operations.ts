@@ -13,6 +13,7 @@ import type { Copywriting, OrderAmounts, OrderRecord, PrepayReply, QuickRemark, 
 import type { SearchHistoryEntry, SearchRecommendation } from './records/search'
 import type { ShopRecord } from './records/shop'
 import type { StaffRecord } from './records/staff'
+import type { Announcement, ChatPeer, NoticeRecord, NoticeTypeParams, UnreadCounts } from './records/notice'
 import type { LoginReply, UserRecord } from './records/user'
 
 export type Method = 'GET' | 'POST'
@@ -67,7 +68,7 @@ export const ops = catalog({
   modifyPhone: operation<unknown, PhoneCode>('POST', '/auth/user/personal/modifyPhone'),
   forgetPassword: operation<unknown, PasswordForm>('POST', '/auth/user/forgetPassword'),
   logoff: operation('POST', '/auth/user/logOff'),
-  getShopUserInfo: operation<Extra>('GET', '/user/user/detail'),
+  getShopUserInfo: operation<ChatPeer, IdParams>('GET', '/user/user/detail'),
 
   // App data and settings
   getAppInfo: operation<AppInfo>('GET', '/dev/operate/app/detail'),
@@ -154,12 +155,12 @@ export const ops = catalog({
   inviteUser: operation<unknown, InviteRegistration>('POST', '/user/invite/user/register'),
 
   // Messages and notices
-  unReadMessage: operation<Extra>('GET', '/user/message/unread'),
-  getMessagePage: operation<PageReply<Extra>, PagedParams>('GET', '/user/message/page'),
-  readMessage: operation('POST', '/user/message/read'),
-  singleReadMessage: operation('POST', '/user/message/single/read'),
-  clearMessage: operation('POST', '/user/message/clear'),
-  getNoticeDetail: operation<Extra, IdParams>('GET', '/admin/notice/detail'),
+  unReadMessage: operation<UnreadCounts>('GET', '/user/message/unread'),
+  getMessagePage: operation<PageReply<NoticeRecord>, PagedParams>('GET', '/user/message/page'),
+  readMessage: operation<null, NoticeTypeParams>('POST', '/user/message/read'),
+  singleReadMessage: operation<null, IdParams>('POST', '/user/message/single/read'),
+  clearMessage: operation<null, NoticeTypeParams>('POST', '/user/message/clear'),
+  getNoticeDetail: operation<Announcement, IdParams>('GET', '/admin/notice/detail'),
 
   // Declared by the back end; no screen calls these (logging out stays local).
   doLoginById: operation<LoginReply>('POST', '/auth/user/doLoginById'),

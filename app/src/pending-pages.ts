@@ -3,9 +3,6 @@
  * an entry is removed when its page is built.
  */
 export const PENDING_PAGES: readonly string[] = [
-  'pages/tabbar/message',
-  'pagesChat/chat/chat',
-  'pagesChat/chats/chats',
   'pagesMy/order/order',
   'pagesMy/order-detail/order-detail',
   'pagesMy/refund/refund',
@@ -16,8 +13,4 @@ export const PENDING_PAGES: readonly string[] = [
   'pagesMy/withdraw-record/withdraw-record',
   'pagesMy/order-refund-success/order-refund-success',
   'pagesMy/order-log/order-log',
-  'pagesMessage/index/index',
-  'pagesMessage/system/system',
-  'pagesMessage/ai/ai',
-  'pagesMessage/system-detail/system-detail',
 ]

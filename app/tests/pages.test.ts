@@ -93,16 +93,16 @@ describe('page registry', () => {
 describe('a page not built yet', () => {
   it.each([
     { path: 'pagesMy/order/order', text: '我的订单' },
-    { path: 'pagesService/reserve/reserve', text: '' },
-    { path: 'pagesChat/chats/chats', text: '' },
+    { path: 'pagesMy/refund/refund', text: '' },
+    { path: 'pagesMy/order-log/order-log', text: '' },
   ])('$path shows only its registered title in its own header ("$text")', ({ path, text }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.text()).toBe(text)
   })
 
   it.each([
-    { path: 'pages/tabbar/message', back: false },
     { path: 'pagesMy/wallet/wallet', back: true },
+    { path: 'pagesMy/order-log/order-log', back: true },
   ])('$path has a back control in its own header: $back', ({ path, back }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.find('.page-header__back').exists()).toBe(back)

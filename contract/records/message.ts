@@ -32,6 +32,8 @@ export interface ImMessage {
   isRead?: boolean
   nick?: string
   avatar?: string
+  /** "fail" for a message that could not be sent; such a message is not shown. */
+  status?: string
 }
 
 export interface ImConversation {

@@ -9,7 +9,8 @@
 // The bare page (bench/bare) is built with the app's toolchain and served gzip.
 // Runs alternate between the two so that both see the same machine load.
 // Run: npm run bench:first-screen (builds the H5 client first).
-// Optional: BENCH_RUNS (default 5).
+// Optional: BENCH_RUNS (default 5); BENCH_WATERFALL=1 prints each run's requests
+// (start and end in ms, transfer size) up to the first card.
 import fs from 'node:fs'
 import { rm } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
@@ -87,8 +88,15 @@ async function measure(browser: Browser, origin: string): Promise<RunResult> {
     })
     const firstCardMs = (await page.evaluate('window.__firstCardMs')) as number
     const loaded = (await page.evaluate(
-      "performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, responseEnd: entry.responseEnd }))",
-    )) as Array<{ name: string; responseEnd: number }>
+      "performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, startTime: entry.startTime, responseEnd: entry.responseEnd, transferSize: entry.transferSize }))",
+    )) as Array<{ name: string; startTime: number; responseEnd: number; transferSize: number }>
+    if (process.env.BENCH_WATERFALL) {
+      for (const entry of loaded.filter((item) => item.startTime <= firstCardMs)) {
+        const { pathname, search } = new URL(entry.name)
+        console.log(`    ${Math.round(entry.startTime).toString().padStart(5)} -> ${Math.round(entry.responseEnd).toString().padStart(5)} ms  ${kb(entry.transferSize).padStart(8)}  ${pathname}${search.slice(0, 60)}`)
+      }
+      console.log(`    ${Math.round(firstCardMs).toString().padStart(5)} ms  first card`)
+    }
     const urls = loaded.filter((entry) => entry.responseEnd <= firstCardMs && new URL(entry.name).pathname.endsWith('.js')).map((entry) => entry.name)
     const scripts = await Promise.all(
       urls.map(async (url) => {

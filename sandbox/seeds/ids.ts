@@ -53,3 +53,6 @@ export const CATEGORY = {
 
 /** Staff of the first shop, and one of the second (刘志强 of 安心到家家电清洗). */
 export const STAFF = { first: '5101', second: '5102', otherShop: '5201' } as const
+
+/** Merchant-side chat accounts: 洁美家政's owner and its staff member 李秀兰 (staff 5101). */
+export const MERCHANT_ACCOUNT = { jiemeiOwner: '800001', jiemeiStaff: '810001' } as const

@@ -34,6 +34,17 @@ export interface Settings {
   uploadQuotaBytes: number
   /** Key the map web service simulator under /map expects in every call. */
   mapKey: string
+  /** The assistant's language-model service; without a URL the assistant answers from its FAQ. */
+  assistant: AssistantSettings
+}
+
+export interface AssistantSettings {
+  /** Base URL of an OpenAI-compatible service ("/v1/chat/completions" is added); empty: answer from the FAQ. */
+  upstreamUrl: string
+  /** Bearer token of that service; never sent to the app, never logged. */
+  token: string
+  /** Model asked for upstream; empty: the model the app names. */
+  model: string
 }
 
 export type Env = Record<string, string | undefined>
@@ -79,6 +90,11 @@ export function loadSettings(env: Env = process.env): Settings {
     tokenTtlDays: whole('SANDBOX_TOKEN_TTL_DAYS', 30, 1, 3650),
     uploadQuotaBytes: whole('SANDBOX_UPLOAD_QUOTA_MB', 200, 1, 100_000) * 1024 * 1024,
     mapKey: text('SANDBOX_MAP_KEY', 'sandbox-map-key'),
+    assistant: {
+      upstreamUrl: text('SANDBOX_LLM_URL', '').replace(/\/+$/, ''),
+      token: text('SANDBOX_LLM_TOKEN', ''),
+      model: text('SANDBOX_LLM_MODEL', ''),
+    },
   }
 }
 

@@ -9,6 +9,9 @@ interface Fixture {
   settings: Sandbox['settings']
   addressId: string
   spareAddressId: string
+  /** A notice of the demo customer (its orders' events) and the id of a seeded announcement. */
+  noticeId: string
+  announcementId: string
   /** A second customer, for the operations that change or end an account. */
   spareToken: string
   /** A session of its own for the back end's logout. */
@@ -74,7 +77,7 @@ const CATALOG: Operation[] = [
   { name: 'modifyPhone', method: 'POST', path: '/auth/user/personal/modifyPhone', served: { token: (f) => f.spareToken, params: (f) => ({ phone: '13500000008', ...code(f) }) } },
   { name: 'forgetPassword', method: 'POST', path: '/auth/user/forgetPassword', served: { params: (f) => ({ phone: '13500000001', ...code(f), password: 'catalog123', confirmPassword: 'catalog123' }) } },
   { name: 'logoff', method: 'POST', path: '/auth/user/logOff', served: { token: (f) => f.spareToken } },
-  { name: 'getShopUserInfo', method: 'GET', path: '/user/user/detail' },
+  { name: 'getShopUserInfo', method: 'GET', path: '/user/user/detail', served: { user: true, params: () => ({ id: '800001' }) } },
   // App data and settings
   { name: 'getAppInfo', method: 'GET', path: '/dev/operate/app/detail', served: {} },
   { name: 'getAppVersion', method: 'GET', path: '/dev/operate/app/version/detail', served: { params: () => ({ source: 'user' }) } },
@@ -156,12 +159,12 @@ const CATALOG: Operation[] = [
   { name: 'getInvite', method: 'GET', path: '/user/invite/detail', served: { params: () => ({ id: '1' }) } },
   { name: 'inviteUser', method: 'POST', path: '/user/invite/user/register', served: { params: (f) => ({ inviteId: '1', nickName: '受邀人', gender: '2', phone: '13500000009', ...code(f) }) } },
   // Messages and notices
-  { name: 'unReadMessage', method: 'GET', path: '/user/message/unread' },
-  { name: 'getMessagePage', method: 'GET', path: '/user/message/page' },
-  { name: 'readMessage', method: 'POST', path: '/user/message/read' },
-  { name: 'singleReadMessage', method: 'POST', path: '/user/message/single/read' },
-  { name: 'clearMessage', method: 'POST', path: '/user/message/clear' },
-  { name: 'getNoticeDetail', method: 'GET', path: '/admin/notice/detail' },
+  { name: 'unReadMessage', method: 'GET', path: '/user/message/unread', served: { user: true } },
+  { name: 'getMessagePage', method: 'GET', path: '/user/message/page', served: { user: true, params: () => ({ current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND', type: 'order', messageObject: 'user' }) } },
+  { name: 'readMessage', method: 'POST', path: '/user/message/read', served: { user: true, params: () => ({ type: 'order' }) } },
+  { name: 'singleReadMessage', method: 'POST', path: '/user/message/single/read', served: { user: true, params: (f) => ({ id: f.noticeId }) } },
+  { name: 'clearMessage', method: 'POST', path: '/user/message/clear', served: { user: true, params: () => ({ type: 'coupon' }) } },
+  { name: 'getNoticeDetail', method: 'GET', path: '/admin/notice/detail', served: { user: true, params: (f) => ({ id: f.announcementId }) } },
   // Declared by the app although no screen calls them
   { name: 'doLoginById', method: 'POST', path: '/auth/user/doLoginById', served: { user: true, params: (f) => ({ id: f.demoId }) } },
   { name: 'doWeMaLogin', method: 'GET', path: '/auth/user/wx/ma/login', served: { params: () => ({ code: 'catalog-code' }) } },
@@ -209,6 +212,9 @@ beforeAll(async () => {
     const reply = await sb.call('POST', '/user/address/add', address, token)
     return reply.envelope.data as string
   }
+  const orders = await orderFixture(sb, token)
+  const notices = await customer(sb, token).ok<{ records: { id: string; linkId: string }[] }>('GET /user/message/page', { type: 'order' })
+  const announcements = await customer(sb, token).ok<{ records: { id: string; linkId: string }[] }>('GET /user/message/page', { type: 'notice' })
   fixture = {
     settings: sb.settings,
     addressId: await add(),
@@ -216,8 +222,10 @@ beforeAll(async () => {
     spareToken: await sb.login('13500000007'),
     logoutToken: await sb.login('13500000006'),
     demoId: (await sb.data<{ id: string }>('/auth/user/getLoginUser', {}, token)).id,
-    orders: await orderFixture(sb, token),
+    orders,
     afterSales: await afterSalesFixture(sb, token),
+    noticeId: notices.records[0]?.id ?? '',
+    announcementId: announcements.records[0]?.linkId ?? '',
   }
 })
 

@@ -121,6 +121,7 @@ describe('the merchant simulator', () => {
     ['a merchant as the receiver', (ids) => ({ fromUserID: ids.owner, toUserID: ids.staff, text: 'hi' }), /顾客/],
     ['an unknown receiver', (ids) => ({ fromUserID: ids.owner, toUserID: '999999999', text: 'hi' }), /顾客/],
     ['no text', (ids) => ({ fromUserID: ids.owner, toUserID: customerId }), /消息内容/],
+    ['a picture that is no web address', (ids) => ({ fromUserID: ids.owner, toUserID: customerId, pictureUrl: 'javascript:alert(1)' }), /图片地址不正确/],
   ])('refuses %s and stores nothing', async (_case, body, message) => {
     const ids = merchantIds()
     const reply = await send(body(ids))
@@ -128,6 +129,17 @@ describe('the merchant simulator', () => {
     expect(reply.envelope.msg).toMatch(message)
     expect((await conversations(ids.owner)).envelope.data).toEqual([])
     expect((await conversations(ids.staff)).envelope.data).toEqual([])
+  })
+
+  it('sends a picture by its address, before the text when both are given', async () => {
+    const { owner } = merchantIds()
+    const pictureUrl = 'http://127.0.0.1/assets/seed/case-1.png'
+    const reply = await send({ fromUserID: owner, toUserID: customerId, pictureUrl, text: '看看这个' })
+    expect(reply.envelope).toMatchObject({ code: 200, data: { type: 'TIMTextElem', payload: { text: '看看这个' } } })
+    const view = await conversations(owner)
+    expect(view.envelope).toMatchObject({ data: [{ lastMessage: { messageForShow: '看看这个' } }] })
+    const picture = await send({ fromUserID: owner, toUserID: customerId, pictureUrl })
+    expect(picture.envelope).toMatchObject({ code: 200, data: { type: 'TIMImageElem', payload: { imageInfoArray: [{ imageUrl: pictureUrl }] } } })
   })
 
   it('answers a malformed body and an unknown merchant with envelope failures', async () => {

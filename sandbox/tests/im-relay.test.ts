@@ -169,6 +169,19 @@ describe('the same account on a second connection', () => {
   })
 })
 
+describe('whom a customer may write to', () => {
+  it('a shop owner and a staff member, never another customer', async () => {
+    const me = await loggedIn(customer.id)
+    const otherToken = await sb.login('13755550005')
+    const other = (await sb.call('GET', '/auth/user/getLoginUser', {}, otherToken)).envelope.data as { id: string }
+    const text = (to: string) => ({ message: { type: 'TIMTextElem', to, payload: { text: '你好' } } })
+    expect(await me.call('sendMessage', text(other.id))).toMatchObject({ ok: false, message: '只能给商家或家政师发消息' })
+    expect(await (await loggedIn(other.id)).call('getConversationList')).toMatchObject({ ok: true, data: [] })
+    expect(await me.call('sendMessage', text(merchant.id))).toMatchObject({ ok: true })
+    expect(await me.call('sendMessage', text(staff.id))).toMatchObject({ ok: true })
+  })
+})
+
 describe('sending, receiving and reading', () => {
   it('stores a text, pushes it to the receiver, counts it unread there and clears the count when read', async () => {
     const me = await loggedIn(customer.id)
@@ -187,6 +200,7 @@ describe('sending, receiving and reading', () => {
       isRead: true,
       nick: customer.nickName,
       avatar: expect.any(String),
+      status: 'success',
     })
 
     const pushed = await shop.nextEvent()

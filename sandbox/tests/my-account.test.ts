@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { accountState, passwordLogin, query, requestCode, setPassword } from './account-fixtures'
 import { startSandbox, type Sandbox } from './helpers'
-import { customer, orderIn } from './order-fixtures'
+import { STAFF, customer, orderIn } from './order-fixtures'
 
 let sb: Sandbox
 let token: string
@@ -14,19 +14,21 @@ beforeEach(async () => {
 })
 afterEach(() => sb.close())
 
+const firstReason = async () => (await sb.data<{ id: string }[]>('/user/complaint-reason/drop-downn'))[0]?.id
 const me = (t = token) => sb.call('GET', '/auth/user/getLoginUser', {}, t)
 
 describe('statistics', () => {
-  it('counts the customer\'s orders and usable coupons, and nobody else\'s', async () => {
+  it('counts the customer\'s orders, usable coupons and complaints, and nobody else\'s', async () => {
     const before = await sb.data<{ orderNum: number; couponNum: number; complaintNum: number }>('/auth/user/statistics', {}, token)
-    await orderIn(sb, customer(sb, token), 'pending_pay')
     const other = await sb.login(OTHER)
-    await orderIn(sb, customer(sb, other), 'pending_pay')
+    for (const t of [token, other]) {
+      const c = customer(sb, t)
+      await orderIn(sb, c, 'pending_pay')
+      await c.ok('/user/my/complaint/submit', { complaintType: 'shop_user', complaintObjectId: STAFF.first, complaintReasonId: await firstReason() })
+    }
     const after = await sb.data<typeof before>('/auth/user/statistics', {}, token)
     const available = await sb.data<unknown[]>('/user/my/coupon/available/list', {}, token)
-    expect(after.orderNum).toBe(before.orderNum + 1)
-    expect(after.couponNum).toBe(available.length)
-    expect(typeof after.complaintNum).toBe('number')
+    expect(after).toEqual({ orderNum: before.orderNum + 1, couponNum: available.length, complaintNum: before.complaintNum + 1 })
   })
 
   it('needs a login', async () => {

@@ -60,6 +60,7 @@ describe('file upload', () => {
     ['voice.mp3', 'audio/mpeg', 'mp3', 'audio/mpeg', SAMPLES.mp3],
     ['clip.mp4', 'video/mp4', 'mp4', 'video/mp4', SAMPLES.mp4],
     ['blob', 'image/webp', 'webp', 'image/webp', SAMPLES.webp],
+    ['file-1700000000000', 'audio/webm;codecs=opus', 'webm', '(audio|video)/webm', SAMPLES.webm],
   ])('stores %s (%s) under a random .%s name and serves it from the URL it answers', async (filename, type, extension, served, data) => {
     const reply = await upload({ filename, type, data })
     expect(reply.envelope).toMatchObject({ code: 200, msg: 'success' })

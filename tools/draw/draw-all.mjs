@@ -15,6 +15,7 @@ import * as detail from './pictures/detail.mjs';
 import * as ordering from './pictures/ordering.mjs';
 import * as afterSales from './pictures/after-sales.mjs';
 import * as account from './pictures/account.mjs';
+import * as messaging from './pictures/messaging.mjs';
 import * as browse from './pictures/browse.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -105,10 +106,28 @@ const PICTURES = [
   [`${ASSETS}/icon-my-cs.png`, account.iconMyCs],
   [`${ASSETS}/icon-my-setting.png`, account.iconMySetting],
   [`${ASSETS}/avatar-default.png`, account.avatarDefault],
+  // Messaging: the message tab, notices, chat and assistant.
+  [`${ASSETS}/message.png`, messaging.message],
+  [`${ASSETS}/icon-message-steward.png`, messaging.iconMessageSteward],
+  [`${ASSETS}/icon-message-notice.png`, messaging.iconMessageNotice],
+  [`${ASSETS}/icon-message-chat.png`, messaging.iconMessageChat],
+  [`${ASSETS}/icon-work-order.png`, messaging.iconWorkOrder],
+  [`${ASSETS}/icon-work-wallet.png`, messaging.iconWorkWallet],
+  [`${ASSETS}/icon-work-complaint.png`, messaging.iconWorkComplaint],
+  [`${ASSETS}/icon-work-coupon.png`, messaging.iconWorkCoupon],
+  [`${ASSETS}/icon-work-notice.png`, messaging.iconWorkNotice],
+  [`${ASSETS}/icon-clean.png`, messaging.iconClean],
+  [`${ASSETS}/ai-avatar.png`, messaging.aiAvatar],
+  [`${ASSETS}/icon-protect.png`, messaging.iconProtect],
+  [`${ASSETS}/icon-sound.png`, messaging.iconSound],
+  [`${ASSETS}/icon-sound-black.png`, messaging.iconSoundBlack],
+  [`${ASSETS}/icon-chat-sound.png`, messaging.iconChatSound],
+  [`${ASSETS}/icon-chat-more.png`, messaging.iconChatMore],
+  [`${ASSETS}/chat-photo.png`, messaging.chatPhoto],
+  [`${ASSETS}/chat-camera.png`, messaging.chatCamera],
   // Shop and staff pages.
   [`${ASSETS}/icon-xyf.png`, browse.iconXyf],
   [`${ASSETS}/icon-arrow-small.png`, browse.iconArrowSmall],
-  [`${ASSETS}/icon-protect.png`, browse.iconProtect],
   [`${ASSETS}/icon-area.png`, browse.iconArea],
   [`${ASSETS}/icon-position.png`, browse.iconPosition],
   [`${ASSETS}/icon-phone.png`, browse.iconPhone],

@@ -11,6 +11,7 @@ import { readComplaint, readComplaintEntry, readComplaintReason, readMyCoupon, r
 import { readCase, readEvaluation, readEvaluationCounts, readServiceCategory, readServiceItem, readServiceItemEntry } from './readers/catalogue'
 import { readAvailableCoupon } from './readers/coupon'
 import { readCopywriting, readOrder, readOrderAmounts, readOrderEntry, readPrepayReply, readQuickRemark, readSavedOrder, readUpdatedOrder } from './readers/order'
+import { readAnnouncement, readChatPeer, readNotice, readUnreadCounts } from './readers/notice'
 import { readSearchHistoryEntry, readSearchRecommendation } from './readers/search'
 import { readShop } from './readers/shop'
 import { readStaff, readStaffDetail } from './readers/staff'
@@ -29,7 +30,7 @@ export const modifyUserInfo = op(ops.modifyUserInfo)
 export const modifyPhone = op(ops.modifyPhone)
 export const forgetPassword = op(ops.forgetPassword)
 export const logoff = op(ops.logoff)
-export const getShopUserInfo = op(ops.getShopUserInfo)
+export const getShopUserInfo = op(ops.getShopUserInfo, readChatPeer)
 
 // App data and settings
 export const getAppInfo = op(ops.getAppInfo, readAppInfo)
@@ -114,12 +115,12 @@ export const getInvite = op(ops.getInvite, readInviter)
 export const inviteUser = op(ops.inviteUser)
 
 // Messages and notices
-export const unReadMessage = op(ops.unReadMessage)
-export const getMessagePage = op(ops.getMessagePage)
+export const unReadMessage = op(ops.unReadMessage, readUnreadCounts)
+export const getMessagePage = op(ops.getMessagePage, page(readNotice))
 export const readMessage = op(ops.readMessage)
 export const singleReadMessage = op(ops.singleReadMessage)
 export const clearMessage = op(ops.clearMessage)
-export const getNoticeDetail = op(ops.getNoticeDetail)
+export const getNoticeDetail = op(ops.getNoticeDetail, readAnnouncement)
 
 // Declared by the back end; no screen calls these (logging out stays local).
 export const doLoginById = op(ops.doLoginById)

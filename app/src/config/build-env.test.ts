@@ -15,12 +15,16 @@ const vars = {
 describe('environment settings', () => {
   it('ENV selects the prefix of every setting', () => {
     const config = buildEnvConfig({ ...vars, ENV: 'TEST' })
-    expect(config).toMatchObject({ ENV: 'TEST', BASE_URL: 'https://test.example.com', SECRET_KEY: 'a'.repeat(64), LLM_TOKEN: 'sk-test' })
+    expect(config).toMatchObject({ ENV: 'TEST', BASE_URL: 'https://test.example.com', SECRET_KEY: 'a'.repeat(64) })
+  })
+
+  it('no build carries the language-model token: the assistant asks a proxy that holds it', () => {
+    for (const ENV of ['PRO', 'TEST']) expect(JSON.stringify(buildEnvConfig({ ...vars, ENV }))).not.toMatch(/sk-(live|test)/)
   })
 
   it('a released build never carries the IM signing key or the language-model token', () => {
     const config = buildEnvConfig({ ...vars, ENV: 'PRO' })
-    expect(config).toMatchObject({ ENV: 'PRO', BASE_URL: 'https://api.example.com', SDK_APP_ID: 1400123456, MAP_KEY: 'map', SECRET_KEY: '', LLM_TOKEN: '' })
+    expect(config).toMatchObject({ ENV: 'PRO', BASE_URL: 'https://api.example.com', SDK_APP_ID: 1400123456, MAP_KEY: 'map', SECRET_KEY: '' })
     expect(JSON.stringify(config)).not.toContain('sk-live')
     expect(JSON.stringify(config)).not.toContain('f'.repeat(64))
   })

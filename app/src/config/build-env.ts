@@ -21,9 +21,8 @@ export interface EnvConfig {
   PHONE_TOKEN_KEY: string
   MAP_HOST: string
   MAP_KEY: string
+  /** The assistant's proxy; it adds the language-model token, which no build carries. */
   LLM_URL: string
-  /** Language-model token; only local and test builds carry it. */
-  LLM_TOKEN: string
   PUSH_RELAY_URL: string
   WX_MINI_PROGRAM_ID: string
   WX_SERVICE_CORP_ID: string
@@ -35,7 +34,7 @@ export interface EnvConfig {
 }
 
 /** Settings a released (PRO) build must never embed: they belong on a server. */
-export const SERVER_ONLY_SETTINGS = ['SECRET_KEY', 'LLM_TOKEN'] as const
+export const SERVER_ONLY_SETTINGS = ['SECRET_KEY'] as const
 
 export function buildEnvConfig(vars: Record<string, string | undefined>): EnvConfig {
   const env = (vars.ENV ?? 'PRO').trim().toUpperCase()
@@ -56,7 +55,6 @@ export function buildEnvConfig(vars: Record<string, string | undefined>): EnvCon
     MAP_HOST: stripSlash(read('MAP_HOST')),
     MAP_KEY: read('MAP_KEY'),
     LLM_URL: stripSlash(read('LLM_URL')),
-    LLM_TOKEN: serverOnly('LLM_TOKEN'),
     PUSH_RELAY_URL: stripSlash(read('PUSH_RELAY_URL')),
     WX_MINI_PROGRAM_ID: read('WX_MINI_PROGRAM_ID'),
     WX_SERVICE_CORP_ID: read('WX_SERVICE_CORP_ID'),

@@ -41,6 +41,14 @@ export const PAGES = {
   inviteReg: 'pagesInvite/reg/reg',
   inviteResult: 'pagesInvite/reg-result/reg-result',
   chat: 'pagesChat/chat/chat',
+  chats: 'pagesChat/chats/chats',
+  messageTab: 'pages/tabbar/message',
+  assistant: 'pagesMessage/ai/ai',
+  noticeCategories: 'pagesMessage/index/index',
+  notices: 'pagesMessage/system/system',
+  announcement: 'pagesMessage/system-detail/system-detail',
+  refundDetail: 'pagesMy/refund-detail/refund-detail',
+  withdrawRecords: 'pagesMy/withdraw-record/withdraw-record',
   staff: 'pagesService/staff/staff',
   customerEvaluations: 'pagesService/evaluate/evaluate',
   evaluateAdd: 'pagesMy/evaluate-add/evaluate-add',
@@ -121,6 +129,26 @@ export const itemCaseRoute = idRoute(PAGES.itemCase)
 export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
 export const shopDetailRoute = idRoute(PAGES.shopDetail)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
+export const announcementRoute = idRoute(PAGES.announcement)
+export const refundDetailRoute = idRoute(PAGES.refundDetail)
+export const ASSISTANT_ROUTE = `/${PAGES.assistant}`
+export const NOTICE_CATEGORIES_ROUTE = `/${PAGES.noticeCategories}`
+export const WITHDRAW_RECORDS_ROUTE = `/${PAGES.withdrawRecords}`
+export const COUPONS_ROUTE = `/${PAGES.coupons}`
+
+/** The notices of one category. */
+export interface NoticesQuery {
+  type: string
+}
+
+export function noticesRoute(query: NoticesQuery): string {
+  return buildRoute(PAGES.notices, { ...query })
+}
+
+export function readNoticesQuery(raw: RawQuery): NoticesQuery {
+  return { type: readQuery(raw).type ?? '' }
+}
+
 export const evaluateAddRoute = idRoute(PAGES.evaluateAdd)
 export const complaintDetailRoute = idRoute(PAGES.complaintDetail)
 export const complaintLogRoute = idRoute(PAGES.complaintLog)
@@ -234,12 +262,17 @@ export function myOrdersRoute(query: MyOrdersQuery = {}): string {
 export interface ChatQuery {
   receiveUserId: string
   receiveUserName: string
-  /** Left out when the peer is a staff member reached directly. */
+  /** Sent by the pages that know it (not for a staff member reached directly); the chat shows the shop of the peer's own profile. */
   shopName?: string
 }
 
 export function chatRoute(query: ChatQuery): string {
   return buildRoute(PAGES.chat, { ...query })
+}
+
+export function readChatQuery(raw: RawQuery): Required<Pick<ChatQuery, 'receiveUserId' | 'receiveUserName'>> {
+  const { receiveUserId = '', receiveUserName = '' } = readQuery(raw)
+  return { receiveUserId, receiveUserName }
 }
 
 /** The location chooser; "order" makes it a chooser of the order's service address. */

@@ -27,13 +27,19 @@ export function handleSignedOutElsewhere(): void {
   }, RESTART_DELAY_MS)
 }
 
-/** Starts the IM login for a user id and returns at once; the indicator shows while it runs. */
-export function LOGIN(userId: string): void {
+/**
+ * Starts the IM login for a user id and returns at once; the indicator shows while it runs. The
+ * answer settles when the login has ended, resolving whether it succeeded; nobody needs to wait for it.
+ */
+export function LOGIN(userId: string): Promise<boolean> {
   uni.showLoading({ title: '加载中~' })
-  userSignature(userId)
+  return userSignature(userId)
     .then((sig) => imClient.login(userId, sig))
-    .then(() => imClient.onKickedOut(handleSignedOutElsewhere))
-    .catch(() => undefined)
+    .then(() => {
+      imClient.onKickedOut(handleSignedOutElsewhere)
+      return true
+    })
+    .catch(() => false)
     .finally(() => uni.hideLoading())
 }
 

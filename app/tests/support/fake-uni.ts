@@ -112,6 +112,7 @@ export function createFakeUni() {
       if ('fail' in answer) settle(options, { ok: false, error: answer.fail })
       else settle(options, { ok: true, value: { ...answer } })
     },
+    createInnerAudioContext: () => ({ src: '', play: () => undefined, stop: () => undefined, onError: () => undefined, onEnded: () => undefined, destroy: () => undefined }),
     makePhoneCall: (options: { phoneNumber: string }) => void state.recorded.phoneCalls.push(options.phoneNumber),
     previewImage: (options: { urls: string[]; current?: number | string }) => void state.recorded.previews.push({ urls: options.urls, current: options.current }),
     createSelectorQuery: () => ({

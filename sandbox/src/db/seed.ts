@@ -1,3 +1,4 @@
+import { seedAnnouncements } from '../../seeds/announcements'
 import { appInfo, appVersions, configEntries, copywritings } from '../../seeds/app'
 import { categories } from '../../seeds/catalogue'
 import { demoCoupons } from '../../seeds/coupons'
@@ -36,6 +37,7 @@ export function seedIfEmpty(db: Db, demo: SeedAccount, now: number): boolean {
     seedSearch(db)
     seedDemoUser(db, demo, now)
     seedCoupons(db, demo.phone, demoCoupons, now)
+    seedNotices(db)
     db.prepare('INSERT INTO sandbox_meta (key, value) VALUES (?, ?)').run(SEEDED_KEY, new Date(now).toISOString())
   })()
   return true
@@ -180,6 +182,12 @@ function seedCatalogue(db: Db): void {
     }
     for (const c of cases) serviceCase.run({ ...c, serviceItemId: it.id, shopUuid: it.shopUuid, shelfStatus: c.shelfStatus ?? 1 })
   })
+}
+
+/** Announcements reach each customer the first time their notices are read. */
+function seedNotices(db: Db): void {
+  const insert = db.prepare('INSERT INTO announcements (title, content, createTime) VALUES (@title, @content, @createTime)')
+  for (const announcement of seedAnnouncements) insert.run(announcement)
 }
 
 function seedSearch(db: Db): void {

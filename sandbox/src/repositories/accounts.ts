@@ -39,6 +39,7 @@ export function createAccountRepository(db: Db) {
   const endSession = db.prepare<[string]>('DELETE FROM tokens WHERE tokenHash = ?')
   const sessionCount = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM tokens WHERE userId = ?')
   const orderCount = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM orders WHERE userId = ?')
+  const complaintCount = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM complaints WHERE userId = ?')
   const usableCouponCount = db.prepare<[number, string], { n: number }>(
     'SELECT COUNT(*) AS n FROM user_coupons WHERE userId = ? AND status = 0 AND expireTime > ?',
   )
@@ -82,6 +83,7 @@ export function createAccountRepository(db: Db) {
     sessionCount: (userId: number): number => sessionCount.get(userId)?.n ?? 0,
     orderCount: (userId: number): number => orderCount.get(userId)?.n ?? 0,
     usableCouponCount: (userId: number, now: string): number => usableCouponCount.get(userId, now)?.n ?? 0,
+    complaintCount: (userId: number): number => complaintCount.get(userId)?.n ?? 0,
     /** The live accounts registered through the user's invitation. */
     invitedBy: (inviterId: number) => invitedBy.all(String(inviterId)),
   }

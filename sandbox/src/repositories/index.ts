@@ -4,10 +4,12 @@ import { createAcceptanceRepository, type AcceptanceRepository } from './accepta
 import { createAddressRepository, type AddressRepository } from './addresses'
 import { createAppDataRepository, type AppDataRepository } from './app-data'
 import { createCatalogueRepository, type CatalogueRepository } from './catalogue'
+import { createChatPeerRepository, type ChatPeerRepository } from './chat-peers'
 import { createComplaintRepository, type ComplaintRepository } from './complaints'
 import { createCouponRepository, type CouponRepository } from './coupons'
 import { createEvaluationRepository, type EvaluationRepository } from './evaluations'
 import { createImRepository, type ImRepository } from './im'
+import { createNoticeRepository, type NoticeRepository } from './notices'
 import { createOrderLogRepository, type OrderLogRepository } from './order-logs'
 import { createOrderPartyRepository, type OrderPartyRepository } from './order-parties'
 import { createOrderRepository, type OrderRepository } from './orders'
@@ -34,6 +36,8 @@ export interface Repositories {
   search: SearchRepository
   addresses: AddressRepository
   im: ImRepository
+  chatPeers: ChatPeerRepository
+  notices: NoticeRepository
   coupons: CouponRepository
   orders: OrderRepository
   orderParties: OrderPartyRepository
@@ -58,6 +62,8 @@ export function createRepositories(db: Db): Repositories {
     search: createSearchRepository(db),
     addresses: createAddressRepository(db),
     im: createImRepository(db),
+    chatPeers: createChatPeerRepository(db),
+    notices: createNoticeRepository(db),
     coupons: createCouponRepository(db),
     orders: createOrderRepository(db),
     orderParties: createOrderPartyRepository(db),

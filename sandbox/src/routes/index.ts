@@ -1,6 +1,7 @@
 import type { RoutePlugin, Surface } from '../http/route-plugin'
 import { accountRoutes } from './account'
 import { addressRoutes } from './addresses'
+import { ASSISTANT_PREFIX, assistantRoutes } from './assistant'
 import { afterSalesRoutes } from './after-sales'
 import { appDataRoutes } from './app-data'
 import { catalogueRoutes } from './catalogue'
@@ -11,11 +12,14 @@ import { invitationRoutes } from './invitation'
 import { mapRoutes, MAP_PREFIX } from './map'
 import { MERCHANT_ACCOUNTS_PREFIX, merchantAccountRoutes } from './merchant-accounts'
 import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
+import { MERCHANT_NOTICES_PREFIX, merchantNoticeRoutes } from './merchant-notices'
 import { MERCHANT_AFTER_SALES_PREFIX, merchantAfterSalesRoutes } from './merchant-after-sales'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
+import { messageRoutes } from './messages'
 import { myAccountRoutes } from './my-account'
 import { orderRoutes } from './orders'
 import { pendingRoutes } from './pending'
+import { PUSH_RELAY_PREFIX, pushRelayRoutes } from './push-relay'
 import { PAY_PREFIX, sandboxPayRoutes } from './sandbox-pay'
 import { searchRoutes } from './search'
 import { shopRoutes } from './shops'
@@ -34,6 +38,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
   afterSalesRoutes,
   addressRoutes,
   imRoutes,
+  messageRoutes,
   uploadRoutes,
   pendingRoutes,
 ]
@@ -42,6 +47,9 @@ export const apiRoutes: readonly RoutePlugin[] = [
 export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_IM_PREFIX, replies: 'envelope', plugin: merchantImRoutes },
   { prefix: MERCHANT_AFTER_SALES_PREFIX, replies: 'envelope', plugin: merchantAfterSalesRoutes },
+  { prefix: MERCHANT_NOTICES_PREFIX, replies: 'envelope', plugin: merchantNoticeRoutes },
+  { prefix: PUSH_RELAY_PREFIX, replies: 'envelope', plugin: pushRelayRoutes },
+  { prefix: ASSISTANT_PREFIX, replies: 'text', plugin: assistantRoutes },
   { prefix: MERCHANT_ACCOUNTS_PREFIX, replies: 'envelope', plugin: merchantAccountRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },

@@ -4,7 +4,7 @@ import type { RoutePlugin } from '../http/route-plugin'
 import { badInput } from '../services/errors'
 import { p, schema } from '../http/params'
 import { makeUrls, publicBase, type Urls } from '../http/urls'
-import { conversationList, findImUser, messageView, storeOutgoing, userDirectory } from '../services/im'
+import { conversationList, findImUser, messageView, storeOutgoing, userDirectory, type OutgoingMessage } from '../services/im'
 import { deliverMessage } from './im-relay'
 
 /**
@@ -16,7 +16,9 @@ export const MERCHANT_IM_PREFIX = '/sandbox/merchant/im'
 const sendParams = schema({
   fromUserID: p.text('发送人', { max: 64 }),
   toUserID: p.text('接收人', { max: 64 }),
-  text: p.text('消息内容'),
+  text: p.optionalText('消息内容'),
+  /** A picture to send by its address, before the text when both are given. */
+  pictureUrl: p.optionalText('图片地址', { max: 1024 }),
 })
 const conversationParams = schema({ userID: p.text('商家用户', { max: 64 }) })
 
@@ -34,8 +36,17 @@ export const merchantImRoutes: RoutePlugin = async (app, { ctx, hub }) => {
     const from = merchant(params.fromUserID, urls)
     const to = findImUser(ctx, params.toUserID, urls)
     if (!to || to.kind !== 'customer') throw badInput('接收人不是本沙盒的顾客')
-    const row = storeOutgoing(ctx, from.userID, { type: 'TIMTextElem', to: to.userID, payload: { text: params.text } }, urls)
-    deliverMessage(ctx, hub, row)
+    const messages: OutgoingMessage[] = []
+    if (params.pictureUrl) messages.push({ type: 'TIMImageElem', to: to.userID, payload: { url: params.pictureUrl } })
+    if (params.text) messages.push({ type: 'TIMTextElem', to: to.userID, payload: { text: params.text } })
+    const row = messages
+      .map((message) => {
+        const stored = storeOutgoing(ctx, from.userID, message, urls)
+        deliverMessage(ctx, hub, stored)
+        return stored
+      })
+      .at(-1)
+    if (!row) throw badInput('请输入消息内容或选择图片')
     return ok(messageView(row, from.userID, userDirectory(ctx, urls)))
   })
 

@@ -9,9 +9,6 @@ import type { RoutePlugin } from '../http/route-plugin'
  * route module (the comment names the group); registering both fails at start-up.
  */
 export const PENDING_OPERATIONS: readonly AnyOperation[] = [
-  // account
-  ops.getShopUserInfo,
-
   // refunds
   ops.refundOrderValidate,
   ops.refundOrder,
@@ -27,14 +24,6 @@ export const PENDING_OPERATIONS: readonly AnyOperation[] = [
   ops.saveWithdrawAccount,
   ops.applyWithdraw,
   ops.getWithdrawRecordPage,
-
-  // messages
-  ops.unReadMessage,
-  ops.getMessagePage,
-  ops.readMessage,
-  ops.singleReadMessage,
-  ops.clearMessage,
-  ops.getNoticeDetail,
 ]
 
 export const pendingRoutes: RoutePlugin = async (_app, { router }) => {

@@ -92,6 +92,6 @@ export function statistics(ctx: AppContext, user: UserRow): UserStatistics {
   return {
     orderNum: ctx.repos.accounts.orderCount(user.id),
     couponNum: ctx.repos.accounts.usableCouponCount(user.id, now),
-    complaintNum: 0,
+    complaintNum: ctx.repos.accounts.complaintCount(user.id),
   }
 }

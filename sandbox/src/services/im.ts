@@ -143,7 +143,9 @@ export function readOutgoing(message: unknown): OutgoingMessage {
 /** Stores a message from one IM user to another; the caller delivers it. */
 export function storeOutgoing(ctx: AppContext, from: string, message: OutgoingMessage, urls: Urls): ImMessageRow {
   if (message.to === from) throw new ImError('不能给自己发消息')
-  requireImUser(ctx, message.to, urls)
+  const receiver = requireImUser(ctx, message.to, urls)
+  // A customer's peers are shops and their staff: customers never reach each other here.
+  if (receiver.kind === 'customer' && requireImUser(ctx, from, urls).kind === 'customer') throw new ImError('只能给商家或家政师发消息')
   return ctx.repos.im.storeMessage({
     fromUserId: from,
     toUserId: message.to,
@@ -181,6 +183,8 @@ export function messageView(row: ImMessageRow, viewer: string, people: (userID: 
     isRead: outgoing || row.isRead === 1,
     nick: sender?.nick ?? '',
     avatar: sender?.avatar ?? '',
+    // Only stored messages are handed out: every one was sent.
+    status: 'success',
   }
 }
 

@@ -5,6 +5,7 @@ import type { OrderRow } from '../repositories/orders'
 import { formatTime } from '../time'
 import { nowText, requireStatus, unpaidTimeoutMinutes, type OrderDeps } from './order-deps'
 import { priceOrder, yuanText, type CouponTerms } from './order-amount'
+import { noticeOrderEvent } from './order-notices'
 
 /**
  * How an order moves through its statuses after it is placed: the customer's cancellation, the
@@ -37,6 +38,7 @@ export function expireUnpaidOrders(deps: OrderDeps): void {
     for (const order of due) {
       const deadline = formatTime((order.payableSince ?? 0) + timeout)
       cancelOrder(deps, order, '超时未支付，订单已自动取消', '订单超时未支付，系统已自动取消', deadline)
+      noticeOrderEvent(deps, order, { kind: 'timeout_cancelled' })
     }
   })()
 }
@@ -65,6 +67,7 @@ export function settleOrderPayment(deps: OrderDeps, order: OrderRow, payType: st
   const via = PAY_TYPE_LABELS[payType]
   const logContent = via ? `订单已支付（${via}），支付金额¥${yuanText(order.payAmount)}` : '订单金额已由优惠券全额抵扣，无需支付'
   deps.repos.orderLogs.log(order.id, { logType: 'pay', logContent }, when)
+  noticeOrderEvent(deps, order, { kind: 'paid' })
 }
 
 export interface Quote {
@@ -82,6 +85,7 @@ export function quoteOrder(deps: OrderDeps, order: OrderRow, quote: Quote): void
     deps.repos.orders.setAmounts(order.id, { ...amounts, userCouponId: order.userCouponId, couponName: order.couponName }, when)
     const logContent = `商家已报价，报价金额¥${yuanText(amounts.totalAmount)}`
     deps.repos.orderLogs.log(order.id, { logType: 'quote', logContent }, when)
+    noticeOrderEvent(deps, order, { kind: 'quoted', payAmount: yuanText(amounts.payAmount) })
     if (amounts.payAmount === 0) settleOrderPayment(deps, { ...order, ...amounts }, '', when)
     else deps.repos.orders.setPayable(order.id, deps.clock(), when)
   })()
@@ -102,6 +106,7 @@ export function assignStaff(deps: OrderDeps, order: OrderRow, staffIds: string[]
     deps.repos.orders.setStatus(order.id, 'pending_service', when)
     const names = staff.map((s) => s?.nickName ?? '').join('、')
     deps.repos.orderLogs.log(order.id, { logType: 'distribute', logContent: `商家已分配家政师：${names}，正在上门中` }, when)
+    noticeOrderEvent(deps, order, { kind: 'assigned', staffNames: names })
   })()
 }
 
@@ -113,6 +118,7 @@ export function startService(deps: OrderDeps, order: OrderRow, serviceCode: stri
   deps.db.transaction(() => {
     deps.repos.orders.setStatus(order.id, 'in_service', when)
     deps.repos.orderLogs.log(order.id, { logType: 'start_service', logContent: '家政师已核验服务码，开启服务' }, when)
+    noticeOrderEvent(deps, order, { kind: 'started' })
   })()
 }
 
@@ -177,6 +183,7 @@ export function requestAcceptance(deps: OrderDeps, order: OrderRow, request: Acc
       },
       when,
     )
+    noticeOrderEvent(deps, order, { kind: 'accept_requested' })
     return acceptId
   })()
 }

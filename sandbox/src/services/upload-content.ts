@@ -1,7 +1,7 @@
 import { fileTypeFromBuffer } from 'file-type'
 
 /** The kinds of file the app uploads: pictures, recordings and videos. */
-export const UPLOAD_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'mp3', 'aac', 'm4a', 'wav', 'mp4', 'amr'] as const
+export const UPLOAD_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'mp3', 'aac', 'm4a', 'wav', 'mp4', 'amr', 'webm'] as const
 export type UploadExtension = (typeof UPLOAD_EXTENSIONS)[number]
 
 /** For files sent without an extension in their name (browsers name blobs freely). */
@@ -18,6 +18,8 @@ const EXTENSION_OF_TYPE: Record<string, UploadExtension> = {
   'audio/x-wav': 'wav',
   'video/mp4': 'mp4',
   'audio/amr': 'amr',
+  // What browsers record voice messages as.
+  'audio/webm': 'webm',
 }
 
 /**
@@ -36,6 +38,7 @@ const CONTENT_OF: Record<UploadExtension, readonly string[]> = {
   wav: ['wav'],
   mp4: ['mp4', 'm4v', 'mov'],
   amr: ['amr'],
+  webm: ['webm'],
 }
 
 /** The kind a file claims by its name, or by its MIME type when the name has no extension; null when it is not accepted. */
@@ -43,7 +46,8 @@ export function claimedExtension(fileName: string, mimeType: string): UploadExte
   const dot = fileName.lastIndexOf('.')
   const named = dot > 0 && dot < fileName.length - 1 ? fileName.slice(dot + 1).toLowerCase() : ''
   if (named) return (UPLOAD_EXTENSIONS as readonly string[]).includes(named) ? (named as UploadExtension) : null
-  return EXTENSION_OF_TYPE[mimeType.toLowerCase()] ?? null
+  // A type may carry parameters ("audio/webm;codecs=opus").
+  return EXTENSION_OF_TYPE[(mimeType.split(';')[0] ?? '').trim().toLowerCase()] ?? null
 }
 
 /** True when the file's bytes are of the kind its name claims (a page or a program named "a.png" is not). */

@@ -24,16 +24,6 @@ export function iconArrowSmall() {
   return c;
 }
 
-/** 48x48 complaint mark: a grey shield with an exclamation mark. */
-export function iconProtect() {
-  const c = new Canvas(ICON, ICON);
-  const shield = new Path().moveTo(24, 5).lineTo(40, 11).lineTo(40, 23).cubicTo(40, 33, 32, 40, 24, 43).cubicTo(16, 40, 8, 33, 8, 23).lineTo(8, 11).close();
-  c.stroke(shield, '#555555', LINE, { join: 'round' });
-  c.stroke(Path.poly([[24, 15], [24, 26]], false), '#555555', 4, { cap: 'round' });
-  c.fill(Path.circle(24, 32.5, 2.6), '#555555');
-  return c;
-}
-
 /** 40x40 service area marker: an orange dashed ring around a dot. */
 export function iconArea() {
   const c = new Canvas(40, 40);

@@ -24,4 +24,4 @@ export function joiningLogins(client: ImClient): ImClient {
 
 export const imClient: ImClient = joiningLogins(onDemandClient(loadImClient))
 export { conversationIdOf } from './types'
-export type { ImClient, ImConversation, ImMessage, ImProfile, OutgoingMessage } from './types'
+export type { DeviceFile, ImClient, ImConversation, ImMessage, ImMessageList, ImProfile, MessageToSend } from './types'

@@ -1,4 +1,5 @@
-import type { ImClient, ImConversation, ImMessage, ImMessageList, ImProfile, OutgoingMessage } from './types'
+import type { ImClient, ImConversation, ImMessage, ImMessageList, ImProfile } from './types'
+import { wireMessage } from './wire-message'
 
 /**
  * The IM client of the sandbox: the same operations as the cloud IM service,
@@ -105,6 +106,6 @@ export function createRelayClient(url: string): ImClient {
     getMessageList: (conversationID, nextReqMessageID) => call<ImMessageList>('getMessageList', { conversationID, nextReqMessageID }),
     getConversationList: () => call<ImConversation[]>('getConversationList'),
     setMessageRead: (conversationID) => call('setMessageRead', { conversationID }),
-    sendMessage: (message: OutgoingMessage) => call<ImMessage>('sendMessage', { message }),
+    sendMessage: async (message) => call<ImMessage>('sendMessage', { message: await wireMessage(message) }),
   }
 }

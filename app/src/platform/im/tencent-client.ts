@@ -1,5 +1,5 @@
 import TencentChat from '@tencentcloud/chat'
-import type { ImClient, ImConversation, ImMessage, ImMessageList, ImProfile, OutgoingMessage } from './types'
+import type { ImClient, ImConversation, ImMessage, ImMessageList, ImProfile } from './types'
 
 /**
  * The cloud IM service (Tencent Cloud Chat). This module is itself loaded on
@@ -26,6 +26,8 @@ type ChatModule = {
   EVENT: Record<'SDK_READY' | 'MESSAGE_RECEIVED' | 'KICKED_OUT', string>
   TYPES: Record<string, string>
 }
+
+const recordOf = (raw: unknown): Record<string, unknown> => (typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {})
 
 export function createTencentClient(sdkAppId: number): ImClient {
   let chat: Promise<{ sdk: ChatModule; chat: Chat; ready: Promise<void> }> | null = null
@@ -88,11 +90,16 @@ export function createTencentClient(sdkAppId: number): ImClient {
     async setMessageRead(conversationID) {
       await (await readyChat()).chat.setMessageRead({ conversationID })
     },
-    async sendMessage(message: OutgoingMessage) {
+    async sendMessage(message) {
       const { chat: instance } = await readyChat()
-      const options = { to: message.to, conversationType: 'C2C', payload: message.payload }
+      const to = { to: message.to, conversationType: 'C2C' }
+      // The service uploads pictures and recordings itself, from the platform's own records of them.
       const created =
-        message.type === 'TIMTextElem' ? instance.createTextMessage(options) : message.type === 'TIMImageElem' ? instance.createImageMessage(options) : instance.createAudioMessage(options)
+        message.type === 'TIMTextElem'
+          ? instance.createTextMessage({ ...to, payload: { text: message.text } })
+          : message.type === 'TIMImageElem'
+            ? instance.createImageMessage({ ...to, payload: { file: message.picture.raw } })
+            : instance.createAudioMessage({ ...to, payload: { file: { ...recordOf(message.recording.raw), duration: message.durationMs } } })
       return (await instance.sendMessage(created)).data.message
     },
   }

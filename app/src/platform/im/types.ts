@@ -1,8 +1,20 @@
 /** The instant-messaging client the chat pages share, in the IM service's own terms. */
-import type { ImConversation, ImMessage, ImMessageList, ImProfile, OutgoingMessage } from '@contract/records/message'
+import type { ImConversation, ImMessage, ImMessageList, ImProfile } from '@contract/records/message'
 
 export type { ImConversation, ImGender, ImMessage, ImMessageList, ImMessageType, ImProfile, OutgoingMessage } from '@contract/records/message'
 export { conversationIdOf } from '@contract/records/message'
+
+/** A picture picked or a recording made on the device: a local path the upload function can send, and the platform's own record of it. */
+export interface DeviceFile {
+  tempFilePath: string
+  raw: unknown
+}
+
+/** A message as the chat screen hands it over; each client turns it into its service's form. */
+export type MessageToSend =
+  | { type: 'TIMTextElem'; to: string; text: string }
+  | { type: 'TIMImageElem'; to: string; picture: DeviceFile }
+  | { type: 'TIMSoundElem'; to: string; recording: DeviceFile; durationMs: number }
 
 export interface ImClient {
   login(userID: string, userSig: string): Promise<void>
@@ -16,5 +28,5 @@ export interface ImClient {
   getMessageList(conversationID: string, nextReqMessageID?: string): Promise<ImMessageList>
   getConversationList(): Promise<ImConversation[]>
   setMessageRead(conversationID: string): Promise<void>
-  sendMessage(message: OutgoingMessage): Promise<ImMessage>
+  sendMessage(message: MessageToSend): Promise<ImMessage>
 }

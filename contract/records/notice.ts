@@ -1,0 +1,49 @@
+/** System notices of a customer, announcements, and the profile of a chat peer. */
+import type { Extra } from './common'
+
+/** Notice categories, as `type` of a notice and as keys of the unread counts. */
+export const NOTICE_TYPES = ['order', 'withdrawal', 'complaint', 'coupon', 'bond', 'reputation', 'notice'] as const
+export type NoticeType = (typeof NOTICE_TYPES)[number]
+
+/** Unread notices per category (reply of `unReadMessage`); a screen adds up whatever keys come. */
+export type UnreadCounts = Partial<Record<NoticeType, number>> & Record<string, number>
+
+export interface NoticeRecord extends Extra {
+  id: string
+  type: string
+  /** "YYYY-MM-DD HH:MM:SS", shown as sent. */
+  messageTime: string
+  content: string
+  /** 0 unread; any other value read. */
+  status: number
+  /** What happened; for orders "refund_approve_reject" and "refund_approve_pass" are refund decisions. */
+  notifyCode: string
+  /** Id of the order, refund, complaint or announcement concerned. */
+  linkId: string
+}
+
+/** Reply of `getNoticeDetail`. */
+export interface Announcement extends Extra {
+  title: string
+  createTime: string
+  /** Rich text (HTML). */
+  content: string
+}
+
+/** Parameters of the notice operations that act on one category. */
+export type NoticeTypeParams = { type: string } & Extra
+
+export interface ChatPeerRole extends Extra {
+  /** "shop_user" for a staff member. */
+  roleKey: string
+  shopId: string
+  shopName: string
+}
+
+/** Reply of `getShopUserInfo`: a shop's or a staff member's account as a chat peer. */
+export interface ChatPeer extends Extra {
+  /** Push client id of the peer's phone; empty when it has none. */
+  cid: string
+  /** Only the first entry is read. */
+  userRoleShopList?: ChatPeerRole[]
+}
