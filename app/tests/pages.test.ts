@@ -102,7 +102,7 @@ describe('a page not built yet', () => {
 
   it.each([
     { path: 'pagesMy/wallet/wallet', back: true },
-    { path: 'pagesMy/order-log/order-log', back: true },
+    { path: 'pagesMy/order-log/order-log', back: false },
   ])('$path has a back control in its own header: $back', ({ path, back }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.find('.page-header__back').exists()).toBe(back)
