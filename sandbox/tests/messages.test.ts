@@ -1,7 +1,7 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
-import { MERCHANT_ACCOUNT, SHOP } from '../seeds/ids'
+import { MERCHANT_ACCOUNT, SHOP, STAFF } from '../seeds/ids'
 import { seedAnnouncements } from '../seeds/announcements'
 import { customer, get, orderIn, post } from './order-fixtures'
 import { startSandbox, twoCustomersEachTest } from './helpers'
@@ -40,6 +40,25 @@ describe('unread counts', () => {
     expect(await alice().ok('GET /user/message/unread')).toMatchObject({ order: 2 })
     expect(await bob().ok('GET /user/message/unread')).toMatchObject({ order: 0 })
     expect((await noticesOf(bob(), 'order')).records).toEqual([])
+  })
+})
+
+describe('after-sales events', () => {
+  it('a complaint handled by the shop tells its customer, linking the complaint', async () => {
+    const [reason] = await world.sb.data<{ id: string }[]>('/user/complaint-reason/drop-downn')
+    const picture = 'http://127.0.0.1:8780/uploads/0123456789abcdef0123456789abcdef.png'
+    await alice().ok('/user/my/complaint/submit', { complaintType: 'shop_user', complaintObjectId: STAFF.first, complaintReasonId: reason?.id, complaintFile: picture })
+    const [complaint] = (await alice().ok<{ records: { id: string }[] }>('GET /user/my/complaint/page', { current: 1, size: 999 })).records
+    expect((await post(world.sb, '/sandbox/merchant/after-sales/complaints/deal', { id: complaint?.id, dealResult: '已批评教育' })).envelope.code).toBe(200)
+    expect((await noticesOf(alice(), 'complaint')).records).toEqual([expect.objectContaining({ notifyCode: 'complaint_deal', linkId: complaint?.id, status: 0 })])
+    expect((await noticesOf(bob(), 'complaint')).records).toEqual([])
+  })
+
+  it('a coupon issued to a customer tells that customer', async () => {
+    const issued = await post(world.sb, '/sandbox/merchant/after-sales/coupons/issue', { phone: '13722220002', shopUuid: SHOP.anxin, couponType: 'cash', couponValue: 20, couponName: '立减20' })
+    expect(issued.envelope.code).toBe(200)
+    expect((await noticesOf(bob(), 'coupon')).records).toEqual([expect.objectContaining({ notifyCode: 'coupon_issued', content: '您获得一张优惠券“立减20”，请在有效期内使用' })])
+    expect(await alice().ok('GET /user/message/unread')).toMatchObject({ coupon: 0 })
   })
 })
 

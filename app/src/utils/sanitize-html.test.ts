@@ -34,6 +34,10 @@ describe('sanitizeHtml removes what runs code', () => {
     ['a comment hiding a tag', '<!-- <img src=x onerror=alert(1)> -->ok', 'ok'],
     ['an unknown tag, whose text stays', '<marquee onstart="alert(1)">跑马灯</marquee>', '跑马灯'],
     ['a form control', '<button onclick="alert(1)">按钮</button>', '按钮'],
+    ['a self-closed svg, whose neighbours stay', '<svg/><p>after</p>', '<p>after</p>'],
+    ['markup inside a style sheet', '<p>a<style>p{}</p><img src=x onerror=alert(1)></style>b</p>', '<p>ab</p>'],
+    ['an unclosed comment', 'ok<!-- <img src=x onerror=alert(1)>', 'ok'],
+    ['a tag spelled around a script', '<scr<script>ipt>alert(1)</script>ok', '&lt;scrok'],
   ])('%s', (_, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })
@@ -43,6 +47,8 @@ describe('sanitizeHtml removes what runs code', () => {
     ['onclick in upper case', '<p ONCLICK="alert(1)">x</p>', '<p>x</p>'],
     ['an unquoted handler', '<img src=a.png onerror=alert(1)//>', '<img src="a.png">'],
     ['a handler after a slash', '<img/src="a.png"/onerror="alert(1)">', '<img src="a.png">'],
+    ['a link address after a slash', '<a/href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['markup inside a value', '<p title="</p><script>1</script>">t</p>', '<p title="&lt;/p&gt;&lt;script&gt;1&lt;/script&gt;">t</p>'],
     ['a handler on a new line', '<p\nonmouseover\n=\n"alert(1)">x</p>', '<p>x</p>'],
     ['a handler hidden by a duplicated attribute', '<p title="a" title="b" onfocus="x">t</p>', '<p title="a">t</p>'],
     ['an id and a name that could shadow globals', '<p id="location" name="top">t</p>', '<p>t</p>'],

@@ -1,20 +1,24 @@
 /**
  * Rich text from the back end, reduced to formatting before it is rendered.
  *
- * A small tokenizer (no DOM: it runs in the mini-program too) reads the text
- * and writes it out again from an allow-list: known formatting tags with a few
- * harmless attributes, every attribute value quoted and escaped, every text
- * escaped, every element closed. Because the output is written by this code,
- * what a renderer parses is exactly what was checked here, whatever tricks the
- * input played.
+ * The allow-list filter is `xss` (no DOM: it runs in the mini-program too).
+ * Its hooks drop the elements that run code or embed documents together with
+ * their content (nested ones counted), let through only known attributes with
+ * safe addresses and styles (the first of duplicated ones, as a browser keeps),
+ * and escape every text. Around it, one step reads the input as a browser
+ * would where the filter reads it otherwise (a tag broken off at the end, a
+ * slash between attributes), and one writes the output well-formed: every
+ * element closed, stray closing tags dropped, misnested ones closed in order.
+ * What a renderer parses is therefore exactly what was checked here.
  */
+import { FilterXSS } from 'xss'
 
-const ALLOWED_TAGS = new Set([
+const ALLOWED_TAGS = [
   'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col', 'colgroup',
   'dd', 'del', 'div', 'dl', 'dt', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img',
   'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'section', 'small', 'span', 'strong', 'sub', 'sup',
   'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
-])
+]
 
 const VOID_TAGS = new Set(['br', 'col', 'hr', 'img', 'wbr'])
 
@@ -24,7 +28,7 @@ const DROPPED_WITH_CONTENT = new Set([
   'noembed', 'noframes', 'svg', 'math', 'textarea', 'title', 'xmp', 'select', 'head', 'plaintext',
 ])
 
-/** Elements whose content the browser reads as raw text up to the closing tag. */
+/** Elements whose content the browser reads as raw text up to the closing tag: nothing inside counts as a tag. */
 const RAW_TEXT = new Set(['script', 'style', 'iframe', 'noscript', 'noembed', 'noframes', 'textarea', 'title', 'xmp', 'plaintext'])
 
 const GLOBAL_ATTRIBUTES = new Set(['class', 'style', 'title', 'align'])
@@ -56,11 +60,6 @@ const NAMED_REFERENCES: Record<string, string> = {
 
 /** References a browser also reads without their semicolon. */
 const LEGACY_REFERENCES = new Set(['amp', 'lt', 'gt', 'quot', 'nbsp'])
-
-type Token =
-  | { kind: 'text'; text: string }
-  | { kind: 'start'; name: string; attributes: Array<[string, string]>; selfClosing: boolean }
-  | { kind: 'end'; name: string }
 
 /** Reads character references, including numeric ones without the semicolon as browsers do. */
 function decodeReferences(text: string): string {
@@ -120,149 +119,97 @@ function sanitizeStyle(style: string): string {
     .join('; ')
 }
 
-function cleanAttributes(tag: string, attributes: Array<[string, string]>): string {
-  const allowed = TAG_ATTRIBUTES[tag]
-  const seen = new Set<string>()
-  let result = ''
-  for (const [name, rawValue] of attributes) {
-    if (seen.has(name)) continue // the browser keeps the first of duplicated attributes
-    seen.add(name)
-    if (!GLOBAL_ATTRIBUTES.has(name) && !allowed?.has(name)) continue
-    let value = decodeReferences(rawValue)
-    if (URL_ATTRIBUTES.has(name) && !isSafeUrl(tag, name, value)) continue
-    if (name === 'style') {
-      value = sanitizeStyle(value)
-      if (!value) continue
-    }
-    result += ` ${name}="${escapeAttribute(value)}"`
+/** One attribute as written out (` name="value"`), or "" when it goes. */
+function cleanAttribute(tag: string, name: string, rawValue: string): string {
+  if (!GLOBAL_ATTRIBUTES.has(name) && !TAG_ATTRIBUTES[tag]?.has(name)) return ''
+  let value = decodeReferences(rawValue)
+  if (URL_ATTRIBUTES.has(name) && !isSafeUrl(tag, name, value)) return ''
+  if (name === 'style') {
+    value = sanitizeStyle(value)
+    if (!value) return ''
   }
-  return result
+  return `${name}="${escapeAttribute(value)}"`
 }
 
-const isNameStart = (char: string | undefined) => char !== undefined && /[a-zA-Z]/.test(char)
-const isSpace = (char: string | undefined) => char !== undefined && /[\t\n\f\r ]/.test(char)
+/** Reads the input as a browser would where the filter reads it otherwise. */
+function readAsBrowser(html: string): string {
+  return (
+    html
+      // An angle bracket that starts no tag is text.
+      .replace(/<(?![a-zA-Z/!?])/g, '&lt;')
+      // A tag broken off at the end is no tag: the browser drops it.
+      .replace(/<[a-zA-Z/!?][^>]*$/, '')
+      // A slash right after a tag name separates it from the attributes.
+      .replace(/<([a-zA-Z][a-zA-Z0-9]*)\/(?!>)/g, '<$1 ')
+  )
+}
 
-/** Splits HTML into texts, start tags and end tags; comments, doctypes and broken tags are left out. */
-function* tokenize(html: string): Generator<Token> {
-  let at = 0
-  const length = html.length
-  while (at < length) {
-    const open = html.indexOf('<', at)
-    if (open === -1) {
-      yield { kind: 'text', text: html.slice(at) }
-      return
-    }
-    if (open > at) yield { kind: 'text', text: html.slice(at, open) }
-    const next = html[open + 1]
-    if (html.startsWith('<!--', open)) {
-      const close = html.indexOf('-->', open + 4)
-      if (close === -1) return
-      at = close + 3
-    } else if (next === '!' || next === '?' || (next === '/' && !isNameStart(html[open + 2]))) {
-      const close = html.indexOf('>', open + 2)
-      if (close === -1) return
-      at = close + 1
-    } else if (next === '/' || isNameStart(next)) {
-      const tag = readTag(html, open)
-      if (!tag) return
-      at = tag.end
-      if (tag.token.kind === 'start' && RAW_TEXT.has(tag.token.name)) {
-        yield tag.token
-        const close = findClosingTag(html, at, tag.token.name)
-        if (close === -1) return
-        at = close
-      } else {
-        yield tag.token
+interface FilterState {
+  /** The element being dropped with its content, and how deep it is nested in itself. */
+  dropping: { name: string; depth: number } | null
+  /** Attributes the current tag already had: the first of duplicated ones counts. */
+  seen: Set<string>
+}
+
+function createFilter(state: FilterState): FilterXSS {
+  return new FilterXSS({
+    whiteList: Object.fromEntries(ALLOWED_TAGS.map((tag) => [tag, []])),
+    stripIgnoreTag: true,
+    allowCommentTag: false,
+    css: false,
+    onTag(tag, html, { isClosing }) {
+      const { dropping } = state
+      if (dropping) {
+        if (tag === dropping.name) {
+          if (isClosing) dropping.depth--
+          else if (!RAW_TEXT.has(tag) && !/\/\s*>$/.test(html)) dropping.depth++
+          if (dropping.depth === 0) state.dropping = null
+        }
+        return ''
       }
-    } else {
-      yield { kind: 'text', text: '<' }
-      at = open + 1
-    }
-  }
+      if (DROPPED_WITH_CONTENT.has(tag)) {
+        if (!isClosing && tag !== 'embed' && !/\/\s*>$/.test(html)) state.dropping = { name: tag, depth: 1 }
+        return ''
+      }
+      state.seen = new Set()
+      return undefined
+    },
+    onTagAttr(tag, name, value) {
+      const key = name.toLowerCase()
+      if (state.seen.has(key)) return ''
+      state.seen.add(key)
+      return cleanAttribute(tag, key, value)
+    },
+    escapeHtml: (text) => (state.dropping ? '' : escapeText(text)),
+  })
 }
 
-/** Where the closing tag of a raw-text element starts, or -1. */
-function findClosingTag(html: string, from: number, name: string): number {
-  const pattern = new RegExp(`</${name}(?=[\\t\\n\\f\\r />])`, 'gi')
-  pattern.lastIndex = from
-  const match = pattern.exec(html)
-  return match ? match.index : -1
-}
-
-function readTag(html: string, open: number): { token: Token; end: number } | null {
-  const closing = html[open + 1] === '/'
-  let at = open + (closing ? 2 : 1)
-  let name = ''
-  while (at < html.length && !isSpace(html[at]) && html[at] !== '/' && html[at] !== '>') name += html[at++]
-  name = name.toLowerCase()
-  const attributes: Array<[string, string]> = []
-  let selfClosing = false
-  while (at < html.length) {
-    const char = html[at]
-    if (char === '>') {
-      const token: Token = closing ? { kind: 'end', name } : { kind: 'start', name, attributes, selfClosing }
-      return { token, end: at + 1 }
-    }
-    if (isSpace(char)) {
-      at++
+/** Writes the filter's output well-formed: its tags carry only attributes written by `cleanAttribute`. */
+function balance(filtered: string): string {
+  const open: string[] = []
+  let out = ''
+  for (const [index, piece] of filtered.split(/(<\/?[a-z][a-z0-9]*(?:\s+[a-z-]+="[^"]*")*\s*\/?\s*>)/).entries()) {
+    if (index % 2 === 0) {
+      out += piece
       continue
     }
-    if (char === '/') {
-      selfClosing = html[at + 1] === '>'
-      at++
+    const [, closing, name = '', attributes = ''] = /^<(\/?)([a-z][a-z0-9]*)((?:\s+[a-z-]+="[^"]*")*)/.exec(piece) ?? []
+    if (closing) {
+      const at = open.lastIndexOf(name)
+      if (at === -1) continue
+      while (open.length > at) out += `</${open.pop()}>`
       continue
     }
-    let attribute = ''
-    do attribute += html[at++]
-    while (at < html.length && !isSpace(html[at]) && html[at] !== '/' && html[at] !== '>' && html[at] !== '=')
-    while (isSpace(html[at])) at++
-    let value = ''
-    if (html[at] === '=') {
-      at++
-      while (isSpace(html[at])) at++
-      const quote = html[at]
-      if (quote === '"' || quote === "'") {
-        const end = html.indexOf(quote, at + 1)
-        if (end === -1) return null
-        value = html.slice(at + 1, end)
-        at = end + 1
-      } else {
-        while (at < html.length && !isSpace(html[at]) && html[at] !== '>') value += html[at++]
-      }
-    }
-    attributes.push([attribute.toLowerCase(), value])
+    out += `<${name}${[...attributes.matchAll(/\s+([a-z-]+="[^"]*")/g)].map((match) => ` ${match[1]}`).join('')}>`
+    if (!VOID_TAGS.has(name)) open.push(name)
   }
-  return null
+  while (open.length) out += `</${open.pop()}>`
+  return out
 }
 
 /** Sanitised rich text for the `rich-text` component; anything that is not text yields "". */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  const open: string[] = []
-  let dropping: { name: string; depth: number } | null = null
-  let out = ''
-  for (const token of tokenize(html)) {
-    if (dropping) {
-      if (token.kind === 'start' && token.name === dropping.name && !token.selfClosing) dropping.depth++
-      if (token.kind === 'end' && token.name === dropping.name && --dropping.depth === 0) dropping = null
-      continue
-    }
-    if (token.kind === 'text') {
-      out += escapeText(token.text)
-    } else if (token.kind === 'start') {
-      if (DROPPED_WITH_CONTENT.has(token.name)) {
-        if (token.name !== 'embed' && !token.selfClosing) dropping = { name: token.name, depth: 1 }
-        continue
-      }
-      if (!ALLOWED_TAGS.has(token.name)) continue
-      out += `<${token.name}${cleanAttributes(token.name, token.attributes)}>`
-      if (!VOID_TAGS.has(token.name)) open.push(token.name)
-    } else {
-      const index = open.lastIndexOf(token.name)
-      if (index === -1) continue
-      while (open.length > index) out += `</${open.pop()}>`
-    }
-  }
-  while (open.length) out += `</${open.pop()}>`
-  return out
+  const state: FilterState = { dropping: null, seen: new Set() }
+  return balance(createFilter(state).process(readAsBrowser(html)))
 }

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createFakeUni, type FakeUni } from './fake-uni'
+import { loadSanitizer } from '@/platform/sanitizer'
+
+// The browser build loads the rich-text sanitiser on first use; here it is
+// loaded once up front, as a phone has it cached after the first page drew rich
+// text, so that a page's flush finds rich text drawn.
+await loadSanitizer()
 
 declare global {
   var fakeUni: FakeUni

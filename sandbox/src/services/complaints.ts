@@ -2,6 +2,7 @@ import { COMPLAINT_STATUS_LABELS, type ComplaintForm, type ComplaintStatus } fro
 import type { ComplaintChange, ComplaintRow, NewComplaint } from '../repositories/complaints'
 import type { UserRow } from '../repositories/users'
 import { badInput, refused } from './errors'
+import { writeNotice } from './notices'
 import { nowText, type OrderDeps } from './order-deps'
 import { orderIdOf, ownOrder } from './order-lookup'
 
@@ -114,5 +115,6 @@ export function dealWithComplaint(deps: OrderDeps, complaint: ComplaintRow, resu
   deps.db.transaction(() => {
     change(deps, complaint, [0, -1], '提交处理结果', { status: 2, ...result }, when)
     deps.repos.complaints.log(complaint.id, { logType: 'submit_deal', logContent: '商家提交了处理结果，请及时验收', ...result }, when)
+    writeNotice(deps, { userId: complaint.userId, type: 'complaint', notifyCode: 'complaint_deal', linkId: complaint.id, content: '您的投诉商家已提交处理结果，请及时验收' })
   })()
 }

@@ -1,6 +1,7 @@
 import { endOfDay } from '../db/seed-coupons'
 import { formatTime } from '../time'
 import { badInput, refused } from './errors'
+import { writeNotice } from './notices'
 import type { OrderDeps } from './order-deps'
 import { toFen, type CouponType } from './order-amount'
 
@@ -32,6 +33,8 @@ export function issueCoupon(deps: OrderDeps, issue: CouponIssue): number {
   const now = deps.clock()
   return deps.db.transaction(() => {
     const couponId = deps.repos.coupons.insertCoupon({ shopUuid: issue.shopUuid, couponType: issue.couponType, couponValue, couponName: issue.couponName })
-    return deps.repos.coupons.issue(user.id, couponId, endOfDay(now, issue.validDays), formatTime(now))
+    const userCouponId = deps.repos.coupons.issue(user.id, couponId, endOfDay(now, issue.validDays), formatTime(now))
+    writeNotice(deps, { userId: user.id, type: 'coupon', notifyCode: 'coupon_issued', linkId: userCouponId, content: `您获得一张优惠券“${issue.couponName}”，请在有效期内使用` })
+    return userCouponId
   })()
 }
