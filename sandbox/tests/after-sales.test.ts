@@ -137,6 +137,8 @@ describe('complaints', () => {
     expect(await alice.refused('/user/my/complaint/accept', { id, status: 1 })).toBe('投诉当前状态为“待处理”，不能验收')
 
     expect((await deal({ id, dealResult: '已批评教育', dealFile: PICTURE })).envelope.code).toBe(200)
+    const notices = await alice.ok<Page<{ type: string; linkId: string; content: string }>>('GET /user/message/page', { type: 'complaint', current: 1, size: 999 })
+    expect(notices.records).toEqual([expect.objectContaining({ type: 'complaint', linkId: id, content: '您的投诉商家已提交处理结果，请及时验收' })])
     expect((await complaints(alice, 2)).records.map((r) => r.id)).toEqual([id])
     expect((await deal({ id, dealResult: '再次处理' })).envelope.msg).toBe('投诉当前状态为“待验收”，不能提交处理结果')
 
@@ -257,6 +259,8 @@ describe('coupons', () => {
       expect.objectContaining({ couponName: '立减20', couponType: 'cash', couponValue: 20, shopUuid: SHOP.jiemei }),
       expect.objectContaining({ couponName: '八五折', couponType: 'discount', couponValue: 85, shopUuid: SHOP.anxin }),
     ])
+    const notices = await bob.ok<Page<{ type: string; content: string }>>('GET /user/message/page', { type: 'coupon', current: 1, size: 999 })
+    expect(notices.records.map((n) => n.content)).toEqual(expect.arrayContaining([expect.stringContaining('您获得一张优惠券“立减20”')]))
     const page = await sb.app.inject({ method: 'GET', url: '/sandbox/merchant/' })
     expect(page.body).toContain('立减20')
   })
