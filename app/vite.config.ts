@@ -22,12 +22,13 @@ export default defineConfig(({ mode }) => {
   return {
     envDir: 'env',
     // BUNDLE_REPORT=<file.html> writes a map of what every chunk holds (npm run report:bundle at the root).
-    // The chart library is drawn by the shop and staff profiles only, all in pagesService.
     plugins: [
       uni(),
       chineseOnly(),
       ...(h5 ? [uniH5Split()] : []),
-      subpackageLibraries({ '@qiun/ucharts': 'pagesService' }),
+      // The QR code library draws only on pages of the "my" group, the chart library only on the shop and
+      // staff profiles of pagesService: in the mini-program each goes into its subpackage.
+      subpackageLibraries({ 'qrcode-generator': 'pagesMy/common/vendor', '@qiun/ucharts': 'pagesService/common/vendor' }),
       ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : []),
     ],
     // The contract module at the repository root, shared with the sandbox and the browser tests.

@@ -12,6 +12,7 @@ import type { AvailableCoupon } from './records/coupon'
 import type { Copywriting, OrderAmounts, OrderRecord, PrepayReply, QuickRemark, SavedOrder, UpdatedOrder } from './records/order'
 import type { SearchHistoryEntry, SearchRecommendation } from './records/search'
 import type { ShopRecord } from './records/shop'
+import type { OrderSetting, RefundApplication } from './records/refund'
 import type { StaffRecord } from './records/staff'
 import type { Announcement, ChatPeer, NoticeRecord, NoticeTypeParams, UnreadCounts } from './records/notice'
 import type { LoginReply, UserRecord } from './records/user'
@@ -115,12 +116,13 @@ export const ops = catalog({
   cancelOrder: operation('POST', '/user/my/order/cancel'),
   passOrder: operation('POST', '/user/my/order/accept/pass'),
   rejectOrder: operation('POST', '/user/my/order/accept/reject'),
-  getOrderSettingList: operation<Extra[]>('GET', '/user/order/setting/list'),
+  getOrderSettingList: operation<OrderSetting[]>('GET', '/user/order/setting/list'),
   refundOrderValidate: operation('POST', '/user/my/order/refund/validate'),
-  refundOrder: operation('POST', '/user/my/order/refund'),
+  /** Answers the new application's id. */
+  refundOrder: operation<string>('POST', '/user/my/order/refund'),
   // "Fefund" is spelt as the back end spells it.
-  getOrderFefundList: operation<PageReply<Extra>, PagedParams>('GET', '/user/my/order/refund/page'),
-  getOrderFefundDetail: operation<Extra, IdParams>('GET', '/user/my/order/refund/detail'),
+  getOrderFefundList: operation<PageReply<RefundApplication>, PagedParams>('GET', '/user/my/order/refund/page'),
+  getOrderFefundDetail: operation<RefundApplication, IdParams>('GET', '/user/my/order/refund/detail'),
   cancelOrderFefund: operation('POST', '/user/my/order/refund/cancel'),
 
   // Evaluations, complaints, coupons

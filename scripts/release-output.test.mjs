@@ -42,6 +42,14 @@ describe('mini-program code loads', () => {
     }
     assert.deepEqual(broken, [])
   })
+
+  // Only the pages of the "my" group draw QR codes; the library belongs to that subpackage.
+  it('the QR code library is in the pagesMy subpackage, not the main package', () => {
+    const dir = releaseOutputDir('mp-weixin')
+    const holders = [...filesUnder(dir)].filter((file) => file.endsWith('.js') && fs.readFileSync(file, 'utf8').includes('createDataURL')).map((file) => path.relative(dir, file))
+    assert.ok(holders.length > 0, 'no emitted file holds the QR code library')
+    assert.deepEqual(holders.filter((file) => !file.startsWith(`pagesMy${path.sep}`)), [])
+  })
 })
 
 describe('size budget', () => {

@@ -1,34 +1,30 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Rollup, UserConfig } from 'vite'
+import type { Rollup } from 'vite'
 import { subpackageLibraries } from './subpackage-libraries'
 
 const CHART = '/repo/app/node_modules/@qiun/ucharts/u-charts.js'
 const OTHER = '/repo/app/node_modules/vue/index.js'
 
-/** A build config as the framework leaves it, with its own chunk rule; the rule the plugin leaves behind. */
-function run(platform: string | undefined): { chunk: (id: string) => unknown; framework: ReturnType<typeof vi.fn> } {
-  vi.stubEnv('UNI_PLATFORM', platform ?? '')
-  const framework = vi.fn(() => 'common/vendor')
-  const config: UserConfig = { build: { rollupOptions: { output: { manualChunks: framework } } } }
-  const plugin = subpackageLibraries({ '@qiun/ucharts': 'pagesService' })
-  ;(plugin.config as (c: UserConfig) => void)(config)
-  const output = config.build?.rollupOptions?.output as Rollup.OutputOptions
-  const rule = output.manualChunks as Rollup.GetManualChunk
-  return { chunk: (id) => rule(id, {} as Rollup.ManualChunkMeta), framework }
+/** The chunk rule the plugin leaves on output options that carry the framework's own rule. */
+function ruleOn(platform: string): (id: string) => unknown {
+  vi.stubEnv('UNI_PLATFORM', platform)
+  const framework: Rollup.GetManualChunk = () => 'common/vendor'
+  const plugin = subpackageLibraries({ '@qiun/ucharts': 'pagesService/common/vendor' })
+  const hook = plugin.outputOptions as (options: Rollup.OutputOptions) => Rollup.OutputOptions | null
+  const options = hook({ manualChunks: framework }) ?? { manualChunks: framework }
+  const rule = options.manualChunks as Rollup.GetManualChunk
+  return (id) => rule(id, {} as Rollup.ManualChunkMeta)
 }
 
 afterEach(() => vi.unstubAllEnvs())
 
-describe('libraries of one subpackage on the mini-program', () => {
-  it('go into that subpackage’s vendor file; every other module keeps the framework’s rule', () => {
-    const { chunk, framework } = run('mp-weixin')
-    expect(chunk(CHART)).toBe('pagesService/common/vendor')
-    expect(chunk(OTHER)).toBe('common/vendor')
-    expect(framework).toHaveBeenCalledTimes(1)
+describe('a library of one subpackage', () => {
+  it('goes into that subpackage’s vendor file on the mini-program; other modules keep the framework’s rule', () => {
+    const chunk = ruleOn('mp-weixin')
+    expect([chunk(CHART), chunk(OTHER)]).toEqual(['pagesService/common/vendor', 'common/vendor'])
   })
 
-  it.each(['h5', 'app', undefined])('leave the %s build as the framework made it', (platform) => {
-    const { chunk } = run(platform)
-    expect(chunk(CHART)).toBe('common/vendor')
+  it.each(['h5', 'app'])('stays where the framework puts it on %s', (platform) => {
+    expect(ruleOn(platform)(CHART)).toBe('common/vendor')
   })
 })

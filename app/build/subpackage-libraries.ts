@@ -1,25 +1,24 @@
-/**
- * A build plugin for the mini-program: a library that only the pages of one subpackage use goes
- * into that subpackage's own vendor file instead of the main package's `common/vendor.js`, which
- * counts against the main package limit and loads at launch. Runs in the build (Node), never in
- * the app. The framework's own subpackage optimisation leaves packages of the project's
- * node_modules in the main package, hence this.
- */
-import type { Plugin, Rollup } from 'vite'
+import type { Plugin } from 'vite'
 
-/** Package names and the subpackage root whose pages alone use each. */
-export function subpackageLibraries(libraries: Record<string, string>): Plugin {
+/**
+ * Mini-program builds put every library into the main package's common/vendor.js, even one that
+ * only the pages of a subpackage use. This moves such libraries into a vendor chunk of their
+ * subpackage (e.g. "pagesMy/common/vendor"), so the main package stays within its size limit and
+ * the subpackage loads them itself. Other targets are left as they are.
+ */
+export function subpackageLibraries(chunks: Record<string, string>): Plugin {
   return {
-    name: 'parvela-subpackage-libraries',
-    enforce: 'post',
-    config(config) {
-      if (!process.env.UNI_PLATFORM?.startsWith('mp-')) return
-      const output = config.build?.rollupOptions?.output
-      if (!output || Array.isArray(output) || typeof output.manualChunks !== 'function') return
-      const frameworkChunks: Rollup.GetManualChunk = output.manualChunks
-      output.manualChunks = (id, meta) => {
-        const root = Object.entries(libraries).find(([library]) => id.includes(`/node_modules/${library}/`))?.[1]
-        return root ? `${root}/common/vendor` : frameworkChunks(id, meta)
+    name: 'parvela:subpackage-libraries',
+    apply: 'build',
+    outputOptions(options) {
+      const inner = options.manualChunks
+      if (process.env.UNI_PLATFORM !== 'mp-weixin' || typeof inner !== 'function') return null
+      return {
+        ...options,
+        manualChunks(id, meta) {
+          const library = Object.keys(chunks).find((name) => id.includes(`/node_modules/${name}/`))
+          return library ? chunks[library] : inner(id, meta)
+        },
       }
     },
   }

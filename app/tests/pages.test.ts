@@ -91,18 +91,16 @@ describe('page registry', () => {
 })
 
 describe('a page not built yet', () => {
-  it.each([
-    { path: 'pagesMy/order/order', text: '我的订单' },
-    { path: 'pagesMy/refund/refund', text: '' },
-    { path: 'pagesMy/order-log/order-log', text: '' },
-  ])('$path shows only its registered title in its own header ("$text")', ({ path, text }) => {
+  // Every page still waiting to be built that draws its own header; the list shrinks as pages land.
+  const ownHeaders = REGISTERED_PAGES.filter((page) => page.header === 'own' && PENDING_PAGES.includes(page.path)).map((page) => ({ path: page.path, text: page.title ?? '' }))
+  it.skipIf(ownHeaders.length === 0).each(ownHeaders)('$path shows only its registered title in its own header ("$text")', ({ path, text }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.text()).toBe(text)
   })
 
   it.each([
+    { path: 'pages/tabbar/service', back: false },
     { path: 'pagesMy/wallet/wallet', back: true },
-    { path: 'pagesMy/order-log/order-log', back: false },
   ])('$path has a back control in its own header: $back', ({ path, back }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.find('.page-header__back').exists()).toBe(back)

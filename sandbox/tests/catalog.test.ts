@@ -19,6 +19,8 @@ interface Fixture {
   demoId: string
   /** An unpaid order, one to cancel with a cancel reason, and acceptance requests with and without an additional payment. */
   orders: { unpaid: string; toCancel: string; cancelReasonId: string; paidAccept: OpenAccept; freeAccept: OpenAccept; rejectReasonId: string }
+  /** A paid order to apply for a refund of, and an application under review on another. */
+  refunds: { orderId: string; reasonId: string; refundId: string }
   /** An order waiting for its evaluation, an evaluation to delete, and a complaint with a handling result to accept. */
   afterSales: { toEvaluate: string; evaluationId: string; complaintReasonId: string; handledComplaintId: string }
 }
@@ -61,6 +63,7 @@ const place = { provinceName: '北京市', cityName: '北京市', areaName: '东
 const SHOP = SHOPS.jiemei
 
 const code = (f: Fixture) => ({ validCode: f.settings.smsCode, validCodeReqNo: 'catalog' })
+const refundInput = (f: Fixture) => ({ id: f.refunds.orderId, refundReasonId: f.refunds.reasonId, refundAmount: '10' })
 
 /** The app's whole backend catalog: every operation, its method and its exact path. */
 const CATALOG: Operation[] = [
@@ -127,11 +130,11 @@ const CATALOG: Operation[] = [
     },
   },
   { name: 'getOrderSettingList', method: 'GET', path: '/user/order/setting/list', served: { params: () => ({ category: 'refund_reason' }) } },
-  { name: 'refundOrderValidate', method: 'POST', path: '/user/my/order/refund/validate' },
-  { name: 'refundOrder', method: 'POST', path: '/user/my/order/refund' },
-  { name: 'getOrderFefundList', method: 'GET', path: '/user/my/order/refund/page' },
-  { name: 'getOrderFefundDetail', method: 'GET', path: '/user/my/order/refund/detail' },
-  { name: 'cancelOrderFefund', method: 'POST', path: '/user/my/order/refund/cancel' },
+  { name: 'refundOrderValidate', method: 'POST', path: '/user/my/order/refund/validate', served: { user: true, params: (f) => refundInput(f) } },
+  { name: 'refundOrder', method: 'POST', path: '/user/my/order/refund', served: { user: true, params: (f) => refundInput(f) } },
+  { name: 'getOrderFefundList', method: 'GET', path: '/user/my/order/refund/page', served: { user: true, params: () => ({ refundStatus: '0', current: 1, size: 999 }) } },
+  { name: 'getOrderFefundDetail', method: 'GET', path: '/user/my/order/refund/detail', served: { user: true, params: (f) => ({ id: f.refunds.refundId }) } },
+  { name: 'cancelOrderFefund', method: 'POST', path: '/user/my/order/refund/cancel', served: { user: true, params: (f) => ({ id: f.refunds.refundId }) } },
   // Evaluations, complaints, coupons
   { name: 'evaluateOrder', method: 'POST', path: '/user/my/order/evaluate', served: { user: true, params: (f) => ({ serviceOrderId: f.afterSales.toEvaluate, shopScore: 5, shopUserScore: 5, evaluateContent: '好', evaluateImage: '' }) } },
   { name: 'getEvaluatePage', method: 'GET', path: '/user/my/evaluate/page', served: { user: true, params: () => ({ current: 1, size: 999 }) } },
@@ -226,8 +229,18 @@ beforeAll(async () => {
     afterSales: await afterSalesFixture(sb, token),
     noticeId: notices.records[0]?.id ?? '',
     announcementId: announcements.records[0]?.linkId ?? '',
+    refunds: await refundFixture(sb, token),
   }
 })
+
+async function refundFixture(sandbox: Sandbox, customerToken: string): Promise<Fixture['refunds']> {
+  const demo = customer(sandbox, customerToken)
+  const [reason] = await demo.ok<{ id: string }[]>('GET /user/order/setting/list', { category: 'refund_reason' })
+  const reasonId = reason?.id ?? ''
+  const applied = await orderIn(sandbox, demo, 'pending_distribute')
+  const refundId = await demo.ok<string>('/user/my/order/refund', { id: applied, refundReasonId: reasonId, refundAmount: '5' })
+  return { orderId: await orderIn(sandbox, demo, 'pending_distribute'), reasonId, refundId }
+}
 
 async function afterSalesFixture(sandbox: Sandbox, customerToken: string): Promise<Fixture['afterSales']> {
   const demo = customer(sandbox, customerToken)

@@ -11,6 +11,7 @@ import { readComplaint, readComplaintEntry, readComplaintReason, readMyCoupon, r
 import { readCase, readEvaluation, readEvaluationCounts, readServiceCategory, readServiceItem, readServiceItemEntry } from './readers/catalogue'
 import { readAvailableCoupon } from './readers/coupon'
 import { readCopywriting, readOrder, readOrderAmounts, readOrderEntry, readPrepayReply, readQuickRemark, readSavedOrder, readUpdatedOrder } from './readers/order'
+import { readOrderSetting, readRefund, readRefundEntry, readRefundId } from './readers/refund'
 import { readAnnouncement, readChatPeer, readNotice, readUnreadCounts } from './readers/notice'
 import { readSearchHistoryEntry, readSearchRecommendation } from './readers/search'
 import { readShop } from './readers/shop'
@@ -77,11 +78,11 @@ export const updateOrder = op(ops.updateOrder, readUpdatedOrder)
 export const cancelOrder = op(ops.cancelOrder)
 export const passOrder = op(ops.passOrder)
 export const rejectOrder = op(ops.rejectOrder)
-export const getOrderSettingList = op(ops.getOrderSettingList)
+export const getOrderSettingList = op(ops.getOrderSettingList, list(readOrderSetting))
 export const refundOrderValidate = op(ops.refundOrderValidate)
-export const refundOrder = op(ops.refundOrder)
-export const getOrderFefundList = op(ops.getOrderFefundList)
-export const getOrderFefundDetail = op(ops.getOrderFefundDetail)
+export const refundOrder = op(ops.refundOrder, readRefundId)
+export const getOrderFefundList = op(ops.getOrderFefundList, page(readRefundEntry))
+export const getOrderFefundDetail = op(ops.getOrderFefundDetail, readRefund)
 export const cancelOrderFefund = op(ops.cancelOrderFefund)
 
 // Evaluations, complaints, coupons

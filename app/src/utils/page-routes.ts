@@ -40,6 +40,8 @@ export const PAGES = {
   update: 'pagesService/update/update',
   inviteReg: 'pagesInvite/reg/reg',
   inviteResult: 'pagesInvite/reg-result/reg-result',
+  orderLog: 'pagesMy/order-log/order-log',
+  refundSuccess: 'pagesMy/order-refund-success/order-refund-success',
   chat: 'pagesChat/chat/chat',
   chats: 'pagesChat/chats/chats',
   messageTab: 'pages/tabbar/message',
@@ -129,6 +131,14 @@ export const itemCaseRoute = idRoute(PAGES.itemCase)
 export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
 export const shopDetailRoute = idRoute(PAGES.shopDetail)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
+export const orderLogRoute = idRoute(PAGES.orderLog)
+export const REFUNDS_ROUTE = `/${PAGES.refunds}`
+
+/** The refund success page: the new application's id, or none for the newest application. */
+export function refundSuccessRoute(query: Partial<IdQuery> = {}): string {
+  return buildRoute(PAGES.refundSuccess, { ...query })
+}
+
 export const announcementRoute = idRoute(PAGES.announcement)
 export const refundDetailRoute = idRoute(PAGES.refundDetail)
 export const ASSISTANT_ROUTE = `/${PAGES.assistant}`
@@ -258,6 +268,11 @@ export function myOrdersRoute(query: MyOrdersQuery = {}): string {
   return buildRoute(PAGES.myOrders, { ...query })
 }
 
+export function readMyOrdersQuery(raw: RawQuery): MyOrdersQuery {
+  const { status } = readQuery(raw)
+  return status === undefined ? {} : { status }
+}
+
 /** A chat with a peer's IM account, titled by the peer's and the shop's names. */
 export interface ChatQuery {
   receiveUserId: string
@@ -268,6 +283,11 @@ export interface ChatQuery {
 
 export function chatRoute(query: ChatQuery): string {
   return buildRoute(PAGES.chat, { ...query })
+}
+
+/** The chat with a shop's own account, named by its contact and the shop. */
+export function shopChatRoute(shop: { userId?: string; linkMan?: string; shopName?: string }): string {
+  return chatRoute({ receiveUserId: shop.userId ?? '', receiveUserName: shop.linkMan ?? '', shopName: shop.shopName ?? '' })
 }
 
 export function readChatQuery(raw: RawQuery): Required<Pick<ChatQuery, 'receiveUserId' | 'receiveUserName'>> {

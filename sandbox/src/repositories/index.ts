@@ -13,6 +13,7 @@ import { createNoticeRepository, type NoticeRepository } from './notices'
 import { createOrderLogRepository, type OrderLogRepository } from './order-logs'
 import { createOrderPartyRepository, type OrderPartyRepository } from './order-parties'
 import { createOrderRepository, type OrderRepository } from './orders'
+import { createRefundRepository, type RefundRepository } from './refunds'
 import { createSearchRepository, type SearchRepository } from './search'
 import { createServiceItemRepository, type ServiceItemRepository } from './service-items'
 import { createShopRepository, type ShopRepository } from './shops'
@@ -44,6 +45,7 @@ export interface Repositories {
   orderLogs: OrderLogRepository
   acceptances: AcceptanceRepository
   trades: TradeRepository
+  refunds: RefundRepository
   complaints: ComplaintRepository
   uploads: UploadRepository
 }
@@ -70,6 +72,7 @@ export function createRepositories(db: Db): Repositories {
     orderLogs: createOrderLogRepository(db),
     acceptances: createAcceptanceRepository(db),
     trades: createTradeRepository(db),
+    refunds: createRefundRepository(db),
     complaints: createComplaintRepository(db),
     uploads: createUploadRepository(db),
   }

@@ -15,11 +15,13 @@ import { MERCHANT_IM_PREFIX, merchantImRoutes } from './merchant-im'
 import { MERCHANT_NOTICES_PREFIX, merchantNoticeRoutes } from './merchant-notices'
 import { MERCHANT_AFTER_SALES_PREFIX, merchantAfterSalesRoutes } from './merchant-after-sales'
 import { MERCHANT_PREFIX, merchantOrderRoutes } from './merchant-orders'
+import { MERCHANT_REFUNDS_PREFIX, merchantRefundRoutes } from './merchant-refunds'
 import { messageRoutes } from './messages'
 import { myAccountRoutes } from './my-account'
 import { orderRoutes } from './orders'
 import { pendingRoutes } from './pending'
 import { PUSH_RELAY_PREFIX, pushRelayRoutes } from './push-relay'
+import { refundRoutes } from './refunds'
 import { PAY_PREFIX, sandboxPayRoutes } from './sandbox-pay'
 import { searchRoutes } from './search'
 import { shopRoutes } from './shops'
@@ -35,6 +37,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
   shopRoutes,
   searchRoutes,
   orderRoutes,
+  refundRoutes,
   afterSalesRoutes,
   addressRoutes,
   imRoutes,
@@ -52,6 +55,7 @@ export const surfaces: readonly Surface[] = [
   { prefix: ASSISTANT_PREFIX, replies: 'text', plugin: assistantRoutes },
   { prefix: MERCHANT_ACCOUNTS_PREFIX, replies: 'envelope', plugin: merchantAccountRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
+  { prefix: MERCHANT_REFUNDS_PREFIX, replies: 'envelope', plugin: merchantRefundRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
   { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },
   { prefix: MAP_PREFIX, replies: 'text', plugin: mapRoutes },

@@ -9,13 +9,6 @@ import type { RoutePlugin } from '../http/route-plugin'
  * route module (the comment names the group); registering both fails at start-up.
  */
 export const PENDING_OPERATIONS: readonly AnyOperation[] = [
-  // refunds
-  ops.refundOrderValidate,
-  ops.refundOrder,
-  // "Fefund" is spelt as the back end.
-  ops.getOrderFefundList,
-  ops.getOrderFefundDetail,
-  ops.cancelOrderFefund,
 
   // wallet
   ops.getWalletDetail,

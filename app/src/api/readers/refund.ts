@@ -1,0 +1,47 @@
+/** Readers of refund applications and of the reason lists. */
+import type { OrderSetting, RefundApplication, RefundedOrder, RefundShop } from '@contract'
+import { amount, nested, optionalNumber, optionalText, orNull, record, strictly, text, type Reader } from './fields'
+
+const readRefundedOrder = record<RefundedOrder>({
+  id: optionalText,
+  address: optionalText,
+  demandTime: optionalText,
+  payTime: optionalText,
+  payType: optionalText,
+  payAmount: amount,
+  totalAmount: amount,
+})
+
+const readRefundShop = record<RefundShop>({
+  userId: optionalText,
+  shopLogo: optionalText,
+  homePage: optionalText,
+  shopName: optionalText,
+  linkMan: optionalText,
+  adminPhone: optionalText,
+})
+
+const application = record<RefundApplication>({
+  id: text,
+  refundStatus: optionalNumber,
+  refundApplyTime: optionalText,
+  refundAmount: amount,
+  refundReason: optionalText,
+  refundRejectReason: optionalText,
+  refundApproveTime: optionalText,
+  cancelTime: optionalText,
+  orderNo: optionalText,
+  serviceItemName: optionalText,
+  serviceOrderVO: orNull(nested(readRefundedOrder)),
+  shopVO: orNull(nested(readRefundShop)),
+})
+
+/** An application as the refund list carries it. */
+export const readRefundEntry: Reader<RefundApplication> = application
+/** The reply of the refund detail. */
+export const readRefund: Reader<RefundApplication> = strictly(application)
+
+export const readOrderSetting: Reader<OrderSetting> = record<OrderSetting>({ id: text, name: optionalText })
+
+/** The new application's id, sent as a text or a number. */
+export const readRefundId: Reader<string> = text

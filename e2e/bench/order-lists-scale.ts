@@ -1,0 +1,171 @@
+// How the order list and the refund list cope with 999 records each: the time from navigation to the
+// first card painted, and from then to the last card scrolled into view, under a 4x CPU slowdown.
+// The sandbox is started on a free port with a throw-away data folder, a customer is given 999 orders
+// (and 999 paid orders with a refund application each) through the API, and the H5 build is opened
+// logged in as that customer.
+// Run: npm -w e2e run bench:scale (after npm --prefix app run build:h5). Optional: BENCH_RUNS (default 3).
+import fs from 'node:fs'
+import { rm } from 'node:fs/promises'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium, newPhoneContext } from '../support/browser'
+import { H5_INDEX, SANDBOX_MAIN, copyH5Build, freePort, makeDataDir, startServer, tsxCommand, type RunningServer } from '../support/server'
+
+const CPU_SLOWDOWN = 4
+const RECORDS = 999
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3)
+const SMS_CODE = '123456'
+const SHOP = 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f601'
+const SPEC = '900101'
+const STAFF = '5101'
+
+interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+class Api {
+  constructor(
+    private readonly origin: string,
+    private token = '',
+  ) {}
+
+  async call<T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, base = '/api'): Promise<T> {
+    const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
+    const response = await fetch(`${this.origin}${base}${path}${query}`, {
+      method,
+      headers: { 'content-type': 'application/json', ...(this.token ? { authorization: `Bearer ${this.token}` } : {}) },
+      ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
+    })
+    const envelope = (await response.json()) as Envelope<T>
+    if (envelope.code !== 200) throw new Error(`${path}: ${envelope.msg}`)
+    return envelope.data
+  }
+
+  async login(phone: string): Promise<string> {
+    const reply = await this.call<{ token: string }>('POST', '/auth/user/doLoginByPhoneCode', { phone, validCode: SMS_CODE, validCodeReqNo: 'bench' })
+    this.token = reply.token
+    return reply.token
+  }
+}
+
+function tomorrowAt10(): string {
+  const day = new Date(Date.now() + 24 * 3600_000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 10:00:00`
+}
+
+/** 999 orders for one customer, each paid and with a refund application under review. */
+async function seed(api: Api): Promise<void> {
+  const [reason] = await api.call<{ id: string }[]>('GET', '/user/order/setting/list', { category: 'refund_reason' })
+  const form = {
+    orderType: 'fix_price',
+    shopUuid: SHOP,
+    province: '北京市',
+    city: '北京市',
+    area: '东城区',
+    address: '北京市北京市东城区东长安街1号',
+    shopEmployeeId: STAFF,
+    shopEmployeeIds: [STAFF],
+    demandTime: tomorrowAt10(),
+    serviceItemSpecId: SPEC,
+  }
+  for (let i = 0; i < RECORDS; i++) {
+    const { id } = await api.call<{ id: string }>('POST', '/user/order/add', form)
+    const { tradeNo } = await api.call<{ tradeNo: string }>('POST', '/user/order/prepay', { id, payType: 'wx_pay' })
+    await api.call('POST', '/pay/settle', { tradeNo, outcome: 'paid' }, '/sandbox')
+    await api.call('POST', '/user/my/order/refund', { id, refundReasonId: reason?.id, refundAmount: '10' })
+  }
+}
+
+interface Timing {
+  firstCardMs: number
+  lastCardMs: number
+}
+
+/** Opens a list page logged in and scrolls until its last card shows. */
+async function measure(browser: Browser, origin: string, token: string, route: string, card: string): Promise<Timing> {
+  const { context } = await newPhoneContext(browser, origin)
+  try {
+    const page: Page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.addInitScript((value) => localStorage.setItem('token', value), token)
+    await page.goto(`${origin}/user/#/${route}`, { waitUntil: 'commit' })
+    await page.locator(card).first().waitFor({ state: 'visible', timeout: 120_000 })
+    const firstCardMs = (await page.evaluate('new Promise((done) => requestAnimationFrame(() => done(performance.now())))')) as number
+    // A fast fling every frame until the last card is drawn and scrolled into view, timed in the page.
+    const lastCardMs = (await page.evaluate(
+      `new Promise((done) => {
+        const step = () => {
+          const cards = document.querySelectorAll(${JSON.stringify(card)})
+          const last = cards.length === ${RECORDS} ? cards[${RECORDS - 1}] : null
+          if (last && last.getBoundingClientRect().top < window.innerHeight) return done(performance.now())
+          window.scrollBy(0, 2000)
+          requestAnimationFrame(step)
+        }
+        step()
+      })`,
+    )) as number
+    return { firstCardMs, lastCardMs }
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
+}
+
+async function main(): Promise<void> {
+  if (!fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
+  const dataDir = await makeDataDir()
+  let appDir: string | undefined
+  let server: RunningServer | undefined
+  let browser: Browser | undefined
+  try {
+    appDir = await copyH5Build()
+    const [command, args] = tsxCommand(SANDBOX_MAIN)
+    server = await startServer(command, args, {
+      ...process.env,
+      SANDBOX_HOST: '127.0.0.1',
+      SANDBOX_PORT: String(await freePort()),
+      SANDBOX_DATA_DIR: dataDir,
+      SANDBOX_APP_DIR: appDir,
+      SANDBOX_SMS_CODE: SMS_CODE,
+    })
+    const api = new Api(server.origin)
+    const token = await api.login('13755550999')
+    const started = Date.now()
+    await seed(api)
+    console.log(`Seeded ${RECORDS} paid orders with a refund application each in ${Math.round((Date.now() - started) / 1000)} s`)
+    browser = await launchChromium()
+    console.log(`${RUNS} runs per list, ${CPU_SLOWDOWN}x CPU slowdown; times from navigation`)
+    for (const [name, route, card] of [
+      ['Order list', 'pagesMy/order/order', '.order-card'],
+      ['Refund list', 'pagesMy/refund/refund', '.refund-card'],
+    ] as const) {
+      const runs: Timing[] = []
+      for (let run = 1; run <= RUNS; run++) {
+        const timing = await measure(browser, server.origin, token, route, card)
+        runs.push(timing)
+        console.log(`  ${name} run ${run}: first card ${Math.round(timing.firstCardMs)} ms, last card scrolled into view ${Math.round(timing.lastCardMs)} ms`)
+      }
+      console.log(
+        `${name}, ${RECORDS} records: median first card ${Math.round(median(runs.map((r) => r.firstCardMs)))} ms, median scroll end ${Math.round(median(runs.map((r) => r.lastCardMs)))} ms`,
+      )
+    }
+  } finally {
+    await browser?.close()
+    await server?.kill()
+    await rm(dataDir, { recursive: true, force: true })
+    if (appDir) await rm(appDir, { recursive: true, force: true })
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})

@@ -1,0 +1,117 @@
+// The road of an order in the browser tests: the customer's calls made from the logged-in page (as
+// the app would make them), the shop's steps through the merchant simulator and the sandbox cashier.
+import type { Locator, Page } from 'playwright-core'
+import { LOGIN_ROUTE } from '../../app/src/utils/page-routes'
+import { SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
+import { loginBySmsCode } from './login-screen'
+import { HOME_PAGE, openRoute, pageOf, switchRoute, type Envelope } from './phone-session'
+
+/** Tomorrow at 10:00 on this machine's clock, as the order form sends it. */
+function tomorrowAt10(): string {
+  const day = new Date(Date.now() + 24 * 3600_000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 10:00:00`
+}
+
+export interface OrderRecord {
+  id: string
+  status: string
+  serviceCode: string
+  pendingServiceOrderAcceptId: string
+  payAmount: string
+  logList: { logType: string; logContent: string }[]
+  [field: string]: unknown
+}
+
+export class OrderRoad {
+  constructor(
+    readonly page: Page,
+    readonly origin: string,
+  ) {}
+
+  /** Logs the demo customer in through the login screen and comes back to the home tab. */
+  async login(): Promise<void> {
+    await openRoute(this.page, this.origin, HOME_PAGE)
+    const login = LOGIN_ROUTE.slice(1)
+    await switchRoute(this.page, login)
+    const reply = await loginBySmsCode(this.page)
+    if (reply.code !== 200) throw new Error(`login failed: ${reply.msg}`)
+    await pageOf(this.page, login).waitFor({ state: 'detached' })
+  }
+
+  /** An /api call with the stored token; answers the envelope. */
+  api<T = unknown>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Envelope<T>> {
+    return this.page.evaluate(
+      async ({ method, path, params }) => {
+        const headers: Record<string, string> = { authorization: `Bearer ${localStorage.getItem('token') ?? ''}`, 'content-type': 'application/json' }
+        const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}` : ''
+        const response = await fetch(`/api${path}${query}`, { method, headers, ...(method === 'POST' ? { body: JSON.stringify(params) } : {}) })
+        return response.json()
+      },
+      { method, path, params },
+    ) as Promise<Envelope<T>>
+  }
+
+  async ok<T = unknown>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<T> {
+    const reply = await this.api<T>(method, path, params)
+    if (reply.code !== 200) throw new Error(`${path} failed: ${reply.msg}`)
+    return reply.data
+  }
+
+  /** Books a cleaning as the confirmation screen would: fixed price (left unpaid) or quoted. */
+  async book(kind: 'fixed' | 'quoted'): Promise<string> {
+    const quoted = kind === 'quoted'
+    const saved = await this.ok<{ id: string }>('POST', '/user/order/add', {
+      orderType: quoted ? 'bargaining' : 'fix_price',
+      shopUuid: SHOP.jiemei,
+      provinceId: '北京市',
+      province: '北京市',
+      cityId: '北京市',
+      city: '北京市',
+      areaId: '东城区',
+      area: '东城区',
+      address: '北京市北京市东城区东长安街1号',
+      latitude: 39.91,
+      longitude: 116.41,
+      shopEmployeeId: STAFF.first,
+      shopEmployeeIds: quoted ? [STAFF.first, STAFF.second] : [STAFF.first],
+      demandTime: tomorrowAt10(),
+      demandTimeStr: '明天 10:00',
+      couponId: '',
+      serviceItemSpecId: quoted ? SPEC.quoted : SPEC.cleaning,
+      remark: '',
+    })
+    return saved.id
+  }
+
+  order(id: string): Promise<OrderRecord> {
+    return this.ok<OrderRecord>('GET', '/user/my/order/detail', { id })
+  }
+
+  /** Pays an unpaid order as the provider would report it, without the cashier. */
+  async payDirectly(id: string): Promise<void> {
+    const prepared = await this.ok<{ tradeNo: string }>('POST', '/user/order/prepay', { id, payType: 'wx_pay' })
+    await this.shop('/sandbox/pay/settle', { tradeNo: prepared.tradeNo, outcome: 'paid' })
+  }
+
+  /** A step of the shop side; answers its data and fails on a refusal. */
+  async shop<T = unknown>(path: string, params: Record<string, unknown>): Promise<T> {
+    const reply = await this.page.request.post(`${this.origin}${path}`, { data: params })
+    const envelope = (await reply.json()) as Envelope<T>
+    if (envelope.code !== 200) throw new Error(`${path} failed: ${envelope.msg}`)
+    return envelope.data
+  }
+
+  /** Pays in the sandbox cashier the app opened. */
+  async payInCashier(): Promise<void> {
+    const cashier = this.page.locator('.sandbox-cashier')
+    await cashier.waitFor({ state: 'visible' })
+    const settled = this.page.waitForResponse((res) => new URL(res.url()).pathname === '/sandbox/pay/settle')
+    await cashier.locator('.sandbox-cashier__pay').tap()
+    await settled
+    await cashier.waitFor({ state: 'detached' })
+  }
+}
+
+/** A short toast with that text. */
+export const toastOf = (page: Page, text: string): Locator => page.locator('uni-toast').getByText(text, { exact: true })

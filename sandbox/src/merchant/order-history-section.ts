@@ -1,0 +1,67 @@
+import { ORDER_STATUS_LABELS } from '@contract'
+import { p, schema } from '../http/params'
+import { EVERY_ROW } from '../repositories/filters'
+import type { LogRow } from '../repositories/order-logs'
+import type { OrderRow } from '../repositories/orders'
+import type { RefundRow } from '../repositories/refunds'
+import { statusFilter } from '../schemas/order-params'
+import { yuanText } from '../services/order-amount'
+import { orderPage } from '../services/order-lookup'
+import type { AppContext } from '../context'
+import { escapeHtml, input } from './html'
+import type { MerchantSection } from './section'
+
+/** Each order's log and refund applications, with the review forms of an application under review. */
+
+const querySchema = schema({ status: statusFilter, shopUuid: p.optionalText(undefined, { max: 64 }) })
+
+const REFUND_LABELS: Record<number, string> = { 0: '待审核', 1: '审核通过', [-1]: '审核拒绝', 2: '已取消' }
+
+function logRows(logs: LogRow[]): string {
+  return logs
+    .map((log) => {
+      const extras = [
+        log.attachPayment === 1 && log.attachPaymentAmount > 0 ? `附加款项¥${yuanText(log.attachPaymentAmount)}` : '',
+        log.paymentRemark ? `款项说明：${log.paymentRemark}` : '',
+        log.rejectReason ? `拒绝理由：${log.rejectReason}` : '',
+      ].filter(Boolean)
+      return `<li>${escapeHtml(log.logTime)} <small>${escapeHtml(log.logType)}</small> ${escapeHtml(log.logContent)}${extras.length ? `<br><small>${escapeHtml(extras.join('；'))}</small>` : ''}</li>`
+    })
+    .join('')
+}
+
+function reviewForms(refund: RefundRow): string {
+  if (refund.refundStatus !== 0) return ''
+  const id = `<input type="hidden" name="id" value="${escapeHtml(refund.id)}">`
+  return `<form class="step" data-action="/sandbox/merchant/refunds/approve">${id}<button>同意退款</button></form>
+    <form class="step" data-action="/sandbox/merchant/refunds/reject">${id}${input('refundRejectReason', '拒绝理由', 'required maxlength="200"')}<button>拒绝退款</button></form>`
+}
+
+function refundRows(refunds: RefundRow[]): string {
+  if (refunds.length === 0) return ''
+  const rows = refunds
+    .map(
+      (refund) => `<tr><td>#${escapeHtml(refund.id)} ${escapeHtml(refund.refundApplyTime)}</td><td>${escapeHtml(REFUND_LABELS[refund.refundStatus])}</td>
+      <td>¥${escapeHtml(yuanText(refund.refundAmount))}</td><td>${escapeHtml(refund.refundReason)}<br><small>${escapeHtml(refund.refundRejectReason)}</small></td><td>${reviewForms(refund)}</td></tr>`,
+    )
+    .join('')
+  return `<table><thead><tr><th>退款申请</th><th>状态</th><th>金额</th><th>理由</th><th>审核</th></tr></thead><tbody>${rows}</tbody></table>`
+}
+
+function history(ctx: AppContext, order: OrderRow): string {
+  const logs = ctx.repos.orderLogs.logsOf(order.id)
+  const refunds = ctx.repos.refunds.ofOrder(order.id)
+  // An application under review is the shop's to answer: its order opens by itself.
+  const open = refunds.some((refund) => refund.refundStatus === 0) ? ' open' : ''
+  return `<details class="order-history"${open}><summary>${escapeHtml(order.orderNo)} #${escapeHtml(order.id)} ${escapeHtml(ORDER_STATUS_LABELS[order.status])}
+    <small>日志${logs.length}条，退款申请${refunds.length}个</small></summary><ol>${logRows(logs)}</ol>${refundRows(refunds)}</details>`
+}
+
+export const orderHistorySection: MerchantSection = {
+  title: '订单日志与退款',
+  render({ ctx, query }) {
+    const status = querySchema.parse(query).status ?? null
+    const { rows } = orderPage(ctx, { userId: null, status, shopUuid: null }, true, EVERY_ROW)
+    return rows.length > 0 ? rows.map((order) => history(ctx, order)).join('') : '<p>暂无订单</p>'
+  },
+}
