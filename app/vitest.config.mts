@@ -5,7 +5,7 @@ import { initPreContext, preHtml, preJs } from '@dcloudio/uni-cli-shared/dist/pr
 import { buildEnvConfig } from './src/config/build-env'
 import { loadEnv } from 'vite'
 
-const UNI_TAGS = new Set(['view', 'text', 'image', 'scroll-view', 'swiper', 'swiper-item', 'picker', 'picker-view', 'picker-view-column', 'rich-text', 'button', 'input', 'textarea', 'map', 'video', 'navigator', 'web-view', 'movable-area', 'movable-view', 'cover-view', 'cover-image', 'progress', 'checkbox', 'checkbox-group', 'radio', 'radio-group', 'switch', 'slider', 'label', 'form'])
+const UNI_TAGS = new Set(['block', 'view', 'text', 'image', 'scroll-view', 'swiper', 'swiper-item', 'picker', 'picker-view', 'picker-view-column', 'rich-text', 'button', 'input', 'textarea', 'map', 'video', 'navigator', 'web-view', 'movable-area', 'movable-view', 'cover-view', 'cover-image', 'progress', 'checkbox', 'checkbox-group', 'radio', 'radio-group', 'switch', 'slider', 'label', 'form'])
 
 /** Resolves uni's conditional compilation for the H5 target, as the real build does. */
 function uniConditionalCompilation(): Plugin {

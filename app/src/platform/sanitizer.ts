@@ -11,10 +11,20 @@ type SanitizerModule = typeof import('@/utils/sanitize-html')
  * mini-program build does not load code by import(), so both carry it from
  * the start.
  */
-export let loadSanitizer: () => Promise<SanitizerModule>
+let load: () => Promise<SanitizerModule>
 // #ifndef H5
-loadSanitizer = () => Promise.resolve(sanitizerModule)
+load = () => Promise.resolve(sanitizerModule)
 // #endif
 // #ifdef H5
-loadSanitizer = () => import('@/utils/sanitize-html')
+load = () => import('@/utils/sanitize-html')
 // #endif
+
+let loaded: SanitizerModule | null = null
+
+export async function loadSanitizer(): Promise<SanitizerModule> {
+  loaded ??= await load()
+  return loaded
+}
+
+/** The sanitiser when it has loaded before: rich text drawn later needs no wait. */
+export const loadedSanitizer = (): SanitizerModule | null => loaded
