@@ -16,6 +16,7 @@ import type { OrderSetting, RefundApplication } from './records/refund'
 import type { StaffRecord } from './records/staff'
 import type { Announcement, ChatPeer, NoticeRecord, NoticeTypeParams, UnreadCounts } from './records/notice'
 import type { LoginReply, UserRecord } from './records/user'
+import type { CollectAccount, StreamEntry, StreamQuery, WalletRecord, WithdrawalApplication, WithdrawalRecord, WithdrawalRecordQuery } from './records/wallet'
 
 export type Method = 'GET' | 'POST'
 
@@ -138,12 +139,12 @@ export const ops = catalog({
   getMyCouponPage: operation<PageReply<MyCoupon>, PagedParams>('GET', '/user/my/coupon/page'),
 
   // Wallet
-  getWalletDetail: operation<Extra>('GET', '/user/my/wallet/detail'),
-  getWalletBalancePage: operation<PageReply<Extra>, PagedParams>('GET', '/user/my/wallet/stream/page'),
-  getWalletAccount: operation<Extra>('GET', '/user/my/collect-account/detail'),
-  saveWithdrawAccount: operation('POST', '/user/my/collect-account/save'),
-  applyWithdraw: operation('POST', '/user/my/withdrawal/apply'),
-  getWithdrawRecordPage: operation<PageReply<Extra>, PagedParams>('GET', '/user/my/withdrawal/apply/page'),
+  getWalletDetail: operation<WalletRecord>('GET', '/user/my/wallet/detail'),
+  getWalletBalancePage: operation<PageReply<StreamEntry>, StreamQuery>('GET', '/user/my/wallet/stream/page'),
+  getWalletAccount: operation<CollectAccount>('GET', '/user/my/collect-account/detail'),
+  saveWithdrawAccount: operation<unknown, CollectAccount>('POST', '/user/my/collect-account/save'),
+  applyWithdraw: operation<unknown, WithdrawalApplication>('POST', '/user/my/withdrawal/apply'),
+  getWithdrawRecordPage: operation<PageReply<WithdrawalRecord>, WithdrawalRecordQuery>('GET', '/user/my/withdrawal/apply/page'),
 
   // Addresses
   getAddressList: operation<AddressRecord[], AddressListQuery>('GET', '/user/address/list'),

@@ -3,8 +3,4 @@
  * an entry is removed when its page is built.
  */
 export const PENDING_PAGES: readonly string[] = [
-  'pagesMy/wallet/wallet',
-  'pagesMy/wallet-account/wallet-account',
-  'pagesMy/withdraw/withdraw',
-  'pagesMy/withdraw-record/withdraw-record',
 ]

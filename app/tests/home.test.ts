@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/user'
 import { DEFAULT_LOCATION } from '@/utils/location'
 import { VERSION_CHECK_DELAY_MS } from '@/utils/version-check'
 import { refuse, sent, serve, toasts, type Handlers } from './support/backend'
-import { flush, mountPage } from './support/mount-page'
+import { flush, mountPage, type MountedPage } from './support/mount-page'
 
 type HomeVm = InstanceType<typeof HomePage>
 
@@ -40,8 +40,12 @@ function backend(overrides: Handlers = {}) {
 
 const urls = () => fakeUni.state.recorded.navigations.map((n) => (n.kind === 'open' ? n.url : `${n.kind}:${n.url}`))
 
+/** Home tabs opened by the running test; each leaves when the test ends, so no version check it armed fires into a later test. */
+const openedHomes: MountedPage<HomeVm>[] = []
+
 async function openHome() {
   const page = mountPage<HomeVm>(HomePage, { route: 'pages/tabbar/home' })
+  openedHomes.push(page)
   await page.call('onLoad', {})
   await page.call('onShow')
   return page
@@ -53,7 +57,11 @@ beforeEach(() => {
   backend()
   vi.stubGlobal('getApp', () => ({ globalData: { androidVersion: '1.1.2', iosVersion: '1.1.2' } }))
 })
-afterEach(() => vi.stubGlobal('getApp', undefined))
+afterEach(async () => {
+  vi.useRealTimers()
+  for (const page of openedHomes.splice(0)) await page.call('onUnload')
+  vi.stubGlobal('getApp', undefined)
+})
 
 describe('the current place', () => {
   it('first launch: the default place is stored, shown and used for the items; the guide shows once', async () => {

@@ -98,10 +98,9 @@ describe('a page not built yet', () => {
     expect(page.wrapper.text()).toBe(text)
   })
 
-  it.each([
-    { path: 'pages/tabbar/service', back: false },
-    { path: 'pagesMy/wallet/wallet', back: true },
-  ])('$path has a back control in its own header: $back', ({ path, back }) => {
+  // A tab page's header has no back control; every other page's has one.
+  const backs = ownHeaders.map(({ path }) => ({ path, back: !path.startsWith('pages/tabbar/') }))
+  it.skipIf(backs.length === 0).each(backs)('$path has a back control in its own header: $back', ({ path, back }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.find('.page-header__back').exists()).toBe(back)
   })

@@ -146,12 +146,12 @@ const CATALOG: Operation[] = [
   { name: 'acceptComplaint', method: 'POST', path: '/user/my/complaint/accept', served: { user: true, params: (f) => ({ id: f.afterSales.handledComplaintId, status: 1, complaintRejectReason: '', complaintRejectFile: '' }) } },
   { name: 'getMyCouponPage', method: 'GET', path: '/user/my/coupon/page', served: { user: true, params: () => ({ status: 0, current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' }) } },
   // Wallet
-  { name: 'getWalletDetail', method: 'GET', path: '/user/my/wallet/detail' },
-  { name: 'getWalletBalancePage', method: 'GET', path: '/user/my/wallet/stream/page' },
-  { name: 'getWalletAccount', method: 'GET', path: '/user/my/collect-account/detail' },
-  { name: 'saveWithdrawAccount', method: 'POST', path: '/user/my/collect-account/save' },
-  { name: 'applyWithdraw', method: 'POST', path: '/user/my/withdrawal/apply' },
-  { name: 'getWithdrawRecordPage', method: 'GET', path: '/user/my/withdrawal/apply/page' },
+  { name: 'getWalletDetail', method: 'GET', path: '/user/my/wallet/detail', served: { user: true } },
+  { name: 'getWalletBalancePage', method: 'GET', path: '/user/my/wallet/stream/page', served: { user: true, params: () => ({ current: 1, size: 999, streamType: 'compensation', beginTime: '', endTime: '' }) } },
+  { name: 'getWalletAccount', method: 'GET', path: '/user/my/collect-account/detail', served: { user: true } },
+  { name: 'saveWithdrawAccount', method: 'POST', path: '/user/my/collect-account/save', served: { user: true, params: () => ({ realName: '张三', collectAccount: 'zhangsan@example.com' }) } },
+  { name: 'applyWithdraw', method: 'POST', path: '/user/my/withdrawal/apply', served: { user: true, params: () => ({ withdrawalApplyAmount: '10' }) } },
+  { name: 'getWithdrawRecordPage', method: 'GET', path: '/user/my/withdrawal/apply/page', served: { user: true, params: () => ({ current: 1, size: 999, status: '', sortField: 'createTime', sortOrder: 'DESCEND' }) } },
   // Addresses
   { name: 'getAddressList', method: 'GET', path: '/user/address/list', served: { user: true, params: () => ({ sortField: 'createTime', sortOrder: 'DESCEND' }) } },
   { name: 'getAddressDetail', method: 'GET', path: '/user/address/detail', served: { user: true, params: (f) => ({ id: f.addressId }) } },
@@ -215,6 +215,9 @@ beforeAll(async () => {
     const reply = await sb.call('POST', '/user/address/add', address, token)
     return reply.envelope.data as string
   }
+  // A withdrawal needs money in the wallet and a collection account.
+  await sb.app.inject({ method: 'POST', url: '/sandbox/wallet/compensation', payload: { phone: sb.settings.demoPhone, amount: '100' } })
+  await sb.call('POST', '/user/my/collect-account/save', { realName: '张三', collectAccount: 'zhangsan@example.com' }, token)
   const orders = await orderFixture(sb, token)
   const notices = await customer(sb, token).ok<{ records: { id: string; linkId: string }[] }>('GET /user/message/page', { type: 'order' })
   const announcements = await customer(sb, token).ok<{ records: { id: string; linkId: string }[] }>('GET /user/message/page', { type: 'notice' })

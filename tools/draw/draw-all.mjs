@@ -14,6 +14,7 @@ import * as places from './pictures/places.mjs';
 import * as detail from './pictures/detail.mjs';
 import * as ordering from './pictures/ordering.mjs';
 import * as afterSales from './pictures/after-sales.mjs';
+import * as orders from './pictures/orders.mjs';
 import * as account from './pictures/account.mjs';
 import * as messaging from './pictures/messaging.mjs';
 import * as browse from './pictures/browse.mjs';
@@ -89,6 +90,15 @@ const PICTURES = [
   [`${ASSETS}/icon-coupon-lose.png`, afterSales.iconCouponLose],
   [`${ASSETS}/icon-step-default.png`, afterSales.iconStepDefault],
   [`${ASSETS}/icon-step-active.png`, afterSales.iconStepActive],
+  // Order and refund pages.
+  ...Object.entries(orders.orderStatusIcons).map(([status, draw]) => [`${ASSETS}/icon-order-status-${status}.png`, draw]),
+  [`${ASSETS}/icon-refund-audit.png`, orders.iconRefundAudit],
+  [`${ASSETS}/icon-refund-success.png`, orders.iconRefundSuccess],
+  [`${ASSETS}/icon-refund-reject.png`, orders.iconRefundReject],
+  [`${ASSETS}/icon-refund-cancel.png`, orders.iconRefundCancel],
+  [`${ASSETS}/icon-process-success.png`, orders.iconProcessSuccess],
+  [`${ASSETS}/icon-process-error.png`, orders.iconProcessError],
+  [`${ASSETS}/icon-phone.png`, orders.iconPhone],
   [`${ASSETS}/none-search2.png`, afterSales.noneSearch2],
   [`${ASSETS}/none-item.png`, afterSales.noneItem],
   // The "我的" tab.
@@ -130,7 +140,6 @@ const PICTURES = [
   [`${ASSETS}/icon-arrow-small.png`, browse.iconArrowSmall],
   [`${ASSETS}/icon-area.png`, browse.iconArea],
   [`${ASSETS}/icon-position.png`, browse.iconPosition],
-  [`${ASSETS}/icon-phone.png`, browse.iconPhone],
   [`${ASSETS}/icon-evaluate.png`, browse.iconEvaluate],
   [`${ASSETS}/home-01.png`, browse.home01],
   [`${ASSETS}/home-02.png`, browse.home02],

@@ -17,6 +17,7 @@ import { readSearchHistoryEntry, readSearchRecommendation } from './readers/sear
 import { readShop } from './readers/shop'
 import { readStaff, readStaffDetail } from './readers/staff'
 import { readAppInfo, readUser } from './readers/user'
+import { readCollectAccount, readStreamEntry, readWallet, readWithdrawalRecord } from './readers/wallet'
 
 // Login and account
 export const doLogin = op(ops.doLogin)
@@ -97,12 +98,12 @@ export const acceptComplaint = op(ops.acceptComplaint)
 export const getMyCouponPage = op(ops.getMyCouponPage, page(readMyCoupon))
 
 // Wallet
-export const getWalletDetail = op(ops.getWalletDetail)
-export const getWalletBalancePage = op(ops.getWalletBalancePage)
-export const getWalletAccount = op(ops.getWalletAccount)
+export const getWalletDetail = op(ops.getWalletDetail, readWallet)
+export const getWalletBalancePage = op(ops.getWalletBalancePage, page(readStreamEntry))
+export const getWalletAccount = op(ops.getWalletAccount, readCollectAccount)
 export const saveWithdrawAccount = op(ops.saveWithdrawAccount)
 export const applyWithdraw = op(ops.applyWithdraw)
-export const getWithdrawRecordPage = op(ops.getWithdrawRecordPage)
+export const getWithdrawRecordPage = op(ops.getWithdrawRecordPage, page(readWithdrawalRecord))
 
 // Addresses
 export const getAddressList = op(ops.getAddressList, list(readAddressEntry))

@@ -57,6 +57,8 @@ export const PAGES = {
   complaintAdd: 'pagesMy/complaint-add/complaint-add',
   complaintDetail: 'pagesMy/complaint-detail/complaint-detail',
   complaintLog: 'pagesMy/complaint-log/complaint-log',
+  walletAccount: 'pagesMy/wallet-account/wallet-account',
+  withdraw: 'pagesMy/withdraw/withdraw',
   serviceTab: 'pages/tabbar/service',
   search: 'pagesHome/search/search',
   category: 'pagesHome/service/service',
@@ -74,6 +76,10 @@ export const MY_COMPLAINTS_ROUTE = `/${PAGES.complaints}`
 export const SERVICE_TAB_ROUTE = `/${PAGES.serviceTab}`
 export const SEARCH_ROUTE = `/${PAGES.search}`
 export const NEARBY_STAFF_ROUTE = `/${PAGES.nearbyStaff}`
+
+/** The wallet's pages take no query. */
+export const WALLET_ACCOUNT_ROUTE = `/${PAGES.walletAccount}`
+export const WITHDRAW_ROUTE = `/${PAGES.withdraw}`
 
 /** Builds a page route; query values are percent-encoded, absent ones left out. */
 export function buildRoute(path: string, query: Query = {}): string {

@@ -22,6 +22,7 @@ import { createTokenRepository, type TokenRepository } from './tokens'
 import { createTradeRepository, type TradeRepository } from './trades'
 import { createUploadRepository, type UploadRepository } from './uploads'
 import { createUserRepository, type UserRepository } from './users'
+import { createWalletRepository, type WalletRepository } from './wallet'
 
 /** Every table group of the sandbox, each behind its own repository; built once per server. */
 export interface Repositories {
@@ -48,6 +49,7 @@ export interface Repositories {
   refunds: RefundRepository
   complaints: ComplaintRepository
   uploads: UploadRepository
+  wallet: WalletRepository
 }
 
 export function createRepositories(db: Db): Repositories {
@@ -75,5 +77,6 @@ export function createRepositories(db: Db): Repositories {
     refunds: createRefundRepository(db),
     complaints: createComplaintRepository(db),
     uploads: createUploadRepository(db),
+    wallet: createWalletRepository(db),
   }
 }

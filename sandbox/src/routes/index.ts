@@ -26,6 +26,8 @@ import { PAY_PREFIX, sandboxPayRoutes } from './sandbox-pay'
 import { searchRoutes } from './search'
 import { shopRoutes } from './shops'
 import { staticFiles } from './static-files'
+import { MERCHANT_WALLET_PREFIX, merchantWalletRoutes } from './merchant-wallet'
+import { walletRoutes } from './wallet'
 
 /** The /api operations, one module per group; each registers its operations through the router. */
 export const apiRoutes: readonly RoutePlugin[] = [
@@ -39,6 +41,7 @@ export const apiRoutes: readonly RoutePlugin[] = [
   orderRoutes,
   refundRoutes,
   afterSalesRoutes,
+  walletRoutes,
   addressRoutes,
   imRoutes,
   messageRoutes,
@@ -56,6 +59,7 @@ export const surfaces: readonly Surface[] = [
   { prefix: MERCHANT_ACCOUNTS_PREFIX, replies: 'envelope', plugin: merchantAccountRoutes },
   { prefix: MERCHANT_PREFIX, replies: 'envelope', plugin: merchantOrderRoutes },
   { prefix: MERCHANT_REFUNDS_PREFIX, replies: 'envelope', plugin: merchantRefundRoutes },
+  { prefix: MERCHANT_WALLET_PREFIX, replies: 'envelope', plugin: merchantWalletRoutes },
   { prefix: PAY_PREFIX, replies: 'envelope', plugin: sandboxPayRoutes },
   { prefix: RELAY_PREFIX, replies: 'text', plugin: imRelayRoutes },
   { prefix: MAP_PREFIX, replies: 'text', plugin: mapRoutes },

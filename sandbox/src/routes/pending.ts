@@ -1,4 +1,4 @@
-import { ops, type AnyOperation } from '@contract'
+import type { AnyOperation } from '@contract'
 import { ApiError, Code, NOT_OPEN_MESSAGE } from '../http/envelope'
 import { noParams } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
@@ -9,14 +9,6 @@ import type { RoutePlugin } from '../http/route-plugin'
  * route module (the comment names the group); registering both fails at start-up.
  */
 export const PENDING_OPERATIONS: readonly AnyOperation[] = [
-
-  // wallet
-  ops.getWalletDetail,
-  ops.getWalletBalancePage,
-  ops.getWalletAccount,
-  ops.saveWithdrawAccount,
-  ops.applyWithdraw,
-  ops.getWithdrawRecordPage,
 ]
 
 export const pendingRoutes: RoutePlugin = async (_app, { router }) => {

@@ -7,7 +7,6 @@ import { ORANGE, GREY, bubblePath, housePath, pinPath } from './common.mjs';
 const ICON = 48;
 const LINE = 3.5;
 const BAR = 44;
-const LIGHT_ORANGE = '#FFF1E6';
 
 /** 48x48 reputation mark: an orange rosette with a white star. */
 export function iconXyf() {
@@ -40,37 +39,6 @@ export function iconPosition() {
   const c = new Canvas(40, 40);
   c.fill(pinPath(20, 16, 12, 37), ORANGE);
   c.fill(Path.circle(20, 16, 4.5), '#FFFFFF');
-  return c;
-}
-
-/** A handset inside a box of the given size, drawn with the given paint. */
-function handset(size, paint) {
-  const k = size / 48;
-  const path = new Path()
-    .moveTo(15, 10)
-    .cubicTo(18, 8, 21, 9, 22, 12)
-    .lineTo(24, 17)
-    .cubicTo(24.5, 19.5, 23, 21, 21.5, 22)
-    .cubicTo(23.5, 26, 26.5, 29, 30, 31)
-    .cubicTo(31, 29.5, 33, 28, 35.5, 28.5)
-    .lineTo(40, 30.5)
-    .cubicTo(42.5, 31.5, 43, 35, 41, 37)
-    .lineTo(38, 40)
-    .cubicTo(33, 44, 22, 38, 15, 31)
-    .cubicTo(8, 24, 4, 15, 8, 12)
-    .close()
-    .scale(k);
-  return [path, paint];
-}
-
-/** 48x48 phone picture beside the shop's address: an orange handset on a light disc. */
-export function iconPhone() {
-  const c = new Canvas(ICON, ICON);
-  c.fill(Path.circle(24, 24, 24), LIGHT_ORANGE);
-  c.translate(8, 8, () => {
-    const [path, paint] = handset(32, ORANGE);
-    c.fill(path, paint);
-  });
   return c;
 }
 
