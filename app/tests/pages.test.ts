@@ -90,9 +90,10 @@ describe('page registry', () => {
   })
 })
 
-describe('a page not built yet', () => {
-  // Every page still waiting to be built that draws its own header; the list shrinks as pages land.
-  const ownHeaders = REGISTERED_PAGES.filter((page) => page.header === 'own' && PENDING_PAGES.includes(page.path)).map((page) => ({ path: page.path, text: page.title ?? '' }))
+// Every page still waiting to be built that draws its own header; the list shrinks as pages land.
+const ownHeaders = REGISTERED_PAGES.filter((page) => page.header === 'own' && PENDING_PAGES.includes(page.path)).map((page) => ({ path: page.path, text: page.title ?? '' }))
+
+describe.skipIf(ownHeaders.length === 0)('a page not built yet', () => {
   it.skipIf(ownHeaders.length === 0).each(ownHeaders)('$path shows only its registered title in its own header ("$text")', ({ path, text }) => {
     const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
     expect(page.wrapper.text()).toBe(text)
