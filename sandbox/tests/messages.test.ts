@@ -54,6 +54,18 @@ describe('after-sales events', () => {
     expect((await noticesOf(bob(), 'complaint')).records).toEqual([])
   })
 
+  it.each([
+    { decision: 'approve', body: {}, notifyCode: 'refund_approve_pass' },
+    { decision: 'reject', body: { refundRejectReason: '服务已开始' }, notifyCode: 'refund_approve_reject' },
+  ])('a refund decision ($decision) tells the customer, linking the refund', async ({ decision, body, notifyCode }) => {
+    const orderId = await orderIn(world.sb, alice(), 'pending_distribute')
+    const [reason] = await alice().ok<{ id: string }[]>('GET /user/order/setting/list', { category: 'refund_reason' })
+    const refundId = await alice().ok<string>('/user/my/order/refund', { id: orderId, refundReasonId: reason?.id, refundAmount: '10' })
+    expect((await post(world.sb, `/sandbox/merchant/refunds/${decision}`, { id: refundId, ...body })).envelope.code).toBe(200)
+    const refundNotices = (await noticesOf(alice(), 'order')).records.filter((notice) => notice.notifyCode.startsWith('refund_'))
+    expect(refundNotices).toEqual([expect.objectContaining({ notifyCode, linkId: String(refundId), status: 0 })])
+  })
+
   it('a coupon issued to a customer tells that customer', async () => {
     const issued = await post(world.sb, '/sandbox/merchant/after-sales/coupons/issue', { phone: '13722220002', shopUuid: SHOP.anxin, couponType: 'cash', couponValue: 20, couponName: '立减20' })
     expect(issued.envelope.code).toBe(200)

@@ -3,6 +3,7 @@ import type { OrderRow } from '../repositories/orders'
 import type { RefundRow } from '../repositories/refunds'
 import { formatTime } from '../time'
 import { badInput, refused } from './errors'
+import { writeNotice } from './notices'
 import { yuanText } from './order-amount'
 import { nowText, requireStatus, type OrderDeps } from './order-deps'
 import { PAY_TYPE_LABELS } from './order-flow'
@@ -91,6 +92,7 @@ export function rejectRefund(deps: OrderDeps, refund: RefundRow, reason: string)
   deps.db.transaction(() => {
     if (!deps.repos.refunds.decide(refund.id, -1, { time: when, rejectReason: text })) throw refused('该退款申请已处理，不能再操作')
     deps.repos.orderLogs.log(refund.orderId, { logType: 'refund_reject', logContent: '商家拒绝了您的退款申请', rejectReason: text }, when)
+    writeNotice(deps, { userId: refund.userId, type: 'order', notifyCode: 'refund_approve_reject', linkId: refund.id, content: `商家拒绝了您¥${yuanText(refund.refundAmount)}的退款申请：${text}` })
   })()
 }
 
@@ -126,6 +128,7 @@ export function approveRefund(deps: OrderDeps, refund: RefundRow): void {
     const via = PAY_TYPE_LABELS[trade?.payType ?? order.payType]
     const back = via ? `已原路退回（${via}）` : '已退回'
     deps.repos.orderLogs.log(order.id, { logType: 'refund_approve', logContent: `商家同意了您的退款申请，退款金额¥${yuanText(refund.refundAmount)}${back}` }, when)
+    writeNotice(deps, { userId: refund.userId, type: 'order', notifyCode: 'refund_approve_pass', linkId: refund.id, content: `商家同意了您的退款申请，¥${yuanText(refund.refundAmount)}${back}` })
     if (refund.refundAmount === order.payAmount) {
       deps.repos.orders.cancel(order.id, '订单已全额退款', when)
       deps.repos.trades.closeOpenTrades(order.id, when)
