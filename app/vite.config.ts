@@ -26,8 +26,9 @@ export default defineConfig(({ mode }) => {
       uni(),
       chineseOnly(),
       ...(h5 ? [uniH5Split()] : []),
-      // The QR code library draws only on pages of the "my" group: in the mini-program it goes into that subpackage.
-      subpackageLibraries({ 'qrcode-generator': 'pagesMy/common/vendor' }),
+      // The QR code library draws only on pages of the "my" group, the chart library only on the shop and
+      // staff profiles of pagesService: in the mini-program each goes into its subpackage.
+      subpackageLibraries({ 'qrcode-generator': 'pagesMy/common/vendor', '@qiun/ucharts': 'pagesService/common/vendor' }),
       ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : []),
     ],
     // The contract module at the repository root, shared with the sandbox and the browser tests.

@@ -10,6 +10,8 @@ import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, S
 import type { Extra, IdParams, PagedParams, PageReply, Params } from './records/common'
 import type { AvailableCoupon } from './records/coupon'
 import type { Copywriting, OrderAmounts, OrderRecord, PrepayReply, QuickRemark, SavedOrder, UpdatedOrder } from './records/order'
+import type { SearchHistoryEntry, SearchRecommendation } from './records/search'
+import type { ShopRecord } from './records/shop'
 import type { OrderSetting, RefundApplication } from './records/refund'
 import type { StaffRecord } from './records/staff'
 import type { Announcement, ChatPeer, NoticeRecord, NoticeTypeParams, UnreadCounts } from './records/notice'
@@ -86,18 +88,18 @@ export const ops = catalog({
   getServiceItemCasePage: operation<PageReply<CaseRecord>, PagedParams>('GET', '/user/service/item/case/page'),
 
   // Shops and staff
-  getShopDetail: operation<Extra>('GET', '/user/shop/detail'),
+  getShopDetail: operation<ShopRecord, { uuid: string } & Params>('GET', '/user/shop/detail'),
   getStaffPage: operation<PageReply<StaffRecord>, PagedParams>('GET', '/user/shop/user/page'),
-  getStaffDetail: operation<Extra>('GET', '/user/shop/user/detail'),
+  getStaffDetail: operation<StaffRecord, IdParams>('GET', '/user/shop/user/detail'),
   getShopEvaluatePage: operation<PageReply<EvaluationRecord>, PagedParams>('GET', '/user/shop/evaluate/page'),
   getShopEvaluateCount: operation<EvaluationCounts>('GET', '/user/shop/evaluate/count'),
   getStaffEvaluatePage: operation<PageReply<EvaluationRecord>, PagedParams>('GET', '/user/shop/user/evaluate/page'),
   getStaffEvaluateCount: operation<EvaluationCounts>('GET', '/user/shop/user/evaluate/count'),
 
   // Search
-  getSearchRecommendList: operation<Extra[]>('GET', '/user/search/recommend/list'),
-  getSearchHistoryList: operation<Extra[]>('GET', '/user/search/history/list'),
-  addSearchHistory: operation('POST', '/user/search/history/add'),
+  getSearchRecommendList: operation<SearchRecommendation[]>('GET', '/user/search/recommend/list'),
+  getSearchHistoryList: operation<SearchHistoryEntry[]>('GET', '/user/search/history/list'),
+  addSearchHistory: operation<null, { content: string }>('POST', '/user/search/history/add'),
   clearSearchHistory: operation('POST', '/user/search/history/clear'),
 
   // Ordering and payment

@@ -68,3 +68,22 @@ describe('size budget', () => {
     assert.ok(bytes <= BUDGET.miniProgramMainPackage, `main package ${kb(bytes)} > ${kb(BUDGET.miniProgramMainPackage)}`)
   })
 })
+
+describe('libraries of one page group load with those pages only', () => {
+  // The chart library's own error texts mark every copy of it in the output.
+  const CHART_LIBRARY = '[uCharts]'
+  const holders = (dir) => [...filesUnder(dir)].filter((file) => file.endsWith('.js') && fs.readFileSync(file, 'utf8').includes(CHART_LIBRARY))
+
+  it('H5: the chart library is in neither the entry nor the home tab\'s JS', () => {
+    const { firstScreen } = h5FirstScreen(releaseOutputDir('h5'))
+    const charts = holders(releaseOutputDir('h5'))
+    assert.ok(charts.length > 0, 'the chart library is in the build')
+    assert.deepEqual(firstScreen.files.filter((file) => charts.includes(file)), [])
+  })
+
+  it('mini-program: the chart library sits in the subpackage of the pages that draw a chart', () => {
+    const dir = releaseOutputDir('mp-weixin')
+    const roots = new Set(holders(dir).map((file) => path.relative(dir, file).split(path.sep)[0]))
+    assert.deepEqual([...roots], ['pagesService'])
+  })
+})

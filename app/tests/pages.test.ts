@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { PENDING_PAGES } from '@/pending-pages'
 import { REGISTERED_PAGES } from '@/utils/page-registry'
 import { answer, drop, serve, stored, type Handler, type Scripted } from './support/backend'
 import { mountPage } from './support/mount-page'
 
 const pageModules = import.meta.glob<{ default: Component }>(['../src/{pages,pagesChat,pagesHome,pagesInvite,pagesMy,pagesService,pagesMessage,pagesLogin}/**/*.vue', '!../src/**/components/**'], { eager: true })
-const pageSources = import.meta.glob<string>(['../src/{pages,pagesChat,pagesHome,pagesInvite,pagesMy,pagesService,pagesMessage,pagesLogin}/**/*.vue', '!../src/**/components/**'], { eager: true, query: '?raw', import: 'default' })
 
 const fileOf = (path: string) => `../src/${path}.vue`
 
@@ -82,28 +80,6 @@ describe('page registry', () => {
   it('every page with the system header registers its own title', () => {
     const untitled = REGISTERED_PAGES.filter((page) => page.header === 'system' && !page.title)
     expect(untitled).toEqual([])
-  })
-
-  it('the pages listed as not yet built are exactly those showing the placeholder', () => {
-    const placeholders = REGISTERED_PAGES.filter((page) => pageSources[fileOf(page.path)]!.includes('definePendingPage')).map((page) => page.path)
-    expect([...PENDING_PAGES].sort()).toEqual(placeholders.sort())
-  })
-})
-
-describe('a page not built yet', () => {
-  // Every page still waiting to be built that draws its own header; the list shrinks as pages land.
-  const ownHeaders = REGISTERED_PAGES.filter((page) => page.header === 'own' && PENDING_PAGES.includes(page.path)).map((page) => ({ path: page.path, text: page.title ?? '' }))
-  it.skipIf(ownHeaders.length === 0).each(ownHeaders)('$path shows only its registered title in its own header ("$text")', ({ path, text }) => {
-    const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
-    expect(page.wrapper.text()).toBe(text)
-  })
-
-  it.each([
-    { path: 'pages/tabbar/service', back: false },
-    { path: 'pagesHome/search/search', back: true },
-  ])('$path has a back control in its own header: $back', ({ path, back }) => {
-    const page = mountPage(pageModules[fileOf(path)]!.default, { route: path })
-    expect(page.wrapper.find('.page-header__back').exists()).toBe(back)
   })
 })
 

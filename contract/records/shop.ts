@@ -23,3 +23,41 @@ export interface ItemShop extends Extra {
   reputationValue?: number
   shopEmployees?: ShopEmployee[]
 }
+
+export interface ShopArea extends Extra {
+  province: string
+  city: string
+  area: string
+}
+
+/** The statistics behind a reputation chart: keys and their values, in the same order. */
+export interface ReputationStatistics extends Extra {
+  xdata?: string[]
+  ydata?: number[]
+}
+
+/** A shop's profile, as the shop detail answers it. */
+export interface ShopRecord extends Extra {
+  uuid: string
+  shopName: string
+  shopLogo?: string
+  /** Storefront pictures joined by commas; may be empty. */
+  homePage?: string
+  paidBond?: number | boolean
+  reputationValue?: number
+  businessAreaList?: ShopArea[]
+  serviceCategoryRelationList?: Array<Extra & { categoryName: string }>
+  province?: string
+  city?: string
+  area?: string
+  address?: string
+  /** Offered on the shop page. */
+  linkPhone?: string
+  /** Offered on the shop detail page. */
+  adminPhone?: string
+  /** The owner's account: the chat partner, and the contact for staff who take no direct calls. */
+  userVO?: ShopUser & { phone?: string }
+  /** Qualification pictures joined by commas; may be empty. */
+  qualificationHonor?: string
+  reputationStatisticsVO?: ReputationStatistics
+}

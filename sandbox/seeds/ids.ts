@@ -11,6 +11,10 @@ export const SHOP = {
   anxin: 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f602',
   /** 顺达放心搬家(崇文门店). */
   shunda: 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f603',
+  /** 和顺家政(朝阳门店): staff with shares of good evaluations between none and all. */
+  heshun: 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f608',
+  /** 小城管家(北新桥店): no deposit, farther north. */
+  xiaocheng: 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f609',
 } as const
 
 /** Seeded service items. */

@@ -1,4 +1,5 @@
 import type { ServiceItemSeed } from '../src/db/seed-types'
+import { moreItems } from './more-items'
 import { casePicture, itemPicture, pictures, staffPicture } from './pictures'
 import { shopUuids } from './shops'
 
@@ -378,4 +379,5 @@ export const serviceItems: ServiceItemSeed[] = [
     evaluations: [],
     cases: [],
   },
+  ...moreItems,
 ]

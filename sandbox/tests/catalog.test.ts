@@ -288,11 +288,8 @@ describe('the whole catalog answers with envelopes', () => {
     const reply = op.served?.multipart ? await uploadPicture(op.path) : await sb.call(op.method, op.path, params, op.served?.token ? op.served.token(fixture) : op.served?.user ? token : undefined)
     expect(reply.status).toBe(200)
     expect(reply.contentType).toMatch(/^application\/json/)
-    if (op.served) {
-      expect(reply.envelope, reply.envelope.msg).toMatchObject({ code: 200, msg: 'success' })
-    } else {
-      expect(reply.envelope).toEqual({ code: 501, msg: '该功能暂未开放', data: null })
-    }
+    expect(op.served, 'served by the sandbox').toBeDefined()
+    expect(reply.envelope, reply.envelope.msg).toMatchObject({ code: 200, msg: 'success' })
   })
 
   it.each(CATALOG.map((op) => [op.name, op] as const))('%s with the other method is refused as a wrong method', async (_name, op) => {

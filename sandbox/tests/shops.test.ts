@@ -61,7 +61,6 @@ describe('the staff page', () => {
       (s: SeededStaff) => s.shop.businessAreas.some((a) => a.area === '东城区'),
     ],
     ['a district no shop serves', { provinceName: '北京市', cityName: '北京市', areaName: '海淀区' }, () => false],
-    ['an unknown shop', { shopUuids: 'no-such-shop' }, () => false],
   ])('filters by %s', async (_name, params, keep) => {
     expect(ids(await staffPage(params))).toEqual(seededIds(keep))
   })
@@ -234,6 +233,8 @@ describe('bad staff and shop input is refused with an envelope failure', () => {
     ['/user/shop/user/page', { shopUuids: Array.from({ length: 101 }, (_, i) => `s${i}`).join(',') }],
     ['/user/shop/user/page', { latitude: '39.91' }],
     ['/user/shop/user/page', { size: -1 }],
+    // An unknown shop is a mistake of the caller, not a filter that matches nothing.
+    ['/user/shop/user/page', { shopUuids: 'no-such-shop' }],
     ['/user/shop/user/detail', {}],
     ['/user/shop/detail', {}],
     ['/user/shop/service-item/page', { sortField: 'shopName', sortOrder: 'ASCEND' }],

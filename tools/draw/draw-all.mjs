@@ -17,6 +17,7 @@ import * as afterSales from './pictures/after-sales.mjs';
 import * as orders from './pictures/orders.mjs';
 import * as account from './pictures/account.mjs';
 import * as messaging from './pictures/messaging.mjs';
+import * as browse from './pictures/browse.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SIZE_BUDGET = 60 * 1024;
@@ -134,6 +135,21 @@ const PICTURES = [
   [`${ASSETS}/icon-chat-more.png`, messaging.iconChatMore],
   [`${ASSETS}/chat-photo.png`, messaging.chatPhoto],
   [`${ASSETS}/chat-camera.png`, messaging.chatCamera],
+  // Shop and staff pages.
+  [`${ASSETS}/icon-xyf.png`, browse.iconXyf],
+  [`${ASSETS}/icon-arrow-small.png`, browse.iconArrowSmall],
+  [`${ASSETS}/icon-area.png`, browse.iconArea],
+  [`${ASSETS}/icon-position.png`, browse.iconPosition],
+  [`${ASSETS}/icon-evaluate.png`, browse.iconEvaluate],
+  [`${ASSETS}/home-01.png`, browse.home01],
+  [`${ASSETS}/home-02.png`, browse.home02],
+  [`${ASSETS}/service-01.png`, browse.service01],
+  [`${ASSETS}/service-02.png`, browse.service02],
+  [`${ASSETS}/staff-01.png`, browse.staff01],
+  [`${ASSETS}/staff-02.png`, browse.staff02],
+  [`${ASSETS}/chat-01.png`, browse.chat01],
+  [`${ASSETS}/icon-btn-chat.png`, browse.iconBtnChat],
+  [`${ASSETS}/icon-staff-file.png`, browse.iconStaffFile],
   ...items.map((f, i) => [`${SEED}/item-${i + 1}.png`, f]),
   ...shops.map((f, i) => [`${SEED}/shop-${i + 1}.png`, f]),
   ...staff.map((f, i) => [`${SEED}/staff-${i + 1}.png`, f]),

@@ -24,7 +24,7 @@ describe('the backend catalog', () => {
   it('fails a call whose reply is not the record it answers, and hands an unread reply over as sent', async () => {
     fakeUni.state.backend = () => ({ body: { code: 200, msg: '', data: null } })
     await expect(catalog.getServiceItemDetail({ id: '7' })).rejects.toMatchObject({ name: 'MalformedReply', reply: null })
-    await expect(catalog.getShopDetail()).resolves.toBeNull()
+    await expect(catalog.clearSearchHistory()).resolves.toBeNull()
     expect(fakeUni.state.recorded.toasts).toEqual([])
   })
 })

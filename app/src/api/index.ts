@@ -13,7 +13,9 @@ import { readAvailableCoupon } from './readers/coupon'
 import { readCopywriting, readOrder, readOrderAmounts, readOrderEntry, readPrepayReply, readQuickRemark, readSavedOrder, readUpdatedOrder } from './readers/order'
 import { readOrderSetting, readRefund, readRefundEntry, readRefundId } from './readers/refund'
 import { readAnnouncement, readChatPeer, readNotice, readUnreadCounts } from './readers/notice'
-import { readStaff } from './readers/staff'
+import { readSearchHistoryEntry, readSearchRecommendation } from './readers/search'
+import { readShop } from './readers/shop'
+import { readStaff, readStaffDetail } from './readers/staff'
 import { readAppInfo, readUser } from './readers/user'
 import { readCollectAccount, readStreamEntry, readWallet, readWithdrawalRecord } from './readers/wallet'
 
@@ -48,17 +50,17 @@ export const getServiceItemEvaluateCount = op(ops.getServiceItemEvaluateCount, r
 export const getServiceItemCasePage = op(ops.getServiceItemCasePage, page(readCase))
 
 // Shops and staff
-export const getShopDetail = op(ops.getShopDetail)
+export const getShopDetail = op(ops.getShopDetail, readShop)
 export const getStaffPage = op(ops.getStaffPage, page(readStaff))
-export const getStaffDetail = op(ops.getStaffDetail)
+export const getStaffDetail = op(ops.getStaffDetail, readStaffDetail)
 export const getShopEvaluatePage = op(ops.getShopEvaluatePage, page(readEvaluation))
 export const getShopEvaluateCount = op(ops.getShopEvaluateCount, readEvaluationCounts)
 export const getStaffEvaluatePage = op(ops.getStaffEvaluatePage, page(readEvaluation))
 export const getStaffEvaluateCount = op(ops.getStaffEvaluateCount, readEvaluationCounts)
 
 // Search
-export const getSearchRecommendList = op(ops.getSearchRecommendList)
-export const getSearchHistoryList = op(ops.getSearchHistoryList)
+export const getSearchRecommendList = op(ops.getSearchRecommendList, list(readSearchRecommendation))
+export const getSearchHistoryList = op(ops.getSearchHistoryList, list(readSearchHistoryEntry))
 export const addSearchHistory = op(ops.addSearchHistory)
 export const clearSearchHistory = op(ops.clearSearchHistory)
 

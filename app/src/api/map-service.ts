@@ -83,3 +83,12 @@ export async function searchAround(location: string, keywords: string): Promise<
   if (reply === undefined) return null
   return isRecord(reply) ? listOf<PointOfInterest>(reply.pois) : []
 }
+
+/**
+ * The nearest place to a device position: the first point of interest of an around search
+ * with the position alone (no keywords, no types). Null when the transfer failed or found none.
+ */
+export async function firstPlaceAround(position: Position): Promise<PointOfInterest | null> {
+  const reply = await get(AROUND_PATH, { location: cutPosition(position), offset: AROUND_OFFSET })
+  return isRecord(reply) ? (listOf<PointOfInterest>(reply.pois)[0] ?? null) : null
+}

@@ -59,6 +59,11 @@ export const PAGES = {
   complaintLog: 'pagesMy/complaint-log/complaint-log',
   walletAccount: 'pagesMy/wallet-account/wallet-account',
   withdraw: 'pagesMy/withdraw/withdraw',
+  serviceTab: 'pages/tabbar/service',
+  search: 'pagesHome/search/search',
+  category: 'pagesHome/service/service',
+  nearbyStaff: 'pagesHome/staff/staff',
+  shopDetail: 'pagesService/shop-detail/shop-detail',
 } as const
 
 export type PagePath = (typeof PAGES)[keyof typeof PAGES]
@@ -68,6 +73,9 @@ export const LOGIN_ROUTE = `/${PAGES.login}`
 export const HOME_TAB_ROUTE = `/${PAGES.home}`
 export const MY_TAB_ROUTE = `/${PAGES.myTab}`
 export const MY_COMPLAINTS_ROUTE = `/${PAGES.complaints}`
+export const SERVICE_TAB_ROUTE = `/${PAGES.serviceTab}`
+export const SEARCH_ROUTE = `/${PAGES.search}`
+export const NEARBY_STAFF_ROUTE = `/${PAGES.nearbyStaff}`
 
 /** The wallet's pages take no query. */
 export const WALLET_ACCOUNT_ROUTE = `/${PAGES.walletAccount}`
@@ -127,7 +135,7 @@ export function readIdQuery(raw: RawQuery): IdQuery {
 
 export const itemCaseRoute = idRoute(PAGES.itemCase)
 export const itemEvaluateRoute = idRoute(PAGES.itemEvaluate)
-export const shopRoute = idRoute(PAGES.shop)
+export const shopDetailRoute = idRoute(PAGES.shopDetail)
 export const orderSuccessRoute = idRoute(PAGES.orderSuccess)
 export const orderLogRoute = idRoute(PAGES.orderLog)
 export const REFUNDS_ROUTE = `/${PAGES.refunds}`
@@ -157,7 +165,6 @@ export function readNoticesQuery(raw: RawQuery): NoticesQuery {
   return { type: readQuery(raw).type ?? '' }
 }
 
-export const staffRoute = idRoute(PAGES.staff)
 export const evaluateAddRoute = idRoute(PAGES.evaluateAdd)
 export const complaintDetailRoute = idRoute(PAGES.complaintDetail)
 export const complaintLogRoute = idRoute(PAGES.complaintLog)
@@ -276,7 +283,7 @@ export function readMyOrdersQuery(raw: RawQuery): MyOrdersQuery {
 export interface ChatQuery {
   receiveUserId: string
   receiveUserName: string
-  /** Sent by the pages that know it; the chat shows the shop of the peer's own profile. */
+  /** Sent by the pages that know it (not for a staff member reached directly); the chat shows the shop of the peer's own profile. */
   shopName?: string
 }
 
@@ -338,4 +345,50 @@ export function documentRoute(path: typeof PAGES.protocol | typeof PAGES.privacy
 
 export function readDocumentQuery(raw: RawQuery): { hideHeader: boolean } {
   return { hideHeader: readQuery(raw).hide === '1' }
+}
+
+/** The shop page; `servcie` (spelt so by the coupon list) "1" opens it on its services. */
+export interface ShopQuery {
+  id: string
+  servcie?: '1'
+  inviteId?: string
+}
+
+export function shopRoute(query: ShopQuery): string {
+  return buildRoute(PAGES.shop, { ...query })
+}
+
+export function readShopQuery(raw: RawQuery): { id: string; services: boolean; inviteId: string } {
+  const query = readQuery(raw)
+  return { id: query.id ?? '', services: query.servcie === '1', inviteId: query.inviteId ?? '' }
+}
+
+/** The staff detail; any `type` opens its "服务项目" tab. */
+export interface StaffQuery {
+  id: string
+  type?: 'service'
+}
+
+export function staffRoute(query: StaffQuery): string {
+  return buildRoute(PAGES.staff, { ...query })
+}
+
+export function readStaffQuery(raw: RawQuery): { id: string; services: boolean } {
+  const query = readQuery(raw)
+  return { id: query.id ?? '', services: query.type !== undefined }
+}
+
+/** The category page of a top-level category, titled by its name. */
+export interface CategoryQuery {
+  id: string
+  categoryName: string
+}
+
+export function categoryRoute(query: CategoryQuery): string {
+  return buildRoute(PAGES.category, { ...query })
+}
+
+export function readCategoryQuery(raw: RawQuery): CategoryQuery {
+  const query = readQuery(raw)
+  return { id: query.id ?? '', categoryName: query.categoryName ?? '' }
 }

@@ -15,7 +15,6 @@ export const Code = {
   notFound: 404,
   methodNotAllowed: 405,
   failure: 500,
-  notOpen: 501,
 } as const
 
 /** A refusal that becomes an envelope failure with its code and message. */
@@ -30,8 +29,6 @@ export class ApiError extends Error {
     this.data = data
   }
 }
-
-export const NOT_OPEN_MESSAGE = '该功能暂未开放'
 
 export function ok<T>(data: T): Envelope<T> {
   return { code: Code.ok, msg: 'success', data }

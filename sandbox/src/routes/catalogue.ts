@@ -1,4 +1,5 @@
 import { ops } from '@contract'
+import { checkFilterRefs } from '../services/catalogue-refs'
 import { refused } from '../services/errors'
 import { pagingFields, readPage } from '../http/paging'
 import { noParams, p, schema, type Parsed } from '../http/params'
@@ -7,6 +8,7 @@ import type { RoutePlugin } from '../http/route-plugin'
 import { sortFields, sortOf } from '../http/sorting'
 import type { Urls } from '../http/urls'
 import type { CategoryRow } from '../repositories/catalogue'
+import type { Repositories } from '../repositories'
 import { SERVICE_ITEM_SORT_FIELDS, type ServiceItemFilter } from '../repositories/service-items'
 import { caseReply, categoryRecord, evaluationCounts, serviceItemEntry, specReply } from '../views/catalogue-replies'
 import { evaluationPage, itemEntries, searchTypeField, shopDetail } from '../views/catalogue-views'
@@ -34,7 +36,13 @@ const itemFilterFields = {
   ...sortFields(SERVICE_ITEM_SORT_FIELDS),
 }
 
-function itemFilter(params: Parsed<typeof itemFilterFields>): ServiceItemFilter {
+/** The filter of an item list; the shop, staff member and categories it names must exist. */
+function itemFilter(repos: Repositories, params: Parsed<typeof itemFilterFields>): ServiceItemFilter {
+  checkFilterRefs(repos, {
+    shopUuids: params.shopUuid === null ? null : [params.shopUuid],
+    shopEmployeeId: params.shopEmployeeId,
+    categoryIds: [params.parentCategoryId, params.categoryId],
+  })
   return {
     ...placeFilter(params),
     point: requestPoint(params),
@@ -52,13 +60,13 @@ export const catalogueRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   router.open(ops.getServiceCategoryList, noParams, ({ urls }) => categoryTree(catalogue.categories(), urls))
 
   router.open(ops.getServiceItemPage, schema({ ...itemFilterFields, ...pagingFields }), ({ params, urls }) => {
-    const filter = itemFilter(params)
+    const filter = itemFilter(ctx.repos, params)
     const sort = sortOf(params.sortField, params.sortOrder)
     return readPage(params, (paging) => serviceItems.page(filter, sort, paging), (rows) => itemEntries(ctx, rows, filter.point, urls))
   })
 
   router.open(ops.getServiceItemList, schema(itemFilterFields), ({ params, urls }) => {
-    const filter = itemFilter(params)
+    const filter = itemFilter(ctx.repos, params)
     const { rows } = serviceItems.page(filter, sortOf(params.sortField, params.sortOrder))
     return itemEntries(ctx, rows, filter.point, urls)
   })

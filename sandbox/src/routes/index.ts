@@ -19,7 +19,6 @@ import { MERCHANT_REFUNDS_PREFIX, merchantRefundRoutes } from './merchant-refund
 import { messageRoutes } from './messages'
 import { myAccountRoutes } from './my-account'
 import { orderRoutes } from './orders'
-import { pendingRoutes } from './pending'
 import { PUSH_RELAY_PREFIX, pushRelayRoutes } from './push-relay'
 import { refundRoutes } from './refunds'
 import { PAY_PREFIX, sandboxPayRoutes } from './sandbox-pay'
@@ -46,7 +45,6 @@ export const apiRoutes: readonly RoutePlugin[] = [
   imRoutes,
   messageRoutes,
   uploadRoutes,
-  pendingRoutes,
 ]
 
 /** The sandbox's surfaces outside /api, each in its own scope under its prefix. */

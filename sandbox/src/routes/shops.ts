@@ -1,4 +1,5 @@
 import { ops } from '@contract'
+import { checkFilterRefs } from '../services/catalogue-refs'
 import { refused } from '../services/errors'
 import { pagingFields, readPage } from '../http/paging'
 import { p, schema } from '../http/params'
@@ -53,6 +54,7 @@ export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
       ...pagingFields,
     }),
     ({ params, urls }) => {
+      checkFilterRefs(ctx.repos, { shopUuids: params.shopUuids, categoryIds: params.categoryIds })
       const filter = { ...placeFilter(params), point: requestPoint(params), shopUuids: params.shopUuids, categoryIds: params.categoryIds }
       return readPage(
         params,
@@ -70,8 +72,15 @@ export const shopRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     return record
   })
 
-  const shopScope = (shopUuid: string, shopEmployeeId: string | null) => ({ serviceItemId: null, shopUuid, shopEmployeeId })
-  const staffScope = (shopEmployeeId: string) => ({ serviceItemId: null, shopUuid: null, shopEmployeeId })
+  /** The evaluations of a shop, or of one of its staff; both must exist. */
+  const shopScope = (shopUuid: string, shopEmployeeId: string | null) => {
+    checkFilterRefs(ctx.repos, { shopUuids: [shopUuid], shopEmployeeId })
+    return { serviceItemId: null, shopUuid, shopEmployeeId }
+  }
+  const staffScope = (shopEmployeeId: string) => {
+    checkFilterRefs(ctx.repos, { shopEmployeeId })
+    return { serviceItemId: null, shopUuid: null, shopEmployeeId }
+  }
   const shopScopeFields = { shopUuid: requiredId(), shopEmployeeId: optionalId() }
   const staffScopeFields = { shopEmployeeId: requiredId() }
 

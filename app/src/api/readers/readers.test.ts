@@ -3,7 +3,8 @@ import { readAddress, readAddressEntry } from './address'
 import { readServiceCategory, readServiceItem, readServiceItemEntry } from './catalogue'
 import { list, MalformedReply, page } from './fields'
 import { readOrder } from './order'
-import { readStaff } from './staff'
+import { readShop } from './shop'
+import { readStaff, readStaffDetail } from './staff'
 import { readAppInfo, readUser } from './user'
 
 describe('reading a record', () => {
@@ -27,7 +28,7 @@ describe('reading a record', () => {
   })
 
   it.each([null, undefined, 'text', 5, [], [{ id: '1' }]])('refuses %j as the reply of a single record', (reply) => {
-    for (const read of [readServiceItem, readOrder, readAddress, readUser]) expect(() => read(reply)).toThrow(MalformedReply)
+    for (const read of [readServiceItem, readOrder, readAddress, readUser, readShop, readStaffDetail]) expect(() => read(reply)).toThrow(MalformedReply)
   })
 
   it.each([null, 'x', {}, { length: 2 }])('reads %j as an empty list, an empty page or an empty app record', (reply) => {
@@ -53,7 +54,28 @@ describe('reading a record', () => {
     })
     expect(readStaff({ id: 's', shopEmployeeSettingVO: { allowCommunicateCustomer: 'yes' }, reputationStatisticsVO: { xdata: ['1月', 2], ydata: [4, 'x'] } })).toMatchObject({
       shopEmployeeSettingVO: {},
-      reputationStatisticsVO: { xdata: ['1月'], ydata: [4] },
+      // Keys and values pair up by position: an unreadable entry keeps its place.
+      reputationStatisticsVO: { xdata: ['1月', '2'], ydata: [4, 0] },
+    })
+  })
+
+  it('reads a shop profile: areas, categories, the owner and the chart', () => {
+    const shop = readShop({
+      uuid: 5,
+      shopName: '店',
+      businessAreaList: [{ province: '北京市', city: 1, area: null }, 'x'],
+      serviceCategoryRelationList: [{ categoryName: 7 }],
+      userVO: { id: 800001, nickName: '王', phone: 139 },
+      paidBond: '1',
+      reputationStatisticsVO: { xdata: ['accept_pass', null], ydata: ['12'] },
+    })
+    expect(shop).toMatchObject({
+      uuid: '5',
+      businessAreaList: [{ province: '北京市', city: '1', area: '' }],
+      serviceCategoryRelationList: [{ categoryName: '7' }],
+      userVO: { id: '800001', nickName: '王', phone: '139' },
+      paidBond: 1,
+      reputationStatisticsVO: { xdata: ['accept_pass', ''], ydata: [12] },
     })
   })
 })

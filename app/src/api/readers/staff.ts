@@ -1,6 +1,7 @@
 /** Readers of a shop's staff. */
 import type { Extra, StaffCategoryRelation, StaffRecord } from '@contract'
-import { flag, nested, optionalBoolean, optionalList, optionalNumber, optionalNumbers, optionalText, optionalTexts, record, text, type Reader } from './fields'
+import { flag, nested, optionalBoolean, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
+import { readReputationStatistics } from './shop'
 
 const readCategoryRelation = record<StaffCategoryRelation>({ categoryName: text })
 
@@ -32,7 +33,7 @@ export const readStaff: Reader<StaffRecord> = record<StaffRecord>({
   complaintNum: optionalNumber,
   evaluateList: optionalList(record<Extra & { avatar: string; evaluateContent: string }>({ avatar: text, evaluateContent: text })),
   selfIntroduce: optionalText,
-  reputationStatisticsVO: nested(record<NonNullable<StaffRecord['reputationStatisticsVO']>>({ xdata: optionalTexts, ydata: optionalNumbers })),
+  reputationStatisticsVO: nested(readReputationStatistics),
   certificate: optionalText,
   height: optionalText,
   weight: optionalText,
@@ -47,3 +48,6 @@ export const readStaff: Reader<StaffRecord> = record<StaffRecord>({
   workExperience: optionalText,
   selfEvaluation: optionalText,
 })
+
+/** The reply of the staff detail. */
+export const readStaffDetail: Reader<StaffRecord> = strictly(readStaff)
