@@ -1,11 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { nameBuiltInControls } from './accessibility'
 
-// The names are given on the frame after the page changed.
+// The names are given once the change is observed.
 const frame = () => new Promise((resolve) => setTimeout(resolve, 50))
 
 describe('names and keyboard access for the built-in tags of the H5 build', () => {
-  beforeAll(() => nameBuiltInControls())
+  beforeAll(async () => {
+    nameBuiltInControls()
+    // It starts once the first screen is drawn.
+    await new Promise((resolve) => setTimeout(resolve, 500))
+  })
 
   it('gives a picture the label of its <image>, and marks an unlabelled one as decoration', async () => {
     document.body.innerHTML = '<uni-image aria-label="洁美家政"><div></div><img src="a.png"></uni-image><uni-image><img src="b.png"></uni-image>'
@@ -25,6 +29,16 @@ describe('names and keyboard access for the built-in tags of the H5 build', () =
     await frame()
     const names = Array.from(document.querySelectorAll('input, textarea')).map((field) => field.getAttribute('aria-label'))
     expect(names).toEqual(['手机号', '请输入验证码', '给商家留言', '已有名字'])
+  })
+
+  it('names a field whose placeholder is drawn after the field', async () => {
+    document.body.innerHTML = '<uni-input><input></uni-input>'
+    await frame()
+    const field = document.querySelector('input') as HTMLInputElement
+    expect(field.getAttribute('aria-label')).toBeNull()
+    field.insertAdjacentHTML('beforebegin', '<div class="uni-input-placeholder">请输入联系人姓名</div>')
+    await frame()
+    expect(field.getAttribute('aria-label')).toBe('请输入联系人姓名')
   })
 
   it('makes a button reachable by the keyboard and pressed by Enter and Space', async () => {
