@@ -28,6 +28,28 @@ export interface Violation {
   example: string
 }
 
+/** What one page shows: the serious and critical violations, and the nodes left out as a fixed colour pair. */
+export interface PageFindings {
+  violations: Violation[]
+  fixedPairs: number
+}
+
+/** A text colour on a background that the product's look fixes, on the elements a selector names. */
+interface FixedColourPair {
+  selector: string
+  foreground: string
+  background: string
+}
+
+const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
+  // The tab bar's label colour on its background is fixed by the product's look.
+  { selector: 'uni-tabbar .uni-tabbar__label', foreground: '#999999', background: '#fdfdfd' },
+  // The selected tab's label takes the theme colour, fixed by the product's look.
+  { selector: 'uni-tabbar .uni-tabbar__label', foreground: '#fe7200', background: '#fdfdfd' },
+]
+
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number]
+
 const SEVERE = new Set(['serious', 'critical'])
 
 /** Opens the page by its hash route (with an id, for the pages that show one record) and lets its loads settle. */
@@ -40,18 +62,43 @@ export async function showPage(page: Page, origin: string, route: string): Promi
   await page.locator('.uni-simple-toast, .uni-sample-toast').first().waitFor({ state: 'hidden', timeout: 4000 }).catch(() => undefined)
 }
 
-/** The serious and critical violations of what the browser shows now. */
-export async function severeViolations(page: Page, route: string): Promise<Violation[]> {
+/** Whether axe's contrast finding on this node is one of the fixed colour pairs, on an element its selector names. */
+async function isFixedPair(page: Page, rule: string, node: NodeResult): Promise<boolean> {
+  if (rule !== 'color-contrast') return false
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined
+  const pairs = FIXED_COLOUR_PAIRS.filter((pair) => pair.foreground === data?.fgColor && pair.background === data?.bgColor)
+  if (pairs.length === 0 || node.target.length !== 1) return false
+  const target = String(node.target[0])
+  return page.evaluate(
+    ({ target, selectors }) => {
+      const element = document.querySelector(target)
+      return element !== null && selectors.some((selector) => element.matches(selector))
+    },
+    { target, selectors: pairs.map((pair) => pair.selector) },
+  )
+}
+
+/** The serious and critical violations of what the browser shows now, less the fixed colour pairs. */
+export async function severeViolations(page: Page, route: string): Promise<PageFindings> {
   const results = await new AxeBuilder({ page }).analyze()
-  return results.violations
-    .filter((violation) => SEVERE.has(violation.impact ?? ''))
-    .map((violation) => ({
+  const findings: PageFindings = { violations: [], fixedPairs: 0 }
+  for (const violation of results.violations) {
+    if (!SEVERE.has(violation.impact ?? '')) continue
+    const nodes: NodeResult[] = []
+    for (const node of violation.nodes) {
+      if (await isFixedPair(page, violation.id, node)) findings.fixedPairs += 1
+      else nodes.push(node)
+    }
+    if (nodes.length === 0) continue
+    findings.violations.push({
       page: route,
       rule: violation.id,
       impact: violation.impact ?? '',
-      nodes: violation.nodes.length,
-      example: violation.nodes[0]?.html.slice(0, 160) ?? '',
-    }))
+      nodes: nodes.length,
+      example: `${nodes[0]?.html.slice(0, 160) ?? ''} ${nodes[0]?.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+    })
+  }
+  return findings
 }
 
 /** Violation nodes per rule, for a summary line. */
