@@ -1,10 +1,10 @@
 // Logo, login background, banners and placeholders.
-import { Canvas, Path, linear, radial } from '../raster.mjs';
+import { Picture, Path, linear, radial } from '../svg.mjs';
 import { ORANGE, housePath, cloudPath } from './common.mjs';
 
 /** 200x200 app logo: orange rounded square, white house with an orange heart, sparkles. */
 export function logo() {
-  const c = new Canvas(200, 200);
+  const c = new Picture(200, 200);
   c.fill(Path.roundRect(0, 0, 200, 200, 46), ORANGE);
   const house = housePath(96, 48, 124, 104, { eave: 0.1, roof: 0.44 });
   c.fill(house, '#FFFFFF');
@@ -19,7 +19,7 @@ export function logo() {
 export function bgLogin() {
   const W = 750;
   const H = 1334;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   c.background(linear(0, 0, 0, H, [[0, '#FFFFFF'], [0.45, '#FFFAF5'], [1, '#FFF3E8']]));
   c.fill(Path.circle(690, 120, 250), ORANGE, { opacity: 0.05 });
   c.fill(Path.circle(600, 40, 120), ORANGE, { opacity: 0.04 });
@@ -36,7 +36,7 @@ export function bgLogin() {
 /** 96x96 WeChat-style login button: green disc, two white chat bubbles. */
 export function wechat() {
   const GREEN = '#07C160';
-  const c = new Canvas(96, 96);
+  const c = new Picture(96, 96);
   c.fill(Path.circle(48, 48, 48), GREEN);
   const big = new Path().add(
     Path.ellipse(40, 40, 23, 19),
@@ -64,7 +64,7 @@ function orangeGround(c, W, H) {
 export function myBanner() {
   const W = 750;
   const H = 400;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   orangeGround(c, W, H);
   c.fill(Path.circle(650, 40, 210), radial(650, 40, 210, [[0, '#FFFFFF33'], [1, '#FFFFFF00']]));
   c.fill(Path.circle(660, 60, 150), '#FFFFFF', { opacity: 0.08 });
@@ -91,7 +91,7 @@ export function myBanner() {
 export function aboutUs() {
   const W = 750;
   const H = 360;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   c.background(linear(0, 0, W, 0, [[0, '#FF9A3D'], [1, '#FE6A00']]));
   c.fill(Path.circle(600, 90, 46), '#FFE2B8', { opacity: 0.9 });
   c.fill(Path.circle(600, 90, 80), '#FFFFFF', { opacity: 0.08 });
@@ -132,7 +132,7 @@ export function aboutUs() {
 export function update() {
   const W = 600;
   const H = 300;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   c.background(linear(0, H, W, 0, [[0, '#FE6A00'], [1, '#FFAA55']]));
   c.fill(Path.circle(300, 150, 140), '#FFFFFF', { opacity: 0.08 });
   c.fill(Path.circle(300, 150, 100), '#FFFFFF', { opacity: 0.08 });
@@ -173,7 +173,7 @@ export function update() {
 
 /** 200x200 default thumbnail: grey placeholder with a mountain-and-sun glyph. */
 export function iconu() {
-  const c = new Canvas(200, 200);
+  const c = new Picture(200, 200);
   c.background('#EEEEEE');
   const GLYPH = '#C6C6C6';
   const frame = Path.roundRect(50, 58, 100, 84, 12);

@@ -1,7 +1,7 @@
 // Pictures of the home tab and the service item card: the brand word, the search
 // glyph, two promotion banners, the assistant button, the closing band and the
 // card's chat button.
-import { Canvas, Path, linear, radial } from '../raster.mjs';
+import { Picture, Path, linear, radial } from '../svg.mjs';
 import { ORANGE, GREY, housePath, pinPath, bubblePath, cloudPath } from './common.mjs';
 
 /**
@@ -43,7 +43,7 @@ function drawWord(c, word, cx, top, unit, paint, width) {
 
 /** 240x64 brand word "PARVELA" in orange, shown beside the logo in the home header. */
 export function logoDesc() {
-  const c = new Canvas(240, 64);
+  const c = new Picture(240, 64);
   drawWord(c, 'PARVELA', 120, 12, 2.5, ORANGE, 5.5);
   c.fill(Path.roundRect(18, 56, 204, 3, 1.5), ORANGE, { opacity: 0.25 });
   return c;
@@ -51,7 +51,7 @@ export function logoDesc() {
 
 /** 48x48 grey magnifier at the end of the search field. */
 export function searchNormal() {
-  const c = new Canvas(48, 48);
+  const c = new Picture(48, 48);
   c.stroke(Path.circle(21, 21, 12.5), GREY, 4.5);
   c.stroke(new Path().moveTo(30.5, 30.5).lineTo(40, 40), GREY, 5, { cap: 'round' });
   return c;
@@ -80,7 +80,7 @@ function copyLines(c, x, y, widths, paint) {
 export function homeTips() {
   const W = 702;
   const H = 200;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   c.clip(Path.roundRect(0, 0, W, H, 20), (k) => {
     k.background(linear(0, 0, W, H, [[0, '#FFB057'], [0.6, '#FE8419'], [1, '#FE6A00']]));
     k.fill(Path.circle(600, 40, 150), radial(600, 40, 150, [[0, '#FFFFFF40'], [1, '#FFFFFF00']]));
@@ -111,7 +111,7 @@ function person(c, cx, top, s, paint) {
 export function homeTipsFind() {
   const W = 702;
   const H = 200;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   c.clip(Path.roundRect(0, 0, W, H, 20), (k) => {
     k.background(linear(0, 0, W, 0, [[0, '#FFF4E9'], [1, '#FFE2C4']]));
     for (let x = 380; x < W; x += 46) k.fill(Path.rect(x, 0, 2, H), ORANGE, { opacity: 0.08 });
@@ -136,7 +136,7 @@ export function homeTipsFind() {
 /** 132x132 floating assistant button: an orange disc with a chat bubble and a sparkle. */
 export function cs() {
   const S = 132;
-  const c = new Canvas(S, S);
+  const c = new Picture(S, S);
   c.fill(Path.circle(66, 68, 60), '#000000', { opacity: 0.08 });
   c.fill(Path.circle(66, 64, 58), linear(0, 0, S, S, [[0, '#FFA650'], [1, '#FE6A00']]));
   c.stroke(Path.circle(66, 64, 58), '#FFFFFF', 4);
@@ -152,7 +152,7 @@ export function cs() {
 export function homeBottom() {
   const W = 750;
   const H = 130;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   c.fill(cloudPath(110, 72, 30), ORANGE, { rule: 'union', opacity: 0.06 });
   c.fill(cloudPath(650, 62, 24), ORANGE, { rule: 'union', opacity: 0.06 });
   c.fill(Path.roundRect(140, 86, 130, 2, 1), GREY, { opacity: 0.4 });
@@ -167,7 +167,7 @@ export function homeBottom() {
 
 /** 72x72 chat button of a service card: an orange outlined bubble with a person inside. */
 export function chatPersonal() {
-  const c = new Canvas(72, 72);
+  const c = new Picture(72, 72);
   const bubble = bubblePath(8, 10, 64, 54, 14, { from: 28, tipX: 16, tipY: 66, to: 20 });
   c.fill(bubble, '#FFF3E8');
   c.stroke(bubble, ORANGE, 4.5, { join: 'round' });

@@ -1,6 +1,6 @@
 // Pictures of ordering: the confirmation banner, the payment type marks, the success badge and the
 // shop card's chat and phone buttons.
-import { Canvas, Path, linear, radial } from '../raster.mjs';
+import { Picture, Path, linear, radial } from '../svg.mjs';
 import { ORANGE, bubblePath } from './common.mjs';
 
 const ICON = 48;
@@ -9,7 +9,7 @@ const ICON = 48;
 export function orderTips() {
   const W = 750;
   const H = 160;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   c.background(linear(0, 0, W, H, [[0, '#FFB057'], [0.55, '#FE8419'], [1, '#FE6A00']]));
   c.fill(Path.circle(680, 10, 140), radial(680, 10, 140, [[0, '#FFFFFF38'], [1, '#FFFFFF00']]));
   c.fill(Path.circle(40, 170, 110), '#FFFFFF', { opacity: 0.08 });
@@ -40,7 +40,7 @@ export function orderTips() {
 
 /** 48x48 WeChat Pay mark: a green disc with a white tick. */
 export function iconWxpay() {
-  const c = new Canvas(ICON, ICON);
+  const c = new Picture(ICON, ICON);
   c.fill(Path.circle(24, 24, 22), '#09BB07');
   c.stroke(Path.poly([[13, 24], [21, 32], [36, 16]], false), '#FFFFFF', 5, { join: 'round', cap: 'round' });
   return c;
@@ -48,7 +48,7 @@ export function iconWxpay() {
 
 /** 48x48 Alipay mark: a blue rounded square with a white stylised 支. */
 export function iconAlipay() {
-  const c = new Canvas(ICON, ICON);
+  const c = new Picture(ICON, ICON);
   c.fill(Path.roundRect(3, 3, 42, 42, 10), '#1677FF');
   c.stroke(Path.poly([[13, 16], [35, 16]], false), '#FFFFFF', 4, { cap: 'round' });
   c.stroke(Path.poly([[24, 10], [24, 22]], false), '#FFFFFF', 4, { cap: 'round' });
@@ -59,7 +59,7 @@ export function iconAlipay() {
 
 /** 140x140 success badge: an orange disc in a soft halo with a white tick. */
 export function iconSuccess() {
-  const c = new Canvas(140, 140);
+  const c = new Picture(140, 140);
   c.fill(Path.circle(70, 70, 70), '#FE7200', { opacity: 0.12 });
   c.fill(Path.circle(70, 70, 54), linear(16, 16, 124, 124, [[0, '#FFA040'], [1, '#FE6A00']]));
   c.stroke(Path.poly([[44, 71], [62, 89], [97, 53]], false), '#FFFFFF', 10, { join: 'round', cap: 'round' });
@@ -68,7 +68,7 @@ export function iconSuccess() {
 
 /** 56x56 chat button: an orange disc with a white speech bubble. */
 export function chat() {
-  const c = new Canvas(56, 56);
+  const c = new Picture(56, 56);
   c.fill(Path.circle(28, 28, 28), ORANGE, { opacity: 0.12 });
   c.fill(bubblePath(14, 16, 42, 37, 7, { from: 22, tipX: 18, tipY: 43, to: 17 }), ORANGE);
   for (const x of [21, 28, 35]) c.fill(Path.circle(x, 26.5, 2.2), '#FFFFFF');
@@ -77,7 +77,7 @@ export function chat() {
 
 /** 56x56 phone button: an orange disc with a white handset. */
 export function iconBtnPhone() {
-  const c = new Canvas(56, 56);
+  const c = new Picture(56, 56);
   c.fill(Path.circle(28, 28, 28), ORANGE, { opacity: 0.12 });
   c.fill(Path.circle(28, 28, 20), ORANGE);
   const handset = new Path()
