@@ -1,11 +1,14 @@
 // Renders the SVG sources to PNG with resvg. System fonts are never read: text is
 // set only in the font files of one pinned npm package, so a picture comes out
-// byte-identical on every machine.
+// byte-identical on every machine. resvg writes quickly compressed RGBA; UPNG
+// re-encodes the same pixels losslessly (RGB or palette where they fit, better
+// filters), which about halves the files.
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { fonts } from '@embedpdf/fonts-sc';
+import UPNG from 'upng-js';
 import { FONT_FAMILY } from './svg.mjs';
 
 const FONT_PACKAGE = '@embedpdf/fonts-sc';
@@ -42,8 +45,14 @@ function assertFonts(fontFiles) {
   checked.add(key);
 }
 
+/** The same picture, losslessly re-encoded as small as UPNG can. */
+function compact(png) {
+  const image = UPNG.decode(png);
+  return Buffer.from(UPNG.encode(UPNG.toRGBA8(image), image.width, image.height, 0));
+}
+
 /** PNG bytes of an SVG document. */
 export function renderPNG(svg, { fontFiles = packageFonts() } = {}) {
   assertFonts(fontFiles);
-  return new Resvg(svg, options(fontFiles)).render().asPng();
+  return compact(new Resvg(svg, options(fontFiles)).render().asPng());
 }
