@@ -42,25 +42,24 @@ export const iconComplaintReject = () =>
     c.stroke(Path.poly([[52, 28], [28, 52]], false), WHITE, 6, { cap: 'round' });
   });
 
-/** 120x120 round stamp: a double ring, tilted, with a sign inside. */
-function stamp(colour, sign) {
+/** 120x120 round stamp: a double ring, tilted, with its word across a band. */
+function stamp(colour, word) {
   const c = new Picture(120, 120);
   c.rotate(-0.35, 60, 60, () => {
     c.stroke(Path.circle(60, 60, 54), colour, 5);
     c.stroke(Path.circle(60, 60, 44), colour, 2.5);
-    sign(c);
+    for (const x of [30, 90]) c.fill(Path.star(x, 36, 6, 2.6, 5), colour);
+    c.text(word, 60, 70, colour, { size: 25, weight: 700, anchor: 'middle' });
+    c.fill(Path.roundRect(30, 80, 60, 3, 1.5), colour);
   });
   return c;
 }
 
-/** Used: a tick in the stamp. */
-export const iconCouponUsed = () => stamp(RED, (c) => c.stroke(Path.poly([[38, 61], [54, 76], [82, 45]], false), RED, 8, { join: 'round', cap: 'round' }));
+/** Used. */
+export const iconCouponUsed = () => stamp(RED, '已使用');
 
-/** Expired: an hourglass in a grey stamp. */
-export const iconCouponLose = () =>
-  stamp('#999999', (c) => {
-    c.stroke(Path.poly([[44, 38], [76, 38], [44, 82], [76, 82]]), '#999999', 6, { join: 'round' });
-  });
+/** Expired, in grey. */
+export const iconCouponLose = () => stamp('#999999', '已过期');
 
 /** 28x28 log markers: a grey dot, and the last step's orange dot in a pale ring. */
 export function iconStepDefault() {

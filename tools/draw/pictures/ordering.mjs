@@ -5,7 +5,7 @@ import { ORANGE, bubblePath } from './common.mjs';
 
 const ICON = 48;
 
-/** 750x160 banner over the confirmation: three steps (book, serve, accept) joined by a dotted road. */
+/** 750x160 banner over the confirmation: three named steps (book, serve, accept) joined by a dotted road. */
 export function orderTips() {
   const W = 750;
   const H = 160;
@@ -13,28 +13,32 @@ export function orderTips() {
   c.background(linear(0, 0, W, H, [[0, '#FFB057'], [0.55, '#FE8419'], [1, '#FE6A00']]));
   c.fill(Path.circle(680, 10, 140), radial(680, 10, 140, [[0, '#FFFFFF38'], [1, '#FFFFFF00']]));
   c.fill(Path.circle(40, 170, 110), '#FFFFFF', { opacity: 0.08 });
-  const steps = [150, 375, 600];
-  for (let x = steps[0] + 56; x < steps[2] - 50; x += 22) c.fill(Path.circle(x, 80, 4), '#FFFFFF', { opacity: 0.6 });
-  for (const x of steps) {
-    c.fill(Path.circle(x, 80, 46), '#FFFFFF');
-    c.fill(Path.circle(x, 80, 38), '#FFE3C6');
-  }
-  // Book: a calendar page.
-  c.fill(Path.roundRect(126, 60, 48, 44, 7), '#FFFFFF');
-  c.stroke(Path.roundRect(126, 60, 48, 44, 7), ORANGE, 4);
-  c.fill(Path.rect(126, 60, 48, 11), ORANGE);
-  for (const x of [138, 162]) c.stroke(Path.poly([[x, 52], [x, 64]], false), ORANGE, 4, { cap: 'round' });
-  c.stroke(Path.poly([[138, 88], [146, 95], [162, 80]], false), ORANGE, 4, { join: 'round', cap: 'round' });
-  // Serve: a house.
-  const house = new Path().moveTo(349, 82).lineTo(375, 58).lineTo(401, 82).lineTo(401, 104).lineTo(349, 104).close();
-  c.fill(house, '#FFFFFF');
-  c.stroke(house, ORANGE, 4, { join: 'round' });
-  c.fill(Path.roundRect(367, 86, 16, 18, 3), ORANGE);
-  // Accept: a shield with a tick.
-  const shield = new Path().moveTo(600, 56).lineTo(622, 64).lineTo(622, 80).cubicTo(622, 94, 612, 102, 600, 107).cubicTo(588, 102, 578, 94, 578, 80).lineTo(578, 64).close();
-  c.fill(shield, ORANGE);
-  c.stroke(Path.poly([[589, 81], [597, 89], [611, 74]], false), '#FFFFFF', 5, { join: 'round', cap: 'round' });
-  for (const [x, y, r] of [[262, 36, 9], [488, 128, 7], [712, 120, 8]]) c.fill(Path.sparkle(x, y, r), '#FFFFFF', { opacity: 0.85 });
+  // The steps are drawn around y = 80 and shrunk towards the middle to leave room for their names.
+  c.transform([0.8, 0, 0, 0.8, 75, -2], () => {
+    const steps = [150, 375, 600];
+    for (let x = steps[0] + 56; x < steps[2] - 50; x += 22) c.fill(Path.circle(x, 80, 4), '#FFFFFF', { opacity: 0.6 });
+    for (const x of steps) {
+      c.fill(Path.circle(x, 80, 46), '#FFFFFF');
+      c.fill(Path.circle(x, 80, 38), '#FFE3C6');
+    }
+    // Book: a calendar page.
+    c.fill(Path.roundRect(126, 60, 48, 44, 7), '#FFFFFF');
+    c.stroke(Path.roundRect(126, 60, 48, 44, 7), ORANGE, 4);
+    c.fill(Path.rect(126, 60, 48, 11), ORANGE);
+    for (const x of [138, 162]) c.stroke(Path.poly([[x, 52], [x, 64]], false), ORANGE, 4, { cap: 'round' });
+    c.stroke(Path.poly([[138, 88], [146, 95], [162, 80]], false), ORANGE, 4, { join: 'round', cap: 'round' });
+    // Serve: a house.
+    const house = new Path().moveTo(349, 82).lineTo(375, 58).lineTo(401, 82).lineTo(401, 104).lineTo(349, 104).close();
+    c.fill(house, '#FFFFFF');
+    c.stroke(house, ORANGE, 4, { join: 'round' });
+    c.fill(Path.roundRect(367, 86, 16, 18, 3), ORANGE);
+    // Accept: a shield with a tick.
+    const shield = new Path().moveTo(600, 56).lineTo(622, 64).lineTo(622, 80).cubicTo(622, 94, 612, 102, 600, 107).cubicTo(588, 102, 578, 94, 578, 80).lineTo(578, 64).close();
+    c.fill(shield, ORANGE);
+    c.stroke(Path.poly([[589, 81], [597, 89], [611, 74]], false), '#FFFFFF', 5, { join: 'round', cap: 'round' });
+  });
+  for (const [x, name] of [[195, '在线预约'], [375, '上门服务'], [555, '满意验收']]) c.text(name, x, 140, '#FFFFFF', { size: 24, weight: 700, anchor: 'middle' });
+  for (const [x, y, r] of [[286, 26, 9], [466, 30, 7], [712, 120, 8]]) c.fill(Path.sparkle(x, y, r), '#FFFFFF', { opacity: 0.85 });
   return c;
 }
 

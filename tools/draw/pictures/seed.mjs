@@ -505,11 +505,11 @@ function caseOf(scene, seed) {
     c.fill(Path.circle(375, 248, 27), WHITE);
     c.fill(Path.poly([[352, 248], [366, 236], [366, 260]]), ORANGE);
     c.fill(Path.poly([[398, 248], [384, 236], [384, 260]]), ORANGE);
-    // corner tags: dull grey on the left, brand orange on the right
-    c.fill(Path.roundRect(20, 20, 88, 34, 17), '#000000', { opacity: 0.35 });
-    c.fill(Path.circle(40, 37, 7), WHITE, { opacity: 0.8 });
-    c.fill(Path.roundRect(642, 20, 88, 34, 17), ORANGE);
-    c.fill(Path.sparkle(662, 37, 9), WHITE);
+    // corner tags: dull grey "before" on the left, brand orange "after" on the right
+    c.fill(Path.roundRect(20, 20, 112, 40, 20), '#000000', { opacity: 0.4 });
+    c.text('服务前', 76, 48, WHITE, { size: 22, weight: 700, anchor: 'middle' });
+    c.fill(Path.roundRect(618, 20, 112, 40, 20), ORANGE);
+    c.text('服务后', 674, 48, WHITE, { size: 22, weight: 700, anchor: 'middle' });
     return c;
   };
 }
