@@ -11,13 +11,11 @@
 // Run: npm run bench:first-screen (builds the H5 client first).
 // Optional: BENCH_RUNS (default 5); BENCH_WATERFALL=1 prints each run's requests
 // (start and end in ms, transfer size) up to the first card.
-import fs from 'node:fs'
-import { rm } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, newPhoneContext } from '../support/browser'
 import { buildBarePage, serveGzip, type StaticServer } from './bare-page'
-import { H5_INDEX, SANDBOX_MAIN, copyH5Build, freePort, makeDataDir, startServer, tsxCommand, type RunningServer } from '../support/server'
+import { median, startBenchSandbox, type BenchSandbox } from './sandbox-run'
 
 const CPU_SLOWDOWN = 4
 const SLOW_4G = {
@@ -112,11 +110,6 @@ async function measure(browser: Browser, origin: string): Promise<RunResult> {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const total = (scripts: Script[], size: 'raw' | 'gzip') => scripts.reduce((sum, script) => sum + script[size], 0)
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
-}
 
 interface Series {
   name: string
@@ -135,23 +128,12 @@ function report(series: Series): number {
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
-  const dataDir = await makeDataDir()
-  let appDir: string | undefined
-  let server: RunningServer | undefined
+  let server: BenchSandbox | undefined
   let bare: StaticServer | undefined
   let browser: Browser | undefined
   try {
-    appDir = await copyH5Build()
+    server = await startBenchSandbox()
     bare = await serveGzip(await buildBarePage())
-    const [command, args] = tsxCommand(SANDBOX_MAIN)
-    server = await startServer(command, args, {
-      ...process.env,
-      SANDBOX_HOST: '127.0.0.1',
-      SANDBOX_PORT: String(await freePort()),
-      SANDBOX_DATA_DIR: dataDir,
-      SANDBOX_APP_DIR: appDir,
-    })
     browser = await launchChromium()
     console.log(`First service card: ${RUNS} cold runs each, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
     const app: Series = { name: 'App home tab', origin: server.origin, times: [], last: [] }
@@ -170,10 +152,8 @@ async function main(): Promise<void> {
     console.log(`App JavaScript before the first card: ${kb(total(app.last, 'gzip'))} gzip (goal <= 100 KB)`)
   } finally {
     await browser?.close()
-    await server?.kill()
+    await server?.stop()
     await bare?.close()
-    await rm(dataDir, { recursive: true, force: true })
-    if (appDir) await rm(appDir, { recursive: true, force: true })
   }
 }
 
