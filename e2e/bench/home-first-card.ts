@@ -14,12 +14,11 @@
 // writes a Chromium performance trace of each run there (open it in DevTools).
 import fs from 'node:fs'
 import path from 'node:path'
-import { rm } from 'node:fs/promises'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, newPhoneContext } from '../support/browser'
 import { buildBarePage, serveGzip, type StaticServer } from './bare-page'
-import { H5_INDEX, SANDBOX_MAIN, copyH5Build, freePort, makeDataDir, startServer, tsxCommand, type RunningServer } from '../support/server'
+import { median, startBenchSandbox, type BenchSandbox } from './sandbox-run'
 
 const CPU_SLOWDOWN = 4
 const SLOW_4G = {
@@ -143,11 +142,6 @@ async function measure(browser: Browser, origin: string, traceName: string): Pro
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const total = (scripts: Script[], size: 'raw' | 'gzip') => scripts.reduce((sum, script) => sum + script[size], 0)
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
-}
 
 interface Series {
   name: string
@@ -168,23 +162,12 @@ function report(series: Series): number {
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
-  const dataDir = await makeDataDir()
-  let appDir: string | undefined
-  let server: RunningServer | undefined
+  let server: BenchSandbox | undefined
   let bare: StaticServer | undefined
   let browser: Browser | undefined
   try {
-    appDir = await copyH5Build()
+    server = await startBenchSandbox()
     bare = await serveGzip(await buildBarePage())
-    const [command, args] = tsxCommand(SANDBOX_MAIN)
-    server = await startServer(command, args, {
-      ...process.env,
-      SANDBOX_HOST: '127.0.0.1',
-      SANDBOX_PORT: String(await freePort()),
-      SANDBOX_DATA_DIR: dataDir,
-      SANDBOX_APP_DIR: appDir,
-    })
     browser = await launchChromium()
     if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true })
     console.log(`First service card: ${RUNS} cold runs each, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
@@ -204,10 +187,8 @@ async function main(): Promise<void> {
     console.log(`App JavaScript before the first card: ${kb(total(app.last, 'gzip'))} gzip (goal <= 100 KB)`)
   } finally {
     await browser?.close()
-    await server?.kill()
+    await server?.stop()
     await bare?.close()
-    await rm(dataDir, { recursive: true, force: true })
-    if (appDir) await rm(appDir, { recursive: true, force: true })
   }
 }
 

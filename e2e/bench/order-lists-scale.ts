@@ -4,11 +4,9 @@
 // (and 999 paid orders with a refund application each) through the API, and the H5 build is opened
 // logged in as that customer.
 // Run: npm -w e2e run bench:scale (after npm --prefix app run build:h5). Optional: BENCH_RUNS (default 3).
-import fs from 'node:fs'
-import { rm } from 'node:fs/promises'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, newPhoneContext } from '../support/browser'
-import { H5_INDEX, SANDBOX_MAIN, copyH5Build, freePort, makeDataDir, startServer, tsxCommand, type RunningServer } from '../support/server'
+import { median, startBenchSandbox, type BenchSandbox } from './sandbox-run'
 
 const CPU_SLOWDOWN = 4
 const RECORDS = 999
@@ -113,29 +111,11 @@ async function measure(browser: Browser, origin: string, token: string, route: s
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
-}
-
 async function main(): Promise<void> {
-  if (!fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
-  const dataDir = await makeDataDir()
-  let appDir: string | undefined
-  let server: RunningServer | undefined
+  let server: BenchSandbox | undefined
   let browser: Browser | undefined
   try {
-    appDir = await copyH5Build()
-    const [command, args] = tsxCommand(SANDBOX_MAIN)
-    server = await startServer(command, args, {
-      ...process.env,
-      SANDBOX_HOST: '127.0.0.1',
-      SANDBOX_PORT: String(await freePort()),
-      SANDBOX_DATA_DIR: dataDir,
-      SANDBOX_APP_DIR: appDir,
-      SANDBOX_SMS_CODE: SMS_CODE,
-    })
+    server = await startBenchSandbox({ SANDBOX_SMS_CODE: SMS_CODE })
     const api = new Api(server.origin)
     const token = await api.login('13755550999')
     const started = Date.now()
@@ -159,9 +139,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close()
-    await server?.kill()
-    await rm(dataDir, { recursive: true, force: true })
-    if (appDir) await rm(appDir, { recursive: true, force: true })
+    await server?.stop()
   }
 }
 

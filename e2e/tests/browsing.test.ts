@@ -49,7 +49,7 @@ describe('browsing shops, staff and search in a phone browser', () => {
     await shop.locator('.staff-card__name', { hasText: '李秀兰' }).tap()
 
     const staff = staffScreen(page)
-    await staff.locator('.staff-summary__name', { hasText: '李秀兰' }).waitFor()
+    await staff.locator('.profile-card__name', { hasText: '李秀兰' }).waitFor()
     await expect.poll(() => chartRows(staff)).toEqual([
       ['完单', '426'],
       ['守时', '420'],

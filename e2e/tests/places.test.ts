@@ -144,7 +144,7 @@ describe('places and addresses in a phone browser', () => {
 
     await list.locator('.address-list__button--delete').click()
     await list.getByText('地址删除后将不可恢复,是否继续次操作？').waitFor()
-    await list.locator('.address-delete-dialog__button--confirm').click()
+    await list.locator('.confirm-dialog__confirm').click()
     await list.getByText('暂无预约地址').waitFor()
     expect(pageErrors).toEqual([])
   })
