@@ -1,6 +1,6 @@
 // Pictures of the "我的" tab: gender marks, the edit control, the order shortcuts, the entry
 // icons and the default avatar.
-import { Canvas, Path } from '../raster.mjs';
+import { Picture, Path } from '../svg.mjs';
 import { ORANGE, pinPath, bubblePath } from './common.mjs';
 
 const ICON = 64;
@@ -10,7 +10,7 @@ const BLUE = '#3D8BFF';
 
 /** 32x32 gender mark: a ring with a cross below (female) or an arrow to the upper right (male). */
 function genderMark(colour, female) {
-  const c = new Canvas(32, 32);
+  const c = new Picture(32, 32);
   c.fill(Path.circle(16, 16, 16), colour);
   if (female) {
     c.stroke(Path.circle(16, 12, 6), WHITE, 2.6);
@@ -29,7 +29,7 @@ export const iconMale = () => genderMark(BLUE, false);
 
 /** 44x44 pencil in a white ring, drawn for the orange banner. */
 export function iconMyEdit() {
-  const c = new Canvas(44, 44);
+  const c = new Picture(44, 44);
   c.fill(Path.circle(22, 22, 22), WHITE, { opacity: 0.9 });
   c.stroke(Path.poly([[27, 11], [33, 17], [19, 31], [12, 32], [13, 25]]), ORANGE, 2.8, { join: 'round' });
   c.stroke(Path.poly([[24, 14], [30, 20]], false), ORANGE, 2.8);
@@ -38,7 +38,7 @@ export function iconMyEdit() {
 
 /** An orange outline glyph on a soft orange disc, the look of every shortcut and entry. */
 function tile(draw) {
-  const c = new Canvas(ICON, ICON);
+  const c = new Picture(ICON, ICON);
   c.fill(Path.circle(32, 32, 32), '#FFF1E6');
   draw(c);
   return c;
@@ -115,7 +115,7 @@ export const iconMySetting = () => tile((c) => {
 
 /** 128x128 default avatar: a grey figure on a light disc. */
 export function avatarDefault() {
-  const c = new Canvas(128, 128);
+  const c = new Picture(128, 128);
   c.fill(Path.circle(64, 64, 64), '#EDEDED');
   c.fill(Path.circle(64, 50, 22), '#C3C3C3');
   c.clip(Path.circle(64, 64, 64), () => c.fill(Path.ellipse(64, 118, 44, 36), '#C3C3C3'));

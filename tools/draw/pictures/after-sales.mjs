@@ -1,6 +1,6 @@
 // Pictures of the after-sales screens: complaint status badges, coupon stamps, log step markers and
 // the empty states of the handling result and the coupon list.
-import { Canvas, Path } from '../raster.mjs';
+import { Picture, Path } from '../svg.mjs';
 import { ORANGE } from './common.mjs';
 
 const BADGE = 80;
@@ -11,7 +11,7 @@ const WHITE = '#FFFFFF';
 
 /** 80x80 disc of the status colour with a white sign drawn by `sign`. */
 function badge(colour, sign) {
-  const c = new Canvas(BADGE, BADGE);
+  const c = new Picture(BADGE, BADGE);
   c.fill(Path.circle(40, 40, 38), colour);
   sign(c);
   return c;
@@ -42,35 +42,34 @@ export const iconComplaintReject = () =>
     c.stroke(Path.poly([[52, 28], [28, 52]], false), WHITE, 6, { cap: 'round' });
   });
 
-/** 120x120 round stamp: a double ring, tilted, with a sign inside. */
-function stamp(colour, sign) {
-  const c = new Canvas(120, 120);
+/** 120x120 round stamp: a double ring, tilted, with its word across a band. */
+function stamp(colour, word) {
+  const c = new Picture(120, 120);
   c.rotate(-0.35, 60, 60, () => {
     c.stroke(Path.circle(60, 60, 54), colour, 5);
     c.stroke(Path.circle(60, 60, 44), colour, 2.5);
-    sign(c);
+    for (const x of [30, 90]) c.fill(Path.star(x, 36, 6, 2.6, 5), colour);
+    c.text(word, 60, 70, colour, { size: 25, weight: 700, anchor: 'middle' });
+    c.fill(Path.roundRect(30, 80, 60, 3, 1.5), colour);
   });
   return c;
 }
 
-/** Used: a tick in the stamp. */
-export const iconCouponUsed = () => stamp(RED, (c) => c.stroke(Path.poly([[38, 61], [54, 76], [82, 45]], false), RED, 8, { join: 'round', cap: 'round' }));
+/** Used. */
+export const iconCouponUsed = () => stamp(RED, '已使用');
 
-/** Expired: an hourglass in a grey stamp. */
-export const iconCouponLose = () =>
-  stamp('#999999', (c) => {
-    c.stroke(Path.poly([[44, 38], [76, 38], [44, 82], [76, 82]]), '#999999', 6, { join: 'round' });
-  });
+/** Expired, in grey. */
+export const iconCouponLose = () => stamp('#999999', '已过期');
 
 /** 28x28 log markers: a grey dot, and the last step's orange dot in a pale ring. */
 export function iconStepDefault() {
-  const c = new Canvas(28, 28);
+  const c = new Picture(28, 28);
   c.fill(Path.circle(14, 14, 7), '#CCCCCC');
   return c;
 }
 
 export function iconStepActive() {
-  const c = new Canvas(28, 28);
+  const c = new Picture(28, 28);
   c.fill(Path.circle(14, 14, 13), '#FFE3CC');
   c.fill(Path.circle(14, 14, 7), ORANGE);
   return c;
@@ -78,7 +77,7 @@ export function iconStepActive() {
 
 /** 320x320 handling in progress: a pale disc, a clipboard and an hourglass. */
 export function noneSearch2() {
-  const c = new Canvas(320, 320, { ss: 8 });
+  const c = new Picture(320, 320);
   c.fill(Path.circle(160, 168, 120), '#F5F6F7');
   c.fill(Path.roundRect(100, 82, 110, 150, 12), '#E4E6EA');
   c.stroke(Path.roundRect(100, 82, 110, 150, 12), '#D3D6DB', 6, { join: 'round' });
@@ -91,7 +90,7 @@ export function noneSearch2() {
 
 /** 320x320 no coupons: a pale disc and a grey ticket with its notches. */
 export function noneItem() {
-  const c = new Canvas(320, 320, { ss: 8 });
+  const c = new Picture(320, 320);
   c.fill(Path.circle(160, 168, 120), '#F5F6F7');
   c.fill(Path.roundRect(70, 120, 180, 96, 14), '#E4E6EA');
   c.erase(Path.circle(70, 168, 16));

@@ -1,10 +1,10 @@
 // Logo, login background, banners and placeholders.
-import { Canvas, Path, linear, radial } from '../raster.mjs';
+import { Picture, Path, linear, radial } from '../svg.mjs';
 import { ORANGE, housePath, cloudPath } from './common.mjs';
 
 /** 200x200 app logo: orange rounded square, white house with an orange heart, sparkles. */
 export function logo() {
-  const c = new Canvas(200, 200);
+  const c = new Picture(200, 200);
   c.fill(Path.roundRect(0, 0, 200, 200, 46), ORANGE);
   const house = housePath(96, 48, 124, 104, { eave: 0.1, roof: 0.44 });
   c.fill(house, '#FFFFFF');
@@ -19,7 +19,7 @@ export function logo() {
 export function bgLogin() {
   const W = 750;
   const H = 1334;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   c.background(linear(0, 0, 0, H, [[0, '#FFFFFF'], [0.45, '#FFFAF5'], [1, '#FFF3E8']]));
   c.fill(Path.circle(690, 120, 250), ORANGE, { opacity: 0.05 });
   c.fill(Path.circle(600, 40, 120), ORANGE, { opacity: 0.04 });
@@ -36,7 +36,7 @@ export function bgLogin() {
 /** 96x96 WeChat-style login button: green disc, two white chat bubbles. */
 export function wechat() {
   const GREEN = '#07C160';
-  const c = new Canvas(96, 96);
+  const c = new Picture(96, 96);
   c.fill(Path.circle(48, 48, 48), GREEN);
   const big = new Path().add(
     Path.ellipse(40, 40, 23, 19),
@@ -64,7 +64,7 @@ function orangeGround(c, W, H) {
 export function myBanner() {
   const W = 750;
   const H = 400;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   orangeGround(c, W, H);
   c.fill(Path.circle(650, 40, 210), radial(650, 40, 210, [[0, '#FFFFFF33'], [1, '#FFFFFF00']]));
   c.fill(Path.circle(660, 60, 150), '#FFFFFF', { opacity: 0.08 });
@@ -81,27 +81,33 @@ export function myBanner() {
     .cubicTo(600, 350, 690, 350, 750, 362)
     .lineTo(750, 400).lineTo(0, 400).close();
   c.fill(wave2, '#FFFFFF', { opacity: 0.1 });
-  c.fill(Path.sparkle(560, 90, 14), '#FFFFFF', { opacity: 0.5 });
-  c.fill(Path.sparkle(600, 130, 7), '#FFFFFF', { opacity: 0.4 });
+  // a home drawn in faint white lines behind the profile's right end
+  c.layer((l) => {
+    l.stroke(housePath(620, 150, 190, 150, { eave: 0.1, roof: 0.45 }), '#FFFFFF', 6);
+    l.stroke(Path.heart(620, 228, 48), '#FFFFFF', 5);
+    l.stroke(Path.poly([[676, 182], [676, 150], [694, 150], [694, 200]], false), '#FFFFFF', 6);
+  }, { opacity: 0.16 });
+  c.fill(Path.sparkle(520, 110, 14), '#FFFFFF', { opacity: 0.5 });
+  c.fill(Path.sparkle(548, 150, 7), '#FFFFFF', { opacity: 0.4 });
   c.fill(Path.sparkle(250, 70, 9), '#FFFFFF', { opacity: 0.35 });
   return c;
 }
 
-/** 750x360 "about us" banner: a house on rolling hills. */
+/** 750x360 "about us" banner: the brand and its promise beside a house on rolling hills. */
 export function aboutUs() {
   const W = 750;
   const H = 360;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   c.background(linear(0, 0, W, 0, [[0, '#FF9A3D'], [1, '#FE6A00']]));
-  c.fill(Path.circle(600, 90, 46), '#FFE2B8', { opacity: 0.9 });
-  c.fill(Path.circle(600, 90, 80), '#FFFFFF', { opacity: 0.08 });
-  c.fill(cloudPath(170, 90, 38), '#FFFFFF', { rule: 'union', opacity: 0.25 });
-  c.fill(cloudPath(470, 60, 26), '#FFFFFF', { rule: 'union', opacity: 0.2 });
+  c.fill(Path.circle(668, 74, 40), '#FFE2B8', { opacity: 0.9 });
+  c.fill(Path.circle(668, 74, 70), '#FFFFFF', { opacity: 0.08 });
+  c.fill(cloudPath(330, 60, 26), '#FFFFFF', { rule: 'union', opacity: 0.2 });
+  c.fill(cloudPath(520, 44, 20), '#FFFFFF', { rule: 'union', opacity: 0.2 });
   const hillBack = new Path().moveTo(0, 280).cubicTo(140, 220, 260, 230, 380, 270)
     .cubicTo(500, 305, 620, 230, 750, 250).lineTo(750, H).lineTo(0, H).close();
   c.fill(hillBack, '#FFFFFF', { opacity: 0.14 });
-  // house silhouette with door and windows cut out
-  c.layer((l) => {
+  // house silhouette with door and windows cut out, right of the words
+  c.translate(170, 0, () => c.layer((l) => {
     const body = new Path().add(
       housePath(375, 110, 250, 200, { eave: 0.1, roof: 0.42 }),
       Path.rect(425, 120, 26, 60),
@@ -112,7 +118,7 @@ export function aboutUs() {
     l.erase(Path.roundRect(300, 222, 36, 36, 6));
     l.erase(Path.roundRect(414, 222, 36, 36, 6));
     l.erase(Path.circle(375, 188, 14));
-  }, { opacity: 0.95 });
+  }, { opacity: 0.95 }));
   const tree = (x, y, s) => {
     const shape = new Path().add(
       Path.roundRect(x - s * 0.08, y, s * 0.16, s * 0.6, s * 0.05),
@@ -120,30 +126,35 @@ export function aboutUs() {
     );
     c.fill(shape, '#FFFFFF', { rule: 'union', opacity: 0.7 });
   };
-  tree(190, 250, 80);
-  tree(560, 262, 64);
+  tree(398, 262, 64);
+  tree(706, 268, 56);
   const hillFront = new Path().moveTo(0, 310).cubicTo(160, 290, 300, 318, 420, 308)
     .cubicTo(560, 296, 660, 300, 750, 312).lineTo(750, H).lineTo(0, H).close();
   c.fill(hillFront, '#FFFFFF', { opacity: 0.22 });
+  c.text('Parvela家政', 48, 140, '#FFFFFF', { size: 54, weight: 700 });
+  c.text('专业上门 · 安心到家', 50, 192, '#FFFFFF', { size: 30, weight: 500 });
+  c.text('保洁 · 家电清洗 · 搬家 · 母婴护理', 50, 236, '#FFF1E2', { size: 21 });
   return c;
 }
 
-/** 600x300 "new version" picture: a rocket climbing on orange. */
+/** 600x300 "new version" picture: a fresh-upgrade headline beside a rocket climbing on orange. */
 export function update() {
   const W = 600;
   const H = 300;
-  const c = new Canvas(W, H, { ss: 8 });
+  const c = new Picture(W, H);
   c.background(linear(0, H, W, 0, [[0, '#FE6A00'], [1, '#FFAA55']]));
-  c.fill(Path.circle(300, 150, 140), '#FFFFFF', { opacity: 0.08 });
-  c.fill(Path.circle(300, 150, 100), '#FFFFFF', { opacity: 0.08 });
-  const stars = [[90, 60, 12], [140, 220, 8], [480, 70, 10], [520, 200, 14], [420, 250, 6], [200, 40, 6]];
+  c.fill(Path.circle(420, 150, 130), '#FFFFFF', { opacity: 0.08 });
+  c.fill(Path.circle(420, 150, 92), '#FFFFFF', { opacity: 0.08 });
+  const stars = [[560, 50, 12], [300, 250, 8], [540, 250, 14], [250, 40, 8]];
   for (const [x, y, r] of stars) c.fill(Path.sparkle(x, y, r), '#FFFFFF', { opacity: 0.8 });
-  for (const [x, y] of [[60, 150], [250, 260], [560, 130], [380, 30]]) c.fill(Path.circle(x, y, 3), '#FFFFFF', { opacity: 0.6 });
+  for (const [x, y] of [[40, 50], [270, 270], [580, 150], [480, 24]]) c.fill(Path.circle(x, y, 3), '#FFFFFF', { opacity: 0.6 });
+  c.text('焕新升级', 40, 132, '#FFFFFF', { size: 52, weight: 700 });
+  c.text('更快 · 更稳 · 更好用', 42, 180, '#FFF1E2', { size: 26, weight: 500 });
   // exhaust puffs along the diagonal
-  c.fill(cloudPath(215, 238, 30), '#FFFFFF', { rule: 'union', opacity: 0.9 });
-  c.fill(Path.circle(170, 262, 14), '#FFFFFF', { opacity: 0.7 });
-  c.rotate(Math.PI / 4, 300, 150, (r) => {
-    r.translate(300, 150, (k) => {
+  c.fill(cloudPath(345, 246, 28), '#FFFFFF', { rule: 'union', opacity: 0.9 });
+  c.fill(Path.circle(302, 268, 12), '#FFFFFF', { opacity: 0.7 });
+  c.rotate(Math.PI / 4, 430, 144, (r) => {
+    r.translate(430, 144, (k) => {
       // flame
       k.fill(new Path().moveTo(-16, 52).quadTo(-14, 90, 0, 112).quadTo(14, 90, 16, 52).close(),
         linear(0, 52, 0, 112, [[0, '#FFE27A'], [1, '#FFF6D6']]));
@@ -171,17 +182,20 @@ export function update() {
   return c;
 }
 
-/** 200x200 default thumbnail: grey placeholder with a mountain-and-sun glyph. */
+/** 200x200 default thumbnail: grey placeholder with a mountain-and-sun glyph over the brand name. */
 export function iconu() {
-  const c = new Canvas(200, 200);
+  const c = new Picture(200, 200);
   c.background('#EEEEEE');
   const GLYPH = '#C6C6C6';
-  const frame = Path.roundRect(50, 58, 100, 84, 12);
-  c.stroke(frame, GLYPH, 7);
-  c.clip(Path.roundRect(53, 61, 94, 78, 9), (k) => {
-    k.fill(Path.poly([[46, 146], [88, 96], [112, 122], [126, 108], [156, 146]]), GLYPH);
-    k.stroke(Path.poly([[46, 146], [88, 96], [112, 122], [126, 108], [156, 146]]), GLYPH, 4, { join: 'round' });
+  c.translate(0, -16, () => {
+    const frame = Path.roundRect(50, 58, 100, 84, 12);
+    c.stroke(frame, GLYPH, 7);
+    c.clip(Path.roundRect(53, 61, 94, 78, 9), (k) => {
+      k.fill(Path.poly([[46, 146], [88, 96], [112, 122], [126, 108], [156, 146]]), GLYPH);
+      k.stroke(Path.poly([[46, 146], [88, 96], [112, 122], [126, 108], [156, 146]]), GLYPH, 4, { join: 'round' });
+    });
+    c.fill(Path.circle(124, 86, 9), GLYPH);
   });
-  c.fill(Path.circle(124, 86, 9), GLYPH);
+  c.text('Parvela家政', 100, 178, '#BDBDBD', { size: 20, weight: 500, anchor: 'middle' });
   return c;
 }

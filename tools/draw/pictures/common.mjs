@@ -1,5 +1,5 @@
 // Shared helpers for the picture definitions.
-import { Path } from '../raster.mjs';
+import { Path } from '../svg.mjs';
 
 export const ORANGE = '#FE7200';
 export const GREY = '#999999';
@@ -89,23 +89,12 @@ export function dropPath(cx, cy, r, tipY) {
 }
 
 /**
- * Turns the pixels inside x in [x0, x1) into a dull, dusty version of themselves
- * (partly desaturated, dimmer, yellow-brown tint). Works on premultiplied data.
+ * Colour matrix (for `Picture.colourMatrix`) that turns a drawing into a dull, dusty
+ * version of itself: partly desaturated, dimmer, with a yellow-brown tint.
  */
-export function dull(canvas, x0, x1, amount = 0.6) {
-  const { width, height, data } = canvas;
-  for (let y = 0; y < height; y++) {
-    for (let x = Math.max(0, x0); x < Math.min(width, x1); x++) {
-      const i = (y * width + x) * 4;
-      const a = data[i + 3];
-      const r = data[i];
-      const g = data[i + 1];
-      const b = data[i + 2];
-      const l = 0.3 * r + 0.59 * g + 0.11 * b;
-      const k = amount;
-      data[i] = (r + (l - r) * k) * 0.86 + 0.05 * a;
-      data[i + 1] = (g + (l - g) * k) * 0.83 + 0.035 * a;
-      data[i + 2] = (b + (l - b) * k) * 0.76;
-    }
-  }
+export function dullMatrix(amount = 0.6) {
+  const k = amount;
+  const grey = [0.3 * k, 0.59 * k, 0.11 * k];
+  const row = (channel, dim, tint) => [...grey.map((g, i) => (g + (i === channel ? 1 - k : 0)) * dim), tint, 0];
+  return [...row(0, 0.86, 0.05), ...row(1, 0.83, 0.035), ...row(2, 0.76, 0), 0, 0, 0, 1, 0];
 }

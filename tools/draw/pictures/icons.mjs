@@ -1,5 +1,5 @@
 // Tab bar icons, 81x81, transparent. Outline style in grey; filled style in orange.
-import { Canvas, Path } from '../raster.mjs';
+import { Picture, Path } from '../svg.mjs';
 import { ORANGE, GREY, pinPath, bubblePath } from './common.mjs';
 
 const SIZE = 81;
@@ -7,7 +7,7 @@ const LINE = 5;
 const C = SIZE / 2;
 
 function icon(fn) {
-  const c = new Canvas(SIZE, SIZE);
+  const c = new Picture(SIZE, SIZE);
   fn(c);
   return c;
 }
@@ -103,13 +103,13 @@ export const mySelected = () => icon((c) => {
 const BOX = 48;
 
 export const checkboxDefault = () => {
-  const c = new Canvas(BOX, BOX);
+  const c = new Picture(BOX, BOX);
   c.stroke(Path.circle(BOX / 2, BOX / 2, 20), GREY, 3);
   return c;
 };
 
 export const checkboxChecked = () => {
-  const c = new Canvas(BOX, BOX);
+  const c = new Picture(BOX, BOX);
   c.fill(Path.circle(BOX / 2, BOX / 2, 22), ORANGE);
   c.stroke(new Path().moveTo(14, 25).lineTo(21, 32).lineTo(34, 17), '#FFFFFF', 4, { join: 'round' });
   return c;

@@ -1,6 +1,6 @@
 // Pictures of the messaging screens: the message tab's rows and its logged-out picture, the notice
 // categories, the chat's bar, bubbles and header, and the assistant's avatar.
-import { Canvas, Path } from '../raster.mjs';
+import { Picture, Path } from '../svg.mjs';
 import { ORANGE, bubblePath } from './common.mjs';
 
 const WHITE = '#FFFFFF';
@@ -14,7 +14,7 @@ const dots = (c, xs, y, r, colour) => xs.forEach((x) => c.fill(Path.circle(x, y,
 
 /** 320x320: two speech bubbles on a soft disc, for the logged-out message pages. */
 export function message() {
-  const c = new Canvas(320, 320, { ss: 8 });
+  const c = new Picture(320, 320);
   c.fill(Path.circle(160, 168, 128), '#FFF4EA');
   c.fill(bubblePath(58, 86, 208, 190, 26, { from: 126, tipX: 80, tipY: 224, to: 96 }), '#FFB26B');
   dots(c, [100, 133, 166], 138, 10, WHITE);
@@ -26,7 +26,7 @@ export function message() {
 
 /** 80x80: a headset on an orange disc, the "私人管家" row. */
 export function iconMessageSteward() {
-  const c = new Canvas(80, 80);
+  const c = new Picture(80, 80);
   c.fill(Path.circle(40, 40, 40), ORANGE);
   c.stroke(new Path().moveTo(22, 42).lineTo(22, 38).arc(40, 38, 18, Math.PI, Math.PI * 2).lineTo(58, 42), WHITE, 5);
   c.fill(Path.roundRect(17, 40, 10, 16, 4), WHITE);
@@ -37,7 +37,7 @@ export function iconMessageSteward() {
 
 /** 80x80: a bell on a blue disc, the "系统通知" row. */
 export function iconMessageNotice() {
-  const c = new Canvas(80, 80);
+  const c = new Picture(80, 80);
   c.fill(Path.circle(40, 40, 40), BLUE);
   c.fill(new Path().moveTo(26, 52).lineTo(54, 52).lineTo(50, 46).lineTo(50, 36).arc(40, 36, 10, 0, -Math.PI).lineTo(30, 46).close(), WHITE);
   c.fill(Path.circle(40, 57, 4), WHITE);
@@ -47,7 +47,7 @@ export function iconMessageNotice() {
 
 /** 36x36: a small orange bubble, the "咨询聊天" heading. */
 export function iconMessageChat() {
-  const c = new Canvas(36, 36);
+  const c = new Picture(36, 36);
   c.fill(bubblePath(3, 5, 33, 26, 7, { from: 17, tipX: 8, tipY: 33, to: 10 }), ORANGE);
   dots(c, [11, 18, 25], 15.5, 2.2, WHITE);
   return c;
@@ -55,7 +55,7 @@ export function iconMessageChat() {
 
 /** 72x72: a white glyph on a coloured rounded tile, the look of every notice category. */
 function categoryTile(colour, draw) {
-  const c = new Canvas(72, 72);
+  const c = new Picture(72, 72);
   c.fill(Path.roundRect(0, 0, 72, 72, 18), colour);
   draw(c, colour);
   return c;
@@ -104,7 +104,7 @@ export const iconWorkNotice = () =>
 
 /** 32x32: a bin, "清空" of a notice list. */
 export function iconClean() {
-  const c = new Canvas(32, 32);
+  const c = new Picture(32, 32);
   c.fill(Path.roundRect(6, 9, 20, 3, 1.5), GREY);
   c.fill(Path.roundRect(12, 5, 8, 4, 1.5), GREY);
   c.fill(Path.poly([[8, 13], [24, 13], [22.5, 29], [9.5, 29]]), GREY);
@@ -115,7 +115,7 @@ export function iconClean() {
 
 /** 80x80: a smiling robot, the assistant's avatar. */
 export function aiAvatar() {
-  const c = new Canvas(80, 80);
+  const c = new Picture(80, 80);
   c.fill(Path.circle(40, 40, 40), SOFT);
   c.fill(Path.roundRect(38, 12, 4, 10, 2), ORANGE);
   c.fill(Path.circle(40, 12, 4), ORANGE);
@@ -127,7 +127,7 @@ export function aiAvatar() {
 
 /** 40x40: a shield outline, the chat's complaint control. */
 export function iconProtect() {
-  const c = new Canvas(40, 40);
+  const c = new Picture(40, 40);
   c.stroke(new Path().moveTo(20, 3).lineTo(34, 8).lineTo(34, 19).cubicTo(34, 28, 28, 34, 20, 37).cubicTo(12, 34, 6, 28, 6, 19).lineTo(6, 8).close(), DARK, 3, { join: 'round' });
   c.fill(Path.roundRect(18.5, 11, 3, 12, 1.5), DARK);
   c.fill(Path.circle(20, 28, 2), DARK);
@@ -136,7 +136,7 @@ export function iconProtect() {
 
 /** 32x32: sound waves, opening to the right, or to the left for the own (orange) bubble. */
 function soundWaves(colour, mirrored) {
-  const c = new Canvas(32, 32);
+  const c = new Picture(32, 32);
   const x = (value) => (mirrored ? 32 - value : value);
   c.fill(Path.circle(x(9), 16, 3), colour);
   c.stroke(new Path().moveTo(x(14), 9).quadTo(x(19), 16, x(14), 23), colour, 3);
@@ -149,7 +149,7 @@ export const iconSoundBlack = () => soundWaves(DARK, false);
 
 /** 56x56: a microphone in a ring, switching the chat bar to voice. */
 export function iconChatSound() {
-  const c = new Canvas(56, 56);
+  const c = new Picture(56, 56);
   c.stroke(Path.circle(28, 28, 25), DARK, 3);
   c.fill(Path.roundRect(23, 13, 10, 19, 5), DARK);
   c.stroke(new Path().moveTo(17, 27).arc(28, 27, 11, Math.PI, 0), DARK, 3);
@@ -159,7 +159,7 @@ export function iconChatSound() {
 
 /** 56x56: a plus in a ring, opening the chat's picture panel. */
 export function iconChatMore() {
-  const c = new Canvas(56, 56);
+  const c = new Picture(56, 56);
   c.stroke(Path.circle(28, 28, 25), DARK, 3);
   c.fill(Path.roundRect(26.5, 15, 3, 26, 1.5), DARK);
   c.fill(Path.roundRect(15, 26.5, 26, 3, 1.5), DARK);
@@ -168,7 +168,7 @@ export function iconChatMore() {
 
 /** 100x100: a picture glyph on a grey tile, "图片" of the chat's panel. */
 export function chatPhoto() {
-  const c = new Canvas(100, 100);
+  const c = new Picture(100, 100);
   c.fill(Path.roundRect(0, 0, 100, 100, 20), '#F5F5F5');
   c.stroke(Path.roundRect(24, 28, 52, 44, 6), GREY, 4);
   c.fill(Path.circle(40, 42, 5), GREY);
@@ -178,7 +178,7 @@ export function chatPhoto() {
 
 /** 100x100: a camera glyph on a grey tile, "拍摄" of the chat's panel. */
 export function chatCamera() {
-  const c = new Canvas(100, 100);
+  const c = new Picture(100, 100);
   c.fill(Path.roundRect(0, 0, 100, 100, 20), '#F5F5F5');
   c.stroke(Path.poly([[24, 34], [38, 34], [43, 26], [57, 26], [62, 34], [76, 34], [76, 70], [24, 70]]), GREY, 4, { join: 'round' });
   c.stroke(Path.circle(50, 51, 10), GREY, 4);

@@ -1,6 +1,6 @@
 // Pictures of the order pages: the status marks of the order detail's title, the acceptance stage
 // markers, the refund status marks and the phone icon of the shop cards.
-import { Canvas, Path } from '../raster.mjs';
+import { Picture, Path } from '../svg.mjs';
 import { ORANGE, GREY } from './common.mjs';
 
 const ICON = 48;
@@ -11,7 +11,7 @@ const WHITE = '#FFFFFF';
 
 /** A disc of the colour with a white glyph drawn by `glyph` on a 48x48 canvas. */
 function badge(colour, glyph) {
-  const c = new Canvas(ICON, ICON);
+  const c = new Picture(ICON, ICON);
   c.fill(Path.circle(24, 24, 22), colour);
   glyph(c);
   return c;
@@ -76,7 +76,7 @@ export const iconProcessError = () => badge(RED, cross);
 
 /** 56x56 handset on an orange ring: the phone icon of the shop cards. */
 export function iconPhone() {
-  const c = new Canvas(56, 56);
+  const c = new Picture(56, 56);
   c.stroke(Path.circle(28, 28, 25), ORANGE, 3);
   const handset = Path.poly([[19, 15], [24, 15], [26, 22], [23, 25], [31, 33], [34, 30], [41, 32], [41, 37], [37, 41], [15, 19]]);
   c.fill(handset, ORANGE);

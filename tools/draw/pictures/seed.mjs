@@ -1,14 +1,14 @@
 // Seed pictures for the sandbox: service illustrations, shop logos, staff avatars and
 // before/after case pictures. Scenes are drawn on a 750x560 stage.
-import { Canvas, Path, linear, radial, mix } from '../raster.mjs';
-import { ORANGE, rng, housePath, leafPath, cloudPath, dropPath, dull } from './common.mjs';
+import { Picture, Path, linear, radial, mix } from '../svg.mjs';
+import { ORANGE, rng, housePath, leafPath, cloudPath, dropPath, dullMatrix } from './common.mjs';
 
 const W = 750;
 const H = 560;
 const WHITE = '#FFFFFF';
 
 function stage(height = H) {
-  return new Canvas(W, height, { ss: 8 });
+  return new Picture(W, height);
 }
 
 function sparkles(c, list, paint = WHITE, opacity = 1) {
@@ -400,7 +400,7 @@ const SHOP_BG = ['#FFF0E3', '#E3F5F2', '#EAF0FF', '#FFF6DB'];
 /** shop-1 .. shop-4: 200x200 shop logos. */
 export const shops = [
   () => {
-    const c = new Canvas(200, 200);
+    const c = new Picture(200, 200);
     c.background(SHOP_BG[0]);
     c.fill(Path.circle(100, 100, 78), ORANGE);
     const house = housePath(100, 56, 88, 80, { eave: 0.1, roof: 0.45 });
@@ -410,7 +410,7 @@ export const shops = [
     return c;
   },
   () => {
-    const c = new Canvas(200, 200);
+    const c = new Picture(200, 200);
     c.background(SHOP_BG[1]);
     c.fill(Path.roundRect(26, 26, 148, 148, 38), '#1FA596');
     const star = Path.star(100, 104, 50, 22, 5);
@@ -419,7 +419,7 @@ export const shops = [
     return c;
   },
   () => {
-    const c = new Canvas(200, 200);
+    const c = new Picture(200, 200);
     c.background(SHOP_BG[2]);
     c.fill(Path.circle(100, 100, 78), '#4C6EF5');
     c.fill(dropPath(100, 118, 34, 44), WHITE);
@@ -427,7 +427,7 @@ export const shops = [
     return c;
   },
   () => {
-    const c = new Canvas(200, 200);
+    const c = new Picture(200, 200);
     c.background(SHOP_BG[3]);
     c.fill(Path.roundRect(26, 26, 148, 148, 38), '#F0A202');
     c.fill(leafPath(58, 142, 144, 56, 0.3), WHITE);
@@ -449,7 +449,7 @@ const STAFF = [
 
 /** staff-1 .. staff-8: 200x200 avatar busts on pastel grounds. */
 export const staff = STAFF.map(({ bg, shirt, skin, hair, style }) => () => {
-  const c = new Canvas(200, 200);
+  const c = new Picture(200, 200);
   c.background(bg);
   if (style === 'long') c.fill(Path.roundRect(50, 62, 100, 124, [50, 50, 22, 22]), hair);
   if (style === 'bob') c.fill(Path.roundRect(52, 60, 96, 84, [46, 46, 20, 20]), hair);
@@ -488,9 +488,12 @@ function dirt(c, seed) {
 function caseOf(scene, seed) {
   return () => {
     const c = stage(500);
-    c.translate(0, -30, (k) => scene(k));
-    dull(c, 0, 375, 0.65);
-    c.clip(Path.rect(0, 0, 375, 500), (k) => dirt(k, seed));
+    const raised = (k) => k.translate(0, -30, scene);
+    c.clip(Path.rect(375, 0, 375, 500), raised);
+    c.clip(Path.rect(0, 0, 375, 500), (k) => {
+      k.colourMatrix(dullMatrix(0.65), raised);
+      dirt(k, seed);
+    });
     const r = rng(seed + 1);
     const glints = [];
     for (let i = 0; i < 5; i++) glints.push([410 + r() * 300, 80 + r() * 380, 10 + r() * 14]);
@@ -502,11 +505,11 @@ function caseOf(scene, seed) {
     c.fill(Path.circle(375, 248, 27), WHITE);
     c.fill(Path.poly([[352, 248], [366, 236], [366, 260]]), ORANGE);
     c.fill(Path.poly([[398, 248], [384, 236], [384, 260]]), ORANGE);
-    // corner tags: dull grey on the left, brand orange on the right
-    c.fill(Path.roundRect(20, 20, 88, 34, 17), '#000000', { opacity: 0.35 });
-    c.fill(Path.circle(40, 37, 7), WHITE, { opacity: 0.8 });
-    c.fill(Path.roundRect(642, 20, 88, 34, 17), ORANGE);
-    c.fill(Path.sparkle(662, 37, 9), WHITE);
+    // corner tags: dull grey "before" on the left, brand orange "after" on the right
+    c.fill(Path.roundRect(20, 20, 112, 40, 20), '#000000', { opacity: 0.4 });
+    c.text('服务前', 76, 48, WHITE, { size: 22, weight: 700, anchor: 'middle' });
+    c.fill(Path.roundRect(618, 20, 112, 40, 20), ORANGE);
+    c.text('服务后', 674, 48, WHITE, { size: 22, weight: 700, anchor: 'middle' });
     return c;
   };
 }
