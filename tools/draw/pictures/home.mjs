@@ -30,12 +30,10 @@ function shieldPath(cx, top, w) {
     .close();
 }
 
-/** A banner's words at the left: headline, one line below it and a pill button. */
-function copy(c, { title, line, button }, { ink, soft, pill, pillInk }) {
+/** A banner's words at the left: headline and one line below it. */
+function copy(c, title, line, { ink, soft }) {
   c.text(title, 44, 78, ink, { size: 40, weight: 700 });
   c.text(line, 44, 118, soft, { size: 22 });
-  c.fill(Path.roundRect(44, 142, 140, 40, 20), pill);
-  c.text(`${button} ›`, 114, 170, pillInk, { size: 22, weight: 500, anchor: 'middle' });
 }
 
 /** 702x200 promise banner: the service promise beside a house behind a shield with a tick, on warm orange. */
@@ -47,8 +45,14 @@ export function homeTips() {
     k.background(linear(0, 0, W, H, [[0, '#FFB057'], [0.6, '#FE8419'], [1, '#FE6A00']]));
     k.fill(Path.circle(600, 40, 150), radial(600, 40, 150, [[0, '#FFFFFF40'], [1, '#FFFFFF00']]));
     k.fill(Path.circle(90, 210, 120), '#FFFFFF', { opacity: 0.08 });
-    copy(k, { title: '放心家政 上门无忧', line: '阿姨实名认证 · 不满意免费返工', button: '安心保障' },
-      { ink: '#FFFFFF', soft: '#FFF3E6', pill: '#FFFFFF', pillInk: ORANGE });
+    copy(k, '放心家政 上门无忧', '专业阿姨上门 · 不满意免费返工', { ink: '#FFFFFF', soft: '#FFF3E6' });
+    // The promises, each behind a tick (the banner itself leads nowhere, so no button).
+    ['实名认证', '持证上岗', '售后无忧'].forEach((promise, i) => {
+      const x = 44 + i * 122;
+      k.fill(Path.circle(x + 11, 162, 11), '#FFFFFF');
+      k.stroke(Path.poly([[x + 5, 162], [x + 9.5, 166.5], [x + 17, 158]], false), ORANGE, 3);
+      k.text(promise, x + 28, 170, '#FFFFFF', { size: 21, weight: 500 });
+    });
     const house = housePath(520, 38, 170, 140, { eave: 0.1, roof: 0.45 });
     k.fill(house, '#FFFFFF', { opacity: 0.3 });
     k.stroke(house, '#FFFFFF', 8, { join: 'round', opacity: 0.3 });
@@ -77,8 +81,9 @@ export function homeTipsFind() {
     for (let x = 380; x < W; x += 46) k.fill(Path.rect(x, 0, 2, H), ORANGE, { opacity: 0.08 });
     for (let y = 20; y < H; y += 46) k.fill(Path.rect(380, y, W - 380, 2), ORANGE, { opacity: 0.08 });
     k.stroke(new Path().moveTo(380, 170).cubicTo(470, 130, 520, 190, 702, 90), ORANGE, 10, { opacity: 0.14 });
-    copy(k, { title: '找附近家政师', line: '看信誉分挑阿姨 · 离得近上门快', button: '去看看' },
-      { ink: '#4A2A10', soft: '#9A6A44', pill: ORANGE, pillInk: '#FFFFFF' });
+    copy(k, '找附近家政师', '看信誉分挑阿姨 · 离得近上门快', { ink: '#4A2A10', soft: '#9A6A44' });
+    k.fill(Path.roundRect(44, 142, 140, 40, 20), ORANGE);
+    k.text('去看看 ›', 114, 170, '#FFFFFF', { size: 22, weight: 500, anchor: 'middle' });
     person(k, 470, 96, 74, '#FFC48E');
     person(k, 626, 90, 80, '#FFB06A');
     k.fill(Path.circle(548, 92, 58), '#FFFFFF', { opacity: 0.85 });
