@@ -3,7 +3,7 @@
 // leaves the sandbox's origin.
 import fs from 'node:fs'
 import path from 'node:path'
-import { chromium, type Browser, type BrowserContext } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core'
 
 /** Executable names tried on PATH, in order, when PARVELA_CHROMIUM is not set. */
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'] as const
@@ -67,12 +67,13 @@ export interface PhoneContext {
 }
 
 /**
- * A phone-sized browser context in which only `allowedOrigin` (the sandbox) is
- * reachable; every other request is aborted before it is sent.
+ * A phone-sized browser context (`overrides` changing what differs, e.g. the
+ * pixel density) in which only `allowedOrigin` (the sandbox) is reachable;
+ * every other request is aborted before it is sent.
  */
-export async function newPhoneContext(browser: Browser, allowedOrigin: string): Promise<PhoneContext> {
+export async function newPhoneContext(browser: Browser, allowedOrigin: string, overrides: BrowserContextOptions = {}): Promise<PhoneContext> {
   const origin = new URL(allowedOrigin).origin
-  const context = await browser.newContext({ ...PHONE })
+  const context = await browser.newContext({ ...PHONE, ...overrides })
   const blocked: string[] = []
   await context.route('**/*', (route) => {
     const url = route.request().url()

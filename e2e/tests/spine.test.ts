@@ -2,7 +2,7 @@
 // the start command serves it, the tab bar switches tabs, and pages open from
 // their hash routes with their registered titles.
 import { readFileSync } from 'node:fs'
-import { mkdir, rm } from 'node:fs/promises'
+import { rm } from 'node:fs/promises'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, FIXED_SMS_CODE } from '../support/login-screen'
@@ -15,7 +15,6 @@ interface TabBarConfig {
   list: { pagePath: string; text: string }[]
 }
 const TAB_BAR = (JSON.parse(readFileSync(path.join(ROOT, 'app', 'src', 'pages.json'), 'utf8')) as { tabBar: TabBarConfig }).tabBar
-const SCREENSHOT = path.join(ROOT, 'docs', 'screenshot-home.png')
 
 /** "#FE7200" -> "rgb(254, 114, 0)", the form the browser reports colours in. */
 function rgb(hex: string): string {
@@ -85,10 +84,6 @@ describe('the client in a phone browser', () => {
       .locator('img')
       .evaluateAll((images) => (images as HTMLImageElement[]).map((image) => ({ src: image.src, loaded: image.complete && image.naturalWidth > 0 })))
     expect(icons.filter((icon) => !icon.loaded), 'tab bar icons that did not load').toEqual([])
-
-    await page.evaluate(() => document.fonts.ready)
-    await mkdir(path.dirname(SCREENSHOT), { recursive: true })
-    await page.screenshot({ path: SCREENSHOT })
     expect(pageErrors).toEqual([])
   })
 

@@ -15,6 +15,7 @@ function row(account: AccountOverview): string {
 
 export const accountsSection: MerchantSection = {
   title: '顾客账号',
+  anchor: 'accounts',
   render({ ctx, query }) {
     const phone = querySchema.parse(query).accountPhone || null
     const accounts = accountOverview(ctx, phone)

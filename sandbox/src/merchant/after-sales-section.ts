@@ -3,7 +3,7 @@ import type { AppContext } from '../context'
 import { EVERY_ROW } from '../repositories/filters'
 import { MERCHANT_AFTER_SALES_PREFIX } from '../routes/merchant-after-sales'
 import { issuedCoupons, merchantComplaints, type MerchantComplaint } from '../services/merchant-after-sales'
-import { escapeHtml, input } from './html'
+import { escapeHtml, input, stepForm } from './html'
 import type { MerchantSection } from './section'
 
 interface ShopChoice {
@@ -18,9 +18,14 @@ const allShops = (ctx: AppContext): ShopChoice[] =>
 
 function dealForm(complaint: MerchantComplaint): string {
   if (!complaint.canDeal) return ''
-  return `<form class="step" data-action="${MERCHANT_AFTER_SALES_PREFIX}/complaints/deal">
-    <input type="hidden" name="id" value="${escapeHtml(complaint.id)}">${input('dealResult', '处理结果', 'required')}${input('dealFile', '结果图片地址，逗号分隔（最多5张）')}
-    <button>提交处理结果</button></form>`
+  return stepForm({
+    action: `${MERCHANT_AFTER_SALES_PREFIX}/complaints/deal`,
+    title: '处理投诉',
+    done: '投诉#{id}已提交处理结果「{dealResult}」，等待顾客确认',
+    hidden: { id: String(complaint.id) },
+    fields: input('dealResult', '处理结果', 'required') + input('dealFile', '结果图片地址，逗号分隔（最多5张）'),
+    button: '提交处理结果',
+  })
 }
 
 function complaintRow(complaint: MerchantComplaint): string {
@@ -42,15 +47,20 @@ function complaintRow(complaint: MerchantComplaint): string {
 
 function issueForm(shops: ShopChoice[]): string {
   const options = shops.map((shop) => `<option value="${escapeHtml(shop.uuid)}">${escapeHtml(shop.shopName)}</option>`).join('')
-  return `<form class="step" data-action="${MERCHANT_AFTER_SALES_PREFIX}/coupons/issue">
-  ${input('phone', '顾客手机号', 'required')}<select name="shopUuid">${options}</select>
+  return stepForm({
+    action: `${MERCHANT_AFTER_SALES_PREFIX}/coupons/issue`,
+    title: '发放优惠券',
+    done: '已向{form.phone}发放优惠券「{form.couponName}」（#{id}），顾客在「我的优惠券」和下单时可见',
+    fields: `${input('phone', '顾客手机号', 'required')}<select name="shopUuid">${options}</select>
   <select name="couponType"><option value="cash">金额券（元）</option><option value="discount">折扣券（85即8.5折）</option></select>
-  ${input('couponValue', '面值', 'required')}${input('couponName', '优惠券名称', 'required')}${input('validDays', '有效天数（默认30）')}
-  <button>发放优惠券</button></form>`
+  ${input('couponValue', '面值', 'required')}${input('couponName', '优惠券名称', 'required')}${input('validDays', '有效天数（默认30）')}`,
+    button: '发放优惠券',
+  })
 }
 
 export const afterSalesSection: MerchantSection = {
   title: '投诉与优惠券',
+  anchor: 'after-sales',
   render({ ctx, urls }) {
     const complaints = merchantComplaints(ctx, urls)
     const complaintBody = complaints.length > 0 ? complaints.map(complaintRow).join('') : '<tr><td colspan="8">暂无投诉</td></tr>'

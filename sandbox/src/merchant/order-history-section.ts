@@ -8,7 +8,7 @@ import { statusFilter } from '../schemas/order-params'
 import { yuanText } from '../services/order-amount'
 import { orderPage } from '../services/order-lookup'
 import type { AppContext } from '../context'
-import { escapeHtml, input } from './html'
+import { escapeHtml, input, stepForm } from './html'
 import type { MerchantSection } from './section'
 
 /** Each order's log and refund applications, with the review forms of an application under review. */
@@ -32,9 +32,18 @@ function logRows(logs: LogRow[]): string {
 
 function reviewForms(refund: RefundRow): string {
   if (refund.refundStatus !== 0) return ''
-  const id = `<input type="hidden" name="id" value="${escapeHtml(refund.id)}">`
-  return `<form class="step" data-action="/sandbox/merchant/refunds/approve">${id}<button>同意退款</button></form>
-    <form class="step" data-action="/sandbox/merchant/refunds/reject">${id}${input('refundRejectReason', '拒绝理由', 'required maxlength="200"')}<button>拒绝退款</button></form>`
+  const hidden = { id: String(refund.id) }
+  return (
+    stepForm({ action: '/sandbox/merchant/refunds/approve', title: '同意退款', done: '订单{orderNo}的退款申请#{id}已同意，退款¥{refundAmount}', hidden, button: '同意退款' }) +
+    stepForm({
+      action: '/sandbox/merchant/refunds/reject',
+      title: '拒绝退款',
+      done: '订单{orderNo}的退款申请#{id}已拒绝，理由：{refundRejectReason}',
+      hidden,
+      fields: input('refundRejectReason', '拒绝理由', 'required maxlength="200"'),
+      button: '拒绝退款',
+    })
+  )
 }
 
 function refundRows(refunds: RefundRow[]): string {
@@ -59,6 +68,7 @@ function history(ctx: AppContext, order: OrderRow): string {
 
 export const orderHistorySection: MerchantSection = {
   title: '订单日志与退款',
+  anchor: 'order-history',
   render({ ctx, query }) {
     const status = querySchema.parse(query).status ?? null
     const { rows } = orderPage(ctx, { userId: null, status, shopUuid: null }, true, EVERY_ROW)

@@ -2,16 +2,23 @@ import { ORDER_STATUS_LABELS, ORDER_STATUSES, type OrderStatus } from '@contract
 import { p, schema } from '../http/params'
 import { merchantOrders, type MerchantAction, type MerchantOrder } from '../services/merchant-orders'
 import { statusFilter } from '../schemas/order-params'
-import { escapeHtml, input } from './html'
+import { escapeHtml, input, stepForm } from './html'
 import type { MerchantSection } from './section'
 
 /** The orders of every shop by status, with the forms of the steps each order is open to. */
 
 const querySchema = schema({ status: statusFilter, shopUuid: p.optionalText(undefined, { max: 64 }) })
 
+/** Each step's name and what its result line says, from the order as the step left it. */
+const STEPS: Record<MerchantAction, { title: string; done: string }> = {
+  quote: { title: '报价', done: '订单{orderNo}已报价，应付¥{payAmount}，现为「{statusName}」；顾客可在订单中去支付' },
+  assign: { title: '分配家政师', done: '订单{orderNo}已分配家政师{housekeeperList.nickName}，现为「{statusName}」；顾客的订单详情显示家政师与服务码' },
+  start: { title: '开启服务', done: '订单{orderNo}已开启服务，现为「{statusName}」' },
+  accept: { title: '提交验收', done: '订单{orderNo}已提交验收申请，现为「{statusName}」，附加款项合计¥{attachPaymentAmount}；顾客可验收通过或拒绝' },
+}
+
 function form(action: MerchantAction, order: MerchantOrder, fields: string, button: string): string {
-  return `<form class="step" data-action="/sandbox/merchant/orders/${escapeHtml(action)}">
-    <input type="hidden" name="id" value="${escapeHtml(order.id)}">${fields}<button>${escapeHtml(button)}</button></form>`
+  return stepForm({ action: `/sandbox/merchant/orders/${action}`, ...STEPS[action], hidden: { id: order.id }, fields, button })
 }
 
 function actionForms(order: MerchantOrder): string {
@@ -64,6 +71,7 @@ function ordersTable(orders: MerchantOrder[], status: OrderStatus | null): strin
 
 export const ordersSection: MerchantSection = {
   title: '订单',
+  anchor: 'orders',
   render({ ctx, query, urls }) {
     const status = querySchema.parse(query).status ?? null
     return ordersTable(merchantOrders(ctx, { status, shopUuid: null }, urls), status)

@@ -11,9 +11,11 @@ export interface SectionRequest {
 
 /**
  * One part of the merchant simulator's page, e.g. the orders table. Its forms with class "step"
- * post their fields as JSON to their data-action and reload the page on success.
+ * post their fields as JSON to their data-action (see stepForm) and reload the page on success.
  */
 export interface MerchantSection {
   title: string
+  /** The section's id in the page, for links such as /sandbox/merchant/#wallet. */
+  anchor: string
   render(request: SectionRequest): string
 }

@@ -1,7 +1,7 @@
 import { ACCOUNT_TYPE_TITLES, WITHDRAWAL_STATUS, WITHDRAWAL_STATUS_LABELS } from '@contract'
 import type { WalletRepository, WithdrawalRow } from '../repositories/wallet'
 import { yuanText } from '../services/order-amount'
-import { escapeHtml, input } from './html'
+import { escapeHtml, input, stepForm } from './html'
 import type { MerchantSection } from './section'
 
 /** Compensations credited to customers' wallets, and the withdrawals waiting to be paid out or rejected. */
@@ -10,15 +10,29 @@ const ACTION = '/sandbox/wallet'
 const SHOWN_WITHDRAWALS = 50
 const SHOWN_COMPENSATIONS = 10
 
-const compensationForm = `<form class="step" data-action="${ACTION}/compensation">
-  ${input('phone', '顾客手机号', 'required')}${input('amount', '补偿金额（元）', 'required')}${input('remark', '补偿说明（可空）')}<button>发放补偿</button></form>`
+const compensationForm = stepForm({
+  action: `${ACTION}/compensation`,
+  title: '发放补偿',
+  done: '已向{phone}发放补偿¥{form.amount}，顾客的余额现为¥{balance}',
+  fields: input('phone', '顾客手机号', 'required') + input('amount', '补偿金额（元）', 'required') + input('remark', '补偿说明（可空）'),
+  button: '发放补偿',
+})
 
 function actions(row: WithdrawalRow): string {
   if (row.status === WITHDRAWAL_STATUS.paid) return `<small>${escapeHtml(row.updateTime)} 已打款¥${escapeHtml(yuanText(row.payoutAmount))}</small>`
   if (row.status === WITHDRAWAL_STATUS.rejected) return `<small>${escapeHtml(row.updateTime)} 已驳回，¥${escapeHtml(yuanText(row.amount))}已退回余额${row.rejectReason ? `：${escapeHtml(row.rejectReason)}` : ''}</small>`
-  const id = `<input type="hidden" name="id" value="${escapeHtml(row.id)}">`
-  return `<form class="step" data-action="${ACTION}/withdrawal/pay">${id}<button>打款</button></form>
-    <form class="step" data-action="${ACTION}/withdrawal/reject">${id}${input('rejectReason', '驳回原因（可空）')}<button>驳回</button></form>`
+  const hidden = { id: String(row.id) }
+  return (
+    stepForm({ action: `${ACTION}/withdrawal/pay`, title: '打款', done: '提现#{id}已打款，到账¥{arrivalAmount}，现为「{statusName}」', hidden, button: '打款' }) +
+    stepForm({
+      action: `${ACTION}/withdrawal/reject`,
+      title: '驳回提现',
+      done: '提现#{id}已驳回，¥{withdrawalAmount}已退回顾客余额，现为「{statusName}」',
+      hidden,
+      fields: input('rejectReason', '驳回原因（可空）'),
+      button: '驳回',
+    })
+  )
 }
 
 function row(w: WithdrawalRow): string {
@@ -41,6 +55,7 @@ function compensations(rows: ReturnType<WalletRepository['latestCompensations']>
 
 export const walletSection: MerchantSection = {
   title: '钱包',
+  anchor: 'wallet',
   render({ ctx }) {
     const withdrawals = ctx.repos.wallet.latestWithdrawals(SHOWN_WITHDRAWALS)
     const body = withdrawals.length > 0 ? withdrawals.map(row).join('') : '<tr><td colspan="7">暂无提现申请</td></tr>'
