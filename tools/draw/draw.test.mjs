@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import UPNG from 'upng-js';
 import { Path, Picture } from './svg.mjs';
 import { packageFonts, renderPNG } from './render.mjs';
 import { syncPictures } from './sync.mjs';
@@ -26,6 +27,35 @@ test('a drawing renders to the same PNG bytes every time, at its own size', () =
   assert.deepEqual(first, renderPNG(banner().toSVG()));
   assert.deepEqual(size(first), [120, 40]);
   assert.notDeepEqual(first, renderPNG(new Picture(120, 40).background('#FE7200').toSVG()), 'the text is drawn');
+});
+
+/** Alpha of the rendered picture at each [x, y]. */
+function alphaAt(picture, points) {
+  const png = renderPNG(picture.toSVG());
+  const pixels = new Uint8Array(UPNG.toRGBA8(UPNG.decode(png))[0]);
+  return points.map(([x, y]) => pixels[(y * picture.width + x) * 4 + 3]);
+}
+
+test('shapes cover what they say: arcs, union, even-odd, erase, clip, transforms', () => {
+  const square = (x, y, s, clockwise = true) => Path.poly(clockwise
+    ? [[x, y], [x + s, y], [x + s, y + s], [x, y + s]]
+    : [[x, y], [x, y + s], [x + s, y + s], [x + s, y]]);
+  const overlapping = () => new Path().add(square(4, 4, 20), square(14, 14, 20, false));
+  const cases = [
+    ['circle of radius 10', (c) => c.fill(Path.circle(20, 20, 10), '#000'), [[20, 20], [28, 20], [20, 12], [32, 20], [20, 8]], [255, 255, 255, 0, 0]],
+    ['union keeps the overlap of opposite sub-paths', (c) => c.fill(overlapping(), '#000', { rule: 'union' }), [[19, 19], [8, 8], [30, 30]], [255, 255, 255]],
+    ['nonzero cancels it', (c) => c.fill(overlapping(), '#000'), [[19, 19], [8, 8]], [0, 255]],
+    ['even-odd makes a hole', (c) => c.fill(new Path().add(square(4, 4, 32), square(14, 14, 12)), '#000', { rule: 'evenodd' }), [[20, 20], [8, 8]], [0, 255]],
+    ['erase cuts out of what is drawn', (c) => { c.background('#000'); c.erase(Path.circle(20, 20, 8)); }, [[20, 20], [2, 2]], [0, 255]],
+    ['clip keeps drawing inside', (c) => c.clip(square(0, 0, 20), (k) => k.background('#000')), [[10, 10], [30, 30]], [255, 0]],
+    ['translate moves the drawing', (c) => c.translate(20, 0, (k) => k.fill(square(0, 0, 10), '#000')), [[25, 5], [5, 5]], [255, 0]],
+    ['half-transparent paint', (c) => c.fill(square(0, 0, 40), '#00000080'), [[20, 20]], [128]],
+  ];
+  for (const [name, draw, points, expected] of cases) {
+    const c = new Picture(40, 40);
+    draw(c);
+    assert.deepEqual(alphaAt(c, points), expected, name);
+  }
 });
 
 test('font files that are missing or set another family are refused', () => {
