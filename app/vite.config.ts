@@ -4,6 +4,7 @@ import { visualizer } from 'rollup-plugin-visualizer'
 import { buildEnvConfig } from './src/config/build-env'
 import { uniH5Split } from './build/uni-h5-split'
 import { firstScreenChunk } from './build/first-screen-chunk'
+import { firstScreenHtml } from './build/first-screen-html'
 import { subpackageLibraries } from './build/subpackage-libraries'
 
 /** The app speaks Chinese only (manifest locale zh-Hans): the runtime's messages in other languages stay out. */
@@ -13,6 +14,8 @@ const chineseOnly = (): Plugin => ({
 })
 
 const HOME_PAGE_FILE = /[\\/]src[\\/]pages[\\/]tabbar[\\/]home\.vue$/
+const HOME_PAGE_PATH = 'pages/tabbar/home'
+const HOME_PAGE_CHUNK = 'pages-tabbar-home'
 
 // The settings of the selected environment are baked in at build time; the
 // environment files under env/ hold them (see the README for every key).
@@ -21,15 +24,16 @@ export default defineConfig(({ mode }) => {
   const h5 = process.env.UNI_PLATFORM === 'h5'
   return {
     envDir: 'env',
-    // BUNDLE_REPORT=<file.html> writes a map of what every chunk holds (npm run report:bundle at the root).
+    // BUNDLE_REPORT=<file.html> writes a map of what every chunk holds (npm run report:bundle at the root);
+    // a file name ending in .json gets the same data as JSON.
     plugins: [
       uni(),
       chineseOnly(),
-      ...(h5 ? [uniH5Split()] : []),
+      ...(h5 ? [uniH5Split(), firstScreenHtml(HOME_PAGE_CHUNK, HOME_PAGE_PATH)] : []),
       // The QR code library draws only on pages of the "my" group, the chart library only on the shop and
       // staff profiles of pagesService: in the mini-program each goes into its subpackage.
       subpackageLibraries({ 'qrcode-generator': 'pagesMy/common/vendor', '@qiun/ucharts': 'pagesService/common/vendor' }),
-      ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: 'treemap' })] : []),
+      ...(process.env.BUNDLE_REPORT ? [visualizer({ filename: process.env.BUNDLE_REPORT, gzipSize: true, template: process.env.BUNDLE_REPORT.endsWith('.json') ? 'raw-data' : 'treemap' })] : []),
     ],
     // The contract module at the repository root, shared with the sandbox and the browser tests.
     resolve: { alias: { '@contract': `${__dirname}/../contract` } },
@@ -42,7 +46,9 @@ export default defineConfig(({ mode }) => {
     // small shared chunks are merged into the ones loaded with them.
     build: h5
       ? {
-          rollupOptions: { output: { manualChunks: firstScreenChunk(HOME_PAGE_FILE, 'pages-tabbar-home') } },
+          rollupOptions: { output: { manualChunks: firstScreenChunk(HOME_PAGE_FILE, HOME_PAGE_CHUNK) } },
+          // BUNDLE_READABLE=1 leaves the code unminified, so that a CPU profile names the functions.
+          ...(process.env.BUNDLE_READABLE ? { minify: false } : {}),
           // A second compression pass and module scope: a few KB less for a phone on a slow link.
           terserOptions: { module: true, compress: { passes: 2 }, format: { comments: false } },
         }

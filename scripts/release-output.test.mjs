@@ -69,6 +69,19 @@ describe('size budget', () => {
   })
 })
 
+describe('the first screen starts early', () => {
+  // index.html names the home tab's own chunk and styles, and nothing else, for loading beside the entry.
+  it('H5: index.html starts loading the home tab\'s chunk and its styles', () => {
+    const dir = releaseOutputDir('h5')
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
+    const named = [...html.matchAll(/"\/user\/(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1])
+    const early = named.filter((file) => !html.includes(`src="/user/${file}"`) && !html.includes(`href="/user/${file}"`))
+    assert.ok(early.length > 0, 'no file is started early')
+    assert.deepEqual(early.filter((file) => !/^assets\/pages-tabbar-home[.-]/.test(file)), [])
+    for (const file of early) assert.ok(fs.existsSync(path.join(dir, file)), `${file} is not in the build`)
+  })
+})
+
 describe('libraries of one page group load with those pages only', () => {
   // The chart library's own error texts mark every copy of it in the output.
   const CHART_LIBRARY = '[uCharts]'

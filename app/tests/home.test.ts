@@ -2,6 +2,7 @@ import { ops } from '@contract'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import HomePage from '@/pages/tabbar/home.vue'
 import ServiceItemCard from '@/components/service-item/service-item.vue'
+import { afterNextPaint } from '@/platform/next-paint'
 import { useUserStore } from '@/store/user'
 import { DEFAULT_LOCATION } from '@/utils/location'
 import { VERSION_CHECK_DELAY_MS } from '@/utils/version-check'
@@ -37,6 +38,9 @@ function backend(overrides: Handlers = {}) {
     ...overrides,
   })
 }
+
+/** Resolves once the page's own after-paint work has run: callbacks run in the order they were asked for. */
+const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve))
 
 const urls = () => fakeUni.state.recorded.navigations.map((n) => (n.kind === 'open' ? n.url : `${n.kind}:${n.url}`))
 
@@ -124,11 +128,13 @@ describe('categories and items', () => {
   })
 
   it.each([
-    { name: '25 items', count: 25, cards: 20 },
-    { name: '3 items', count: 3, cards: 3 },
-  ])('$name show $cards cards under 精品服务', async ({ count, cards }) => {
+    { name: '25 items', count: 25, firstPaint: 4, cards: 20 },
+    { name: '3 items', count: 3, firstPaint: 3, cards: 3 },
+  ])('$name show $cards cards under 精品服务, the first $firstPaint before the first paint', async ({ count, firstPaint, cards }) => {
     backend({ getServiceItemPage: () => ({ records: items(count) }) })
     const { wrapper } = await openHome()
+    expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(firstPaint)
+    await nextPaint()
     expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(cards)
     expect(wrapper.find('.home__section-title').text()).toBe('精品服务')
     expect(wrapper.find('.home__process').exists()).toBe(false)
@@ -164,6 +170,7 @@ describe('categories and items', () => {
     routes.getServiceItemPage = () => ({ records: items(2) })
     held[0]!()
     await flush()
+    await nextPaint()
     expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(5)
   })
 })

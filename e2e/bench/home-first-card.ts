@@ -10,7 +10,10 @@
 // Runs alternate between the two so that both see the same machine load.
 // Run: npm run bench:first-screen (builds the H5 client first).
 // Optional: BENCH_RUNS (default 5); BENCH_WATERFALL=1 prints each run's requests
-// (start and end in ms, transfer size) up to the first card.
+// (start and end in ms, transfer size) up to the first card; BENCH_TRACE=<folder>
+// writes a Chromium performance trace of each run there (open it in DevTools).
+import fs from 'node:fs'
+import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, newPhoneContext } from '../support/browser'
@@ -39,25 +42,52 @@ interface RunResult {
   scripts: Script[]
 }
 
+const CALL_TEXT = '电话联系'
+
 /**
- * Records, in the page, the moment the first card is laid out inside the viewport and painted.
- * Written as text: a transpiled function could carry helpers the page does not have.
+ * Records, in the page, when the first card's "电话联系" is on the screen: the
+ * later of the moment the browser painted that text (Element Timing) and the
+ * moment it first lay inside the viewport (an intersection observer, computed in
+ * the frame that paints it). Work done after that frame does not count. Each
+ * such text is marked before it is first painted. Written as text: a transpiled
+ * function could carry helpers the page does not have.
  */
 const WATCH_FIRST_CARD = `(() => {
-  const check = () => {
-    const card = document.querySelector(${JSON.stringify(CARD)})
-    const box = card && card.getBoundingClientRect()
-    if (box && box.height > 0 && box.top < window.innerHeight) {
-      // The next frame's callback runs after the frame holding the card was painted.
-      requestAnimationFrame(() => { window.__firstCardMs = performance.now() })
-      return
-    }
-    requestAnimationFrame(check)
+  const painted = new Map()
+  const inView = new Map()
+  const settle = (element) => {
+    if (window.__firstCardMs === undefined && painted.has(element) && inView.has(element)) window.__firstCardMs = Math.max(painted.get(element), inView.get(element))
   }
-  requestAnimationFrame(check)
+  const viewport = new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (!entry.isIntersecting || inView.has(entry.target)) continue
+      inView.set(entry.target, entry.time)
+      settle(entry.target)
+    }
+  })
+  const mark = () => {
+    for (const card of document.querySelectorAll(${JSON.stringify(CARD)})) {
+      for (const element of card.querySelectorAll('*')) {
+        if (element.hasAttribute('elementtiming')) continue
+        if (![...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.includes(${JSON.stringify(CALL_TEXT)}))) continue
+        element.setAttribute('elementtiming', 'call-text')
+        viewport.observe(element)
+      }
+    }
+  }
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== 'call-text' || !entry.element) continue
+      painted.set(entry.element, entry.renderTime || entry.loadTime)
+      settle(entry.element)
+    }
+  }).observe({ type: 'element', buffered: true })
 })()`
 
-async function measure(browser: Browser, origin: string): Promise<RunResult> {
+const TRACE_DIR = process.env.BENCH_TRACE
+
+async function measure(browser: Browser, origin: string, traceName: string): Promise<RunResult> {
   const { context } = await newPhoneContext(browser, origin)
   try {
     const page: Page = await context.newPage()
@@ -80,11 +110,13 @@ async function measure(browser: Browser, origin: string): Promise<RunResult> {
       bodies.set(response.url(), body)
     })
     await page.addInitScript(WATCH_FIRST_CARD)
+    if (TRACE_DIR) await browser.startTracing(page, { path: path.join(TRACE_DIR, `${traceName}.json`), screenshots: true })
     await page.goto(`${origin}/user/`, { waitUntil: 'commit' })
     await page.waitForFunction('window.__firstCardMs !== undefined', undefined, { timeout: 120_000 }).catch((error: unknown) => {
       throw new Error(`no service card appeared (${problems.join('; ') || 'no failed request or page error'})`, { cause: error })
     })
     const firstCardMs = (await page.evaluate('window.__firstCardMs')) as number
+    if (TRACE_DIR) await browser.stopTracing()
     const loaded = (await page.evaluate(
       "performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, startTime: entry.startTime, responseEnd: entry.responseEnd, transferSize: entry.transferSize }))",
     )) as Array<{ name: string; startTime: number; responseEnd: number; transferSize: number }>
@@ -113,6 +145,8 @@ const total = (scripts: Script[], size: 'raw' | 'gzip') => scripts.reduce((sum, 
 
 interface Series {
   name: string
+  /** Names the trace files. */
+  slug: string
   origin: string
   times: number[]
   last: Script[]
@@ -135,12 +169,13 @@ async function main(): Promise<void> {
     server = await startBenchSandbox()
     bare = await serveGzip(await buildBarePage())
     browser = await launchChromium()
+    if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true })
     console.log(`First service card: ${RUNS} cold runs each, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
-    const app: Series = { name: 'App home tab', origin: server.origin, times: [], last: [] }
-    const floor: Series = { name: 'Bare uni-app + wot-design-uni page', origin: bare.origin, times: [], last: [] }
+    const app: Series = { name: 'App home tab', slug: 'app', origin: server.origin, times: [], last: [] }
+    const floor: Series = { name: 'Bare uni-app + wot-design-uni page', slug: 'bare', origin: bare.origin, times: [], last: [] }
     for (let run = 1; run <= RUNS; run++) {
       for (const series of [app, floor]) {
-        const result = await measure(browser, series.origin)
+        const result = await measure(browser, series.origin, `${series.slug}-run${run}`)
         series.times.push(result.firstCardMs)
         series.last = result.scripts
         console.log(`  run ${run}, ${series.name}: first card after ${Math.round(result.firstCardMs)} ms; ${result.scripts.length} scripts, ${kb(total(result.scripts, 'gzip'))} gzip`)

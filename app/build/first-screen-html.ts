@@ -1,0 +1,58 @@
+// H5 build: a small script in index.html that starts the first screen's work
+// while the entry chunk is still downloading (src/services/first-screen-early.ts).
+// It comes first in the head: a script after a stylesheet link waits for that
+// stylesheet.
+import path from 'node:path'
+import { build as bundle } from 'esbuild'
+import type { OutputBundle, OutputChunk } from 'rollup'
+import type { Plugin } from 'vite'
+import type { FirstScreenEarlyConfig } from '../src/services/first-screen-early'
+
+const EARLY_MODULE = path.resolve(__dirname, '../src/services/first-screen-early.ts')
+
+type ChunkWithCss = OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
+
+/** The page chunk's file and its styles, addressed under `base`. */
+export function pageFiles(bundleOutput: OutputBundle, pageChunk: string, base: string): FirstScreenEarlyConfig['preload'] | null {
+  const chunk = Object.values(bundleOutput).find((file): file is ChunkWithCss => file.type === 'chunk' && file.name === pageChunk)
+  if (!chunk) return null
+  return { scripts: [base + chunk.fileName], styles: [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => base + file) }
+}
+
+/** The early script: the module's start function called with `config`, as one minified classic script. */
+export async function earlyScript(config: FirstScreenEarlyConfig): Promise<string> {
+  const result = await bundle({
+    stdin: {
+      contents: `import { startFirstScreenEarly } from ${JSON.stringify(EARLY_MODULE)}\nstartFirstScreenEarly(${JSON.stringify(config)})`,
+      resolveDir: path.dirname(EARLY_MODULE),
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: 'es2017',
+    tsconfig: path.resolve(__dirname, '../tsconfig.json'),
+  })
+  return result.outputFiles[0]!.text.trim()
+}
+
+/** Puts the early script of the first page (`pageChunk`, page path `homePath`) into the head of index.html. */
+export function firstScreenHtml(pageChunk: string, homePath: string): Plugin {
+  let base = '/'
+  return {
+    name: 'parvela:first-screen-html',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, { bundle: output }) {
+        const preload = output ? pageFiles(output, pageChunk, base) : null
+        if (!preload) throw new Error(`no chunk named ${pageChunk} to start early`)
+        return [{ tag: 'script', children: await earlyScript({ homePath, preload }), injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
