@@ -5,6 +5,7 @@
 // logged in as that customer.
 // Run: npm -w e2e run bench:scale (after npm --prefix app run build:h5). Optional: BENCH_RUNS (default 3).
 import type { Browser, Page } from 'playwright-core'
+import { bookingForm } from '../support/booking'
 import { launchChromium, newPhoneContext } from '../support/browser'
 import { median, startBenchSandbox, type BenchSandbox } from './sandbox-run'
 
@@ -12,9 +13,6 @@ const CPU_SLOWDOWN = 4
 const RECORDS = 999
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3)
 const SMS_CODE = '123456'
-const SHOP = 'c3f1a2b4-5d6e-4f70-8a91-b2c3d4e5f601'
-const SPEC = '900101'
-const STAFF = '5101'
 
 interface Envelope<T = unknown> {
   code: number
@@ -47,27 +45,10 @@ class Api {
   }
 }
 
-function tomorrowAt10(): string {
-  const day = new Date(Date.now() + 24 * 3600_000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 10:00:00`
-}
-
 /** 999 orders for one customer, each paid and with a refund application under review. */
 async function seed(api: Api): Promise<void> {
   const [reason] = await api.call<{ id: string }[]>('GET', '/user/order/setting/list', { category: 'refund_reason' })
-  const form = {
-    orderType: 'fix_price',
-    shopUuid: SHOP,
-    province: '北京市',
-    city: '北京市',
-    area: '东城区',
-    address: '北京市北京市东城区东长安街1号',
-    shopEmployeeId: STAFF,
-    shopEmployeeIds: [STAFF],
-    demandTime: tomorrowAt10(),
-    serviceItemSpecId: SPEC,
-  }
+  const form = bookingForm('fixed')
   for (let i = 0; i < RECORDS; i++) {
     const { id } = await api.call<{ id: string }>('POST', '/user/order/add', form)
     const { tradeNo } = await api.call<{ tradeNo: string }>('POST', '/user/order/prepay', { id, payType: 'wx_pay' })

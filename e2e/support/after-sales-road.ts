@@ -1,7 +1,7 @@
 // The customer's and the shop's steps that bring an order of the demo customer to its evaluation,
 // taken over the sandbox's HTTP API and merchant simulator (never by SQL), and the simulator's
 // after-sales steps.
-import { SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
+import { bookingForm } from './booking'
 import { DEMO_PHONE, FIXED_SMS_CODE } from './login-screen'
 import type { Envelope } from './phone-session'
 
@@ -27,13 +27,6 @@ export async function demoToken(origin: string): Promise<string> {
   return reply.token
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-function tomorrowAt10(): string {
-  const day = new Date(Date.now() + 24 * 60 * 60 * 1000)
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 10:00:00`
-}
-
 interface OrderDetail {
   serviceItemId: string
   serviceCode: string
@@ -48,22 +41,7 @@ export async function orderAwaitingEvaluation(origin: string, token: string): Pr
   const { id } = await post<{ id: string }>(
     origin,
     '/api/user/order/add',
-    {
-      orderType: 'fix_price',
-      shopUuid: SHOP.jiemei,
-      province: '北京市',
-      city: '北京市',
-      area: '东城区',
-      address: '北京市北京市东城区东长安街1号',
-      latitude: 39.91,
-      longitude: 116.41,
-      shopEmployeeId: STAFF.first,
-      shopEmployeeIds: [STAFF.first],
-      demandTime: tomorrowAt10(),
-      serviceItemSpecId: SPEC.cleaning,
-      couponId: '',
-      remark: '',
-    },
+    bookingForm('fixed'),
     token,
   )
   const { tradeNo } = await post<{ tradeNo: string }>(origin, '/api/user/order/prepay', { id, payType: 'wx_pay' }, token)

@@ -2,16 +2,9 @@
 // the app would make them), the shop's steps through the merchant simulator and the sandbox cashier.
 import type { Locator, Page } from 'playwright-core'
 import { LOGIN_ROUTE } from '../../app/src/utils/page-routes'
-import { SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
+import { bookingForm } from './booking'
 import { loginBySmsCode } from './login-screen'
 import { HOME_PAGE, openRoute, pageOf, switchRoute, type Envelope } from './phone-session'
-
-/** Tomorrow at 10:00 on this machine's clock, as the order form sends it. */
-function tomorrowAt10(): string {
-  const day = new Date(Date.now() + 24 * 3600_000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 10:00:00`
-}
 
 export interface OrderRecord {
   id: string
@@ -60,27 +53,7 @@ export class OrderRoad {
 
   /** Books a cleaning as the confirmation screen would: fixed price (left unpaid) or quoted. */
   async book(kind: 'fixed' | 'quoted'): Promise<string> {
-    const quoted = kind === 'quoted'
-    const saved = await this.ok<{ id: string }>('POST', '/user/order/add', {
-      orderType: quoted ? 'bargaining' : 'fix_price',
-      shopUuid: SHOP.jiemei,
-      provinceId: '北京市',
-      province: '北京市',
-      cityId: '北京市',
-      city: '北京市',
-      areaId: '东城区',
-      area: '东城区',
-      address: '北京市北京市东城区东长安街1号',
-      latitude: 39.91,
-      longitude: 116.41,
-      shopEmployeeId: STAFF.first,
-      shopEmployeeIds: quoted ? [STAFF.first, STAFF.second] : [STAFF.first],
-      demandTime: tomorrowAt10(),
-      demandTimeStr: '明天 10:00',
-      couponId: '',
-      serviceItemSpecId: quoted ? SPEC.quoted : SPEC.cleaning,
-      remark: '',
-    })
+    const saved = await this.ok<{ id: string }>('POST', '/user/order/add', bookingForm(kind))
     return saved.id
   }
 

@@ -190,7 +190,7 @@ describe('booking', () => {
       const movePage = pageOf(page, MOVE_ADDRESS_PAGE)
       await movePage.waitFor({ state: 'visible' })
       await movePage.locator('.move-address__house input').fill(houseNo)
-      await movePage.locator('.move-address__bottom .wd-button').tap()
+      await movePage.locator('.bottom-bar .wd-button').tap()
       await movePage.waitFor({ state: 'detached' })
       await confirmation().locator('.moving-address-row', { hasText: houseNo }).waitFor({ state: 'visible' })
     }

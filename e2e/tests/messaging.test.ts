@@ -4,7 +4,8 @@
 import path from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { MERCHANT_ACCOUNT, SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
+import { MERCHANT_ACCOUNT } from '../../sandbox/seeds/ids'
+import { bookingForm } from '../support/booking'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
 import { HOME_PAGE, openRoute, pageOf, switchRoute, usePhoneBrowser, type Envelope } from '../support/phone-session'
 import { ROOT } from '../support/server'
@@ -97,23 +98,7 @@ describe('messaging', () => {
     const me = await logIn(page)
     const order = await post<{ id: string }>(
       '/api/user/order/add',
-      {
-        orderType: 'bargaining',
-        shopUuid: SHOP.jiemei,
-        provinceId: '北京市',
-        province: '北京市',
-        cityId: '北京市',
-        city: '北京市',
-        areaId: '东城区',
-        area: '东城区',
-        address: '北京市北京市东城区东长安街1号',
-        latitude: 39.91,
-        longitude: 116.41,
-        shopEmployeeIds: [STAFF.first, STAFF.second],
-        demandTime: tomorrowAtTen(),
-        serviceItemSpecId: SPEC.quoted,
-        remark: '',
-      },
+      bookingForm('quoted'),
       me.token,
     )
     expect(order.code, order.msg).toBe(200)
@@ -141,10 +126,3 @@ describe('messaging', () => {
     await assistant.locator('.assistant__turn--assistant', { hasText: '服务器繁忙' }).waitFor({ state: 'visible' })
   })
 })
-
-/** Tomorrow at 10:00 local time, in the back end's form. */
-function tomorrowAtTen(): string {
-  const day = new Date(Date.now() + 86_400_000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 10:00:00`
-}

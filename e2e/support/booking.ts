@@ -1,0 +1,36 @@
+// The order form the confirmation screen sends for a cleaning of the seeded 洁美家政 at a Beijing
+// address, for the browser tests and benchmarks that book over the API.
+import { SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Tomorrow at 10:00 on this machine's clock, as the order form sends it. */
+export function tomorrowAt10(): string {
+  const day = new Date(Date.now() + 24 * 3600_000)
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 10:00:00`
+}
+
+/** A fixed-price two-hour cleaning (left unpaid) or a quoted cleaning for two staff members, tomorrow at 10:00. */
+export function bookingForm(kind: 'fixed' | 'quoted'): Record<string, unknown> {
+  const quoted = kind === 'quoted'
+  return {
+    orderType: quoted ? 'bargaining' : 'fix_price',
+    shopUuid: SHOP.jiemei,
+    provinceId: '北京市',
+    province: '北京市',
+    cityId: '北京市',
+    city: '北京市',
+    areaId: '东城区',
+    area: '东城区',
+    address: '北京市北京市东城区东长安街1号',
+    latitude: 39.91,
+    longitude: 116.41,
+    shopEmployeeId: STAFF.first,
+    shopEmployeeIds: quoted ? [STAFF.first, STAFF.second] : [STAFF.first],
+    demandTime: tomorrowAt10(),
+    demandTimeStr: '明天 10:00',
+    couponId: '',
+    serviceItemSpecId: quoted ? SPEC.quoted : SPEC.cleaning,
+    remark: '',
+  }
+}
