@@ -56,8 +56,10 @@ describe('the home tab', () => {
     await cards().first().waitFor({ state: 'visible' })
     const atLaunch = sent.splice(0)
     expect(atLaunch.map((request) => new URL(request.url).pathname)).toEqual(FIRST)
-    await switchRoute(page, 'pages/tabbar/service')
-    await switchRoute(page, HOME_PAGE)
+    // Back from the search page (which asks for neither), the tab shows again and sends both itself.
+    await switchRoute(page, 'pagesHome/search/search')
+    await page.goBack()
+    await home().waitFor({ state: 'visible' })
     await expect.poll(() => sent.length).toBe(2)
     expect(sent).toEqual(atLaunch)
     expect(pageErrors).toEqual([])
