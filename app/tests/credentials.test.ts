@@ -87,6 +87,21 @@ describe('password pages on success', () => {
   })
 })
 
+describe('the password rows', () => {
+  it('typed passwords reach the form, and each eye shows its own row only', async () => {
+    const { wrapper } = mountPage(ForgetPasswordPage, { route: 'pagesLogin/forget-password/forget-password' })
+    const form = wrapper.findComponent(PasswordForm).vm as FormVm
+    const rows = wrapper.findAll('.password-row__eye').map((eye) => eye.element.parentElement!.querySelector('input')!)
+    for (const [index, value] of ['abc123', 'abc124'].entries()) {
+      rows[index]!.value = value
+      rows[index]!.dispatchEvent(new Event('input'))
+    }
+    expect([form.form.password, form.form.confirmPassword]).toEqual(['abc123', 'abc124'])
+    await wrapper.findAll('.password-row__eye')[1]!.trigger('click')
+    expect(wrapper.findAll('.password-row__eye').map((eye) => eye.attributes('aria-label'))).toEqual(['显示密码', '隐藏密码'])
+  })
+})
+
 describe('the code button of each form', () => {
   it.each([
     { page: 'forget password', open: forgetForm, phone: '12345', toast: '请输入正确的手机号', sentTo: null },

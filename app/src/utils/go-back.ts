@@ -1,7 +1,12 @@
 import { HOME_TAB_ROUTE } from './page-routes'
 
-/** Back one page; a page opened first (a shared link) goes to the home tab instead. */
-export function goBackOrHome(): void {
+/** Back one page; a page opened first (a shared link) switches to the tab page `tab` instead. */
+export function goBackOrTab(tab: string): void {
   if (getCurrentPages().length > 1) uni.navigateBack({ delta: 1 })
-  else uni.switchTab({ url: HOME_TAB_ROUTE })
+  else uni.switchTab({ url: tab })
+}
+
+/** Back one page, or to the home tab from a page opened first. */
+export function goBackOrHome(): void {
+  goBackOrTab(HOME_TAB_ROUTE)
 }
