@@ -1,4 +1,4 @@
-import { createCouponRepository } from '../repositories/coupons'
+import { createCouponRepository, type CouponRepository } from '../repositories/coupons'
 import type { CouponType } from '../services/order-amount'
 import { toFen } from '../services/order-amount'
 import { formatTime } from '../time'
@@ -21,14 +21,20 @@ export function endOfDay(now: number, days: number): string {
   return `${formatTime(now + days * DAY_MS).slice(0, 10)} 23:59:59`
 }
 
+/**
+ * Stores a coupon of the shop (a cash value given in yuan is kept in fen) and issues it to the user
+ * until the end of the day `validDays` after `now`; answers the user's coupon id.
+ */
+export function storeAndIssue(coupons: CouponRepository, userId: number, coupon: CouponSeed, now: number): number {
+  const couponValue = coupon.couponType === 'cash' ? toFen(coupon.couponValue) : coupon.couponValue
+  const couponId = coupons.insertCoupon({ shopUuid: coupon.shopUuid, couponType: coupon.couponType, couponValue, couponName: coupon.couponName })
+  return coupons.issue(userId, couponId, endOfDay(now, coupon.validDays), formatTime(now))
+}
+
 /** Issues each coupon to the customer of that phone. */
 export function seedCoupons(db: Db, phone: string, coupons: readonly CouponSeed[], now: number): void {
   const user = db.prepare<[string], { id: number }>('SELECT id FROM users WHERE phone = ?').get(phone)
   if (!user) throw new Error(`no customer with the phone ${phone} to issue coupons to`)
   const repo = createCouponRepository(db)
-  for (const seed of coupons) {
-    const couponValue = seed.couponType === 'cash' ? toFen(seed.couponValue) : seed.couponValue
-    const couponId = repo.insertCoupon({ shopUuid: seed.shopUuid, couponType: seed.couponType, couponValue, couponName: seed.couponName })
-    repo.issue(user.id, couponId, endOfDay(now, seed.validDays), formatTime(now))
-  }
+  for (const seed of coupons) storeAndIssue(repo, user.id, seed, now)
 }

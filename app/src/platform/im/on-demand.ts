@@ -1,4 +1,5 @@
-import type { ImClient, ImMessage } from './types'
+import { imListeners } from './listeners'
+import type { ImClient } from './types'
 
 /**
  * An IM client that loads the real one on its first call: nothing of the IM
@@ -8,14 +9,13 @@ import type { ImClient, ImMessage } from './types'
 export function onDemandClient(load: () => Promise<ImClient>): ImClient {
   let loaded: ImClient | null = null
   let loading: Promise<ImClient> | null = null
-  let kickedOut: (() => void) | null = null
-  const receivers = new Set<(messages: ImMessage[]) => void>()
+  const listeners = imListeners()
 
   const client = () =>
     (loading ??= load().then((real) => {
       loaded = real
-      if (kickedOut) real.onKickedOut(kickedOut)
-      real.onMessageReceived((messages) => receivers.forEach((receiver) => receiver(messages)))
+      real.onKickedOut(listeners.kickedOut)
+      real.onMessageReceived(listeners.received)
       return real
     }))
 
@@ -25,14 +25,8 @@ export function onDemandClient(load: () => Promise<ImClient>): ImClient {
     logout: () => (loading ? loading.then((real) => real.logout()) : Promise.resolve()),
     loggedInUser: () => loaded?.loggedInUser() ?? '',
     updateMyProfile: (profile) => client().then((real) => real.updateMyProfile(profile)),
-    onKickedOut(handler) {
-      kickedOut = handler
-      loaded?.onKickedOut(handler)
-    },
-    onMessageReceived(handler) {
-      receivers.add(handler)
-      return () => receivers.delete(handler)
-    },
+    onKickedOut: listeners.onKickedOut,
+    onMessageReceived: listeners.onMessageReceived,
     getMessageList: (conversationID, nextReqMessageID) => client().then((real) => real.getMessageList(conversationID, nextReqMessageID)),
     getConversationList: () => client().then((real) => real.getConversationList()),
     setMessageRead: (conversationID) => client().then((real) => real.setMessageRead(conversationID)),

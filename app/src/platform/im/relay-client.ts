@@ -1,3 +1,4 @@
+import { imListeners } from './listeners'
 import type { ImClient, ImConversation, ImMessage, ImMessageList, ImProfile } from './types'
 import { wireMessage } from './wire-message'
 
@@ -26,9 +27,8 @@ export function createRelayClient(url: string): ImClient {
   let opening: Promise<UniApp.SocketTask> | null = null
   let nextId = 1
   let user = ''
-  let kickedOut: (() => void) | null = null
   const pending = new Map<number, Pending>()
-  const receivers = new Set<(messages: ImMessage[]) => void>()
+  const listeners = imListeners()
 
   function dropSocket(reason: string) {
     socket = null
@@ -61,10 +61,10 @@ export function createRelayClient(url: string): ImClient {
 
   function handleFrame(frame: RelayFrame) {
     if ('event' in frame) {
-      if (frame.event === 'MESSAGE_RECEIVED') receivers.forEach((receiver) => receiver(frame.data))
+      if (frame.event === 'MESSAGE_RECEIVED') listeners.received(frame.data)
       if (frame.event === 'KICKED_OUT') {
         user = ''
-        kickedOut?.()
+        listeners.kickedOut()
       }
       return
     }
@@ -96,13 +96,8 @@ export function createRelayClient(url: string): ImClient {
     },
     loggedInUser: () => user,
     updateMyProfile: (profile: ImProfile) => call('updateMyProfile', { profile }),
-    onKickedOut(handler) {
-      kickedOut = handler
-    },
-    onMessageReceived(handler) {
-      receivers.add(handler)
-      return () => receivers.delete(handler)
-    },
+    onKickedOut: listeners.onKickedOut,
+    onMessageReceived: listeners.onMessageReceived,
     getMessageList: (conversationID, nextReqMessageID) => call<ImMessageList>('getMessageList', { conversationID, nextReqMessageID }),
     getConversationList: () => call<ImConversation[]>('getConversationList'),
     setMessageRead: (conversationID) => call('setMessageRead', { conversationID }),

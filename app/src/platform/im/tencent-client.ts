@@ -1,4 +1,5 @@
 import TencentChat from '@tencentcloud/chat'
+import { imListeners } from './listeners'
 import type { ImClient, ImConversation, ImMessage, ImMessageList, ImProfile } from './types'
 
 /**
@@ -32,8 +33,7 @@ const recordOf = (raw: unknown): Record<string, unknown> => (typeof raw === 'obj
 export function createTencentClient(sdkAppId: number): ImClient {
   let chat: Promise<{ sdk: ChatModule; chat: Chat; ready: Promise<void> }> | null = null
   let user = ''
-  let kickedOut: (() => void) | null = null
-  const receivers = new Set<(messages: ImMessage[]) => void>()
+  const listeners = imListeners()
 
   function load() {
     chat ??= Promise.resolve().then(() => {
@@ -42,10 +42,10 @@ export function createTencentClient(sdkAppId: number): ImClient {
       let markReady: () => void = () => undefined
       const ready = new Promise<void>((resolve) => (markReady = resolve))
       instance.on(sdk.EVENT.SDK_READY, () => markReady())
-      instance.on(sdk.EVENT.MESSAGE_RECEIVED, (event) => receivers.forEach((receiver) => receiver(event.data as ImMessage[])))
+      instance.on(sdk.EVENT.MESSAGE_RECEIVED, (event) => listeners.received(event.data as ImMessage[]))
       instance.on(sdk.EVENT.KICKED_OUT, () => {
         user = ''
-        kickedOut?.()
+        listeners.kickedOut()
       })
       return { sdk, chat: instance, ready }
     })
@@ -74,13 +74,8 @@ export function createTencentClient(sdkAppId: number): ImClient {
       const { sdk, chat: instance } = await readyChat()
       await instance.updateMyProfile({ ...profile, gender: sdk.TYPES[`GENDER_${profile.gender.replace('Gender_Type_', '').toUpperCase()}`], allowType: sdk.TYPES.ALLOW_TYPE_ALLOW_ANY })
     },
-    onKickedOut(handler) {
-      kickedOut = handler
-    },
-    onMessageReceived(handler) {
-      receivers.add(handler)
-      return () => receivers.delete(handler)
-    },
+    onKickedOut: listeners.onKickedOut,
+    onMessageReceived: listeners.onMessageReceived,
     async getMessageList(conversationID, nextReqMessageID) {
       return (await (await readyChat()).chat.getMessageList({ conversationID, nextReqMessageID })).data
     },
