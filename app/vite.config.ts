@@ -22,6 +22,7 @@ const HOME_PAGE_CHUNK = 'pages-tabbar-home'
 export default defineConfig(({ mode }) => {
   const vars = loadEnv(mode, `${__dirname}/env`, '')
   const h5 = process.env.UNI_PLATFORM === 'h5'
+  const envConfig = buildEnvConfig(vars)
   return {
     envDir: 'env',
     // BUNDLE_REPORT=<file.html> writes a map of what every chunk holds (npm run report:bundle at the root);
@@ -29,7 +30,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       uni(),
       chineseOnly(),
-      ...(h5 ? [uniH5Split(), firstScreenHtml(HOME_PAGE_CHUNK, HOME_PAGE_PATH)] : []),
+      ...(h5 ? [uniH5Split(), firstScreenHtml({ pageChunk: HOME_PAGE_CHUNK, homePath: HOME_PAGE_PATH, baseUrl: envConfig.BASE_URL })] : []),
       // The QR code library draws only on pages of the "my" group, the chart library only on the shop and
       // staff profiles of pagesService: in the mini-program each goes into its subpackage.
       subpackageLibraries({ 'qrcode-generator': 'pagesMy/common/vendor', '@qiun/ucharts': 'pagesService/common/vendor' }),
@@ -54,7 +55,7 @@ export default defineConfig(({ mode }) => {
         }
       : { rollupOptions: { output: { experimentalMinChunkSize: 12_000 } } },
     define: {
-      __ENV_CONFIG__: JSON.stringify(buildEnvConfig(vars)),
+      __ENV_CONFIG__: JSON.stringify(envConfig),
     },
   }
 })

@@ -6,6 +6,8 @@ import path from 'node:path'
 import { build as bundle } from 'esbuild'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import type { Plugin } from 'vite'
+import { ops } from '../../contract/operations'
+import { REQUEST_TIMEOUT_MS } from '../src/api/request-description'
 import type { FirstScreenEarlyConfig } from '../src/services/first-screen-early'
 
 const EARLY_MODULE = path.resolve(__dirname, '../src/services/first-screen-early.ts')
@@ -31,14 +33,26 @@ export async function earlyScript(config: FirstScreenEarlyConfig): Promise<strin
     write: false,
     format: 'iife',
     minify: true,
-    target: 'es2017',
+    // The browsers the H5 build itself is made for.
+    target: 'es2020',
+    charset: 'utf8',
     tsconfig: path.resolve(__dirname, '../tsconfig.json'),
   })
   return result.outputFiles[0]!.text.trim()
 }
 
-/** Puts the early script of the first page (`pageChunk`, page path `homePath`) into the head of index.html. */
-export function firstScreenHtml(pageChunk: string, homePath: string): Plugin {
+export interface FirstScreenHtmlOptions {
+  /** The home tab's chunk and page path. */
+  pageChunk: string
+  homePath: string
+  /** The back end's base URL of the build. */
+  baseUrl: string
+}
+
+const endpoint = ({ method, path }: { method: 'GET' | 'POST'; path: string }) => ({ method, path })
+
+/** Puts the early script of the home tab into the head of index.html: its chunk, its styles and its first two requests. */
+export function firstScreenHtml({ pageChunk, homePath, baseUrl }: FirstScreenHtmlOptions): Plugin {
   let base = '/'
   return {
     name: 'parvela:first-screen-html',
@@ -51,7 +65,15 @@ export function firstScreenHtml(pageChunk: string, homePath: string): Plugin {
       async handler(_html, { bundle: output }) {
         const preload = output ? pageFiles(output, pageChunk, base) : null
         if (!preload) throw new Error(`no chunk named ${pageChunk} to start early`)
-        return [{ tag: 'script', children: await earlyScript({ homePath, preload }), injectTo: 'head-prepend' }]
+        const config: FirstScreenEarlyConfig = {
+          homePath,
+          preload,
+          baseUrl,
+          timeoutMs: REQUEST_TIMEOUT_MS,
+          categories: endpoint(ops.getServiceCategoryList),
+          items: endpoint(ops.getServiceItemPage),
+        }
+        return [{ tag: 'script', children: await earlyScript(config), injectTo: 'head-prepend' }]
       },
     },
   }

@@ -2,7 +2,7 @@
 // default place, shows the location guide, the categories and the nearby cards,
 // and a card leads to its item page.
 import { describe, expect, it } from 'vitest'
-import { HOME_PAGE, openRoute, pageOf, usePhoneBrowser, type Envelope } from '../support/phone-session'
+import { HOME_PAGE, openRoute, pageOf, switchRoute, usePhoneBrowser, type Envelope } from '../support/phone-session'
 
 const DEFAULT_PLACE = { latitude: '39.91', longitude: '116.41', provinceName: '北京市', cityName: '北京市', areaName: '东城区' }
 
@@ -34,11 +34,34 @@ describe('the home tab', () => {
     const names = (await home().locator('.home__category-name').allInnerTexts()).map((name) => name.trim())
     expect(names).toEqual(categories.map((category) => category.categoryName))
     await home().getByText('精品服务', { exact: true }).waitFor({ state: 'visible' })
-    expect(await cards().count()).toBe(20)
+    // The cards beyond the first screen follow a frame later.
+    await expect.poll(() => cards().count()).toBe(20)
 
     const stored = await page.evaluate(() => [localStorage.getItem('location'), localStorage.getItem('initPosition')])
     expect(stored[0]).toContain('东长安街')
     expect(stored[1]).not.toBeNull()
+    expect(pageErrors).toEqual([])
+  })
+
+  it('the first two requests leave with the page, once each, exactly as the tab itself sends them on a later show', async () => {
+    const FIRST = ['/api/user/service/category/list', '/api/user/service/item/page']
+    const { page, pageErrors } = phone
+    const sent: Array<{ url: string; authorization?: string; contentType?: string }> = []
+    page.on('request', (request) => {
+      if (!FIRST.includes(new URL(request.url()).pathname)) return
+      const headers = request.headers()
+      sent.push({ url: request.url(), authorization: headers.authorization, contentType: headers['content-type'] })
+    })
+    await openRoute(page, origin)
+    await cards().first().waitFor({ state: 'visible' })
+    const atLaunch = sent.splice(0)
+    expect(atLaunch.map((request) => new URL(request.url).pathname)).toEqual(FIRST)
+    // Back from the search page (which asks for neither), the tab shows again and sends both itself.
+    await switchRoute(page, 'pagesHome/search/search')
+    await page.goBack()
+    await home().waitFor({ state: 'visible' })
+    await expect.poll(() => sent.length).toBe(2)
+    expect(sent).toEqual(atLaunch)
     expect(pageErrors).toEqual([])
   })
 

@@ -1,10 +1,11 @@
 /** A client call of one back end operation, declared from the shared catalog. */
 import type { Operation as Endpoint, Params } from '@contract'
 import type { Reader } from './readers/fields'
-import { request } from './request'
+import { request, type Transport } from './request'
 
 export interface Operation<P extends object, R> {
-  (params?: P): Promise<R>
+  /** `transport` sends the call when it is not the platform's HTTP client (a reply already on its way). */
+  (params?: P, transport?: Transport): Promise<R>
   /** The catalog entry the call sends to. */
   readonly endpoint: Endpoint<P, R>
   readonly method: Endpoint['method']
@@ -21,6 +22,6 @@ const asSent = <R>(raw: unknown) => raw as R
  * the reader refuses fails the call, as a refused request does.
  */
 export function op<P extends object = Params, R = unknown>(endpoint: Endpoint<P, R>, read: Reader<R> = asSent): Operation<P, R> {
-  const call = async (params?: P) => read(await request<unknown>(endpoint.path, { ...(params ?? {}) }, { method: endpoint.method }))
+  const call = async (params?: P, transport?: Transport) => read(await request<unknown>(endpoint.path, { ...(params ?? {}) }, { method: endpoint.method }, transport))
   return Object.assign(call, { endpoint, method: endpoint.method, path: endpoint.path, read })
 }

@@ -1,23 +1,32 @@
 import { envConfig } from '@/config/env'
-import { devicePlatform, deviceIdentifierKey } from '@/platform/device'
+import { devicePlatform, identifierKeyOf } from '@/platform/device'
 import { LOGIN_ROUTE } from '@/utils/page-routes'
 import { readStoredToken, removeStoredToken } from '@/utils/stored-token'
+import { REQUEST_TIMEOUT_MS, describeRequest, withBearer, type DeviceFacts, type RequestOptions, type SentRequest } from './request-description'
 import type { Envelope, Params } from './types'
 
-export type Method = 'GET' | 'POST'
+export { REQUEST_TIMEOUT_MS }
+export type { Method, RequestOptions, SentRequest } from './request-description'
 
-export interface RequestOptions {
-  header?: Record<string, string>
-  method?: Method | Lowercase<Method>
+/** A reply as the platform's HTTP client hands it over: the body, parsed when it is JSON. */
+export interface RawReply {
+  data: unknown
 }
 
-export const REQUEST_TIMEOUT_MS = 15000
+/** Where a transport hands the reply, or the platform's error when no reply arrives. */
+export interface ReplyHandlers {
+  success: (reply: RawReply) => void
+  fail: (error: unknown) => void
+}
+
+/** Sends a described call. */
+export type Transport = (sent: SentRequest, handlers: ReplyHandlers) => void
+
 export { LOGIN_ROUTE as LOGIN_PAGE }
 
 /** Adds the bearer header when a token is stored; an empty token sends none. */
 export function withAuthorization(header: Record<string, string>): Record<string, string> {
-  const token = readStoredToken()
-  return token ? { ...header, authorization: `Bearer ${token}` } : header
+  return withBearer(header, readStoredToken())
 }
 
 export function isEnvelope(body: unknown): body is Envelope {
@@ -28,54 +37,47 @@ export function toast(text: string): void {
   uni.showToast({ title: text, icon: 'none' })
 }
 
-function devicePayload(params: Params): Params {
-  const key = deviceIdentifierKey()
-  const stored: unknown = uni.getStorageSync(key)
-  return {
-    ...params,
-    device: devicePlatform().toUpperCase(),
-    [key]: stored === undefined || stored === null ? '' : stored,
+/** The token and the device fields as they are stored at the moment of the call. */
+function deviceFacts(): DeviceFacts {
+  const platform = devicePlatform()
+  const identifier: unknown = uni.getStorageSync(identifierKeyOf(platform))
+  return { token: readStoredToken(), platform, identifier }
+}
+
+/** The platform's HTTP client. */
+export const sendWithUni: Transport = (sent, { success, fail }) => {
+  uni.request({ ...sent, timeout: REQUEST_TIMEOUT_MS, success, fail })
+}
+
+/** The envelope's verdict on a reply: succeed with `data`, fail after a toast, or on 401 open the login page and never settle. */
+function settle<T>(body: unknown, resolve: (data: T) => void, reject: (reason: unknown) => void): void {
+  if (!isEnvelope(body)) {
+    toast('')
+    reject(undefined)
+    return
   }
+  if (body.code === 401 || body.code === '401') {
+    removeStoredToken()
+    uni.navigateTo({ url: LOGIN_ROUTE })
+    return
+  }
+  if (body.code !== 200) {
+    toast(typeof body.msg === 'string' ? body.msg : '')
+    reject(body.data)
+    return
+  }
+  resolve(body.data as T)
 }
 
 /**
  * Calls one backend operation. Succeeds with the envelope's `data`; fails
  * with `data` after toasting `msg`; on a rejected token (401) removes it,
- * opens the login page and never settles.
+ * opens the login page and never settles. `transport` sends the call (the
+ * platform's HTTP client unless a reply is already on its way).
  */
-export function request<T>(path: string, params: Params = {}, options: RequestOptions = {}): Promise<T> {
-  let header = withAuthorization({ ...(options.header ?? {}) })
-  if (!Object.keys(header).some((name) => name.toLowerCase() === 'content-type')) {
-    header = { ...header, 'content-type': 'application/json' }
-  }
-  const method = (options.method ?? 'POST').toUpperCase() as Method
+export function request<T>(path: string, params: Params = {}, options: RequestOptions = {}, transport: Transport = sendWithUni): Promise<T> {
+  const sent = describeRequest(envConfig.BASE_URL, path, params, options, deviceFacts())
   return new Promise<T>((resolve, reject) => {
-    uni.request({
-      url: envConfig.BASE_URL + path,
-      method,
-      header,
-      data: devicePayload(params),
-      timeout: REQUEST_TIMEOUT_MS,
-      success: (res) => {
-        const body = res.data
-        if (!isEnvelope(body)) {
-          toast('')
-          reject(undefined)
-          return
-        }
-        if (body.code === 401 || body.code === '401') {
-          removeStoredToken()
-          uni.navigateTo({ url: LOGIN_ROUTE })
-          return
-        }
-        if (body.code !== 200) {
-          toast(typeof body.msg === 'string' ? body.msg : '')
-          reject(body.data)
-          return
-        }
-        resolve(body.data as T)
-      },
-      fail: reject,
-    })
+    transport(sent, { success: (reply) => settle(reply.data, resolve, reject), fail: reject })
   })
 }

@@ -16,7 +16,12 @@ export function isAndroid(): boolean {
 
 /** Storage key that carries this device's identifier in every request. */
 export function deviceIdentifierKey(): 'hash_idfa' | 'hash_imei' {
-  return isIOS() ? 'hash_idfa' : 'hash_imei'
+  return identifierKeyOf(devicePlatform())
+}
+
+/** The storage key of the identifier a platform sends: the advertising id on iOS, the device id elsewhere. */
+export function identifierKeyOf(platform: DevicePlatform): 'hash_idfa' | 'hash_imei' {
+  return platform === 'ios' ? 'hash_idfa' : 'hash_imei'
 }
 
 /**

@@ -1,15 +1,12 @@
 import { getServiceCategoryList, getServiceItemPage } from '@/api'
-import type { LocationRecord } from '@/api/records/location'
-import { coordinatesOf, ensureLocation } from '@/utils/location'
-import { textOf } from '@/utils/reply-values'
+import { sendWithUni, type Transport } from '@/api/request'
+import { earlyReply } from '@/platform/early-replies'
+import { ensureLocation } from '@/utils/location'
+import { itemPageParams } from './first-screen-early'
+
+export { itemPageParams }
 
 export const HOME_PAGE_PATH = 'pages/tabbar/home'
-
-/** What the home tab sends for the service items near a place. */
-export function itemPageParams(location: LocationRecord) {
-  const { longitude, latitude } = coordinatesOf(location)
-  return { latitude, longitude, provinceName: textOf(location.pname), cityName: textOf(location.cityname), areaName: textOf(location.adname) }
-}
 
 export interface FirstScreenRequests {
   categories: ReturnType<typeof getServiceCategoryList>
@@ -20,15 +17,23 @@ export interface FirstScreenRequests {
 
 let started: FirstScreenRequests | null = null
 
+/** A request the page already sent is not sent again: its reply is taken over. */
+const takeOverEarly: Transport = (sent, handlers) => {
+  const early = earlyReply(sent)
+  if (early) early.then(handlers.success, handlers.fail)
+  else sendWithUni(sent, handlers)
+}
+
 /**
  * The home tab's first two requests, sent at launch when the app opens on the
- * home tab: they travel while the tab's code is still arriving. The tab takes
- * them on its first show instead of sending its own.
+ * home tab: they travel while the tab's code is still arriving (in the browser
+ * they left even before, with the page). The tab takes them on its first show
+ * instead of sending its own.
  */
 export function startFirstScreenRequests(): void {
   const location = ensureLocation()
-  const categories = getServiceCategoryList()
-  const items = getServiceItemPage(itemPageParams(location))
+  const categories = getServiceCategoryList({}, takeOverEarly)
+  const items = getServiceItemPage(itemPageParams(location), takeOverEarly)
   // The home tab reads the outcome; a failure must not go unhandled meanwhile.
   categories.catch(() => undefined)
   items.catch(() => undefined)
