@@ -4,6 +4,7 @@ import App from './App.vue'
 import { httpUploadFile } from './utils/http'
 import { LOGIN } from './utils/tim'
 import { imClient } from './platform/im'
+import { nameBuiltInControls } from './platform/accessibility'
 
 export function createApp() {
   const app = createSSRApp(App)
@@ -13,5 +14,6 @@ export function createApp() {
   app.config.globalProperties.$httpUploadFile = httpUploadFile
   app.config.globalProperties.$LOGIN = LOGIN
   app.config.globalProperties.$tim = imClient
+  nameBuiltInControls()
   return { app, pinia }
 }

@@ -1,8 +1,8 @@
-// How the order list and the refund list cope with 999 records each: the time from navigation to the
-// first card painted, and from then to the last card scrolled into view, under a 4x CPU slowdown.
-// The sandbox is started on a free port with a throw-away data folder, a customer is given 999 orders
-// (and 999 paid orders with a refund application each) through the API, and the H5 build is opened
-// logged in as that customer.
+// How the order list, the refund list and the wallet's balance stream cope with 999 records each: the
+// time from navigation to the first card painted, and from then to the last card scrolled into view,
+// under a 4x CPU slowdown. The sandbox is started on a free port with a throw-away data folder, a
+// customer is given 999 paid orders with a refund application each and 999 compensations to the
+// wallet through the API, and the H5 build is opened logged in as that customer.
 // Run: npm -w e2e run bench:scale (after npm --prefix app run build:h5). Optional: BENCH_RUNS (default 3).
 import type { Browser, Page } from 'playwright-core'
 import { bookingForm } from '../support/booking'
@@ -13,6 +13,7 @@ const CPU_SLOWDOWN = 4
 const RECORDS = 999
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3)
 const SMS_CODE = '123456'
+const PHONE = '13755550999'
 
 interface Envelope<T = unknown> {
   code: number
@@ -45,7 +46,7 @@ class Api {
   }
 }
 
-/** 999 orders for one customer, each paid and with a refund application under review. */
+/** 999 orders for one customer, each paid and with a refund application under review, and 999 lines in the wallet's stream. */
 async function seed(api: Api): Promise<void> {
   const [reason] = await api.call<{ id: string }[]>('GET', '/user/order/setting/list', { category: 'refund_reason' })
   const form = bookingForm('fixed')
@@ -54,6 +55,7 @@ async function seed(api: Api): Promise<void> {
     const { tradeNo } = await api.call<{ tradeNo: string }>('POST', '/user/order/prepay', { id, payType: 'wx_pay' })
     await api.call('POST', '/pay/settle', { tradeNo, outcome: 'paid' }, '/sandbox')
     await api.call('POST', '/user/my/order/refund', { id, refundReasonId: reason?.id, refundAmount: '10' })
+    await api.call('POST', '/wallet/compensation', { phone: PHONE, amount: '1.00', remark: `补偿 ${i + 1}` }, '/sandbox')
   }
 }
 
@@ -98,15 +100,16 @@ async function main(): Promise<void> {
   try {
     server = await startBenchSandbox({ SANDBOX_SMS_CODE: SMS_CODE })
     const api = new Api(server.origin)
-    const token = await api.login('13755550999')
+    const token = await api.login(PHONE)
     const started = Date.now()
     await seed(api)
-    console.log(`Seeded ${RECORDS} paid orders with a refund application each in ${Math.round((Date.now() - started) / 1000)} s`)
+    console.log(`Seeded ${RECORDS} paid orders with a refund application each and ${RECORDS} wallet lines in ${Math.round((Date.now() - started) / 1000)} s`)
     browser = await launchChromium()
     console.log(`${RUNS} runs per list, ${CPU_SLOWDOWN}x CPU slowdown; times from navigation`)
     for (const [name, route, card] of [
       ['Order list', 'pagesMy/order/order', '.order-card'],
       ['Refund list', 'pagesMy/refund/refund', '.refund-card'],
+      ['Balance stream', 'pagesMy/wallet/wallet', '.wallet-stream__line'],
     ] as const) {
       const runs: Timing[] = []
       for (let run = 1; run <= RUNS; run++) {

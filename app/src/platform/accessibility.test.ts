@@ -1,0 +1,54 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { nameBuiltInControls } from './accessibility'
+
+// The names are given once the change is observed.
+const frame = () => new Promise((resolve) => setTimeout(resolve, 50))
+
+describe('names and keyboard access for the built-in tags of the H5 build', () => {
+  beforeAll(async () => {
+    nameBuiltInControls()
+    // It starts once the first screen is drawn.
+    await new Promise((resolve) => setTimeout(resolve, 500))
+  })
+
+  it('gives a picture the label of its <image>, and marks an unlabelled one as decoration', async () => {
+    document.body.innerHTML = '<uni-image aria-label="洁美家政"><div></div><img src="a.png"></uni-image><uni-image><img src="b.png"></uni-image>'
+    await frame()
+    const [named, plain] = Array.from(document.querySelectorAll('img'))
+    expect(named?.getAttribute('alt')).toBe('洁美家政')
+    expect(plain?.getAttribute('alt')).toBe('')
+  })
+
+  it('names a field by its own label, else by its placeholder, and leaves a named one alone', async () => {
+    document.body.innerHTML = [
+      '<uni-input aria-label="手机号"><div class="uni-input-placeholder">请输入</div><input></uni-input>',
+      '<uni-input><div class="uni-input-placeholder">请输入验证码</div><input></uni-input>',
+      '<uni-textarea><div class="uni-textarea-placeholder">给商家留言</div><textarea></textarea></uni-textarea>',
+      '<uni-input><input aria-label="已有名字"></uni-input>',
+    ].join('')
+    await frame()
+    const names = Array.from(document.querySelectorAll('input, textarea')).map((field) => field.getAttribute('aria-label'))
+    expect(names).toEqual(['手机号', '请输入验证码', '给商家留言', '已有名字'])
+  })
+
+  it('names a field whose placeholder is drawn after the field', async () => {
+    document.body.innerHTML = '<uni-input><input></uni-input>'
+    await frame()
+    const field = document.querySelector('input') as HTMLInputElement
+    expect(field.getAttribute('aria-label')).toBeNull()
+    field.insertAdjacentHTML('beforebegin', '<div class="uni-input-placeholder">请输入联系人姓名</div>')
+    await frame()
+    expect(field.getAttribute('aria-label')).toBe('请输入联系人姓名')
+  })
+
+  it('makes a button reachable by the keyboard and pressed by Enter and Space', async () => {
+    document.body.innerHTML = '<uni-button>立即预约</uni-button>'
+    await frame()
+    const button = document.querySelector('uni-button') as HTMLElement
+    let presses = 0
+    button.addEventListener('click', () => (presses += 1))
+    expect([button.getAttribute('role'), button.tabIndex]).toEqual(['button', 0])
+    for (const key of ['Enter', ' ', 'a']) button.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    expect(presses).toBe(2)
+  })
+})

@@ -1,0 +1,22 @@
+/**
+ * Names and keyboard access for what the H5 build's built-in tags draw without them (see
+ * `accessibility-names.ts`). The work waits until the first screen is drawn (the page's `load`,
+ * then an idle moment) and its code is loaded only then, so the first screen pays nothing for it.
+ * Other builds draw native controls and need nothing here.
+ */
+export function nameBuiltInControls(): void {
+  // #ifdef H5
+  whenFirstScreenDrawn(() => {
+    void import('./accessibility-names').then(({ nameFromNowOn }) => nameFromNowOn())
+  })
+  // #endif
+}
+
+// #ifdef H5
+/** Runs `work` once the page has loaded and the browser has a moment with nothing else to do. */
+function whenFirstScreenDrawn(work: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200))
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
+// #endif

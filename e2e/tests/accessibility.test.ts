@@ -1,0 +1,37 @@
+// axe-core over every page of the registry in the H5 build, logged out and
+// logged in: no serious or critical violation (names of pictures, fields and
+// buttons, roles, contrast of texts) on any of them, beyond the few colour
+// pairs the product's look fixes.
+import { describe, expect, it } from 'vitest'
+import { countByRule, REGISTRY_PAGES, severeViolations, showPage, type Violation } from '../support/accessibility'
+import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
+import { openRoute, usePhoneBrowser } from '../support/phone-session'
+
+describe('accessibility of every page', () => {
+  const phone = usePhoneBrowser()
+
+  const sweep = async (): Promise<{ violations: Violation[]; fixedPairs: number }> => {
+    const violations: Violation[] = []
+    let fixedPairs = 0
+    for (const route of REGISTRY_PAGES) {
+      await showPage(phone.page, phone.origin, route)
+      const findings = await severeViolations(phone.page, route)
+      violations.push(...findings.violations)
+      fixedPairs += findings.fixedPairs
+    }
+    return { violations, fixedPairs }
+  }
+
+  it('shows no serious or critical violation logged out, nor logged in', { timeout: 600_000 }, async () => {
+    const loggedOut = await sweep()
+    await openRoute(phone.page, phone.origin, LOGIN_PAGE)
+    expect((await loginBySmsCode(phone.page)).code).toBe(200)
+    const loggedIn = await sweep()
+    console.info(`axe over ${REGISTRY_PAGES.length} pages: fixed colour pairs left out, ${loggedOut.fixedPairs} nodes logged out, ${loggedIn.fixedPairs} logged in`)
+    const summary = ({ violations }: { violations: Violation[] }) => ({ byRule: countByRule(violations), examples: violations.slice(0, 10) })
+    expect({ loggedOut: summary(loggedOut), loggedIn: summary(loggedIn) }).toEqual({
+      loggedOut: { byRule: {}, examples: [] },
+      loggedIn: { byRule: {}, examples: [] },
+    })
+  })
+})
