@@ -10,7 +10,10 @@ const PART_PREFIX = '\0uni-h5-part:'
 /** The object of every API (the global `uni`): importing it would pull everything back. Code calls `uni.x`, which the build turns into imports of `x`. */
 const AGGREGATES: ReadonlySet<string> = new Set(['uni'])
 
-/** What only later pages use: form and media controls, pickers, viewers, device and network APIs. */
+/**
+ * Split off the core: form and media controls, pickers, viewers, device, storage, window and network APIs.
+ * Each lands with the code that uses it: with later pages, or with the first screen when it runs it.
+ */
 export const LATER_PAGE_EXPORTS: ReadonlySet<string> = new Set([
   // components
   'Canvas', 'Checkbox', 'CheckboxGroup', 'Editor', 'Form', 'Label', 'Map', 'MovableArea', 'MovableView', 'Navigator', 'Picker', 'PickerView',
@@ -22,6 +25,18 @@ export const LATER_PAGE_EXPORTS: ReadonlySet<string> = new Set([
   'createVideoContext', 'createCanvasContext', 'canvasToTempFilePath', 'canvasGetImageData', 'canvasPutImageData', 'createInnerAudioContext',
   'getRecorderManager', 'uploadFile', 'downloadFile', 'connectSocket', 'sendSocketMessage', 'closeSocket', 'onSocketOpen', 'onSocketError',
   'onSocketMessage', 'onSocketClose', 'showModal', 'hideModal', 'showActionSheet', 'hideActionSheet', 'setClipboardData', 'getClipboardData', 'createAnimation',
+  'Camera', 'addPhoneContact', 'arrayBufferToBase64', 'base64ToArrayBuffer', 'canIUse', 'createCameraContext', 'createIntersectionObserver', 'createLivePlayerContext',
+  'createMediaQueryObserver', 'createSelectorQuery', 'getEnterOptionsSync', 'getFacialRecognitionMetaInfo', 'getFileInfo', 'getLaunchOptionsSync', 'getLeftWindowStyle',
+  'getNetworkType', 'getProvider', 'getRealPath', 'getRightWindowStyle', 'getSavedFileInfo', 'getSavedFileList', 'getScreenBrightness', 'getSelectedTextRange',
+  'getStorage', 'getStorageInfo', 'getStorageInfoSync', 'getSystemInfo', 'getTopWindowStyle', 'hideKeyboard', 'hideLeftWindow', 'hideLoading', 'hideNavigationBarLoading',
+  'hideRightWindow', 'hideTabBar', 'hideToast', 'hideTopWindow', 'loadFontFace', 'login', 'makePhoneCall', 'offAccelerometerChange', 'offCompassChange', 'offLocationChange',
+  'offLocationChangeError', 'offNetworkStatusChange', 'offPageNotFound', 'offPushMessage', 'offThemeChange', 'offUnhandledRejection', 'offWindowResize', 'onAccelerometerChange',
+  'onCompassChange', 'onGyroscopeChange', 'onLocationChangeError', 'onMemoryWarning', 'onThemeChange', 'onUserCaptureScreen', 'onWindowResize', 'openDocument', 'pageScrollTo',
+  'preloadPage', 'removeSavedFile', 'removeStorage', 'removeTabBarBadge', 'saveFile', 'saveVideoToPhotosAlbum', 'scanCode', 'setKeepScreenOn', 'setLeftWindowStyle', 'setLocale',
+  'setNavigationBarColor', 'setNavigationBarTitle', 'setPageMeta', 'setRightWindowStyle', 'setScreenBrightness', 'setStorage', 'setTabBarBadge', 'setTabBarItem', 'setTabBarStyle',
+  'setTopWindowStyle', 'showLeftWindow', 'showLoading', 'showNavigationBarLoading', 'showRightWindow', 'showTabBar', 'showTopWindow', 'startAccelerometer', 'startCompass',
+  'startGyroscope', 'startPullDownRefresh', 'stopAccelerometer', 'stopCompass', 'stopGyroscope', 'stopLocationUpdate', 'stopPullDownRefresh', 'vibrateLong', 'vibrateShort',
+  'clearStorage', 'clearStorageSync', 'getLocale',
 ])
 
 export function uniH5Split(exportsToSplit: ReadonlySet<string> = LATER_PAGE_EXPORTS): Plugin {

@@ -128,8 +128,8 @@ describe('categories and items', () => {
   })
 
   it.each([
-    { name: '25 items', count: 25, firstPaint: 4, cards: 20 },
-    { name: '3 items', count: 3, firstPaint: 3, cards: 3 },
+    { name: '25 items', count: 25, firstPaint: 2, cards: 20 },
+    { name: '3 items', count: 3, firstPaint: 2, cards: 3 },
   ])('$name show $cards cards under 精品服务, the first $firstPaint before the first paint', async ({ count, firstPaint, cards }) => {
     backend({ getServiceItemPage: () => ({ records: items(count) }) })
     const { wrapper } = await openHome()
@@ -197,6 +197,7 @@ describe('controls', () => {
 
   it('a card opens its item page', async () => {
     const { wrapper } = await openHome()
+    await nextPaint()
     await wrapper.findAll('.service-item__content')[2]!.trigger('click')
     expect(urls()).toEqual(['/pagesService/item/item?id=item-3'])
   })

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { doLoginByPhone, doWechatLogin, getLoginUserInfo } from '@/api'
+import { doLoginByPhone, doWechatLogin, getLoginUserInfo } from '@/api/catalog/account'
 import type { AppInfo, LoginReply, UserRecord } from '@/api/types'
 import { envConfig } from '@/config/env'
 import { imClient } from '@/platform/im'

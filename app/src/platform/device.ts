@@ -2,8 +2,14 @@
 
 export type DevicePlatform = 'ios' | 'android' | string
 
+// Asking the runtime measures the window, a layout each time; its answer is kept, one per runtime.
+const platformOf = new WeakMap<object, DevicePlatform>()
+
 export function devicePlatform(): DevicePlatform {
-  return uni.getSystemInfoSync().platform
+  const ask = uni.getSystemInfoSync
+  let platform = platformOf.get(ask)
+  if (platform === undefined) platformOf.set(ask, (platform = ask().platform))
+  return platform
 }
 
 export function isIOS(): boolean {

@@ -1,4 +1,4 @@
-import { getAppInfo, getAppVersion } from '@/api'
+import { getAppInfo, getAppVersion } from '@/api/catalog/app-data'
 import type { AppInfo } from '@/api/types'
 import { useUserStore } from '@/store/user'
 

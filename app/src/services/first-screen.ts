@@ -1,4 +1,4 @@
-import { getServiceCategoryList, getServiceItemPage } from '@/api'
+import { getServiceCategoryList, getServiceItemPage } from '@/api/catalog/catalogue'
 import { sendWithUni, type Transport } from '@/api/request'
 import { earlyReply } from '@/platform/early-replies'
 import { ensureLocation } from '@/utils/location'

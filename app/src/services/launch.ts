@@ -1,4 +1,4 @@
-import { getLoginUserInfo } from '@/api'
+import { getLoginUserInfo } from '@/api/catalog/account'
 import type { LoginReply } from '@/api/types'
 import { recordDeviceIdentifier, isAndroid } from '@/platform/device'
 import { onNetworkConnected } from '@/platform/network'
