@@ -41,6 +41,10 @@ function backend(overrides: Handlers = {}) {
 
 /** Resolves once the page's own after-paint work has run: callbacks run in the order they were asked for. */
 const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve))
+/** Resolves once every card has been drawn, a few per frame (20 cards take five frames). */
+const allPainted = async () => {
+  for (let frame = 0; frame < 5; frame++) await nextPaint()
+}
 
 const urls = () => fakeUni.state.recorded.navigations.map((n) => (n.kind === 'open' ? n.url : `${n.kind}:${n.url}`))
 
@@ -135,6 +139,8 @@ describe('categories and items', () => {
     const { wrapper } = await openHome()
     expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(firstPaint)
     await nextPaint()
+    expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(Math.min(cards, firstPaint + 4))
+    await allPainted()
     expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(cards)
     expect(wrapper.find('.home__section-title').text()).toBe('精品服务')
     expect(wrapper.find('.home__process').exists()).toBe(false)
@@ -170,7 +176,7 @@ describe('categories and items', () => {
     routes.getServiceItemPage = () => ({ records: items(2) })
     held[0]!()
     await flush()
-    await nextPaint()
+    await allPainted()
     expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(5)
   })
 })
