@@ -52,6 +52,9 @@ type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][numbe
 
 const SEVERE = new Set(['serious', 'critical'])
 
+/** Built-in controls and pressable elements the app names and makes reachable once its first screen is drawn. */
+const UNNAMED_CONTROLS = 'uni-button:not([role]), img:not([alt]), [role="button"]:not([tabindex]), [role="tab"]:not([tabindex])'
+
 /** Opens the page by its hash route (with an id, for the pages that show one record) and lets its loads settle. */
 export async function showPage(page: Page, origin: string, route: string): Promise<void> {
   await page.goto(`${origin}/user/#/${route}?id=1`)
@@ -62,7 +65,7 @@ export async function showPage(page: Page, origin: string, route: string): Promi
   // The names of built-in pictures and buttons are given once the first screen is drawn and the
   // browser is idle; axe reads the page after that, as assistive technology would.
   await page
-    .waitForFunction(() => document.querySelector('uni-button:not([role]), img:not([alt])') === null, undefined, { timeout: 5000 })
+    .waitForFunction((selector) => document.querySelector(selector) === null, UNNAMED_CONTROLS, { timeout: 5000 })
     .catch(() => undefined)
   await page.locator('.uni-simple-toast, .uni-sample-toast').first().waitFor({ state: 'hidden', timeout: 4000 }).catch(() => undefined)
 }

@@ -4,12 +4,15 @@
  * as a separate element, and its `<button>` is a custom element a keyboard cannot reach. A
  * picture gets the `aria-label` given to its `<image>` as its text, or none (decoration); a
  * field gets its own `aria-label`, else its placeholder's text; a button becomes a focusable
- * button that Enter and Space press. What is there is named once; from then on only the nodes
+ * button that Enter and Space press, and so does a tapped element the app marks as a button or a
+ * tab. What is there is named once; from then on only the nodes
  * each change adds are looked at. Loaded by the H5 build only.
  */
 const FIELDS = 'uni-input input:not([aria-label]), uni-textarea textarea:not([aria-label])'
 const FIELD_HOSTS = 'uni-input, uni-textarea'
 const BUTTONS = 'uni-button:not([role])'
+/** Elements the app marks as pressable, which a keyboard must reach. */
+const PRESSABLE = '[role="button"], [role="tab"]'
 
 export function nameFromNowOn(): void {
   document.addEventListener('keydown', pressButtonByKey)
@@ -32,9 +35,9 @@ function nameWithin(root: Element): void {
     const label = host?.getAttribute('aria-label') || host?.querySelector('.uni-input-placeholder, .uni-textarea-placeholder')?.textContent?.trim()
     if (label) field.setAttribute('aria-label', label)
   }
-  for (const button of matching<HTMLElement>(root, BUTTONS)) {
-    button.setAttribute('role', 'button')
-    button.tabIndex = 0
+  for (const button of matching<HTMLElement>(root, BUTTONS)) button.setAttribute('role', 'button')
+  for (const pressable of matching<HTMLElement>(root, PRESSABLE)) {
+    if (!pressable.hasAttribute('tabindex')) pressable.tabIndex = 0
   }
 }
 
@@ -52,7 +55,7 @@ function nameAdded(mutations: MutationRecord[]): void {
 
 function pressButtonByKey(event: KeyboardEvent): void {
   const target = event.target
-  if ((event.key === 'Enter' || event.key === ' ') && target instanceof HTMLElement && target.matches('uni-button[role="button"]')) {
+  if ((event.key === 'Enter' || event.key === ' ') && target instanceof HTMLElement && target.matches(PRESSABLE)) {
     event.preventDefault()
     target.click()
   }

@@ -41,14 +41,24 @@ describe('names and keyboard access for the built-in tags of the H5 build', () =
     expect(field.getAttribute('aria-label')).toBe('请输入联系人姓名')
   })
 
-  it('makes a button reachable by the keyboard and pressed by Enter and Space', async () => {
-    document.body.innerHTML = '<uni-button>立即预约</uni-button>'
+  it.each([
+    ['a uni button', '<uni-button>立即预约</uni-button>', 'button'],
+    ['a tapped view marked as a button', '<uni-view role="button">取消订单</uni-view>', 'button'],
+    ['a tapped text marked as a tab', '<uni-text role="tab">待服务</uni-text>', 'tab'],
+  ])('makes %s reachable by the keyboard and pressed by Enter and Space', async (_kind, html, role) => {
+    document.body.innerHTML = html
     await frame()
-    const button = document.querySelector('uni-button') as HTMLElement
+    const control = document.body.firstElementChild as HTMLElement
     let presses = 0
-    button.addEventListener('click', () => (presses += 1))
-    expect([button.getAttribute('role'), button.tabIndex]).toEqual(['button', 0])
-    for (const key of ['Enter', ' ', 'a']) button.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    control.addEventListener('click', () => (presses += 1))
+    expect([control.getAttribute('role'), control.tabIndex]).toEqual([role, 0])
+    for (const key of ['Enter', ' ', 'a']) control.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
     expect(presses).toBe(2)
+  })
+
+  it('keeps the focus order an element sets itself', async () => {
+    document.body.innerHTML = '<uni-view role="button" tabindex="-1">更多</uni-view>'
+    await frame()
+    expect((document.body.firstElementChild as HTMLElement).tabIndex).toBe(-1)
   })
 })
