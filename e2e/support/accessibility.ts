@@ -59,6 +59,11 @@ export async function showPage(page: Page, origin: string, route: string): Promi
   await page.waitForLoadState('networkidle').catch(() => undefined)
   // Pictures and popups arrive after the replies; a toast fades out again (it is read as it shows).
   await page.waitForTimeout(300)
+  // The names of built-in pictures and buttons are given once the first screen is drawn and the
+  // browser is idle; axe reads the page after that, as assistive technology would.
+  await page
+    .waitForFunction(() => document.querySelector('uni-button:not([role]), img:not([alt])') === null, undefined, { timeout: 5000 })
+    .catch(() => undefined)
   await page.locator('.uni-simple-toast, .uni-sample-toast').first().waitFor({ state: 'hidden', timeout: 4000 }).catch(() => undefined)
 }
 
