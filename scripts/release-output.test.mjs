@@ -8,7 +8,7 @@ import { h5FirstScreen, miniProgramMainPackage } from './lib/bundle-sizes.mjs'
 import { SERVER_ONLY_PLACEHOLDERS, TARGETS, releaseOutputDir } from './lib/release-builds.mjs'
 
 const KB = 1024
-const BUDGET = { entryGzip: 96 * KB, firstScreenGzip: 108 * KB, miniProgramMainPackage: 1.5 * KB * KB }
+const BUDGET = { entryGzip: 96 * KB, firstScreenGzip: 102 * KB, miniProgramMainPackage: 1.5 * KB * KB }
 
 function* filesUnder(dir) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

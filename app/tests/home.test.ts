@@ -150,7 +150,8 @@ describe('categories and items', () => {
     backend({ getServiceItemPage: () => ({ records: [] }) })
     const { wrapper } = await openHome()
     expect(wrapper.find('.home__section').exists()).toBe(false)
-    expect(wrapper.find('.home__process rich-text').attributes('nodes')).toBe('<h3>服务流程</h3><ol><li>选择服务</li></ol><img src="x.png">')
+    // The rich-text renderer arrives only when it is needed.
+    await vi.waitFor(() => expect(wrapper.find('.home__process rich-text').attributes('nodes')).toBe('<h3>服务流程</h3><ol><li>选择服务</li></ol><img src="x.png">'), 5000)
   })
 
   it('a failed item request keeps the cards shown', async () => {

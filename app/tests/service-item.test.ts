@@ -112,7 +112,12 @@ describe('phone sheet', () => {
   async function openSheet(phone = '4001234567') {
     const page = mountCard(item({}, { linkPhone: phone }))
     await page.card.find('.service-item__call').trigger('click')
-    const sheet = page.card.findComponent(PhoneSheet)
+    // In the browser the sheet's code arrives with the first tap.
+    const sheet = await vi.waitFor(() => {
+      const found = page.card.findComponent(PhoneSheet)
+      expect(found.exists()).toBe(true)
+      return found
+    }, 5000)
     const actions = () => sheet.findAll('.wd-action-sheet__action')
     // The sheet draws its content once its opening transition has begun.
     await vi.waitFor(() => expect(actions()).toHaveLength(2))
