@@ -1,10 +1,9 @@
 // Pictures of the "我的" tab: gender marks, the edit control, the order shortcuts, the entry
 // icons and the default avatar.
 import { Picture, Path } from '../svg.mjs';
-import { ORANGE, pinPath, bubblePath } from './common.mjs';
+import { ORANGE, WHITE, pinPath, bubblePath } from './common.mjs';
 
 const ICON = 64;
-const WHITE = '#FFFFFF';
 const PINK = '#FF6B9A';
 const BLUE = '#3D8BFF';
 

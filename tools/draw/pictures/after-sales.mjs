@@ -1,21 +1,12 @@
 // Pictures of the after-sales screens: complaint status badges, coupon stamps, log step markers and
 // the empty states of the handling result and the coupon list.
 import { Picture, Path } from '../svg.mjs';
-import { ORANGE } from './common.mjs';
+import { GREEN, ORANGE, RED, WHITE, discBadge } from './common.mjs';
 
-const BADGE = 80;
 const BLUE = '#3C8CFF';
-const GREEN = '#19BE6B';
-const RED = '#F5483B';
-const WHITE = '#FFFFFF';
 
 /** 80x80 disc of the status colour with a white sign drawn by `sign`. */
-function badge(colour, sign) {
-  const c = new Picture(BADGE, BADGE);
-  c.fill(Path.circle(40, 40, 38), colour);
-  sign(c);
-  return c;
-}
+const badge = (colour, sign) => discBadge(80, colour, sign);
 
 /** Waiting for the handling: a clock. */
 export const iconComplaintProcess = () =>

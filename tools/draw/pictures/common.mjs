@@ -1,8 +1,19 @@
 // Shared helpers for the picture definitions.
-import { Path } from '../svg.mjs';
+import { Picture, Path } from '../svg.mjs';
 
 export const ORANGE = '#FE7200';
 export const GREY = '#999999';
+export const GREEN = '#19BE6B';
+export const RED = '#F5483B';
+export const WHITE = '#FFFFFF';
+
+/** A square picture of `size` holding a disc of `colour`, with a sign drawn over it by `sign`. */
+export function discBadge(size, colour, sign) {
+  const c = new Picture(size, size);
+  c.fill(Path.circle(size / 2, size / 2, size / 2 - 2), colour);
+  sign(c);
+  return c;
+}
 
 /** Small deterministic PRNG (mulberry32). */
 export function rng(seed) {

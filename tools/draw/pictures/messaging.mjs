@@ -1,9 +1,8 @@
 // Pictures of the messaging screens: the message tab's rows and its logged-out picture, the notice
 // categories, the chat's bar, bubbles and header, and the assistant's avatar.
 import { Picture, Path } from '../svg.mjs';
-import { ORANGE, bubblePath } from './common.mjs';
+import { ORANGE, WHITE, bubblePath } from './common.mjs';
 
-const WHITE = '#FFFFFF';
 const DARK = '#333333';
 const GREY = '#666666';
 const BLUE = '#3D8BFD';

@@ -1,21 +1,12 @@
 // Pictures of the order pages: the status marks of the order detail's title, the acceptance stage
 // markers, the refund status marks and the phone icon of the shop cards.
 import { Picture, Path } from '../svg.mjs';
-import { ORANGE, GREY } from './common.mjs';
+import { GREEN, GREY, ORANGE, RED, WHITE, discBadge } from './common.mjs';
 
-const ICON = 48;
-const GREEN = '#19BE6B';
-const RED = '#F5483B';
 const BLUE = '#1989FA';
-const WHITE = '#FFFFFF';
 
 /** A disc of the colour with a white glyph drawn by `glyph` on a 48x48 canvas. */
-function badge(colour, glyph) {
-  const c = new Picture(ICON, ICON);
-  c.fill(Path.circle(24, 24, 22), colour);
-  glyph(c);
-  return c;
-}
+const badge = (colour, glyph) => discBadge(48, colour, glyph);
 
 const tick = (c) => c.stroke(Path.poly([[14, 25], [21, 32], [34, 17]], false), WHITE, 4, { join: 'round' });
 const cross = (c) => {

@@ -1,11 +1,9 @@
 // Pictures of the address screens: list icons, check marks, the moving-address markers and the
 // empty-list illustration.
 import { Picture, Path } from '../svg.mjs';
-import { ORANGE, GREY, pinPath, housePath } from './common.mjs';
+import { ORANGE, GREY, GREEN, RED, pinPath, housePath } from './common.mjs';
 
 const ICON = 48;
-const GREEN = '#19BE6B';
-const RED = '#F5483B';
 
 /** 48x48 pencil over a base line, grey. */
 export function iconEdit() {

@@ -1,11 +1,10 @@
 // Seed pictures for the sandbox: service illustrations, shop logos, staff avatars and
 // before/after case pictures. Scenes are drawn on a 750x560 stage.
 import { Picture, Path, linear, radial, mix } from '../svg.mjs';
-import { ORANGE, rng, housePath, leafPath, cloudPath, dropPath, dullMatrix } from './common.mjs';
+import { ORANGE, WHITE, rng, housePath, leafPath, cloudPath, dropPath, dullMatrix } from './common.mjs';
 
 const W = 750;
 const H = 560;
-const WHITE = '#FFFFFF';
 
 function stage(height = H) {
   return new Picture(W, height);
