@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { visualizer } from 'rollup-plugin-visualizer'
+import { compression, defineAlgorithm } from 'vite-plugin-compression2'
+import { constants as zlib } from 'node:zlib'
 import { buildEnvConfig } from './src/config/build-env'
 import { uniH5Split } from './build/uni-h5-split'
 import { firstScreenChunk } from './build/first-screen-chunk'
@@ -31,6 +33,22 @@ export default defineConfig(({ mode }) => {
       uni(),
       chineseOnly(),
       ...(h5 ? [uniH5Split(), firstScreenHtml({ pageChunk: HOME_PAGE_CHUNK, homePath: HOME_PAGE_PATH, baseUrl: envConfig.BASE_URL })] : []),
+      // Scripts and styles are also written brotli- and gzip-compressed at the highest levels, beside
+      // the files they compress, for a server to send as they are (the sandbox does; so can nginx's
+      // brotli_static / gzip_static): compressing that hard on every request would cost more than it saves.
+      ...(h5
+        ? [
+            compression({
+              include: /\.(js|css)$/,
+              threshold: 1024,
+              algorithms: [
+                defineAlgorithm('brotliCompress', { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }),
+                defineAlgorithm('gzip', { level: zlib.Z_BEST_COMPRESSION }),
+              ],
+              logLevel: 'silent',
+            }),
+          ]
+        : []),
       // The QR code library draws only on pages of the "my" group, the chart library only on the shop and
       // staff profiles of pagesService: in the mini-program each goes into its subpackage.
       subpackageLibraries({ 'qrcode-generator': 'pagesMy/common/vendor', '@qiun/ucharts': 'pagesService/common/vendor' }),

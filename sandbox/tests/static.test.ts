@@ -98,6 +98,34 @@ describe('H5 app under /user/', () => {
     expect(index.headers['cache-control']).not.toContain('immutable')
   })
 
+  it('sends the copies the build compressed beforehand, in the best encoding the client accepts', async () => {
+    const code = `console.log(${JSON.stringify('y'.repeat(4000))})`
+    const name = path.join(build, 'assets', 'pages-tabbar-home.Bq1xUzT4.js')
+    await fs.promises.writeFile(name, code)
+    await fs.promises.writeFile(`${name}.br`, zlib.brotliCompressSync(code))
+    await fs.promises.writeFile(`${name}.gz`, zlib.gzipSync(code, { level: 9 }))
+    const fetch = (acceptEncoding?: string) =>
+      sb.app.inject({ method: 'GET', url: '/user/assets/pages-tabbar-home.Bq1xUzT4.js', headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} })
+    const decoded = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync }
+    for (const [accepted, encoding] of [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+    ] as const) {
+      const res = await fetch(accepted)
+      expect([accepted, res.headers['content-encoding'], res.headers['content-type'], res.headers.vary]).toEqual([accepted, encoding, 'application/javascript; charset=utf-8', 'accept-encoding'])
+      expect(decoded[encoding](res.rawPayload).toString()).toBe(code)
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    }
+    expect((await fetch()).body).toBe(code)
+    // A file without a content hash may change under its name: its old copies are never sent.
+    await fs.promises.writeFile(path.join(build, 'assets', 'plain.js'), code)
+    await fs.promises.writeFile(path.join(build, 'assets', 'plain.js.br'), zlib.brotliCompressSync('stale'))
+    const plain = await sb.app.inject({ method: 'GET', url: '/user/assets/plain.js', headers: { 'accept-encoding': 'br, gzip' } })
+    expect(plain.headers['content-encoding']).toBe('gzip')
+    expect(zlib.gunzipSync(plain.rawPayload).toString()).toBe(code)
+  })
+
   it('compresses large API replies for clients that accept gzip', async () => {
     const res = await sb.app.inject({ method: 'GET', url: '/api/dev/city/tree', headers: { 'accept-encoding': 'gzip' } })
     expect(res.headers['content-encoding']).toBe('gzip')

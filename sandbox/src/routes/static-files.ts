@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import type { FastifyReply } from 'fastify'
+import negotiate from '@fastify/accept-negotiator'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { contentTypeOf } from '../http/content-type'
 import type { RoutePlugin } from '../http/route-plugin'
 
@@ -15,6 +16,29 @@ export function resolveInside(root: string, requested: string): string | null {
   if (decoded.includes('\0')) return null
   const file = path.resolve(root, '.' + path.posix.sep + decoded)
   return file.startsWith(root + path.sep) ? file : null
+}
+
+/** The encodings the H5 build writes its hashed scripts and styles in beforehand, best first, with their file endings. */
+const PRECOMPRESSED: Record<string, string> = { br: '.br', gzip: '.gz' }
+
+/**
+ * The copy of a hashed build file compressed beforehand in an encoding the request accepts,
+ * or null. A hashed name never names other content, so such a copy is always that file's.
+ */
+export function precompressedCopy(file: string, acceptEncoding: string | undefined): { encoding: string; file: string } | null {
+  const present = Object.keys(PRECOMPRESSED).filter((encoding) => fs.existsSync(file + PRECOMPRESSED[encoding]))
+  const encoding = acceptEncoding && present.length ? negotiate(acceptEncoding, present) : null
+  return encoding ? { encoding, file: file + PRECOMPRESSED[encoding] } : null
+}
+
+/** The types of the hashed build files, as the plain files are sent. */
+const BUILD_FILE_TYPES: Record<string, string> = { '.js': 'application/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8' }
+
+async function sendPrecompressed(request: FastifyRequest, reply: FastifyReply, file: string): Promise<FastifyReply | null> {
+  const type = BUILD_FILE_TYPES[path.extname(file)]
+  const copy = type ? precompressedCopy(file, request.headers['accept-encoding']) : null
+  if (!type || !copy) return null
+  return reply.type(type).header('content-encoding', copy.encoding).header('vary', 'accept-encoding').send(await fs.promises.readFile(copy.file))
 }
 
 function notFound(reply: FastifyReply): FastifyReply {
@@ -67,7 +91,12 @@ export const staticFiles: RoutePlugin = async (app, { ctx }) => {
     if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) return notFound(reply)
     // Built scripts and styles carry a content hash in their names, so they never change under one name.
     const immutable = rest.startsWith('assets/') && /[-.][\w-]{8}\.(js|css)$/.test(rest)
-    if (immutable) reply.header('cache-control', 'public, max-age=31536000, immutable')
+    if (immutable) {
+      reply.header('cache-control', 'public, max-age=31536000, immutable')
+      // Written at build time at the highest levels; compressing that hard per request would cost more than it saves.
+      const sent = await sendPrecompressed(request, reply, file)
+      if (sent) return sent
+    }
     return reply.sendFile(path.relative(appRoot, file), appRoot, immutable ? { cacheControl: false } : {})
   })
 }
