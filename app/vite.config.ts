@@ -5,7 +5,7 @@ import { compression, defineAlgorithm } from 'vite-plugin-compression2'
 import { constants as zlib } from 'node:zlib'
 import { buildEnvConfig } from './src/config/build-env'
 import { uniH5Split } from './build/uni-h5-split'
-import { firstScreenChunk } from './build/first-screen-chunk'
+import { firstPageStatic } from './build/first-page-static'
 import { firstScreenHtml } from './build/first-screen-html'
 import { subpackageLibraries } from './build/subpackage-libraries'
 
@@ -15,9 +15,7 @@ const chineseOnly = (): Plugin => ({
   config: () => ({ define: Object.fromEntries(['EN', 'ES', 'FR', 'ZH_HANT'].map((locale) => [`__UNI_FEATURE_I18N_${locale}__`, 'false'])) }),
 })
 
-const HOME_PAGE_FILE = /[\\/]src[\\/]pages[\\/]tabbar[\\/]home\.vue$/
 const HOME_PAGE_PATH = 'pages/tabbar/home'
-const HOME_PAGE_CHUNK = 'pages-tabbar-home'
 
 // The settings of the selected environment are baked in at build time; the
 // environment files under env/ hold them (see the README for every key).
@@ -32,7 +30,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       uni(),
       chineseOnly(),
-      ...(h5 ? [uniH5Split(), firstScreenHtml({ pageChunk: HOME_PAGE_CHUNK, homePath: HOME_PAGE_PATH, baseUrl: envConfig.BASE_URL })] : []),
+      ...(h5 ? [uniH5Split(), firstPageStatic(HOME_PAGE_PATH), firstScreenHtml({ homePath: HOME_PAGE_PATH, baseUrl: envConfig.BASE_URL })] : []),
       // Scripts and styles are also written brotli- and gzip-compressed at the highest levels, beside
       // the files they compress, for a server to send as they are (the sandbox does; so can nginx's
       // brotli_static / gzip_static): compressing that hard on every request would cost more than it saves.
@@ -60,12 +58,11 @@ export default defineConfig(({ mode }) => {
     server: {
       proxy: Object.fromEntries(['/api', '/assets', '/map', '/llm', '/push'].map((path) => [path, vars.SANDBOX_URL ?? 'http://127.0.0.1:8780'])),
     },
-    // Pages load as chunks. In the browser, what the home tab needs beyond the entry
-    // arrives as one file instead of a waterfall of small shared chunks; elsewhere
-    // small shared chunks are merged into the ones loaded with them.
+    // Pages load as chunks. In the browser the home tab comes with the entry (firstPageStatic), so
+    // everything it needs arrives in that one file; elsewhere small shared chunks are merged into the
+    // ones loaded with them.
     build: h5
       ? {
-          rollupOptions: { output: { manualChunks: firstScreenChunk(HOME_PAGE_FILE, HOME_PAGE_CHUNK) } },
           // BUNDLE_READABLE=1 leaves the code unminified, so that a CPU profile names the functions.
           ...(process.env.BUNDLE_READABLE ? { minify: false } : {}),
           // A second compression pass and module scope: a few KB less for a phone on a slow link.

@@ -8,7 +8,8 @@ import { h5FirstScreen, miniProgramMainPackage } from './lib/bundle-sizes.mjs'
 import { SERVER_ONLY_PLACEHOLDERS, TARGETS, releaseOutputDir } from './lib/release-builds.mjs'
 
 const KB = 1024
-const BUDGET = { entryGzip: 96 * KB, firstScreenGzip: 102 * KB, miniProgramMainPackage: 1.5 * KB * KB }
+// The entry carries the home tab, so it is nearly all of the first screen.
+const BUDGET = { entryGzip: 100 * KB, firstScreenGzip: 102 * KB, miniProgramMainPackage: 1.5 * KB * KB }
 
 function* filesUnder(dir) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -69,16 +70,13 @@ describe('size budget', () => {
   })
 })
 
-describe('the first screen starts early', () => {
-  // index.html names the home tab's own chunk and styles, and nothing else, for loading beside the entry.
-  it('H5: index.html starts loading the home tab\'s chunk and its styles', () => {
+describe('the first screen comes with the entry', () => {
+  // The search bar's hint is the home tab's own text.
+  it('H5: the home tab\'s code is in the entry chunk, not in a chunk imported after the app has started', () => {
     const dir = releaseOutputDir('h5')
-    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
-    const named = [...html.matchAll(/"\/user\/(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1])
-    const early = named.filter((file) => !html.includes(`src="/user/${file}"`) && !html.includes(`href="/user/${file}"`))
-    assert.ok(early.length > 0, 'no file is started early')
-    assert.deepEqual(early.filter((file) => !/^assets\/pages-tabbar-home[.-]/.test(file)), [])
-    for (const file of early) assert.ok(fs.existsSync(path.join(dir, file)), `${file} is not in the build`)
+    const { entry } = h5FirstScreen(dir)
+    assert.ok(fs.readFileSync(entry.file, 'utf8').includes('输入你要查找的服务'), 'the home tab is not in the entry chunk')
+    assert.deepEqual(fs.readdirSync(path.join(dir, 'assets')).filter((name) => /^pages-tabbar-home[.-].*\.js$/.test(name)), [])
   })
 })
 

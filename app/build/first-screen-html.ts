@@ -4,22 +4,12 @@
 // stylesheet.
 import path from 'node:path'
 import { build as bundle } from 'esbuild'
-import type { OutputBundle, OutputChunk } from 'rollup'
 import type { Plugin } from 'vite'
 import { ops } from '../../contract/operations'
 import { REQUEST_TIMEOUT_MS } from '../src/api/request-description'
 import type { FirstScreenEarlyConfig } from '../src/services/first-screen-early'
 
 const EARLY_MODULE = path.resolve(__dirname, '../src/services/first-screen-early.ts')
-
-type ChunkWithCss = OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
-
-/** The page chunk's file and its styles, addressed under `base`. */
-export function pageFiles(bundleOutput: OutputBundle, pageChunk: string, base: string): FirstScreenEarlyConfig['preload'] | null {
-  const chunk = Object.values(bundleOutput).find((file): file is ChunkWithCss => file.type === 'chunk' && file.name === pageChunk)
-  if (!chunk) return null
-  return { scripts: [base + chunk.fileName], styles: [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => base + file) }
-}
 
 /** The early script: the module's start function called with `config`, as one minified classic script. */
 export async function earlyScript(config: FirstScreenEarlyConfig): Promise<string> {
@@ -42,8 +32,7 @@ export async function earlyScript(config: FirstScreenEarlyConfig): Promise<strin
 }
 
 export interface FirstScreenHtmlOptions {
-  /** The home tab's chunk and page path. */
-  pageChunk: string
+  /** The home tab's page path. */
   homePath: string
   /** The back end's base URL of the build. */
   baseUrl: string
@@ -51,23 +40,16 @@ export interface FirstScreenHtmlOptions {
 
 const endpoint = ({ method, path }: { method: 'GET' | 'POST'; path: string }) => ({ method, path })
 
-/** Puts the early script of the home tab into the head of index.html: its chunk, its styles and its first two requests. */
-export function firstScreenHtml({ pageChunk, homePath, baseUrl }: FirstScreenHtmlOptions): Plugin {
-  let base = '/'
+/** Puts the early script of the home tab into the head of index.html: the tab's first two requests. */
+export function firstScreenHtml({ homePath, baseUrl }: FirstScreenHtmlOptions): Plugin {
   return {
     name: 'parvela:first-screen-html',
     apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
     transformIndexHtml: {
       order: 'post',
-      async handler(_html, { bundle: output }) {
-        const preload = output ? pageFiles(output, pageChunk, base) : null
-        if (!preload) throw new Error(`no chunk named ${pageChunk} to start early`)
+      async handler() {
         const config: FirstScreenEarlyConfig = {
           homePath,
-          preload,
           baseUrl,
           timeoutMs: REQUEST_TIMEOUT_MS,
           categories: endpoint(ops.getServiceCategoryList),

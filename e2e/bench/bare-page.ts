@@ -1,11 +1,11 @@
 // The framework floor: the bare uni-app + wot-design-uni page of bare/, built
-// with the app's own toolchain and served gzip from a small static server.
+// with the app's own toolchain and served compressed from a small static server.
 import { spawn } from 'node:child_process'
 import fs from 'node:fs/promises'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { ROOT } from '../support/server'
 
 const SOURCE = path.join(ROOT, 'e2e', 'bench', 'bare')
@@ -34,26 +34,36 @@ export interface StaticServer {
   close(): Promise<void>
 }
 
-/** Serves a build folder under /user/, gzip-compressed, hashed assets with long caching. */
-export async function serveGzip(dir: string): Promise<StaticServer> {
+/** How the bare page's files go out: gzip always, or brotli to a browser that accepts it (as the sandbox sends the app's scripts and styles). */
+export type Encoding = 'gzip' | 'br'
+
+/** Every file of a build folder, compressed beforehand, by its path relative to the folder. */
+async function compressAll(dir: string, encoding: Encoding): Promise<Map<string, Buffer>> {
+  const files = new Map<string, Buffer>()
+  for (const entry of await fs.readdir(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue
+    const full = path.join(entry.parentPath, entry.name)
+    const body = await fs.readFile(full)
+    const compressed = encoding === 'br' ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }) : gzipSync(body)
+    files.set(path.relative(dir, full).split(path.sep).join('/'), compressed)
+  }
+  return files
+}
+
+/** Serves a build folder under /user/, compressed in `encoding`, hashed assets with long caching. */
+export async function serveCompressed(dir: string, encoding: Encoding): Promise<StaticServer> {
+  const files = await compressAll(dir, encoding)
   const server = http.createServer((req, res) => {
-    void (async () => {
-      const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
-      const relative = pathname === BASE || !pathname.startsWith(BASE) ? 'index.html' : pathname.slice(BASE.length)
-      const file = path.join(dir, path.normalize(relative))
-      if (!file.startsWith(dir)) return res.writeHead(404).end()
-      try {
-        const body = gzipSync(await fs.readFile(file))
-        res.writeHead(200, {
-          'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-          'content-encoding': 'gzip',
-          'cache-control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-        })
-        res.end(body)
-      } catch {
-        res.writeHead(404).end()
-      }
-    })()
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
+    const relative = pathname === BASE || !pathname.startsWith(BASE) ? 'index.html' : pathname.slice(BASE.length)
+    const body = files.get(relative)
+    if (!body) return res.writeHead(404).end()
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(relative)] ?? 'application/octet-stream',
+      'content-encoding': encoding,
+      'cache-control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    })
+    res.end(body)
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo

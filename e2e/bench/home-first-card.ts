@@ -6,8 +6,10 @@
 // Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up), a cold cache in a fresh
 // browser context per run, against a sandbox started on a free port with a
 // throw-away data folder as the browser tests do, serving a copy of the H5 build.
-// The bare page (bench/bare) is built with the app's toolchain and served gzip.
-// Runs alternate between the two so that both see the same machine load.
+// The bare page (bench/bare) is built with the app's toolchain and served gzip, the
+// floor the goal is set against; it is also timed served brotli, as the sandbox sends
+// the app's scripts and styles to a browser that accepts it, for reference.
+// Runs alternate between the three so that all see the same machine load.
 // Run: npm run bench:first-screen (builds the H5 client first).
 // Optional: BENCH_RUNS (default 5); BENCH_WATERFALL=1 prints each run's requests
 // (start and end in ms, transfer size) up to the first card; BENCH_TRACE=<folder>
@@ -17,7 +19,7 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, newPhoneContext } from '../support/browser'
-import { buildBarePage, serveGzip, type StaticServer } from './bare-page'
+import { buildBarePage, serveCompressed, type StaticServer } from './bare-page'
 import { median, startBenchSandbox, type BenchSandbox } from './sandbox-run'
 
 const CPU_SLOWDOWN = 4
@@ -163,18 +165,20 @@ function report(series: Series): number {
 
 async function main(): Promise<void> {
   let server: BenchSandbox | undefined
-  let bare: StaticServer | undefined
+  const bare: StaticServer[] = []
   let browser: Browser | undefined
   try {
     server = await startBenchSandbox()
-    bare = await serveGzip(await buildBarePage())
+    const bareBuild = await buildBarePage()
+    bare.push(await serveCompressed(bareBuild, 'gzip'), await serveCompressed(bareBuild, 'br'))
     browser = await launchChromium()
     if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true })
     console.log(`First service card: ${RUNS} cold runs each, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
     const app: Series = { name: 'App home tab', slug: 'app', origin: server.origin, times: [], last: [] }
-    const floor: Series = { name: 'Bare uni-app + wot-design-uni page', slug: 'bare', origin: bare.origin, times: [], last: [] }
+    const floor: Series = { name: 'Bare uni-app + wot-design-uni page, served gzip', slug: 'bare', origin: bare[0]!.origin, times: [], last: [] }
+    const floorBrotli: Series = { name: 'Bare uni-app + wot-design-uni page, served brotli', slug: 'bare-br', origin: bare[1]!.origin, times: [], last: [] }
     for (let run = 1; run <= RUNS; run++) {
-      for (const series of [app, floor]) {
+      for (const series of [app, floor, floorBrotli]) {
         const result = await measure(browser, series.origin, `${series.slug}-run${run}`)
         series.times.push(result.firstCardMs)
         series.last = result.scripts
@@ -183,12 +187,14 @@ async function main(): Promise<void> {
     }
     const appMedian = report(app)
     const floorMedian = report(floor)
-    console.log(`\nRatio app / bare page (medians): ${(appMedian / floorMedian).toFixed(2)} (goal <= 1.25)`)
+    const floorBrotliMedian = report(floorBrotli)
+    console.log(`\nRatio app / bare page served gzip (medians): ${(appMedian / floorMedian).toFixed(2)} (goal <= 1.25)`)
+    console.log(`Ratio app / bare page served brotli (medians, for reference): ${(appMedian / floorBrotliMedian).toFixed(2)}`)
     console.log(`App JavaScript before the first card: ${kb(total(app.last, 'gzip'))} gzip (goal <= 100 KB)`)
   } finally {
     await browser?.close()
     await server?.stop()
-    await bare?.close()
+    await Promise.all(bare.map((each) => each.close()))
   }
 }
 

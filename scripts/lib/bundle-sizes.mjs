@@ -33,10 +33,10 @@ export function h5FirstScreen(outputDir) {
   const entrySrc = html.match(/<script type="module"[^>]*src="[^"]*\/(assets\/[^"]+\.js)"/)?.[1]
   if (!entrySrc) throw new Error(`no entry script in ${outputDir}/index.html`)
   const entry = path.join(outputDir, entrySrc)
+  // The home tab comes with the entry; a chunk of its own, should it have one again, counts too.
   const assets = path.join(outputDir, 'assets')
-  const home = fs.readdirSync(assets).find((name) => /^pages-tabbar-home[.-].*\.js$/.test(name))
-  if (!home) throw new Error(`no home tab chunk in ${assets}`)
-  const files = withStaticImports([entry, path.join(assets, home)])
+  const home = fs.readdirSync(assets).filter((name) => /^pages-tabbar-home[.-].*\.js$/.test(name))
+  const files = withStaticImports([entry, ...home.map((name) => path.join(assets, name))])
   return {
     entry: { file: entry, gzip: gzipBytes(entry) },
     firstScreen: { files, gzip: files.reduce((sum, file) => sum + gzipBytes(file), 0) },

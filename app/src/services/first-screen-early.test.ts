@@ -14,7 +14,6 @@ import {
 const HOME = 'pages/tabbar/home'
 const CONFIG: FirstScreenEarlyConfig = {
   homePath: HOME,
-  preload: { scripts: ['/user/assets/home.js'], styles: ['/user/assets/home.css'] },
   baseUrl: '/api',
   timeoutMs: 15000,
   categories: { method: 'GET', path: '/user/service/category/list' },
@@ -156,16 +155,11 @@ describe('sending a request before the app has arrived', () => {
 })
 
 describe('early start of the home tab', () => {
-  // A document whose links are inert elements: they record their attributes and load nothing.
-  const inertDocument = () => ({ head: document.createElement('div'), createElement: () => document.createElement('x-link') }) as unknown as Document
   const page = (hash: string): EarlyWindow => ({
     location: { hash },
-    document: inertDocument(),
     localStorage,
     navigator: { userAgent: ANDROID, maxTouchPoints: 5 },
   })
-  const links = (of: EarlyWindow) => Array.from(of.document.head.children, (link) => Object.fromEntries(Array.from(link.attributes, (a) => [a.name, a.value])))
-
   it('sends the categories, then the items near the stored place, and keeps both for the app', () => {
     localStorage.setItem('__DC_STAT_UUID', '42')
     localStorage.setItem('location', JSON.stringify({ type: 'object', data: { pname: '上海市', cityname: '上海市', adname: '黄浦区', location: '121.49,31.23' } }))
@@ -183,18 +177,9 @@ describe('early start of the home tab', () => {
     expect(FakeXhr.sent[1]!.url).toContain('latitude=39.91&longitude=116.41')
   })
 
-  it('loads the tab\'s code and styles beside the entry, as the links the app itself would add', () => {
-    const opened = page('')
-    startFirstScreenEarly(CONFIG, opened)
-    expect(links(opened)).toEqual([
-      { rel: 'modulepreload', crossorigin: '', href: '/user/assets/home.js' },
-      { rel: 'preload', as: 'style', href: '/user/assets/home.css' },
-    ])
-  })
-
   it('does nothing when the address opens another page', () => {
     const opened = page('#/pagesHome/item/item?id=1')
     startFirstScreenEarly(CONFIG, opened)
-    expect([FakeXhr.sent, links(opened), opened.__firstScreenRequests]).toEqual([[], [], undefined])
+    expect([FakeXhr.sent, opened.__firstScreenRequests]).toEqual([[], undefined])
   })
 })

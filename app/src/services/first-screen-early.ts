@@ -17,8 +17,6 @@ export interface Endpoint {
 export interface FirstScreenEarlyConfig {
   /** The home tab's page path; the app opens on it when the address names no page. */
   homePath: string
-  /** The home tab's code and styles, loaded beside the entry instead of after it. */
-  preload: { scripts: string[]; styles: string[] }
   /** The back end's base URL and the request time-out of the request layer. */
   baseUrl: string
   timeoutMs: number
@@ -168,14 +166,8 @@ export function sendEarly(sent: SentRequest, timeoutMs: number): Promise<EarlyRe
   })
 }
 
-function addLink(document: Document, attributes: Record<string, string>): void {
-  const link = document.createElement('link')
-  for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value)
-  document.head.appendChild(link)
-}
-
 /** What of the browser window the early start reads and writes. */
-export type EarlyWindow = Pick<Window, 'document' | '__firstScreenRequests'> & {
+export type EarlyWindow = Pick<Window, '__firstScreenRequests'> & {
   location: Pick<Location, 'hash'>
   localStorage: Storage
   navigator: Pick<Navigator, 'userAgent' | 'maxTouchPoints'>
@@ -196,9 +188,6 @@ export function startFirstScreenEarly(config: FirstScreenEarlyConfig, page: Earl
     reply.catch(() => undefined)
     return { sent, reply }
   })
-  // The same attributes as the links the app adds when it imports the tab, so that those find the files loaded.
-  for (const href of config.preload.scripts) addLink(page.document, { rel: 'modulepreload', crossorigin: '', href })
-  for (const href of config.preload.styles) addLink(page.document, { rel: 'preload', as: 'style', href })
 }
 
 const sameRequest = (a: SentRequest, b: SentRequest) => JSON.stringify(a) === JSON.stringify(b)
