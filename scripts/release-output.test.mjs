@@ -71,11 +71,11 @@ describe('size budget', () => {
 })
 
 describe('the first screen comes with the entry', () => {
-  // The search bar's hint is the home tab's own text.
+  // The class of the category grid is the home tab's own.
   it('H5: the home tab\'s code is in the entry chunk, not in a chunk imported after the app has started', () => {
     const dir = releaseOutputDir('h5')
     const { entry } = h5FirstScreen(dir)
-    assert.ok(fs.readFileSync(entry.file, 'utf8').includes('输入你要查找的服务'), 'the home tab is not in the entry chunk')
+    assert.ok(fs.readFileSync(entry.file, 'utf8').includes('home__categories'), 'the home tab is not in the entry chunk')
     assert.deepEqual(fs.readdirSync(path.join(dir, 'assets')).filter((name) => /^pages-tabbar-home[.-].*\.js$/.test(name)), [])
   })
 })

@@ -132,8 +132,8 @@ describe('categories and items', () => {
   })
 
   it.each([
-    { name: '25 items', count: 25, firstPaint: 2, cards: 20 },
-    { name: '3 items', count: 3, firstPaint: 2, cards: 3 },
+    { name: '25 items', count: 25, firstPaint: 1, cards: 20 },
+    { name: '3 items', count: 3, firstPaint: 1, cards: 3 },
   ])('$name show $cards cards under 精品服务, the first $firstPaint before the first paint', async ({ count, firstPaint, cards }) => {
     backend({ getServiceItemPage: () => ({ records: items(count) }) })
     const { wrapper } = await openHome()

@@ -51,14 +51,18 @@ const CALL_TEXT = '电话联系'
  * later of the moment the browser painted that text (Element Timing) and the
  * moment it first lay inside the viewport (an intersection observer, computed in
  * the frame that paints it). Work done after that frame does not count. Each
- * such text is marked before it is first painted. Written as text: a transpiled
+ * such text is marked before it is first painted. window.__firstCard settles with
+ * that time: the harness awaits it instead of polling the page, which would cost
+ * the page's main thread a little every frame. Written as text: a transpiled
  * function could carry helpers the page does not have.
  */
 const WATCH_FIRST_CARD = `(() => {
+  let seen
+  window.__firstCard = new Promise((resolve) => { seen = resolve })
   const painted = new Map()
   const inView = new Map()
   const settle = (element) => {
-    if (window.__firstCardMs === undefined && painted.has(element) && inView.has(element)) window.__firstCardMs = Math.max(painted.get(element), inView.get(element))
+    if (window.__firstCardMs === undefined && painted.has(element) && inView.has(element)) seen(window.__firstCardMs = Math.max(painted.get(element), inView.get(element)))
   }
   const viewport = new IntersectionObserver((entries) => {
     for (const entry of entries) {
@@ -88,6 +92,20 @@ const WATCH_FIRST_CARD = `(() => {
 })()`
 
 const TRACE_DIR = process.env.BENCH_TRACE
+const FIRST_CARD_TIMEOUT_MS = 120_000
+
+/** The moment the watch above saw the first card, waited for in the page. */
+async function firstCardTime(page: Page): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`no first card within ${FIRST_CARD_TIMEOUT_MS} ms`)), FIRST_CARD_TIMEOUT_MS)
+  })
+  try {
+    return (await Promise.race([page.evaluate('window.__firstCard'), late])) as number
+  } finally {
+    clearTimeout(timer)
+  }
+}
 
 async function measure(browser: Browser, origin: string, traceName: string): Promise<RunResult> {
   const { context } = await newPhoneContext(browser, origin)
@@ -114,10 +132,9 @@ async function measure(browser: Browser, origin: string, traceName: string): Pro
     await page.addInitScript(WATCH_FIRST_CARD)
     if (TRACE_DIR) await browser.startTracing(page, { path: path.join(TRACE_DIR, `${traceName}.json`), screenshots: true })
     await page.goto(`${origin}/user/`, { waitUntil: 'commit' })
-    await page.waitForFunction('window.__firstCardMs !== undefined', undefined, { timeout: 120_000 }).catch((error: unknown) => {
+    const firstCardMs = await firstCardTime(page).catch((error: unknown) => {
       throw new Error(`no service card appeared (${problems.join('; ') || 'no failed request or page error'})`, { cause: error })
     })
-    const firstCardMs = (await page.evaluate('window.__firstCardMs')) as number
     if (TRACE_DIR) await browser.stopTracing()
     const loaded = (await page.evaluate(
       "performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, startTime: entry.startTime, responseEnd: entry.responseEnd, transferSize: entry.transferSize }))",
