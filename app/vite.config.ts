@@ -6,6 +6,7 @@ import { constants as zlib } from 'node:zlib'
 import { buildEnvConfig } from './src/config/build-env'
 import { uniH5Split } from './build/uni-h5-split'
 import { firstPageStatic } from './build/first-page-static'
+import { dropUnusedIconGlyphs } from './build/icon-glyphs'
 import { firstScreenHtml } from './build/first-screen-html'
 import { subpackageLibraries } from './build/subpackage-libraries'
 
@@ -72,5 +73,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __ENV_CONFIG__: JSON.stringify(envConfig),
     },
+    // In the browser, the icon glyphs no source names stay out of the styles (the first screen's are render-blocking).
+    ...(h5 ? { css: { postcss: { plugins: [dropUnusedIconGlyphs([`${__dirname}/src`, `${__dirname}/node_modules/wot-design-uni/components`])] } } } : {}),
   }
 })

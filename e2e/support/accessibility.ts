@@ -115,3 +115,17 @@ export function countByRule(violations: readonly Violation[]): Record<string, nu
   for (const violation of violations) counts[violation.rule] = (counts[violation.rule] ?? 0) + violation.nodes
   return counts
 }
+
+/**
+ * Icons of the page drawn without a glyph: a wot-design-uni icon whose name has no
+ * `::before` content in the styles (the H5 build keeps only the glyphs its sources name).
+ */
+export async function iconsWithoutGlyph(page: Page, route: string): Promise<string[]> {
+  const names = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('.wd-icon'))
+      .filter((icon) => !icon.classList.contains('wd-icon--image'))
+      .filter((icon) => ['none', 'normal', '""'].includes(getComputedStyle(icon, '::before').content))
+      .map((icon) => Array.from(icon.classList).find((name) => /^wd-icon-[a-z0-9]/.test(name)) ?? icon.className),
+  )
+  return names.map((name) => `${route}: ${name}`)
+}

@@ -1,25 +1,27 @@
 // axe-core over every page of the registry in the H5 build, logged out and
 // logged in: no serious or critical violation (names of pictures, fields and
 // buttons, roles, contrast of texts) on any of them, beyond the few colour
-// pairs the product's look fixes.
+// pairs the product's look fixes; and every icon drawn has its glyph.
 import { describe, expect, it } from 'vitest'
-import { countByRule, REGISTRY_PAGES, severeViolations, showPage, type Violation } from '../support/accessibility'
+import { countByRule, iconsWithoutGlyph, REGISTRY_PAGES, severeViolations, showPage, type Violation } from '../support/accessibility'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
 import { openRoute, usePhoneBrowser } from '../support/phone-session'
 
 describe('accessibility of every page', () => {
   const phone = usePhoneBrowser()
 
-  const sweep = async (): Promise<{ violations: Violation[]; fixedPairs: number }> => {
+  const sweep = async (): Promise<{ violations: Violation[]; fixedPairs: number; bareIcons: string[] }> => {
     const violations: Violation[] = []
+    const bareIcons: string[] = []
     let fixedPairs = 0
     for (const route of REGISTRY_PAGES) {
       await showPage(phone.page, phone.origin, route)
       const findings = await severeViolations(phone.page, route)
       violations.push(...findings.violations)
       fixedPairs += findings.fixedPairs
+      bareIcons.push(...(await iconsWithoutGlyph(phone.page, route)))
     }
-    return { violations, fixedPairs }
+    return { violations, fixedPairs, bareIcons }
   }
 
   it('shows no serious or critical violation logged out, nor logged in', { timeout: 600_000 }, async () => {
@@ -33,5 +35,6 @@ describe('accessibility of every page', () => {
       loggedOut: { byRule: {}, examples: [] },
       loggedIn: { byRule: {}, examples: [] },
     })
+    expect({ loggedOut: loggedOut.bareIcons, loggedIn: loggedIn.bareIcons }).toEqual({ loggedOut: [], loggedIn: [] })
   })
 })
