@@ -2,11 +2,12 @@
 
 export type DevicePlatform = 'ios' | 'android' | string
 
-// Asking the runtime measures the window, a layout each time; its answer is kept, one per runtime.
+// The device's own facts: unlike the full system info, asking for them does not measure the
+// window (a layout in the browser). The answer is kept, one per runtime.
 const platformOf = new WeakMap<object, DevicePlatform>()
 
 export function devicePlatform(): DevicePlatform {
-  const ask = uni.getSystemInfoSync
+  const ask = uni.getDeviceInfo
   let platform = platformOf.get(ask)
   if (platform === undefined) platformOf.set(ask, (platform = ask().platform))
   return platform
@@ -40,7 +41,7 @@ export function recordDeviceIdentifier(): void {
     if (idfa) uni.setStorageSync('hash_idfa', idfa)
     return
   }
-  const deviceId = uni.getSystemInfoSync().deviceId
+  const deviceId = uni.getDeviceInfo().deviceId
   if (deviceId) uni.setStorageSync('hash_imei', String(deviceId).toLowerCase())
 }
 

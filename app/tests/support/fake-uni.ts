@@ -76,6 +76,7 @@ export function createFakeUni() {
       screenHeight: 844,
       safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
     }),
+    getDeviceInfo: () => ({ platform: state.platform, deviceId: state.deviceId }),
     getWindowInfo: () => ({ windowWidth: 390, windowHeight: 844, statusBarHeight: 20 }),
     upx2px: (value: number) => (value * 390) / 750,
     request: (options: RecordedRequest & Callbacks<{ data: unknown; statusCode: number }>) => {
