@@ -68,6 +68,15 @@ export async function showPage(page: Page, origin: string, route: string): Promi
     .waitForFunction((selector) => document.querySelector(selector) === null, UNNAMED_CONTROLS, { timeout: 5000 })
     .catch(() => undefined)
   await page.locator('.uni-simple-toast, .uni-sample-toast').first().waitFor({ state: 'hidden', timeout: 4000 }).catch(() => undefined)
+  // A toast or popup still fading in or out is read once its fade has ended (half faded, its text
+  // is drawn in a colour it never keeps); endless animations such as a loading spinner are no fade.
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 4000 },
+    )
+    .catch(() => undefined)
 }
 
 /** Whether axe's contrast finding on this node is one of the fixed colour pairs, on an element its selector names. */
