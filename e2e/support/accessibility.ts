@@ -56,10 +56,10 @@ const SEVERE = new Set(['serious', 'critical'])
 const UNNAMED_CONTROLS = 'uni-button:not([role]), img:not([alt]), [role="button"]:not([tabindex]), [role="tab"]:not([tabindex])'
 
 /** Opens the page by its hash route (with an id, for the pages that show one record) and lets its loads settle. */
-export async function showPage(page: Page, origin: string, route: string): Promise<void> {
+export async function showPage(page: Page, origin: string, route: string, { fresh = false } = {}): Promise<void> {
   // Pages of the app share one document: a toast the page before left up (a loading one, say)
-  // would fade out over this page while it is read. Such a visit starts from a fresh document.
-  if (await page.locator('uni-toast').first().isVisible().catch(() => false)) await page.goto('about:blank')
+  // would fade out over this page while it is read. Such a visit, or one asked fresh, starts from a fresh document.
+  if (fresh || (await page.locator('uni-toast').first().isVisible().catch(() => false))) await page.goto('about:blank')
   await page.goto(`${origin}/user/#/${route}?id=1`)
   await pageOf(page, route).waitFor({ state: 'attached' }).catch(() => undefined)
   await page.waitForLoadState('networkidle').catch(() => undefined)

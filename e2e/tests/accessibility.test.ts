@@ -15,7 +15,9 @@ describe('accessibility of every page', () => {
     const bareIcons: string[] = []
     let fixedPairs = 0
     for (const route of REGISTRY_PAGES) {
-      await showPage(phone.page, phone.origin, route)
+      // The chat pages load their messages with a loading toast that may come up after the visit has
+      // moved on: they and the page after them are read from a document of their own.
+      await showPage(phone.page, phone.origin, route, { fresh: route.startsWith('pagesChat/') })
       const findings = await severeViolations(phone.page, route)
       violations.push(...findings.violations)
       fixedPairs += findings.fixedPairs
