@@ -3,7 +3,7 @@
  * whether the payment was made. Outside the App and the mini-program, builds against the sandbox pay
  * in its cashier, which settles the trade with the sandbox's provider as the real sheet would.
  */
-import type { Extra } from '@/api/types'
+import type { WechatPayParams } from '@contract'
 // #ifdef H5
 import { payInSandboxCashier } from './sandbox-cashier'
 // #endif
@@ -13,7 +13,7 @@ export type PaymentProvider = 'alipay' | 'wxpay'
 export interface PaymentRequest {
   provider: PaymentProvider
   /** Alipay's order text or WeChat Pay's parameters, as the back end prepared them. */
-  orderInfo: string | Extra
+  orderInfo: string | WechatPayParams
 }
 
 /** What a failed request reports; a cancellation by the user carries "cancel" in `errMsg`. */

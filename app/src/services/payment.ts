@@ -12,7 +12,7 @@ import { myOrdersRoute, orderSuccessRoute } from '@/utils/page-routes'
 import { navigate } from '@/utils/route'
 
 /** "ali_pay" pays through Alipay with the order text; any other type through WeChat Pay with its parameters. */
-export function providerStep(reply: PrepayReply, payType: PayType): PaymentRequest {
+export function providerStep(reply: PrepayReply, payType: string): PaymentRequest {
   return payType === 'ali_pay' ? { provider: 'alipay', orderInfo: reply.body ?? '' } : { provider: 'wxpay', orderInfo: reply.params ?? {} }
 }
 

@@ -30,7 +30,7 @@ export function remembersSearch(keyword: string, loggedIn: boolean): boolean {
   return loggedIn && keyword !== ''
 }
 
-export type SearchQuery = SortState & PlaceQuery & { serviceItemName: string | null } & Record<string, unknown>
+export type SearchQuery = SortState & PlaceQuery & { serviceItemName: string | null }
 
 /** The result request: the sort, the place and the keyword, null when empty (no name filter). */
 export function searchQuery(keyword: string, sort: SortState, location: LocationRecord): SearchQuery {

@@ -1,8 +1,9 @@
+import type { StreamEntry } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { dayText, rangeDays, streamLineTexts } from './wallet-stream'
 
 describe('a stream line', () => {
-  it.each([
+  it.each<[Pick<StreamEntry, 'tradeType' | 'amount' | 'streamType'>, { title: string; amount: string; note: string }]>([
     [{ tradeType: 'income', amount: 20, streamType: 'compensation' }, { title: '商家补偿', amount: '+20', note: '已到账' }],
     [{ tradeType: 'expense', amount: '30.00', streamType: 'withdrawal' }, { title: '提现至支付宝', amount: '-30.00', note: '提现成功' }],
     [{ tradeType: 'income', amount: '30.00', streamType: 'withdrawal' }, { title: '提现驳回退回', amount: '+30.00', note: '已退回' }],

@@ -1,4 +1,4 @@
-import type { MovingAddresses, OrderStatus, ServicePlace } from '@contract'
+import type { MovingAddresses, OrderStatus, PayType, ServicePlace } from '@contract'
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
 import type { OrderAmounts } from '../services/order-amount'
@@ -28,7 +28,8 @@ export interface OrderRow extends ServicePlace, OrderAmounts {
   couponName: string
   attachPaymentAmount: number
   payStatus: number
-  payType: string
+  /** Empty until a provider has paid it (a coupon may pay an order whole). */
+  payType: PayType | ''
   payTime: string
   payableSince: number | null
   serviceCode: string

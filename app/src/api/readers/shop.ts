@@ -1,5 +1,5 @@
 /** Readers of the shop records the catalogue replies carry. */
-import type { Extra, ItemShop, ReputationStatistics, ShopArea, ShopEmployee, ShopRecord, ShopUser } from '@contract'
+import type { ItemShop, ReputationStatistics, ShopArea, ShopEmployee, ShopRecord, ShopUser } from '@contract'
 import { flag, nested, number, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
 
 export const readShopUser: Reader<ShopUser> = record<ShopUser>({ id: text, nickName: text })
@@ -30,7 +30,7 @@ const positional =
 export const readReputationStatistics: Reader<ReputationStatistics> = record<ReputationStatistics>({ xdata: positional(text), ydata: positional(number) })
 
 const readShopArea = record<ShopArea>({ province: text, city: text, area: text })
-const readCategoryName = record<Extra & { categoryName: string }>({ categoryName: text })
+const readCategoryName = record<{ categoryName: string }>({ categoryName: text })
 
 /** The reply of the shop detail. */
 export const readShop: Reader<ShopRecord> = strictly(
