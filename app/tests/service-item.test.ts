@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { ServiceItemRecord } from '@/api/records/catalogue'
+import type { ServiceItemRecord } from '@contract'
 import PhoneSheet from '@/components/phone-sheet/phone-sheet.vue'
 import ServiceItemCard from '@/components/service-item/service-item.vue'
 import { useUserStore } from '@/store/user'

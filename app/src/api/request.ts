@@ -3,7 +3,7 @@ import { devicePlatform, identifierKeyOf } from '@/platform/device'
 import { LOGIN_ROUTE } from '@/utils/page-routes'
 import { readStoredToken, removeStoredToken } from '@/utils/stored-token'
 import { REQUEST_TIMEOUT_MS, describeRequest, withBearer, type DeviceFacts, type RequestOptions, type SentRequest } from './request-description'
-import type { Envelope, Params } from './types'
+import type { Envelope, Params } from '@contract'
 
 export { REQUEST_TIMEOUT_MS }
 export type { Method, RequestOptions, SentRequest } from './request-description'

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { AddressForm } from '@/api/records/address'
+import type { AddressForm } from '@contract'
 import { PICKED_PLACE_KEY, addressFormProblem, newAddressForm, withPickedPlace } from '@/utils/address-form'
 import { readLocation } from '@/utils/location'
 import { navigate } from '@/utils/route'

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { doLoginByPhone, doWechatLogin, getLoginUserInfo } from '@/api/catalog/account'
-import type { AppInfo, LoginReply, UserRecord } from '@/api/types'
+import type { AppInfo, LoginReply, UserRecord } from '@contract'
 import { envConfig } from '@/config/env'
 import { imClient } from '@/platform/im'
 import { isAndroid, isIOS } from '@/platform/device'

@@ -5,7 +5,7 @@
  * provider, and the screens read the order again.
  */
 import { acceptPrepayOrder, prepayOrder } from '@/api'
-import type { Amount, PayType, PrepayReply } from '@/api/records/order'
+import type { Amount, PayType, PrepayReply } from '@contract'
 import { toast } from '@/api/request'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
 import { myOrdersRoute, orderSuccessRoute } from '@/utils/page-routes'

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { AppInfo, UserRecord } from '@/api/types'
+import type { AppInfo, UserRecord } from '@contract'
 import { readStoredToken, writeStoredToken } from '@/utils/stored-token'
 
 export interface SessionState {

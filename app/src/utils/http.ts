@@ -1,6 +1,6 @@
 import { envConfig } from '@/config/env'
 import { toast, withAuthorization } from '@/api/request'
-import type { Envelope } from '@/api/types'
+import type { Envelope } from '@contract'
 
 export const UPLOAD_PATH = '/dev/file/uploadAliyunReturnUrl'
 

@@ -2,7 +2,7 @@
  * Rules of the search page: which history entries show, which searches are remembered, and
  * what a result request sends. The history itself lives on the back end only.
  */
-import type { LocationRecord } from '@/api/records/location'
+import type { LocationRecord } from '@contract'
 import { listOf, textOf } from './reply-values'
 import { placeQuery, type PlaceQuery } from './place-query'
 import type { SortState } from './sort-cycle'

@@ -1,5 +1,5 @@
 import { imClient, type ImProfile } from '@/platform/im'
-import type { UserRecord } from '@/api/types'
+import type { UserRecord } from '@contract'
 import { HOME_TAB_ROUTE, LOGIN_ROUTE } from './page-routes'
 import { clearLocalStorage } from './stored-token'
 import { userSignature } from './user-signature'
