@@ -32,8 +32,8 @@ export const IM_PROFILE_DELAY_MS = 1000
 export const WECHAT_CLOSE_DELAY_MS = 500
 
 /** A WeChat login reply names a user only when it carries a token. */
-function isLoginReply(reply: unknown): reply is LoginReply {
-  return typeof reply === 'object' && reply !== null && typeof (reply as LoginReply).token === 'string' && (reply as LoginReply).token !== ''
+function isLoginReply(reply: LoginReply | null | ''): reply is LoginReply {
+  return typeof reply === 'object' && reply !== null && reply.token !== ''
 }
 
 /** Session views and the login guard, mixed into every page and the app root. */
@@ -126,7 +126,7 @@ export default defineComponent({
       if (!providers.includes('weixin')) return
       uni.showLoading({ title: '正在登录' })
       let wechat: Awaited<ReturnType<typeof wechatLogin>>
-      let reply: unknown
+      let reply: LoginReply | null | ''
       try {
         wechat = await wechatLogin()
         reply = await doWechatLogin({ openId: wechat.openId, avatar: wechat.avatarUrl, gender: wechat.gender, nickname: wechat.nickName, cid: this.cid })

@@ -1,5 +1,5 @@
 /** Readers of the catalogue: categories, service items and their specs, evaluations and cases. */
-import { SERVICE_TYPES, type CaseRecord, type EvaluationCounts, type EvaluationRecord, type ServiceCategory, type ServiceItemRecord, type ServiceSpec } from '@contract'
+import { SERVICE_TYPES, type CaseRecord, type ConfigEntry, type EvaluationCounts, type EvaluationRecord, type ServiceCategory, type ServiceItemRecord, type ServiceSpec } from '@contract'
 import { nested, number, oneOf, optionalList, optionalNumber, optionalText, record, strictly, text, type Fields, type Reader } from './fields'
 import { readItemShop } from './shop'
 
@@ -79,3 +79,5 @@ export const readCase: Reader<CaseRecord> = record<CaseRecord>({
   caseDescription: text,
   caseImage: optionalText,
 })
+
+export const readConfigEntry: Reader<ConfigEntry> = record<ConfigEntry>({ configKey: text, configValue: text })

@@ -32,25 +32,26 @@ export const readReputationStatistics: Reader<ReputationStatistics> = record<Rep
 const readShopArea = record<ShopArea>({ province: text, city: text, area: text })
 const readCategoryName = record<{ categoryName: string }>({ categoryName: text })
 
+/** A shop's profile as a list carries it. */
+export const readShopEntry: Reader<ShopRecord> = record<ShopRecord>({
+  uuid: text,
+  shopName: text,
+  shopLogo: optionalText,
+  homePage: optionalText,
+  paidBond: flag,
+  reputationValue: optionalNumber,
+  businessAreaList: optionalList(readShopArea),
+  serviceCategoryRelationList: optionalList(readCategoryName),
+  province: optionalText,
+  city: optionalText,
+  area: optionalText,
+  address: optionalText,
+  linkPhone: optionalText,
+  adminPhone: optionalText,
+  userVO: nested(record<NonNullable<ShopRecord['userVO']>>({ id: text, nickName: text, phone: optionalText })),
+  qualificationHonor: optionalText,
+  reputationStatisticsVO: nested(readReputationStatistics),
+})
+
 /** The reply of the shop detail. */
-export const readShop: Reader<ShopRecord> = strictly(
-  record<ShopRecord>({
-    uuid: text,
-    shopName: text,
-    shopLogo: optionalText,
-    homePage: optionalText,
-    paidBond: flag,
-    reputationValue: optionalNumber,
-    businessAreaList: optionalList(readShopArea),
-    serviceCategoryRelationList: optionalList(readCategoryName),
-    province: optionalText,
-    city: optionalText,
-    area: optionalText,
-    address: optionalText,
-    linkPhone: optionalText,
-    adminPhone: optionalText,
-    userVO: nested(record<NonNullable<ShopRecord['userVO']>>({ id: text, nickName: text, phone: optionalText })),
-    qualificationHonor: optionalText,
-    reputationStatisticsVO: nested(readReputationStatistics),
-  }),
-)
+export const readShop: Reader<ShopRecord> = strictly(readShopEntry)
