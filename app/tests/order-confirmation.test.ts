@@ -13,11 +13,13 @@ import { requestPayment } from '@/platform/payment'
 import type { OrderForm, PayForm } from '@/utils/order-form'
 import { pathOf, refuse, sent, serve, toasts, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
+import { wireTimeMs } from '@/utils/wire-time'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 
 const ROUTE = 'pagesService/order/order'
-const NOW = new Date(2025, 4, 6, 14, 1)
+/** 14:01 Beijing time, the clock booked times are in. */
+const NOW = new Date(wireTimeMs('2025-05-06 14:01:00'))
 
 type OrderVm = ComponentPublicInstance & { form: OrderForm; pay: PayForm; busy: boolean; isMoving: boolean; showNotice: boolean; submit: () => Promise<void> }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildDayStrip } from './day-strip'
+import { wireTimeMs } from './wire-time'
 import {
   addressFromOrderLocation,
   defaultSavedAddress,
@@ -36,7 +37,7 @@ describe('submission checks, in their order', () => {
 })
 
 describe('time handed over by the item page', () => {
-  const days = buildDayStrip(new Date(2025, 4, 6, 9, 0))
+  const days = buildDayStrip(new Date(wireTimeMs('2025-05-06 09:00:00')))
 
   it.each([
     { currentDayIndex: '0', currentTimeIndex: 'null', choice: null },
