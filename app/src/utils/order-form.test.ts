@@ -95,10 +95,11 @@ describe('service address', () => {
     })
   })
 
-  const saved = (id: string, defaulted: unknown) => ({ id, defaulted, provinceId: '110000', province: '北京市', cityId: '110100', city: '北京市', areaId: '110101', area: '东城区', address: `地址${id}`, latitude: '39.9', longitude: '116.4', linkMan: '赵' })
+  const saved = (id: string, defaulted: unknown, houseNo = '3号楼502室') => ({ id, defaulted, provinceId: '110000', province: '北京市', cityId: '110100', city: '北京市', areaId: '110101', area: '东城区', address: `地址${id}`, houseNo, latitude: '39.9', longitude: '116.4', linkMan: '赵' })
 
   it.each([
-    { list: [saved('1', 0), saved('2', 1), saved('3', 1)], address: '地址2' },
+    { list: [saved('1', 0), saved('2', 1), saved('3', 1)], address: '地址23号楼502室' },
+    { list: [saved('4', 1, '')], address: '地址4' },
     { list: [saved('1', false), saved('2', '0')], address: null },
     { list: [], address: null },
     { list: 'none', address: null },
