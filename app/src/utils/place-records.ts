@@ -67,7 +67,7 @@ export function pickedFromPoi(poi: PointOfInterest): LocationRecord {
 }
 
 /** A saved address in full, as every screen shows it and an order is sent to it: the place and the house number. */
-export function savedAddressText(saved: Pick<AddressRecord, 'address' | 'houseNo'>): string {
+export function savedAddressText(saved: { address?: unknown; houseNo?: unknown }): string {
   return `${textOf(saved.address)}${textOf(saved.houseNo)}`
 }
 
