@@ -18,7 +18,7 @@ async function hitAt(element: Locator, where: 'middle' | 'bottom edge' = 'middle
     if (hit && node.contains(hit)) return 'itself'
     if (hit?.closest('.wd-overlay')) return 'mask'
     if (hit?.closest('.wd-popup')) return 'popup'
-    return hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing'
+    return hit ? `${hit.tagName.toLowerCase()}.${Array.from(hit.classList).join('.')}` : 'nothing'
   }, where)
 }
 
