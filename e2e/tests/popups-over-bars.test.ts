@@ -4,7 +4,7 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CATEGORY, ITEM, SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
-import { PAGES, orderRoute } from '../../app/src/utils/page-routes'
+import { PAGES, orderDetailRoute, orderRoute } from '../../app/src/utils/page-routes'
 import { OrderRoad } from '../support/order-road'
 import { orderScreen, waitForOrderScreen } from '../support/order-screen'
 import { openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
@@ -50,6 +50,30 @@ describe('popups over the bars', () => {
     expect(await hitAt(screen.locator('.page-header__bar'))).toBe('mask')
     await understood.tap()
     await understood.waitFor({ state: 'hidden' })
+    expect(pageErrors).toEqual([])
+  })
+
+  it('the additional payments of the order detail lie over its bottom bar down to their last row', async () => {
+    const { page, origin, pageErrors } = phone
+    const r = new OrderRoad(page, origin)
+    await r.login()
+    // An order whose staff asked for an additional payment, which the customer paid with the acceptance.
+    const id = await r.book('fixed')
+    await r.payDirectly(id)
+    await r.shop('/sandbox/merchant/orders/assign', { id })
+    await r.shop('/sandbox/merchant/orders/start', { id, serviceCode: (await r.order(id)).serviceCode })
+    await r.shop('/sandbox/merchant/orders/accept', { id, acceptContent: '已完成', attachPaymentAmount: 30, paymentRemark: '材料费' })
+    const acceptId = (await r.order(id)).pendingServiceOrderAcceptId
+    const prepared = await r.ok<{ tradeNo: string }>('POST', '/user/my/order/accept/wxPay', { id: acceptId, payAmount: 30, payType: 'wx_pay' })
+    await r.shop('/sandbox/pay/settle', { tradeNo: prepared.tradeNo, outcome: 'paid' })
+
+    const detail = await switchRoute(page, orderDetailRoute({ id }).slice(1))
+    await detail.locator('.amount-card__info').tap()
+    const fees = detail.locator('.attach-fees')
+    const lastRow = fees.locator('.attach-fees__row', { hasText: '材料费' })
+    await lastRow.waitFor({ state: 'visible' })
+    await expect.poll(() => hitAt(lastRow)).toBe('itself')
+    expect(await hitAt(detail.locator('.bottom-bar'))).toBe('popup')
     expect(pageErrors).toEqual([])
   })
 
