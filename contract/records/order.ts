@@ -204,6 +204,8 @@ export interface OrderRecord {
   demandTime?: string
   remark?: string
   orderTime?: string
+  /** When the order is cancelled if still unpaid, "YYYY-MM-DD HH:MM:SS"; empty unless it waits for payment. */
+  payExpireTime?: string
   /** Empty for an order its coupon paid whole. */
   payType?: PayType | ''
   payTime?: string

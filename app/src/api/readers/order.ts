@@ -112,6 +112,7 @@ const order = record<OrderRecord>({
   demandTime: optionalText,
   remark: optionalText,
   orderTime: optionalText,
+  payExpireTime: optionalText,
   payType: oneOf(PAY_TYPES),
   payTime: optionalText,
   doorAmount: amount,
