@@ -1,7 +1,7 @@
 import { imClient, type ImProfile } from '@/platform/im'
 import type { UserRecord } from '@contract'
-import { HOME_TAB_ROUTE, LOGIN_ROUTE } from './page-routes'
-import { clearLocalStorage } from './stored-token'
+import { HOME_TAB_ROUTE, LOGIN_ROUTE } from '@/utils/page-routes'
+import { clearLocalStorage } from '@/utils/stored-token'
 import { userSignature } from './user-signature'
 
 export const SIGNED_OUT_ELSEWHERE_TEXT = '账号已被其他人使用或登录'
