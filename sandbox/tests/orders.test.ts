@@ -208,6 +208,27 @@ describe('paying an order', () => {
     expect(await settle(sb, one.tradeNo, 'paid')).toMatchObject({ code: 500, msg: '交易已结束' })
   })
 
+  const APP_FORM = ['amount', 'appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp', 'tradeNo']
+  const MINI_PROGRAM_FORM = ['nonceStr', 'package', 'paySign', 'signType', 'timeStamp']
+  const prepayId = (tradeNo: string) => `prepay_id=${tradeNo}`
+  const appPackage = () => 'Sign=WXPay'
+  it.each([
+    ['a mini-program (WeChat’s referrer)', 'https://servicewechat.com/wx0123456789abcdef/0/page-frame.html', MINI_PROGRAM_FORM, prepayId],
+    ['an App (no referrer)', undefined, APP_FORM, appPackage],
+    ['a web page', 'http://127.0.0.1:8780/user/', APP_FORM, appPackage],
+    ['a look-alike host', 'https://servicewechat.com.example.org/wx0123456789abcdef/0/page-frame.html', APP_FORM, appPackage],
+  ])('answers %s with its form of the WeChat Pay parameters', async (_caller, referer, fields, packageOf) => {
+    const { id } = await demo.ok<OrderReply>('/user/order/add', cleaningForm())
+    const headers: Record<string, string> = { authorization: `Bearer ${await sb.login(sb.settings.demoPhone)}` }
+    if (referer) headers.referer = referer
+    const res = await sb.app.inject({ method: 'POST', url: '/api/user/order/prepay', payload: { id, payType: 'wx_pay' }, headers })
+    const { tradeNo, params } = res.json<{ data: { tradeNo: string; params: Record<string, string> } }>().data
+    expect(Object.keys(params).sort()).toEqual(fields)
+    expect(params.package).toBe(packageOf(tradeNo))
+    // Either form settles the same trade.
+    expect(await settle(sb, tradeNo, 'paid')).toMatchObject({ code: 200, data: { orderId: id, orderStatus: 'pending_distribute' } })
+  })
+
   it.each([
     ['an amount other than the order’s', { payAmount: '100.00' }, '订单金额已变化，请刷新后重新支付'],
     ['an unknown payment type', { payType: 'cash' }, '请选择支付方式'],

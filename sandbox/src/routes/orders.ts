@@ -16,7 +16,7 @@ import {
   settleOrderPayment,
 } from '../services/order-flow'
 import { priceOrder, toFen, yuanText, type OrderAmounts } from '../services/order-amount'
-import { prepayAcceptance, prepayOrder } from '../services/payments'
+import { payCallerOf, prepayAcceptance, prepayOrder } from '../services/payments'
 import {
   acceptPrepaySchema,
   calcSchema,
@@ -82,14 +82,14 @@ export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     return { ...saved, payAmount: yuanText(saved.payAmount) }
   })
 
-  router.user(ops.prepayOrder, prepaySchema, ({ params, user, urls }) => {
+  router.user(ops.prepayOrder, prepaySchema, ({ params, request, user, urls }) => {
     const order = ownOrder(ctx, params.id, user.id)
-    return prepayOrder(ctx, order, params.payType, fenOrUndefined(params.payAmount), urls.base)
+    return prepayOrder(ctx, order, params.payType, fenOrUndefined(params.payAmount), urls.base, payCallerOf(request.headers.referer))
   })
 
-  router.user(ops.acceptPrepayOrder, acceptPrepaySchema, ({ params, user, urls }) => {
+  router.user(ops.acceptPrepayOrder, acceptPrepaySchema, ({ params, request, user, urls }) => {
     const { order, accept } = ownAcceptance(ctx, params.id, user.id)
-    return prepayAcceptance(ctx, order, accept, params.payType, fenOrUndefined(params.payAmount), urls.base)
+    return prepayAcceptance(ctx, order, accept, params.payType, fenOrUndefined(params.payAmount), urls.base, payCallerOf(request.headers.referer))
   })
 
   router.user(
