@@ -26,7 +26,7 @@ interface ExparserNode {
 
 interface Exparser {
   Component: new () => ExparserNode
-  Element: (new () => ExparserNode) & { pretendAttached(node: ExparserNode): void }
+  Element: (new () => ExparserNode) & { pretendAttached(node: ExparserNode): void; pretendDetached(node: ExparserNode): void }
   Event: { dispatchEvent(target: unknown, event: unknown): void; create(name: string, detail: unknown, options: Record<string, unknown>): unknown }
 }
 
@@ -34,8 +34,10 @@ interface Exparser {
 type DrawnElement = Element & { __wxElement?: unknown }
 
 /** A page or component record as the mini-program's constructors receive it. */
+type Lifetime = (this: Instance, ...args: unknown[]) => void
+
 type Definition = Record<string, unknown> & {
-  lifetimes?: Record<string, (this: Instance, ...args: unknown[]) => void>
+  lifetimes?: Record<string, Lifetime>
   data?: unknown
 }
 
@@ -88,6 +90,9 @@ for (const [name, properties] of Object.entries(BUILT_IN_PROPERTIES)) {
     properties: Object.fromEntries(properties.map((property) => [property, { type: null, value: null }])),
   } as Parameters<typeof jComponent.register>[0])
 }
+
+/** Timers up to this long are a transition step or a frame, not a pause a person would notice. */
+const SHORT_PAUSE_MS = 50
 
 /** The first trouble a page made, with what it said. */
 export class MiniProgramProblem extends Error {}
@@ -186,18 +191,35 @@ export class MiniProgram {
     return page
   }
 
-  /** Opens the page the last recorded navigation call asked for. */
+  /**
+   * Performs the last navigation call of a kind as WeChat would: navigateTo opens the page on top,
+   * redirectTo replaces the top page, switchTab and reLaunch start a new stack with it.
+   */
   async follow(api: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' = 'navigateTo'): Promise<OpenPage> {
     const url = this.wx.callsOf(api).at(-1)?.url
     if (typeof url !== 'string') throw new Error(`no ${api} call was made`)
+    if (api === 'redirectTo') this.close(1)
+    if (api === 'switchTab' || api === 'reLaunch') this.close(this.pages.length)
     return this.open(url)
   }
 
-  /** Waits until no request or socket opening is in flight and the follow-up tasks have run. */
+  /** Closes the top page and shows the one below it again, as navigateBack does. */
+  async back(): Promise<OpenPage> {
+    this.close(1)
+    await this.top.show()
+    return this.top
+  }
+
+  /**
+   * Waits until no request or socket opening is in flight and the follow-up tasks have run. Short
+   * pauses (a popup's transition steps, a next-frame wait) run at once; longer timers keep waiting.
+   */
   async settle(): Promise<void> {
-    for (let quiet = 0; quiet < 3; ) {
+    for (let round = 0, quiet = 0; quiet < 3; round++) {
+      if (round > 500) throw new MiniProgramProblem('the mini-program keeps starting short timers or requests and never settles')
       await new Promise((resolve) => setTimeout(resolve, 1))
-      quiet = this.wx.busy ? 0 : quiet + 1
+      const paused = this.guard('a timer', () => this.realm.runTimersUpTo(SHORT_PAUSE_MS))
+      quiet = this.wx.busy || paused ? 0 : quiet + 1
     }
   }
 
@@ -244,6 +266,13 @@ export class MiniProgram {
     visit(node)
   }
 
+  private close(count: number): void {
+    for (const page of this.pages.splice(-count, count).reverse()) {
+      this.guard(page.route, () => page.instance.onUnload?.())
+      page.remove()
+    }
+  }
+
   private hideTop(): void {
     const below = this.pages.at(-1)
     if (below) this.guard(below.route, () => below.instance.onHide?.())
@@ -255,8 +284,9 @@ export class MiniProgram {
     const route = file !== undefined && this.pagePaths.has(file) ? file : undefined
     const definition: Definition = { ...record, data: JSON.parse(JSON.stringify(record.data ?? {})) as unknown }
     const lifetimes = { ...(record.lifetimes ?? {}) }
-    const created = lifetimes.created
-    const attached = lifetimes.attached
+    // WeChat takes a lifetime from `lifetimes` before the record's own field of the same name.
+    const created = lifetimes.created ?? (record.created as Lifetime | undefined)
+    const attached = lifetimes.attached ?? (record.attached as Lifetime | undefined)
     const topPage = () => this.pages.at(-1)
     lifetimes.created = function (this: Instance, ...args: unknown[]) {
       // uni tells a page from a component by its route.
@@ -289,7 +319,8 @@ export class MiniProgram {
 
   private console(): Record<string, unknown> {
     const problems = this.problems
-    const quiet = () => undefined
+    // MP_CONSOLE=1 shows what the mini-program logs, for finding out why a page does what it does.
+    const quiet = process.env.MP_CONSOLE ? (...args: unknown[]) => console.log('[mp]', ...args) : () => undefined
     return {
       log: quiet,
       info: quiet,
@@ -377,7 +408,9 @@ export class OpenPage {
     this.mp.guard(`${this.route}: ready`, () => this.mp.readyAll(this.node))
   }
 
+  /** Takes the page off the screen: its components get detached, as on a closed page. */
   remove(): void {
+    this.mp.guard(`${this.route}: detached`, () => exparser.Element.pretendDetached(this.node))
     this.host.remove()
   }
 }

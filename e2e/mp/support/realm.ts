@@ -80,14 +80,15 @@ export class MiniProgramRealm {
     return absolute.endsWith('.js') ? absolute : `${absolute}.js`
   }
 
-  /** Runs now the pending one-off timers due within `ms`, earliest first (a pause before a page moves on). */
-  runTimersUpTo(ms: number): void {
+  /** Runs now the pending one-off timers due within `ms`, earliest first; answers whether any ran. */
+  runTimersUpTo(ms: number): boolean {
     const due = [...this.timeouts.entries()].filter(([, timer]) => timer.delay <= ms).sort(([, a], [, b]) => a.delay - b.delay)
     for (const [handle, timer] of due) {
       clearTimeout(handle)
       this.timeouts.delete(handle)
       timer.fire()
     }
+    return due.length > 0
   }
 
   private timerFunctions(): Record<string, unknown> {
