@@ -93,6 +93,8 @@ for (const [name, properties] of Object.entries(BUILT_IN_PROPERTIES)) {
 
 /** Timers up to this long are a transition step or a frame, not a pause a person would notice. */
 const SHORT_PAUSE_MS = 50
+/** How many rounds of short pauses one settling runs at once. */
+const SHORT_PAUSE_ROUNDS = 20
 
 /** The first trouble a page made, with what it said. */
 export class MiniProgramProblem extends Error {}
@@ -212,13 +214,16 @@ export class MiniProgram {
 
   /**
    * Waits until no request or socket opening is in flight and the follow-up tasks have run. Short
-   * pauses (a popup's transition steps, a next-frame wait) run at once; longer timers keep waiting.
+   * pauses (a popup's transition steps, a next-frame wait) run at once, for a few rounds: a ticking
+   * count-down keeps starting them and is left to tick on its own.
    */
   async settle(): Promise<void> {
+    let pauses = 0
     for (let round = 0, quiet = 0; quiet < 3; round++) {
-      if (round > 500) throw new MiniProgramProblem('the mini-program keeps starting short timers or requests and never settles')
+      if (round > 1000) throw new MiniProgramProblem('the mini-program keeps sending requests and never settles')
       await new Promise((resolve) => setTimeout(resolve, 1))
-      const paused = this.guard('a timer', () => this.realm.runTimersUpTo(SHORT_PAUSE_MS))
+      const paused = pauses < SHORT_PAUSE_ROUNDS && this.guard('a timer', () => this.realm.runTimersUpTo(SHORT_PAUSE_MS))
+      if (paused) pauses++
       quiet = this.wx.busy || paused ? 0 : quiet + 1
     }
   }
@@ -380,6 +385,16 @@ export class OpenPage {
     await this.fire(className, 'tap', { x: 0, y: 0 }, index)
   }
 
+  /** Taps the innermost element showing exactly `caption`, as a finger on a button's caption would. */
+  async tapText(caption: string, index = 0): Promise<void> {
+    const shown = (element: Element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim() === caption
+    const innermost = Array.from(this.dom.querySelectorAll('*')).filter((element) => shown(element) && !Array.from(element.children).some(shown))
+    const target = (innermost[index] as DrawnElement | undefined)?.__wxElement
+    if (!target) throw new Error(`${this.route}: nothing shows "${caption}" (#${index}) in: ${this.text().slice(0, 400)}`)
+    this.dispatch(target, `tap on "${caption}"`, 'tap', { x: 0, y: 0 })
+    await this.mp.settle()
+  }
+
   /** Types into an input: its input event with the whole new value. */
   async type(className: string, value: string, index = 0): Promise<void> {
     await this.fire(className, 'input', { value, cursor: value.length }, index)
@@ -387,11 +402,14 @@ export class OpenPage {
 
   /** Fires a WeChat event at an element, bubbling as WeChat's do. */
   async fire(className: string, name: string, detail: Record<string, unknown>, index = 0): Promise<void> {
-    const target = this.get(className, index).__wxElement
-    this.mp.guard(`${this.route}: ${name} on .${className}`, () =>
+    this.dispatch(this.get(className, index).__wxElement, `${name} on .${className}`, name, detail)
+    await this.mp.settle()
+  }
+
+  private dispatch(target: unknown, what: string, name: string, detail: Record<string, unknown>): void {
+    this.mp.guard(`${this.route}: ${what}`, () =>
       exparser.Event.dispatchEvent(target, exparser.Event.create(name, detail, { bubbles: true, composed: true, capturePhase: true })),
     )
-    await this.mp.settle()
   }
 
   /** The page shown again (after the page above it closed). */

@@ -107,6 +107,12 @@ export class WxStandIn {
     return this.requests.filter((sent) => sent.path === path).at(-1)
   }
 
+  /** What storage holds under a key, as getStorageSync answers it ('' when nothing). */
+  storedValue(key: string): unknown {
+    const stored = this.storage.get(key)
+    return stored === undefined ? '' : (JSON.parse(stored) as unknown)
+  }
+
   /** Writes storage as the mini-program would (e.g. a token from an earlier login). */
   setStored(key: string, value: unknown): void {
     this.storage.set(key, JSON.stringify(value))
