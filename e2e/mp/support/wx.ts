@@ -256,24 +256,29 @@ export class WxStandIn {
     }
   }
 
-  /** A SocketTask over a real WebSocket to the sandbox's relay. */
+  /**
+   * A SocketTask over a real WebSocket to the sandbox's relay. The relay answers every frame sent
+   * with one frame, so a sent frame counts as in flight until a frame comes back.
+   */
   private connect(options: AsyncOptions): Record<string, unknown> {
     const socket = new WebSocket(this.absolute(String(options.url), 'ws'))
     this.sockets.add(socket)
+    let waiting = 1
     this.inFlight++
-    let opening = true
-    const opened = () => {
-      if (opening) this.inFlight--
-      opening = false
+    const received = (all = false) => {
+      const settled = all ? waiting : Math.min(waiting, 1)
+      waiting -= settled
+      this.inFlight -= settled
     }
     const realm = this.realm
     const on = (event: string, wrap: (...args: unknown[]) => unknown) => (listener: (result: unknown) => void) => {
       socket.on(event, (...args: unknown[]) => listener(realm.adopt(wrap(...args))))
     }
-    socket.on('open', opened)
-    socket.on('error', opened)
+    socket.on('open', () => received())
+    socket.on('message', () => received())
+    socket.on('error', () => received(true))
     socket.on('close', () => {
-      opened()
+      received(true)
       this.sockets.delete(socket)
     })
     this.answer(options, true, { errMsg: 'connectSocket:ok' })
@@ -283,6 +288,8 @@ export class WxStandIn {
       onError: on('error', (error) => ({ errMsg: String(error) })),
       onClose: on('close', (code, reason) => ({ code, reason: String(reason) })),
       send: (sendOptions: AsyncOptions) => {
+        waiting++
+        this.inFlight++
         socket.send(String(sendOptions.data), (error) => this.answer(sendOptions, !error, { errMsg: error ? `sendSocketMessage:fail ${error.message}` : 'sendSocketMessage:ok' }))
       },
       close: (closeOptions?: AsyncOptions) => {
