@@ -1,8 +1,9 @@
 // The account roads of the mini-program against the sandbox: logging in by
-// SMS code from the "我的" tab, and the wallet's balance.
+// SMS code from the "我的" tab, logging in with WeChat (the login code, then
+// the customer or a phone to bind), and the wallet's balance.
 import { afterEach, describe, expect, inject, it } from 'vitest'
 import { PAGES } from '../../app/src/utils/page-routes'
-import { apiLogin } from '../support/account-pages'
+import { api, apiLogin } from '../support/account-pages'
 import { FIXED_SMS_CODE } from '../support/login-screen'
 import { walletStep } from '../support/wallet-screens'
 import { bootMiniProgram, type MiniProgram, type OpenPage } from './support/mini-program'
@@ -54,6 +55,53 @@ describe('login by SMS code', () => {
     expect(mp.wx.callsOf('navigateBack')).toEqual([{ delta: 1 }])
     const my = await mp.back()
     expect(my.texts('my__phone')).toEqual(['13900000202'])
+    mp.assertNoProblems()
+  })
+})
+
+describe('login with WeChat', () => {
+  /** Taps the WeChat button of the login screen and agrees to the terms it asks for first. */
+  async function tapWechat(login: OpenPage): Promise<void> {
+    await login.tap('login__wechat')
+    await login.tapText('同意')
+    expect(mp.wx.callsOf('login')).toEqual([{ provider: 'weixin' }])
+    expect(mp.wx.lastRequest('/auth/user/wx/ma/login')?.data).toMatchObject({ code: mp.wx.script.loginCode })
+  }
+
+  it('binds a phone to a WeChat account new to the marketplace, and logs that customer in', async () => {
+    const login = await openLoginScreen()
+    mp.wx.script.loginCode = 'mp-code-new-account'
+    await tapWechat(login)
+    const { openId } = (mp.wx.lastRequest('/auth/user/wx/ma/login')?.reply as { data: { openId: string } }).data
+    expect(mp.wx.callsOf('navigateTo').at(-1)?.url).toBe(`/${PAGES.bindMobile}?openId=${openId}&nickName=&avatar=&gender=`)
+
+    const bind = await mp.follow()
+    await bind.type('bind-mobile__input--phone', '13900000211')
+    await bind.tapText('获取验证码')
+    await bind.type('bind-mobile__input--code', FIXED_SMS_CODE)
+    await bind.tapText('绑定并登录')
+    const bound = mp.wx.lastRequest('/auth/user/wechatBindLogin')
+    expect(bound?.data).toMatchObject({ phone: '13900000211', openId, thirdId: openId })
+    expect(mp.wx.storedValue('token')).toBe((bound?.reply as { data: { token: string } }).data.token)
+    expect(mp.wx.callsOf('navigateBack')).toEqual([{ delta: 1 }])
+    mp.assertNoProblems()
+  })
+
+  it('logs a bound WeChat account’s customer straight in and closes the login screen', async () => {
+    const origin = inject('sandboxOrigin')
+    const code = 'mp-code-known-account'
+    const named = await api<{ openId: string }>(origin, 'GET', '/auth/user/wx/ma/login', { code })
+    const bound = await api(origin, 'POST', '/auth/user/wechatBindLogin', { phone: '13900000212', validCode: FIXED_SMS_CODE, validCodeReqNo: 'e2e', openId: named.data.openId })
+    expect(bound.code, bound.msg).toBe(200)
+
+    const login = await openLoginScreen()
+    mp.wx.script.loginCode = code
+    await tapWechat(login)
+    const reply = (mp.wx.lastRequest('/auth/user/wx/ma/login')?.reply as { data: { token: string; phone: string } }).data
+    expect(reply.phone).toBe('13900000212')
+    expect(mp.wx.storedValue('token')).toBe(reply.token)
+    expect(mp.wx.callsOf('navigateBack')).toEqual([{ delta: 1 }])
+    expect(mp.wx.callsOf('navigateTo').map((call) => call.url)).toEqual([`/${PAGES.login}`])
     mp.assertNoProblems()
   })
 })
