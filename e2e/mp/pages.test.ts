@@ -21,10 +21,8 @@ describe.each([
     expect(mp.problems).toEqual([])
   })
 
+  // Opening fails with what the page threw, logged as an error or left unhandled.
   it.each(MP_PAGES)('%s', async (route) => {
-    const before = mp.problems.length
-    const page = await mp.open(route)
-    expect(mp.problems.slice(before)).toEqual([])
-    expect(page.route).toBe(route)
+    expect((await mp.open(route)).route).toBe(route)
   })
 })

@@ -117,6 +117,8 @@ export class MiniProgram {
   /** The page or component file being evaluated, relative to the build, without .js. */
   private currentFile: string | undefined
   private readonly readied = new WeakSet<object>()
+  /** How many of the problems a step has already failed with. */
+  private reported = 0
   private readonly onRejection = (reason: unknown) => this.problems.push(`unhandled rejection: ${describe(reason)}`)
 
   private constructor(options: BootOptions) {
@@ -226,6 +228,14 @@ export class MiniProgram {
       if (paused) pauses++
       quiet = this.wx.busy || paused ? 0 : quiet + 1
     }
+    this.reportProblems()
+  }
+
+  /** Fails the step that just ended with what went wrong in it (what the page threw, logged as an error or left unhandled). */
+  private reportProblems(): void {
+    const fresh = this.problems.slice(this.reported)
+    this.reported = this.problems.length
+    if (fresh.length) throw new MiniProgramProblem(fresh.join('\n\n'))
   }
 
   /** Runs at once the mini-program's pending timers of at most `ms` (a toast's pause before the page moves on), then settles. */
@@ -234,7 +244,7 @@ export class MiniProgram {
     await this.settle()
   }
 
-  /** Throws when anything went wrong so far. */
+  /** Throws when anything went wrong so far, reported or not. */
   assertNoProblems(): void {
     if (this.problems.length) throw new MiniProgramProblem(this.problems.join('\n\n'))
   }
@@ -252,6 +262,7 @@ export class MiniProgram {
       return run()
     } catch (error) {
       this.problems.push(`${where}: ${describe(error)}`)
+      this.reported = this.problems.length
       throw new MiniProgramProblem(`${where}: ${describe(error)}`, { cause: error })
     }
   }
