@@ -42,6 +42,7 @@ describe('login by SMS code', () => {
   it('asks for the agreement, logs in and shows the customer on the "我的" tab', async () => {
     const login = await openLoginScreen()
     await login.type('login__input--phone', '13900000202')
+    expect(login.property('login__input--phone', 'value')).toBe('13900000202')
     await login.tapText('获取验证码')
     expect(mp.wx.lastRequest('/auth/user/getPhoneValidCode')?.data).toMatchObject({ phone: '13900000202' })
     await login.type('login__input--code', FIXED_SMS_CODE)

@@ -29,6 +29,9 @@ describe('booking the home tab’s first card', () => {
 
     const home = await mp.open(PAGES.home)
     expect(home.texts('service-item')[0]).toMatch(/^日常保洁\s*￥\s*120\s*\/起/)
+    const items = (mp.wx.lastRequest('/user/service/item/page')?.reply as { data: { records: { cover: string }[] } }).data.records
+    expect(items[0]?.cover).toMatch(/^http:\/\/\S+\.png$/)
+    expect(home.property('service-item__picture', 'src')).toBe(items[0]?.cover)
     await home.tap('service-item__content')
     expect(mp.wx.callsOf('navigateTo').at(-1)?.url).toBe('/pagesService/item/item?id=9001')
 

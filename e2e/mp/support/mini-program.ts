@@ -43,7 +43,6 @@ type Definition = Record<string, unknown> & {
 
 type Instance = Record<string, unknown> & {
   setData(data: unknown, callback?: () => void): void
-  triggerLifeTime?: (name: string, args: unknown[]) => void
 }
 
 type PageInstance = Instance & {
@@ -57,7 +56,6 @@ type PageInstance = Instance & {
 interface AppRecord {
   onLaunch?: (options: unknown) => void
   onShow?: (options: unknown) => void
-  globalData?: Record<string, unknown>
 }
 
 interface AppJson {
@@ -96,7 +94,7 @@ const SHORT_PAUSE_MS = 50
 /** How many rounds of short pauses one settling runs at once. */
 const SHORT_PAUSE_ROUNDS = 20
 
-/** The first trouble a page made, with what it said. */
+/** What went wrong in the mini-program: what its code threw, logged as an error or left unhandled. */
 export class MiniProgramProblem extends Error {}
 
 export interface BootOptions {
@@ -119,7 +117,7 @@ export class MiniProgram {
   private readonly readied = new WeakSet<object>()
   /** How many of the problems a step has already failed with. */
   private reported = 0
-  private readonly onRejection = (reason: unknown) => this.problems.push(`unhandled rejection: ${describe(reason)}`)
+  private readonly onRejection = (reason: unknown) => this.problems.push(`unhandled rejection: ${describeValue(reason)}`)
 
   private constructor(options: BootOptions) {
     this.appJson = JSON.parse(fs.readFileSync(path.join(MP_BUILD, 'app.json'), 'utf8')) as AppJson
@@ -157,11 +155,6 @@ export class MiniProgram {
     return mp
   }
 
-  /** Every page path of app.json, main package first. */
-  get allPages(): string[] {
-    return [...this.pagePaths]
-  }
-
   get top(): OpenPage {
     const page = this.pages.at(-1)
     if (!page) throw new Error('no page is open')
@@ -187,8 +180,7 @@ export class MiniProgram {
       this.pages.push(opened)
       opened.instance.onLoad?.(this.realm.adopt(query))
       opened.instance.onShow?.()
-      this.readyAll(node)
-      opened.markReady()
+      opened.ready()
       return opened
     })
     await this.settle()
@@ -261,9 +253,9 @@ export class MiniProgram {
     try {
       return run()
     } catch (error) {
-      this.problems.push(`${where}: ${describe(error)}`)
+      this.problems.push(`${where}: ${describeValue(error)}`)
       this.reported = this.problems.length
-      throw new MiniProgramProblem(`${where}: ${describe(error)}`, { cause: error })
+      throw new MiniProgramProblem(`${where}: ${describeValue(error)}`, { cause: error })
     }
   }
 
@@ -314,9 +306,7 @@ export class MiniProgram {
     }
     lifetimes.attached = function (this: Instance, ...args: unknown[]) {
       attached?.apply(this, args)
-      // Components that appear after the page is ready get theirs too (j-component gives none).
-      const page = topPage()
-      if (page?.isReady) void Promise.resolve().then(() => page.readyLater())
+      topPage()?.componentAttached()
     }
     definition.lifetimes = lifetimes
     ;(globalThis as unknown as { Component: (definition: Definition) => void }).Component(definition)
@@ -342,14 +332,14 @@ export class MiniProgram {
       info: quiet,
       debug: quiet,
       warn: quiet,
-      error: (...args: unknown[]) => problems.push(`console.error: ${args.map(describe).join(' ')}`),
+      error: (...args: unknown[]) => problems.push(`console.error: ${args.map(describeValue).join(' ')}`),
     }
   }
 }
 
 /** One page on the stack, drawn. */
 export class OpenPage {
-  isReady = false
+  private isReady = false
 
   constructor(
     private readonly mp: MiniProgram,
@@ -429,12 +419,15 @@ export class OpenPage {
     await this.mp.settle()
   }
 
-  markReady(): void {
+  /** WeChat's ready, after onLoad and onShow: for every component drawn so far, and from then on for each one as it appears. */
+  ready(): void {
     this.isReady = true
+    this.mp.readyAll(this.node)
   }
 
-  readyLater(): void {
-    this.mp.guard(`${this.route}: ready`, () => this.mp.readyAll(this.node))
+  /** A component appeared on the page (j-component would never give it ready, so its `mounted` would never run). */
+  componentAttached(): void {
+    if (this.isReady) void Promise.resolve().then(() => this.mp.guard(`${this.route}: ready`, () => this.mp.readyAll(this.node)))
   }
 
   /** Takes the page off the screen: its components get detached, as on a closed page. */
@@ -448,7 +441,7 @@ function allPages(appJson: AppJson): string[] {
   return [...appJson.pages, ...(appJson.subPackages ?? []).flatMap((pack) => pack.pages.map((page) => `${pack.root}/${page}`))]
 }
 
-function describe(value: unknown): string {
+function describeValue(value: unknown): string {
   if (value instanceof Error || (typeof value === 'object' && value !== null && 'stack' in value)) {
     const error = value as Error
     return error.stack ?? `${error.name}: ${error.message}`
