@@ -3,6 +3,7 @@
 // and the hand-off to WeChat Pay with the parameters the prepay answered.
 import { afterEach, describe, expect, inject, it } from 'vitest'
 import { PAGES } from '../../app/src/utils/page-routes'
+import { wireCalendar } from '../../app/src/utils/wire-time'
 import { SPEC, STAFF } from '../../sandbox/seeds/ids'
 import { api, apiLogin } from '../support/account-pages'
 import { bootMiniProgram, type MiniProgram } from './support/mini-program'
@@ -89,8 +90,8 @@ describe('booking the home tab’s first card', () => {
   })
 })
 
-/** Tomorrow as the time row shows it, "01-04". */
+/** Tomorrow on the Beijing calendar the booking days are named by, as the time row shows it: "01-04". */
 function tomorrow(): string {
-  const day = new Date(Date.now() + 24 * 3600_000)
-  return `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+  const day = wireCalendar(Date.now() + 24 * 3600_000)
+  return `${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`
 }
