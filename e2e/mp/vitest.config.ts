@@ -12,6 +12,8 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     // simulate keeps its component registry in the process: one file, one mini-program at a time.
+    // The files share one worker, so WeChat's template compiler translates the build only once.
     fileParallelism: false,
+    isolate: false,
   },
 })
