@@ -24,8 +24,8 @@ describe('login by SMS code', () => {
     { problem: 'no number', phone: '', askCode: false, code: '', toast: '请输入正确的手机号' },
     { problem: 'a number too short', phone: '1390000', askCode: false, code: '', toast: '请输入正确的手机号' },
     { problem: 'no code', phone: '13900000201', askCode: true, code: '', toast: '请输入验证码' },
-    { problem: 'a code never asked for', phone: '13900000201', askCode: false, code: FIXED_SMS_CODE, toast: '请填写正确的验证码' },
-    { problem: 'a wrong code', phone: '13900000201', askCode: true, code: '000000', toast: '验证码错误' },
+    { problem: 'a code never asked for', phone: '13900000203', askCode: false, code: FIXED_SMS_CODE, toast: '请填写正确的验证码' },
+    { problem: 'a wrong code', phone: '13900000204', askCode: true, code: '000000', toast: '验证码错误' },
   ])('refuses $problem with a toast and stays logged out', async ({ phone, askCode, code, toast }) => {
     const login = await openLoginScreen()
     await login.type('login__input--phone', phone)
