@@ -70,6 +70,32 @@ describe('orders to their end', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('keeps every button of a card on one line inside the card on a 390 px phone, for the widest row', async () => {
+    const { page } = phone
+    const r = road()
+    await r.login()
+    const id = await r.book('fixed')
+    await r.payDirectly(id)
+    await r.shop('/sandbox/merchant/orders/assign', { id })
+    await switchRoute(page, MY_ORDERS)
+
+    const { card } = await cardOf(id)
+    await expect.poll(() => card.locator('.order-buttons__button').allInnerTexts()).toEqual(['联系商家', '申请退款', '投诉举报', '出示服务码'])
+    const layout = await card.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      const style = getComputedStyle(element)
+      const inner = { left: box.left + parseFloat(style.paddingLeft), right: box.right - parseFloat(style.paddingRight) }
+      return [...element.querySelectorAll('.order-buttons__button')].map((button) => {
+        const text = document.createRange()
+        text.selectNodeContents(button)
+        const lines = new Set([...text.getClientRects()].map((rect) => Math.round(rect.top)))
+        const { left, right } = button.getBoundingClientRect()
+        return { lines: lines.size, inside: left >= inner.left - 0.5 && right <= inner.right + 0.5 }
+      })
+    })
+    expect(layout).toEqual(Array(4).fill({ lines: 1, inside: true }))
+  })
+
   it('shows the service code as a QR picture, rejects an acceptance and passes the next one with its additional payment', async () => {
     const { page, pageErrors } = phone
     const r = road()
