@@ -85,10 +85,10 @@ describe('orders to their end', () => {
       const box = element.getBoundingClientRect()
       const style = getComputedStyle(element)
       const inner = { left: box.left + parseFloat(style.paddingLeft), right: box.right - parseFloat(style.paddingRight) }
-      return [...element.querySelectorAll('.order-buttons__button')].map((button) => {
+      return Array.from(element.querySelectorAll('.order-buttons__button'), (button) => {
         const text = document.createRange()
         text.selectNodeContents(button)
-        const lines = new Set([...text.getClientRects()].map((rect) => Math.round(rect.top)))
+        const lines = new Set(Array.from(text.getClientRects(), (rect) => Math.round(rect.top)))
         const { left, right } = button.getBoundingClientRect()
         return { lines: lines.size, inside: left >= inner.left - 0.5 && right <= inner.right + 0.5 }
       })
@@ -205,10 +205,21 @@ describe('orders to their end', () => {
     await popup.locator('.reason-choice__row').first().tap()
     await popup.locator('.refund-popup__all').tap()
     await popup.locator('.refund-popup__confirm').tap()
-    await expect.poll(async () => (await r.ok<{ records: { refundStatus: number }[] }>('GET', '/user/my/order/refund/page', { refundStatus: '0' })).records.length).toBe(1)
+    // The page says the application went out and now follows the new one.
+    await toastOf(page, '提交成功').waitFor({ state: 'visible' })
+    await expect.poll(() => refund.locator('.refund-detail__status-label').innerText()).toBe('待审核')
+    await refund.locator('.refund-detail__cancel').waitFor({ state: 'visible' })
     const [again] = (await r.ok<{ records: { id: string }[] }>('GET', '/user/my/order/refund/page', { refundStatus: '0' })).records
     await r.shop('/sandbox/merchant/refunds/approve', { id: again?.id })
     await expect.poll(() => statusOf(id)).toBe('cancel')
+
+    // After the full refund every amount still adds up: what was paid, what came back, nothing left.
+    await switchRoute(page, hashOf(orderDetailRoute({ id })))
+    await expect.poll(() => detail().locator('.amount-card__refunded').innerText()).toMatch(/已退款\s*-120\.00$/)
+    expect(await detail().locator('.amount-card__sum').innerText()).toBe('0.00')
+    await switchRoute(page, hashOf(refundDetailRoute({ id: again?.id ?? '' })))
+    await expect.poll(() => refund.locator('.refund-detail__status-label').innerText()).toBe('审核通过')
+    await expect.poll(() => refund.locator('.info-card__row', { hasText: '支付金额' }).innerText()).toMatch(/120\.00$/)
     expect(pageErrors).toEqual([])
   })
 })
