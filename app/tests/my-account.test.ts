@@ -142,11 +142,14 @@ describe('settings', () => {
     { name: 'the back end agrees', logoff: () => null, loggedIn: false },
     { name: 'the back end refuses', logoff: () => refuse('该账号有进行中的订单'), loggedIn: true },
   ])('cancellation when $name: logged out only then, back 1500 ms after either way', async ({ logoff, loggedIn }) => {
-    serve({ logoff })
+    serve({ logoff, getWalletDetail: () => ({ balance: '67.32' }), getOrderPage: () => ({ records: [{ status: 'pending_service' }, { status: 'finished' }, { status: 'pending_pay' }] }) })
     const { vm } = open()
-    vm.confirmCancellation()
-    const modal = fakeUni.state.recorded.modals[0] as { title: string; success: (res: { confirm: boolean }) => void }
+    await vm.confirmCancellation()
+    const modal = fakeUni.state.recorded.modals[0] as { title: string; content: string; success: (res: { confirm: boolean }) => void }
     expect(modal.title).toBe('您确认要注销此账号吗？')
+    // What goes with the account is said before the customer confirms.
+    expect(modal.content).toBe('注销后账号将无法恢复，钱包余额¥67.32将无法提现，2笔未完成的订单将无法继续。')
+    expect(paramsSent(ops.logoff)).toEqual([])
     modal.success({ confirm: true })
     await vi.advanceTimersByTimeAsync(0)
     expect(paramsSent(ops.logoff)).toHaveLength(1)
@@ -156,11 +159,13 @@ describe('settings', () => {
     expect(navigations()).toEqual(['back'])
   })
 
-  it('cancelling the dialog sends nothing', () => {
-    serve({})
-    open().vm.confirmCancellation()
-    ;(fakeUni.state.recorded.modals[0] as { success: (res: { confirm: boolean }) => void }).success({ confirm: false })
-    expect(fakeUni.state.recorded.requests).toEqual([])
+  it('cancelling the dialog sends nothing; a balance or orders that cannot be read are still named', async () => {
+    serve({ getWalletDetail: () => refuse('钱包读取失败'), getOrderPage: () => refuse('订单读取失败') })
+    await open().vm.confirmCancellation()
+    const modal = fakeUni.state.recorded.modals[0] as { content: string; success: (res: { confirm: boolean }) => void }
+    expect(modal.content).toBe('注销后账号将无法恢复，钱包中的余额将无法提现，未完成的订单将无法继续。')
+    modal.success({ confirm: false })
+    expect(paramsSent(ops.logoff)).toEqual([])
   })
 })
 
