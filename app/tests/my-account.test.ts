@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import MyTab from '@/pages/tabbar/my.vue'
 import PersonalPage from '@/pagesMy/personal/personal.vue'
 import SettingPage, { LEAVE_DELAY_MS } from '@/pagesMy/setting/setting.vue'
+import { envConfig } from '@/config/env'
 import { imClient } from '@/platform/im'
 import { useUserStore } from '@/store/user'
 import { USER_STORAGE_KEYS } from '@/utils/user-storage'
@@ -18,6 +19,13 @@ const PENDING = { records: [{ id: '41', status: 'pending_pay', serviceItemName: 
 
 function logIn(user: Record<string, unknown> = USER) {
   useUserStore().setLogin({ token: 'tok-7', userInfo: { ...USER, ...user } })
+}
+
+/** Builds the pages as if the customer-service link were set to `url`; `restore` puts the setting back. */
+function withCustomerServiceLink(url: string) {
+  const before = envConfig.WX_SERVICE_URL
+  envConfig.WX_SERVICE_URL = url
+  return { restore: () => (envConfig.WX_SERVICE_URL = before) }
 }
 
 async function openTab() {
@@ -83,15 +91,34 @@ describe('my tab', () => {
     expect(fakeUni.state.recorded.requests).toHaveLength(asked)
   })
 
-  it('logged out, every guarded control opens the login instead of its page; 咨询客服 needs no login', async () => {
-    const { wrapper } = await openTab()
-    const guarded = [...wrapper.findAll('.my__counter'), ...wrapper.findAll('.my__shortcut'), wrapper.find('.my__card-head')]
-    const entries = wrapper.findAll('.my__entry')
-    for (const control of [...guarded, ...entries]) await control.trigger('click')
-    await flush()
-    const logins = opened().filter((url) => url === '/pagesLogin/login/login')
-    expect(opened()).toEqual(logins)
-    expect(logins).toHaveLength(guarded.length + entries.length - 1)
+  it('logged out, every guarded control opens the login instead of its page; 咨询客服 needs no login and opens the link', async () => {
+    const link = withCustomerServiceLink('https://cs.example/chat')
+    const outside = vi.spyOn(window, 'open').mockReturnValue(null)
+    try {
+      const { wrapper } = await openTab()
+      const guarded = [...wrapper.findAll('.my__counter'), ...wrapper.findAll('.my__shortcut'), wrapper.find('.my__card-head')]
+      const entries = wrapper.findAll('.my__entry')
+      expect(entries.map((entry) => entry.text())).toContain('咨询客服')
+      for (const control of [...guarded, ...entries]) await control.trigger('click')
+      await flush()
+      const logins = opened().filter((url) => url === '/pagesLogin/login/login')
+      expect(opened()).toEqual(logins)
+      expect(logins).toHaveLength(guarded.length + entries.length - 1)
+      expect(outside).toHaveBeenCalledWith('https://cs.example/chat', '_blank', 'noopener')
+    } finally {
+      outside.mockRestore()
+      link.restore()
+    }
+  })
+
+  it('a browser build without a customer-service link does not offer 咨询客服', async () => {
+    const link = withCustomerServiceLink('')
+    try {
+      const { wrapper } = await openTab()
+      expect(wrapper.findAll('.my__entry').map((entry) => entry.text())).toEqual(['钱包', '地址管理', '我的评价', '设置'])
+    } finally {
+      link.restore()
+    }
   })
 
   it('logged in, the shortcuts and the strip open their pages', async () => {

@@ -7,6 +7,16 @@ export interface WechatUser {
   nickName: string
 }
 
+/** Whether this build can log in with WeChat: only App builds reach the WeChat app. */
+export function offersWechatLogin(): boolean {
+  // #ifdef APP-PLUS
+  return true
+  // #endif
+  // #ifndef APP-PLUS
+  return false
+  // #endif
+}
+
 export function loginProviders(): Promise<string[]> {
   return new Promise((resolve) => {
     // #ifdef APP-PLUS
