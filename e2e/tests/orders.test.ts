@@ -4,6 +4,8 @@
 // and applies for a refund, withdraws it and applies again.
 import { describe, expect, it } from 'vitest'
 import { PAGES, orderDetailRoute, refundDetailRoute } from '../../app/src/utils/page-routes'
+import { SHOP } from '../../sandbox/seeds/ids'
+import { DEMO_PHONE } from '../support/login-screen'
 import { OrderRoad, toastOf } from '../support/order-road'
 import { pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
 
@@ -67,6 +69,34 @@ describe('orders to their end', () => {
     await r.payInCashier()
     await toastOf(page, '支付成功').waitFor({ state: 'visible' })
     await expect.poll(() => statusOf(quoted)).toBe('pending_distribute')
+    expect(pageErrors).toEqual([])
+  })
+
+  it('prices a quoted order with the coupon chosen in the pay popup at once, and the cashier charges what the popup said', async () => {
+    const { page, pageErrors } = phone
+    const r = road()
+    await r.login()
+    const id = await r.book('quoted')
+    await r.shop('/sandbox/merchant/orders/quote', { id, doorAmount: 20, serviceAmount: 260 })
+    await r.shop('/sandbox/merchant/after-sales/coupons/issue', { phone: DEMO_PHONE, shopUuid: SHOP.jiemei, couponType: 'cash', couponValue: 10, couponName: '十元立减券' })
+    await r.shop('/sandbox/merchant/after-sales/coupons/issue', { phone: DEMO_PHONE, shopUuid: SHOP.anxin, couponType: 'cash', couponValue: 30, couponName: '别家立减券' })
+    await switchRoute(page, MY_ORDERS)
+    const { card } = await cardOf(id)
+    await card.locator('.order-buttons__button--pay').tap()
+    const popup = orders().locator('.pay-popup')
+    await expect.poll(() => popup.locator('.pay-popup__figure').innerText()).toBe('280.00')
+    await popup.locator('.pay-popup__coupon').tap()
+    const chooser = orders().locator('.coupon-chooser')
+    await chooser.locator('.coupon-chooser__coupon', { hasText: '十元立减券' }).waitFor({ state: 'visible' })
+    // Only the coupons of the order's shop are offered.
+    expect(await chooser.locator('.coupon-chooser__coupon', { hasText: '别家立减券' }).count()).toBe(0)
+    await chooser.locator('.coupon-chooser__coupon', { hasText: '十元立减券' }).first().tap()
+    await chooser.locator('.coupon-chooser__confirm').tap()
+    await expect.poll(() => popup.locator('.pay-popup__figure').innerText()).toBe('270.00')
+    await popup.locator('.pay-popup__pay').tap()
+    await r.payInCashier()
+    await toastOf(page, '支付成功').waitFor({ state: 'visible' })
+    await expect.poll(async () => (await r.order(id)).payAmount).toBe('270.00')
     expect(pageErrors).toEqual([])
   })
 
