@@ -8,6 +8,7 @@ import { LINK_COPIED_TEXT } from '@/utils/share-to'
 import { useUserStore } from '@/store/user'
 import { opened, paramsSent, refuse, serve, toasts } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
+import { wireTimeMs } from '@/utils/wire-time'
 
 // The WeChat sheet is the App build's; each test says which kind of build it plays.
 vi.mock('@/platform/share', async (importOriginal) => {
@@ -336,7 +337,7 @@ describe('"立即预约"', () => {
 describe('the moving time', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2025, 4, 6, 14, 10))
+    vi.setSystemTime(new Date(wireTimeMs('2025-05-06 14:10:00')))
     replies.item = moving()
   })
 
