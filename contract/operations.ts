@@ -104,7 +104,7 @@ export const ops = catalog({
 
   // Ordering and payment
   getRemarkList: operation<QuickRemark[]>('GET', '/user/remark/list'),
-  getMyCouponAvailableList: operation<AvailableCoupon[]>('GET', '/user/my/coupon/available/list'),
+  getMyCouponAvailableList: operation<AvailableCoupon[], { shopUuid?: string }>('GET', '/user/my/coupon/available/list'),
   calcOrderAmount: operation<OrderAmounts>('POST', '/user/order/calcAmount'),
   saveOrder: operation<SavedOrder>('POST', '/user/order/add'),
   prepayOrder: operation<PrepayReply>('POST', '/user/order/prepay'),

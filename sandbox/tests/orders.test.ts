@@ -405,4 +405,34 @@ describe('re-pricing an unpaid order with a coupon', () => {
     expect(available.has('保洁满意回馈券')).toBe(false)
     expect(await demo.ok('/user/my/order/update', { id })).toMatchObject({ payAmount: '290.00' })
   })
+
+  it('prices the order with a coupon before it is applied, writing nothing; refuses a coupon it cannot take', async () => {
+    const coupons = await couponIds(demo)
+    const id = await orderIn(sb, demo, 'pending_quotation')
+    expect((await merchant(sb, 'quote', { id, serviceAmount: 300 })).code).toBe(200)
+    expect(await demo.ok('/user/order/calcAmount', { id, couponId: coupons.get('洁美新客专享券') })).toMatchObject({ totalAmount: '300.00', discountAmount: '45.00', payAmount: '255.00' })
+    expect(await detail(demo, id)).toMatchObject({ payAmount: '300.00', couponName: '' })
+    expect((await couponIds(demo)).has('洁美新客专享券')).toBe(true)
+    expect(await demo.refused('/user/order/calcAmount', { id, couponId: coupons.get('家电清洗立减券') })).toBe('该优惠券不能用于此商家的服务')
+    // What the preview said is what re-pricing charges; the held coupon prices the order as it stands.
+    expect(await demo.ok('/user/my/order/update', { id, couponId: coupons.get('洁美新客专享券') })).toMatchObject({ payAmount: '255.00' })
+    expect(await demo.ok('/user/order/calcAmount', { id, couponId: coupons.get('洁美新客专享券') })).toMatchObject({ payAmount: '255.00' })
+  })
+})
+
+describe('the coupons offered for an order', () => {
+  it('with a shop, only the coupons that shop\'s orders can take; without one, every usable coupon', async () => {
+    const names = async (params: Record<string, string>) =>
+      (await demo.ok<{ couponVO: { couponName: string; shopUuid: string } }[]>('GET /user/my/coupon/available/list', params)).map((entry) => entry.couponVO)
+    const all = await names({})
+    const jiemei = await names({ shopUuid: SHOP.jiemei })
+    expect(jiemei.map((c) => c.couponName)).toContain('洁美新客专享券')
+    expect(jiemei.map((c) => c.couponName)).not.toContain('家电清洗立减券')
+    expect(jiemei.every((c) => c.shopUuid === SHOP.jiemei)).toBe(true)
+    expect(all.map((c) => c.couponName)).toContain('家电清洗立减券')
+    // Every coupon offered for the shop is one its booking accepts.
+    for (const coupon of await demo.ok<{ id: string }[]>('GET /user/my/coupon/available/list', { shopUuid: SHOP.jiemei })) {
+      expect(await demo.ok('/user/order/calcAmount', { serviceItemSpecId: SPEC.cleaning, couponId: coupon.id })).toMatchObject({ totalAmount: '120.00' })
+    }
+  })
 })

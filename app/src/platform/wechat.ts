@@ -13,6 +13,16 @@ export interface WechatUser {
  */
 export type WechatAuthorisation = { user: WechatUser } | { code: string }
 
+/** Whether this build can log in with WeChat: the App through the WeChat app, the mini-program inside WeChat. */
+export function offersWechatLogin(): boolean {
+  // #ifdef APP-PLUS || MP-WEIXIN
+  return true
+  // #endif
+  // #ifndef APP-PLUS || MP-WEIXIN
+  return false
+  // #endif
+}
+
 export function loginProviders(): Promise<string[]> {
   return new Promise((resolve) => {
     // #ifdef APP-PLUS
