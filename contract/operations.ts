@@ -10,13 +10,13 @@ import type { CaseQuery, CaseRecord, ConfigEntry, EvaluationCounts, EvaluationRe
 import type { Coordinates, DistrictQuery, IdParams, NoParams, PageParams, PageReply } from './records/common'
 import type { AvailableCoupon } from './records/coupon'
 import type { CouponStatus } from './records/after-sales'
-import type { CancelParams, Copywriting, CouponChoice, OrderAmounts, OrderRecord, OrderSettingQuery, OrderStatus, OrderSubmission, PrepayParams, PrepayReply, QuickRemark, RefundParams, RejectParams, SavedOrder, UpdatedOrder } from './records/order'
+import type { AmountQuery, CancelParams, Copywriting, CouponChoice, OrderAmounts, OrderRecord, OrderSettingQuery, OrderStatus, OrderSubmission, PrepayParams, PrepayReply, QuickRemark, RefundParams, RejectParams, SavedOrder, UpdatedOrder } from './records/order'
 import type { SearchHistoryEntry, SearchRecommendation } from './records/search'
 import type { ShopRecord } from './records/shop'
 import type { OrderSetting, RefundApplication, RefundStatus } from './records/refund'
 import type { StaffQuery, StaffRecord } from './records/staff'
 import type { Announcement, ChatPeer, NoticeRecord, NoticeType, NoticeTypeParams, UnreadCounts } from './records/notice'
-import type { LoginReply, UserRecord } from './records/user'
+import type { LoginReply, MiniProgramBinding, UserRecord } from './records/user'
 import type { CollectAccount, StreamEntry, StreamQuery, WalletRecord, WithdrawalApplication, WithdrawalRecord, WithdrawalRecordQuery } from './records/wallet'
 
 export type Method = 'GET' | 'POST'
@@ -68,6 +68,8 @@ export const ops = catalog({
   doLoginByPhone: operation<LoginReply, OneTapLogin>('POST', '/auth/user/doLoginByPhone'),
   doWechatLogin: operation<LoginReply | null | '', WechatLogin>('POST', '/auth/user/doWechatLogin'),
   doWechatBindLogin: operation<LoginReply, ThirdBinding>('POST', '/auth/user/wechatBindLogin'),
+  /** The mini-program's WeChat login by its login code: the customer, or the WeChat account to bind a phone to. */
+  doWeMaLogin: operation<LoginReply | MiniProgramBinding, { code: string } & PushClient>('GET', '/auth/user/wx/ma/login'),
   getLoginUserInfo: operation<UserRecord>('GET', '/auth/user/getLoginUser'),
   getUserStatistics: operation<UserStatistics>('GET', '/auth/user/statistics'),
   modifyUserInfo: operation<unknown, ProfileForm>('POST', '/auth/user/personal/modify'),
@@ -108,8 +110,8 @@ export const ops = catalog({
 
   // Ordering and payment
   getRemarkList: operation<QuickRemark[], { type: string }>('GET', '/user/remark/list'),
-  getMyCouponAvailableList: operation<AvailableCoupon[]>('GET', '/user/my/coupon/available/list'),
-  calcOrderAmount: operation<OrderAmounts, { serviceItemSpecId: string; couponId?: string }>('POST', '/user/order/calcAmount'),
+  getMyCouponAvailableList: operation<AvailableCoupon[], { shopUuid?: string }>('GET', '/user/my/coupon/available/list'),
+  calcOrderAmount: operation<OrderAmounts, AmountQuery>('POST', '/user/order/calcAmount'),
   saveOrder: operation<SavedOrder, OrderSubmission>('POST', '/user/order/add'),
   prepayOrder: operation<PrepayReply, PrepayParams>('POST', '/user/order/prepay'),
   acceptPrepayOrder: operation<PrepayReply, PrepayParams>('POST', '/user/my/order/accept/wxPay'),
@@ -171,7 +173,6 @@ export const ops = catalog({
 
   // Declared by the back end; no screen calls these (logging out stays local).
   doLoginById: operation<LoginReply, IdParams & PushClient>('POST', '/auth/user/doLoginById'),
-  doWeMaLogin: operation<LoginReply | null, { code: string } & PushClient>('GET', '/auth/user/wx/ma/login'),
   doThirdLogin: operation<LoginReply | null, ThirdAccount & PushClient>('POST', '/auth/user/third/login'),
   doThirdBindLogin: operation<LoginReply, ThirdBinding>('POST', '/auth/user/third/bind/login'),
   logout: operation('GET', '/auth/user/doLogout'),

@@ -215,7 +215,10 @@ export interface OrderRecord {
   discountAmount?: Amount
   /** Amount before discount; the quoted total while a quote is pending. */
   totalAmount?: Amount
+  /** Amount to pay, or paid (refunds do not lower it). */
   payAmount?: Amount
+  /** What the approved refunds have returned of `payAmount`. */
+  refundedAmount?: Amount
   /** 1 when paid. */
   payStatus?: number
   cancelReason?: string
@@ -296,6 +299,9 @@ export interface OrderSubmission extends ServicePlace {
   remark: string
   serviceOrderMove?: MovingAddresses<number | string>
 }
+
+/** Pricing a new order of a spec, or an unpaid order (its id) again, with a coupon or none. */
+export type AmountQuery = { serviceItemSpecId: string; couponId?: string } | { id: string; couponId?: string }
 
 /** Preparing the payment of an order, or of an acceptance's additional payment (its id). */
 export interface PrepayParams {

@@ -15,6 +15,8 @@ export interface RefundedOrder {
   payTime?: string
   payType?: PayType | ''
   payAmount?: Amount
+  /** What the approved refunds have returned of `payAmount`. */
+  refundedAmount?: Amount
   totalAmount?: Amount
 }
 

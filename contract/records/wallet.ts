@@ -38,6 +38,8 @@ export interface StreamEntry {
   /** The balance after the line, in yuan. */
   balance?: Amount
   remark?: string
+  /** On a withdrawal's lines: that withdrawal's current status. */
+  withdrawalStatus?: WithdrawalStatus
 }
 
 /** Where withdrawn money goes. */

@@ -24,8 +24,8 @@ export const ONE_TAP_CLOSED_BY_USER = 30003
 /** Failure code used where the platform has no one-tap service. */
 export const ONE_TAP_UNAVAILABLE = 30005
 
-/** Whether the platform has the one-tap service: the App has; the browser and the mini-program have not. */
-export function hasOneTap(): boolean {
+/** Whether this build has the carrier one-tap service (App builds only). */
+export function offersOneTap(): boolean {
   // #ifdef APP-PLUS
   return true
   // #endif

@@ -3,8 +3,7 @@
  * and on the login screen. Where the platform has no one-tap service, opening it leads to the
  * login screen. Pages reach this module through `loadQuickLogin`, so its code loads when used.
  */
-import { doLoginByPhone, doWechatLogin } from '@/api/catalog/account'
-import type { LoginReply } from '@contract'
+import { doLoginByPhone } from '@/api/catalog/account'
 import { envConfig } from '@/config/env'
 import { isIOS } from '@/platform/device'
 import { loadPhoneToken } from '@/platform/crypto'
@@ -20,12 +19,13 @@ import {
   type OneTapButtonEvent,
   type OneTapFailure,
 } from '@/platform/one-tap'
-import { loginProviders, wechatLogin as authorizeWechat } from '@/platform/wechat'
+import { loginProviders } from '@/platform/wechat'
 import { isLoggedIn, useUserStore } from '@/store/user'
 import { LOGIN_ROUTE, bindMobileRoute } from '@/utils/page-routes'
 import { navigate } from '@/utils/route'
 import { completeLogin } from './login-session'
 import { oneTapStyle } from './one-tap-style'
+import { signInWithWechat, type WechatSignIn } from './wechat-login'
 
 /** Delay before the one-tap screen closes after a WeChat login. */
 export const WECHAT_CLOSE_DELAY_MS = 500
@@ -86,36 +86,29 @@ async function loginWithOneTap(answer: OneTapAnswer): Promise<void> {
   }
 }
 
-/** A WeChat login reply names a user only when it carries a token. */
-function isLoginReply(reply: LoginReply | null | ''): reply is LoginReply {
-  return typeof reply === 'object' && reply !== null && reply.token !== ''
-}
-
 /**
  * Logs in with WeChat: from the one-tap screen, which closes afterwards, or in the mode "other"
- * from the login screen, which closes after a login. An account WeChat does not know yet goes on
- * to the binding screen with its WeChat data.
+ * from the login screen, which closes after a login. A WeChat account without a customer yet goes
+ * on to the binding screen.
  */
 export async function wechatLogin(mode?: 'other'): Promise<void> {
   const providers = await loginProviders()
   if (!providers.includes('weixin')) return
   uni.showLoading({ title: '正在登录' })
-  let wechat: Awaited<ReturnType<typeof authorizeWechat>>
-  let reply: LoginReply | null | ''
+  let signedIn: WechatSignIn
   try {
-    wechat = await authorizeWechat()
-    reply = await doWechatLogin({ openId: wechat.openId, avatar: wechat.avatarUrl, gender: wechat.gender, nickname: wechat.nickName, cid: useUserStore().cid })
+    signedIn = await signInWithWechat(useUserStore().cid)
   } catch {
     uni.hideLoading()
     return
   }
   uni.hideLoading()
-  if (isLoginReply(reply)) {
+  if ('reply' in signedIn) {
     setTimeout(endOneTap, WECHAT_CLOSE_DELAY_MS)
-    completeLogin(reply)
+    completeLogin(signedIn.reply)
     if (mode === 'other') uni.navigateBack({ delta: 1 })
     return
   }
   endOneTap()
-  navigate(bindMobileRoute({ openId: wechat.openId, nickName: wechat.nickName, avatar: wechat.avatarUrl, gender: wechat.gender }))
+  navigate(bindMobileRoute(signedIn.binding))
 }

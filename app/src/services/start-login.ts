@@ -1,7 +1,7 @@
 // #ifndef H5
 import * as quickLoginModule from './quick-login'
 // #endif
-import { hasOneTap } from '@/platform/one-tap'
+import { offersOneTap } from '@/platform/one-tap'
 import { isLoggedIn } from '@/store/user'
 import { LOGIN_ROUTE } from '@/utils/page-routes'
 
@@ -23,6 +23,6 @@ loadQuickLogin = () => import('./quick-login')
 
 /** Starts a login: the carrier one-tap screen where the platform has one, the login screen elsewhere. */
 export function startLogin(): void {
-  if (hasOneTap()) void loadQuickLogin().then((flows) => flows.startOneTapLogin())
+  if (offersOneTap()) void loadQuickLogin().then((flows) => flows.startOneTapLogin())
   else if (!isLoggedIn()) uni.navigateTo({ url: LOGIN_ROUTE })
 }

@@ -8,7 +8,6 @@ import { readShopEntry } from '../readers/shop'
 import { readLoginOrNone, readLoginReply } from '../readers/user'
 
 export const doLoginById = op(ops.doLoginById, readLoginReply)
-export const doWeMaLogin = op(ops.doWeMaLogin, readLoginOrNone([null]))
 export const doThirdLogin = op(ops.doThirdLogin, readLoginOrNone([null]))
 export const doThirdBindLogin = op(ops.doThirdBindLogin, readLoginReply)
 export const logout = op(ops.logout)

@@ -10,6 +10,7 @@ const readRefundedOrder = record<RefundedOrder>({
   payTime: optionalText,
   payType: oneOf(PAY_TYPES),
   payAmount: amount,
+  refundedAmount: amount,
   totalAmount: amount,
 })
 

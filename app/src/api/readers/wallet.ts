@@ -13,6 +13,7 @@ export const readStreamEntry: Reader<StreamEntry> = record<StreamEntry>({
   streamType: oneOf(STREAM_TYPES),
   balance: optionalText,
   remark: optionalText,
+  withdrawalStatus: oneOf(Object.values(WITHDRAWAL_STATUS)),
 })
 
 /** A customer without an account gets an empty one, whatever the reply. */
