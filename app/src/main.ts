@@ -1,7 +1,7 @@
 import { createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { httpUploadFile } from './utils/http'
+import { httpUploadFile } from './api/upload'
 import { LOGIN } from './services/im-session'
 import { imClient } from './platform/im'
 import { nameBuiltInControls } from './platform/accessibility'

@@ -1,5 +1,5 @@
 import { envConfig } from '@/config/env'
-import { toast, withAuthorization } from '@/api/request'
+import { toast, withAuthorization } from './request'
 import type { Envelope } from '@contract'
 
 export const UPLOAD_PATH = '/dev/file/uploadAliyunReturnUrl'
