@@ -247,6 +247,10 @@ export interface SavedOrder {
 export interface PrepayReply {
   body?: string
   params?: WechatPayParams
+  /** The prepared trade, as the sandbox's provider names it. */
+  tradeNo?: string
+  payType?: PayType
+  payAmount?: Amount
 }
 
 /**
@@ -307,7 +311,8 @@ export type AmountQuery = { serviceItemSpecId: string; couponId?: string } | { i
 export interface PrepayParams {
   id: string
   payType: PayType
-  payAmount: Amount
+  /** The amount the customer was shown; without it the back end charges what it prices. */
+  payAmount?: Amount
 }
 
 /** An order with the coupon to price it with, or none. */

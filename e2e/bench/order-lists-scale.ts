@@ -27,7 +27,7 @@ class Api {
     private token = '',
   ) {}
 
-  async call<T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, base = '/api'): Promise<T> {
+  async call<T>(method: 'GET' | 'POST', path: string, params: object = {}, base = '/api'): Promise<T> {
     const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
     const response = await fetch(`${this.origin}${base}${path}${query}`, {
       method,

@@ -38,7 +38,7 @@ export async function logInAs(page: Page, origin: string, phone: string): Promis
 }
 
 /** Calls an /api operation from the test itself. */
-export async function api<T = unknown>(origin: string, method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token?: string): Promise<Envelope<T>> {
+export async function api<T = unknown>(origin: string, method: 'GET' | 'POST', path: string, params: object = {}, token?: string): Promise<Envelope<T>> {
   const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }
   const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
   const response = await fetch(`${origin}/api${path}${query}`, { method, headers, ...(method === 'POST' ? { body: JSON.stringify(params) } : {}) })

@@ -5,7 +5,7 @@ import { bookingForm } from './booking'
 import { DEMO_PHONE, FIXED_SMS_CODE } from './login-screen'
 import type { Envelope } from './phone-session'
 
-async function post<T>(origin: string, path: string, body: Record<string, unknown>, token?: string): Promise<T> {
+async function post<T>(origin: string, path: string, body: object, token?: string): Promise<T> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (token) headers.authorization = `Bearer ${token}`
   const response = await fetch(`${origin}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })

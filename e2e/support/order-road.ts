@@ -1,20 +1,11 @@
 // The road of an order in the browser tests: the customer's calls made from the logged-in page (as
 // the app would make them), the shop's steps through the merchant simulator and the sandbox cashier.
+import { ops, type AnyOperation, type OrderRecord, type ParamsOf, type ReplyOf } from '@contract'
 import type { Locator, Page } from 'playwright-core'
 import { LOGIN_ROUTE } from '../../app/src/utils/page-routes'
 import { bookingForm } from './booking'
 import { loginBySmsCode } from './login-screen'
 import { HOME_PAGE, openRoute, pageOf, switchRoute, type Envelope } from './phone-session'
-
-export interface OrderRecord {
-  id: string
-  status: string
-  serviceCode: string
-  pendingServiceOrderAcceptId: string
-  payAmount: string
-  logList: { logType: string; logContent: string }[]
-  [field: string]: unknown
-}
 
 export class OrderRoad {
   constructor(
@@ -32,8 +23,8 @@ export class OrderRoad {
     await pageOf(this.page, login).waitFor({ state: 'detached' })
   }
 
-  /** An /api call with the stored token; answers the envelope. */
-  api<T = unknown>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Envelope<T>> {
+  /** A call of a catalog operation with the stored token, as the app makes it; answers the envelope. */
+  api<O extends AnyOperation>({ method, path }: O, params: ParamsOf<O>): Promise<Envelope<ReplyOf<O>>> {
     return this.page.evaluate(
       async ({ method, path, params }) => {
         const headers: Record<string, string> = { authorization: `Bearer ${localStorage.getItem('token') ?? ''}`, 'content-type': 'application/json' }
@@ -41,29 +32,29 @@ export class OrderRoad {
         const response = await fetch(`/api${path}${query}`, { method, headers, ...(method === 'POST' ? { body: JSON.stringify(params) } : {}) })
         return response.json()
       },
-      { method, path, params },
-    ) as Promise<Envelope<T>>
+      { method, path, params: params as Record<string, unknown> },
+    ) as Promise<Envelope<ReplyOf<O>>>
   }
 
-  async ok<T = unknown>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<T> {
-    const reply = await this.api<T>(method, path, params)
-    if (reply.code !== 200) throw new Error(`${path} failed: ${reply.msg}`)
+  async ok<O extends AnyOperation>(operation: O, params: ParamsOf<O>): Promise<ReplyOf<O>> {
+    const reply = await this.api(operation, params)
+    if (reply.code !== 200) throw new Error(`${operation.name} failed: ${reply.msg}`)
     return reply.data
   }
 
   /** Books a cleaning as the confirmation screen would: fixed price (left unpaid) or quoted. */
   async book(kind: 'fixed' | 'quoted'): Promise<string> {
-    const saved = await this.ok<{ id: string }>('POST', '/user/order/add', bookingForm(kind))
+    const saved = await this.ok(ops.saveOrder, bookingForm(kind))
     return saved.id
   }
 
   order(id: string): Promise<OrderRecord> {
-    return this.ok<OrderRecord>('GET', '/user/my/order/detail', { id })
+    return this.ok(ops.getOrderDetail, { id })
   }
 
   /** Pays an unpaid order as the provider would report it, without the cashier. */
   async payDirectly(id: string): Promise<void> {
-    const prepared = await this.ok<{ tradeNo: string }>('POST', '/user/order/prepay', { id, payType: 'wx_pay' })
+    const prepared = await this.ok(ops.prepayOrder, { id, payType: 'wx_pay' })
     await this.shop('/sandbox/pay/settle', { tradeNo: prepared.tradeNo, outcome: 'paid' })
   }
 

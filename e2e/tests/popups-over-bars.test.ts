@@ -2,6 +2,7 @@
 // bar, or on a tab page with uni's tab bar, lies above the bar and its mask above the page's other
 // bars, so the sheet's own buttons take the taps and no bar takes any.
 import type { Locator } from 'playwright-core'
+import { ops } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { CATEGORY, ITEM, SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
 import { PAGES, orderDetailRoute, orderRoute } from '../../app/src/utils/page-routes'
@@ -64,7 +65,7 @@ describe('popups over the bars', () => {
     await r.shop('/sandbox/merchant/orders/start', { id, serviceCode: (await r.order(id)).serviceCode })
     await r.shop('/sandbox/merchant/orders/accept', { id, acceptContent: '已完成', attachPaymentAmount: 30, paymentRemark: '材料费' })
     const acceptId = (await r.order(id)).pendingServiceOrderAcceptId
-    const prepared = await r.ok<{ tradeNo: string }>('POST', '/user/my/order/accept/wxPay', { id: acceptId, payAmount: 30, payType: 'wx_pay' })
+    const prepared = await r.ok(ops.acceptPrepayOrder, { id: acceptId ?? '', payAmount: 30, payType: 'wx_pay' })
     await r.shop('/sandbox/pay/settle', { tradeNo: prepared.tradeNo, outcome: 'paid' })
 
     const detail = await switchRoute(page, orderDetailRoute({ id }).slice(1))

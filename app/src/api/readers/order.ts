@@ -156,7 +156,7 @@ const readWechatPayParams = record<WechatPayParams>({
   amount: optionalText,
 })
 
-export const readPrepayReply: Reader<PrepayReply> = strictly(record<PrepayReply>({ body: optionalText, params: nested(readWechatPayParams) }))
+export const readPrepayReply: Reader<PrepayReply> = strictly(record<PrepayReply>({ body: optionalText, params: nested(readWechatPayParams), tradeNo: optionalText, payType: oneOf(PAY_TYPES), payAmount: amount }))
 
 export const readUpdatedOrder: Reader<UpdatedOrder> = strictly(record<UpdatedOrder>({ payAmount: amount }))
 
