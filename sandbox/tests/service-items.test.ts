@@ -70,7 +70,7 @@ describe('the service item page near the default place', () => {
       expect(record).toMatchObject({
         id: expect.any(String),
         serviceName: expect.any(String),
-        serviceImage: expect.stringMatching(/^http:\/\/localhost:80\/assets\/seed\/item-[1-8]\.png/),
+        serviceImage: expect.stringMatching(/^http:\/\/localhost:80\/assets\/seed\/item-[a-z]+\.png/),
         salePrice: expect.any(Number),
         shop: {
           paidBond: expect.any(Boolean),
@@ -211,7 +211,7 @@ describe('service item detail', () => {
       serviceType: 'fix_price',
       doorAmount: 0,
       salePrice: 120,
-      cover: 'http://localhost:80/assets/seed/item-1.png',
+      cover: 'http://localhost:80/assets/seed/item-cleaning.png',
       applauseRate: 60,
       categoryId: '1001',
       categoryVO: {
