@@ -18,13 +18,14 @@ describe('two-decimal amounts', () => {
 
 describe('order total', () => {
   it.each([
-    { order: { status: 'pending_service', payAmount: '100', attachPaymentAmount: 20.5 }, list: '120.50', detail: '120.50' },
-    { order: { status: 'finished', payAmount: 0.1, attachPaymentAmount: 0.2 }, list: '0.30', detail: '0.30' },
-    { order: { status: 'pending_pay', payAmount: '99.9' }, list: '99.90', detail: '99.90' },
-    { order: { status: 'pending_quotation', payAmount: '', totalAmount: '300', attachPaymentAmount: '' }, list: '0.00', detail: '300.00' },
-  ])('$order.status: list $list, detail $detail', ({ order, list, detail }) => {
-    expect(orderTotal(order, 'list')).toBe(list)
-    expect(orderTotal(order, 'detail')).toBe(detail)
+    { order: { status: 'pending_service', payAmount: '100', attachPaymentAmount: 20.5 }, total: '120.50' },
+    { order: { status: 'finished', payAmount: 0.1, attachPaymentAmount: 0.2 }, total: '0.30' },
+    { order: { status: 'pending_pay', payAmount: '99.9' }, total: '99.90' },
+    { order: { status: 'pending_quotation', payAmount: '', totalAmount: '300', attachPaymentAmount: '' }, total: '300.00' },
+    { order: { status: 'pending_quotation', payAmount: '0', totalAmount: '0', attachPaymentAmount: '' }, total: null },
+    { order: { status: 'pending_quotation', payAmount: '', totalAmount: '' }, total: null },
+  ])('$order.status of $order.totalAmount quoted: $total', ({ order, total }) => {
+    expect(orderTotal(order)).toBe(total)
   })
 })
 

@@ -58,7 +58,8 @@ export interface AmountRows {
   /** The info icon beside "附加费" opens the fee table. */
   hasAttach: boolean
   discount: string
-  total: string
+  /** Null while the shop has not quoted yet. */
+  total: string | null
 }
 
 /** "金额明细". */
@@ -69,6 +70,6 @@ export function amountRows(order: Partial<OrderRecord>): AmountRows {
     attach: feeText(order.attachPaymentAmount),
     hasAttach: isNonZeroAmount(order.attachPaymentAmount),
     discount: isNonZeroAmount(order.discountAmount) ? `-${twoDecimals(order.discountAmount)}` : '--',
-    total: orderTotal(order, 'detail'),
+    total: orderTotal(order),
   }
 }
