@@ -5,6 +5,7 @@ import { envConfig } from '@/config/env'
 import { imClient } from '@/platform/im'
 import { isAndroid, isIOS } from '@/platform/device'
 import { openOutside } from '@/platform/external-link'
+import { reloadOnAnotherQuery } from '@/platform/page-reuse'
 import {
   ONE_TAP_CLOSED_BY_USER,
   closeOneTap,
@@ -45,6 +46,9 @@ export default defineComponent({
       univerifyStyle: oneTapStyle(envConfig.H5_URL),
       oneTapButtonHandler: null as ((event: OneTapButtonEvent) => void) | null,
     }
+  },
+  mounted() {
+    reloadOnAnotherQuery(this)
   },
   onShow() {
     if (!this.oneTapButtonHandler) this.oneTapButtonHandler = (event) => void this.onOneTapButton(event)
