@@ -47,9 +47,6 @@ export default defineComponent({
       oneTapButtonHandler: null as ((event: OneTapButtonEvent) => void) | null,
     }
   },
-  mounted() {
-    reloadOnAnotherQuery(this)
-  },
   onShow() {
     if (!this.oneTapButtonHandler) this.oneTapButtonHandler = (event) => void this.onOneTapButton(event)
     offOneTapButtons(this.oneTapButtonHandler)
@@ -80,6 +77,9 @@ export default defineComponent({
     sourceType(): Array<'album' | 'camera'> {
       return useUserStore().androidAudit && isAndroid() ? ['album'] : ['album', 'camera']
     },
+  },
+  mounted() {
+    reloadOnAnotherQuery(this)
   },
   methods: {
     link(route: Route): void {
