@@ -42,10 +42,11 @@ describe('accessibility of every page', () => {
 
   it('shows no serious or critical violation logged out, nor logged in', { timeout: 600_000 }, async () => {
     const loggedOut = await sweep()
-    // The sweep left the login page open for "?id=1": the app would load the document again for the
-    // bare address, so the login starts from a document of its own.
-    await phone.page.goto('about:blank')
-    await openRoute(phone.page, phone.origin, LOGIN_PAGE)
+    // The sweep left the login page open for "?id=1", which the app loads again for the bare address:
+    // the login starts from a document of its own, over the home tab it goes back to.
+    await openRoute(phone.page, phone.origin, HOME_PAGE)
+    await phone.page.reload()
+    await switchRoute(phone.page, LOGIN_PAGE)
     expect((await loginBySmsCode(phone.page)).code).toBe(200)
     const loggedIn = await sweep()
     console.info(`axe over ${REGISTRY_PAGES.length} pages: fixed colour pairs left out, ${loggedOut.fixedPairs} nodes logged out, ${loggedIn.fixedPairs} logged in`)
