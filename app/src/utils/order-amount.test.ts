@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isNonZeroAmount, orderTotal, twoDecimals } from './order-amount'
+import { isNonZeroAmount, orderTotal, refundableAmount, twoDecimals } from './order-amount'
 
 describe('two-decimal amounts', () => {
   it.each([
@@ -18,14 +18,18 @@ describe('two-decimal amounts', () => {
 
 describe('order total', () => {
   it.each([
-    { order: { status: 'pending_service', payAmount: '100', attachPaymentAmount: 20.5 }, total: '120.50' },
-    { order: { status: 'finished', payAmount: 0.1, attachPaymentAmount: 0.2 }, total: '0.30' },
-    { order: { status: 'pending_pay', payAmount: '99.9' }, total: '99.90' },
-    { order: { status: 'pending_quotation', payAmount: '', totalAmount: '300', attachPaymentAmount: '' }, total: '300.00' },
-    { order: { status: 'pending_quotation', payAmount: '0', totalAmount: '0', attachPaymentAmount: '' }, total: null },
-    { order: { status: 'pending_quotation', payAmount: '', totalAmount: '' }, total: null },
-  ])('$order.status of $order.totalAmount quoted: $total', ({ order, total }) => {
-    expect(orderTotal(order)).toBe(total)
+    { order: { status: 'pending_service', payAmount: '100', attachPaymentAmount: 20.5 }, list: '120.50', detail: '120.50' },
+    { order: { status: 'finished', payAmount: 0.1, attachPaymentAmount: 0.2 }, list: '0.30', detail: '0.30' },
+    { order: { status: 'pending_pay', payAmount: '99.9' }, list: '99.90', detail: '99.90' },
+    // A quote pending shows the quoted total, and nothing until the shop has named one.
+    { order: { status: 'pending_quotation', payAmount: '', totalAmount: '300', attachPaymentAmount: '' }, list: '300.00', detail: '300.00' },
+    { order: { status: 'pending_quotation', payAmount: '0', totalAmount: '0', attachPaymentAmount: '' }, list: null, detail: null },
+    { order: { status: 'pending_quotation', payAmount: '', totalAmount: '' }, list: null, detail: null },
+    // The detail lists the refund above its total; the list's price stays what was paid.
+    { order: { status: 'cancel', payAmount: '270.00', refundedAmount: '270.00' }, list: '270.00', detail: '0.00' },
+  ])('$order.status: list $list, detail $detail', ({ order, list, detail }) => {
+    expect(orderTotal(order, 'list')).toBe(list)
+    expect(orderTotal(order, 'detail')).toBe(detail)
   })
 })
 
@@ -39,5 +43,17 @@ describe('non-zero amounts', () => {
     { value: 0.01, shown: true },
   ])('$value is worth showing: $shown', ({ value, shown }) => {
     expect(isNonZeroAmount(value)).toBe(shown)
+  })
+})
+
+describe('what can still be refunded', () => {
+  it.each([
+    { order: { payAmount: '270' }, left: '270' },
+    { order: { payAmount: '270.00', refundedAmount: '20.00' }, left: '250.00' },
+    { order: { payAmount: '270.00', refundedAmount: '270.00' }, left: '0.00' },
+    { order: { payAmount: '', refundedAmount: '5' }, left: '0.00' },
+    { order: {}, left: '' },
+  ])('$order leaves $left', ({ order, left }) => {
+    expect(refundableAmount(order)).toBe(left)
   })
 })
