@@ -81,7 +81,7 @@ describe('messaging', () => {
     await chat.locator('.chat-entry--own .chat-entry__picture').waitFor({ state: 'visible' })
     await expect.poll(() => shopConversation(me.id)).toBe('[图片]')
 
-    const shopPicture = `${phone.origin}/assets/seed/item-1.png`
+    const shopPicture = `${phone.origin}/assets/seed/item-cleaning.png`
     expect((await shopSends(me.id, { pictureUrl: shopPicture })).code).toBe(200)
     await chat.locator(`.chat-entry:not(.chat-entry--own) .chat-entry__picture`).waitFor({ state: 'visible' })
 

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import type { AppInfo, UserRecord } from '@contract'
 import { isAndroid, isIOS } from '@/platform/device'
 import { openOutside } from '@/platform/external-link'
+import { reloadOnAnotherQuery } from '@/platform/page-reuse'
 import { startLogin } from '@/services/start-login'
 import { isLoggedIn, useUserStore } from '@/store/user'
 import type { Route } from '@/utils/route'
@@ -9,7 +10,7 @@ import { guardedLink } from './login-guard'
 
 /**
  * What every page and the app root need: the session views, the login guard and the login it
- * starts. The login flows themselves live in services/ and load when a page starts one.
+ * starts, and (in the browser) a fresh load when only the page's query changes. The login flows themselves live in services/ and load when a page starts one.
  */
 export default defineComponent({
   computed: {
@@ -34,6 +35,9 @@ export default defineComponent({
     sourceType(): Array<'album' | 'camera'> {
       return useUserStore().androidAudit && isAndroid() ? ['album'] : ['album', 'camera']
     },
+  },
+  mounted() {
+    reloadOnAnotherQuery(this)
   },
   methods: {
     link(route: Route): void {
