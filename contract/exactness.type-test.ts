@@ -3,7 +3,6 @@
  * sandbox and the browser tests compile it, and each `@ts-expect-error` line fails them as soon
  * as its mistake compiles again. Beside each mistake, its correct form compiles.
  */
-import type { NoParams } from './records/common'
 import { ops, type OperationName, type OrderRecord, type ParamsOf, type ReplyOf } from './index'
 
 declare const order: OrderRecord
@@ -15,10 +14,15 @@ export const misspeltField = [
   order.shopVo,
 ]
 
+const userParams = (params: ParamsOf<typeof ops.getLoginUserInfo>) => params
+
 export const misspeltParameter = [
   detailParams({ id: '1' }),
   // @ts-expect-error a parameter the order detail does not take
   detailParams({ id: '1', idd: 2 }),
+  userParams({}),
+  // @ts-expect-error a parameter of an operation that takes none
+  userParams({ id: '1' }),
 ]
 
 export const misspeltStatus = [
@@ -41,7 +45,7 @@ type Open<T, Depth extends unknown[] = []> = Depth['length'] extends 6
       : false
 
 type OpenReplies = { [N in OperationName]: Open<ReplyOf<(typeof ops)[N]>> extends true ? N : never }[OperationName]
-type OpenParams = { [N in OperationName]: ParamsOf<(typeof ops)[N]> extends NoParams ? never : Open<ParamsOf<(typeof ops)[N]>> extends true ? N : never }[OperationName]
+type OpenParams = { [N in OperationName]: Open<ParamsOf<(typeof ops)[N]>> extends true ? N : never }[OperationName]
 
 /** Every reply and every parameter record of the catalog names all its fields. */
 export const closedCatalog: [OpenReplies, OpenParams] extends [never, never] ? true : { open: [OpenReplies, OpenParams] } = true

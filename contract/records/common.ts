@@ -25,8 +25,12 @@ export interface PageParams {
   sortOrder?: SortOrder
 }
 
-/** An operation that takes no parameters. */
-export type NoParams = Record<string, never>
+declare const noParameter: unique symbol
+
+/** An operation that takes no parameters: `{}` or nothing, and a named parameter is an error. */
+export interface NoParams {
+  readonly [noParameter]?: never
+}
 
 /** Amounts are decimal yuan; the back end sends numbers or texts holding them. */
 export type Amount = number | string
