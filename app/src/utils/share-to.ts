@@ -1,4 +1,5 @@
 import { shareToWechat, type ShareCard, type ShareScene } from '@/platform/share'
+import { toast } from '@/platform/toast'
 
 export const SHARE_FAILED_TEXT = '分享失败'
 
@@ -8,7 +9,7 @@ export async function shareTo(scene: ShareScene, card: ShareCard): Promise<boole
     await shareToWechat(scene, card)
     return true
   } catch {
-    uni.showToast({ title: SHARE_FAILED_TEXT, icon: 'none' })
+    toast(SHARE_FAILED_TEXT)
     return false
   }
 }
