@@ -77,7 +77,7 @@ export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     if (!user.passwordHash || !user.passwordSalt) throw refused('该账号未设置密码，请使用验证码登录')
     const matches = await verifyPassword(params.password, { hash: user.passwordHash, salt: user.passwordSalt })
     if (!matches) throw refused('密码错误')
-    return completeLogin(ctx, user, urls, params.cid)
+    return completeLogin(ctx, user, urls, params.cid, true)
   })
 
   router.open(ops.doLoginByPhone, oneTapLogin, ({ params, urls }) => {

@@ -110,8 +110,12 @@ export function normaliseGender(gender: string | undefined): string {
   return gender === '1' || gender === '2' ? gender : '0'
 }
 
-/** Common ending of every login: remember the device's push id and hand out a token. */
-export function completeLogin(ctx: AppContext, user: UserRow, urls: Urls, cid: string | undefined): LoginReply {
+/**
+ * Common ending of every login: hand out a token and remember the device's push id.
+ * `byPassword`: the login checked the password read with `user`, which must still be the account's.
+ */
+export function completeLogin(ctx: AppContext, user: UserRow, urls: Urls, cid: string | undefined, byPassword = false): LoginReply {
+  const token = issueToken(ctx, user, byPassword)
   if (cid) ctx.repos.users.setCid(user.id, cid)
-  return { ...userRecord(user, urls), token: issueToken(ctx, user.id) }
+  return { ...userRecord(user, urls), token }
 }
