@@ -49,10 +49,10 @@ export function issueSmsCode(ctx: AppContext, phone: string): string {
 
 /**
  * Accepts the code for the phone or refuses the request. An issued code works once, for the
- * phone it was sent to, within its lifetime; the sandbox's fixed code always works.
+ * phone it was sent to, within its lifetime; the sandbox's fixed code works unless it is turned off.
  */
 export function consumeSmsCode(ctx: AppContext, phone: string, code: string, reqNo: string): void {
-  if (code === ctx.settings.smsCode) return
+  if (ctx.settings.smsCode && code === ctx.settings.smsCode) return
   if (!reqNo) throw refused('请先获取验证码')
   const row = ctx.repos.smsCodes.find(reqNo)
   if (!row || row.phone !== phone) throw refused('验证码错误')
