@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import fs from 'node:fs'
 import net, { type AddressInfo } from 'node:net'
 import path from 'node:path'
+import type { InjectOptions } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadSettings, startupWarnings } from '../src/config'
 import { startSandbox, toReply, type Sandbox } from './helpers'
@@ -15,7 +16,7 @@ beforeAll(async () => {
 })
 afterAll(() => sb.close())
 
-const inject = (options: Parameters<Sandbox['app']['inject']>[0]) => sb.app.inject(options)
+const inject = (options: InjectOptions) => sb.app.inject(options)
 
 async function listening(box: Sandbox): Promise<number> {
   await box.app.listen({ host: '127.0.0.1', port: 0 })
