@@ -41,6 +41,8 @@ export interface Settings {
   mapKey: string
   /** The assistant's language-model service; without a URL the assistant answers from its FAQ. */
   assistant: AssistantSettings
+  /** Questions one customer may ask the assistant per minute. */
+  assistantPerMinute: number
 }
 
 export interface AssistantSettings {
@@ -50,8 +52,6 @@ export interface AssistantSettings {
   token: string
   /** Model asked for upstream; empty: the model the app names. */
   model: string
-  /** Questions one customer may ask per minute. */
-  perMinute: number
 }
 
 export type Env = Record<string, string | undefined>
@@ -107,8 +107,8 @@ export function loadSettings(env: Env = process.env): Settings {
       upstreamUrl: text('SANDBOX_LLM_URL', '').replace(/\/+$/, ''),
       token: text('SANDBOX_LLM_TOKEN', ''),
       model: text('SANDBOX_LLM_MODEL', ''),
-      perMinute: whole('SANDBOX_LLM_PER_MINUTE', 10, 1, 10_000),
     },
+    assistantPerMinute: whole('SANDBOX_LLM_PER_MINUTE', 10, 1, 10_000),
   }
 }
 
