@@ -16,7 +16,7 @@ import {
   updateOwnProfile,
   userDirectory,
 } from '../services/im'
-import { verifyUserSig } from '../services/user-sig'
+import { checkImLogin } from '../services/im-signatures'
 
 /**
  * The IM relay at /im/ws: the cloud IM service's operations as JSON frames over one WebSocket.
@@ -45,8 +45,7 @@ function operations(ctx: AppContext, hub: ImHub): Record<string, Operation> {
   return {
     login({ userID, userSig }, connection) {
       if (typeof userID !== 'string' || userID === '' || typeof userSig !== 'string') throw new ImError('登录参数不正确')
-      const key = { appId: ctx.settings.imAppId, secretKey: ctx.settings.imSecretKey }
-      const check = verifyUserSig(key, userID, userSig, Math.floor(ctx.clock() / 1000))
+      const check = checkImLogin(ctx, userID, userSig)
       if (!check.ok) throw new ImError(`签名校验失败：${check.reason}`)
       if (!findImUser(ctx, userID, connection.urls)) throw new ImError('用户不存在')
       hub.login(connection, userID)
