@@ -115,6 +115,10 @@ describe('login ending and user record', () => {
     vm.loginSuccess({ id: 42, token: 'tok-42', nickName: '', avatar: '' })
     // Logins started by earlier tests may still be settling on the shared client, so look for this one.
     await vi.waitFor(() => expect(login.mock.calls).toContainEqual(['42', 'SIG-42']))
+    // Asked with the token of this very login, stored in the same turn as the IM login began.
+    const signing = fakeUni.state.recorded.requests.filter((request) => request.url.endsWith('/im/usersig'))
+    expect(signing.map((request) => request.header?.authorization)).toContain('Bearer tok-42')
+    expect(signing.map((request) => request.header?.authorization)).not.toContain(undefined)
     const store = useUserStore()
     expect([store.token, store.isLogin, store.userInfo?.nickName, fakeUni.storage.get('token')]).toEqual(['tok-42', true, DEFAULT_NICKNAME, 'tok-42'])
     expect(vm.isLogin).toBe(true)

@@ -56,6 +56,9 @@ export function fixedPagePolicy(script: string, style: string): FastifyHelmetOpt
   return pagePolicy([inlineHash(script)], [inlineHash(style)])
 }
 
+/** Where wot-design-uni's stylesheet loads its icon font from. */
+const ICON_FONT_HOST = 'https://at.alicdn.com'
+
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi
 
 /** The hashes of the inline scripts of a page (those without a src). */
@@ -79,7 +82,11 @@ export function appPolicy(indexFile: string): FastifyHelmetOptions {
       return ''
     }
   }
-  const policy = pagePolicy([], ["'unsafe-inline'"], { 'worker-src': ["'self'", 'blob:'] })
+  const policy = pagePolicy([], ["'unsafe-inline'"], {
+    'worker-src': ["'self'", 'blob:'],
+    // The UI library's icon font is loaded from its vendor's CDN.
+    'font-src': ["'self'", 'data:', ICON_FONT_HOST],
+  })
   const directives = (policy.contentSecurityPolicy as { directives: Record<string, unknown[]> }).directives
   directives['script-src'] = ["'self'", () => hashes()]
   return policy
