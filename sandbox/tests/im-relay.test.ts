@@ -116,11 +116,14 @@ describe('logging in to the relay', () => {
     ['logs out', (token) => sb.call('GET', '/auth/user/doLogout', {}, token)],
     ['cancels the account', (token) => sb.call('POST', '/auth/user/logOff', {}, token)],
     ['outlives its session', async () => sb.advance(sb.settings.tokenTtlDays * 86_400_000)],
-  ])('stops taking a customer\'s signature once the session it was asked with %s', async (_case, end) => {
+  ])('stops taking a customer\'s signature once the session it was asked with %s, and ends the relay login it made', async (_case, end) => {
     const userSig = await issuedSig(customer.id)
-    expect(await (await connect()).call('login', { userID: customer.id, userSig })).toMatchObject({ ok: true })
+    const open = await connect()
+    expect(await open.call('login', { userID: customer.id, userSig })).toMatchObject({ ok: true })
     await end(sessions.get(customer.id) ?? '')
     expect(await (await connect()).call('login', { userID: customer.id, userSig })).toMatchObject({ ok: false, message: expect.stringContaining('签名校验失败') })
+    expect(await open.call('getConversationList')).toMatchObject({ ok: false, message: '登录已失效，请重新登录' })
+    expect(await open.call('getConversationList')).toMatchObject({ ok: false, message: '请先登录' })
   })
 
   it('issues merchant phones\' signatures only for shop owners and staff', async () => {

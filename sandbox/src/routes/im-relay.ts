@@ -16,7 +16,7 @@ import {
   updateOwnProfile,
   userDirectory,
 } from '../services/im'
-import { checkImLogin } from '../services/im-signatures'
+import { checkImLogin, signatureLive } from '../services/im-signatures'
 
 /**
  * The IM relay at /im/ws: the cloud IM service's operations as JSON frames over one WebSocket.
@@ -38,8 +38,14 @@ export function deliverMessage(ctx: AppContext, hub: ImHub, row: ImMessageRow): 
 }
 
 function operations(ctx: AppContext, hub: ImHub): Record<string, Operation> {
+  // The signature each connection logged in with: when its session ends, so does the connection's login.
+  const signatures = new WeakMap<RelayConnection, string>()
   const loggedIn = (connection: RelayConnection): string => {
     if (!connection.userID) throw new ImError('请先登录')
+    if (!signatureLive(ctx, connection.userID, signatures.get(connection) ?? '')) {
+      hub.logout(connection)
+      throw new ImError('登录已失效，请重新登录')
+    }
     return connection.userID
   }
   return {
@@ -49,6 +55,7 @@ function operations(ctx: AppContext, hub: ImHub): Record<string, Operation> {
       if (!check.ok) throw new ImError(`签名校验失败：${check.reason}`)
       if (!findImUser(ctx, userID, connection.urls)) throw new ImError('用户不存在')
       hub.login(connection, userID)
+      signatures.set(connection, userSig)
       return { userID }
     },
     logout(_args, connection) {

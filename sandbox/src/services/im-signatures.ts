@@ -19,11 +19,15 @@ export function issueImSignature(ctx: AppContext, userID: string, tokenHash: str
   return userSig
 }
 
+/** Whether a signature the sandbox issued to the user is still good: unexpired, and its session live. */
+export const signatureLive = (ctx: AppContext, userID: string, userSig: string): boolean =>
+  ctx.repos.imSignatures.isLive(digest(userSig), userID, ctx.clock())
+
 /** Whether a relay login may go ahead: a valid signature for the user that the sandbox issued and whose session is live. */
 export function checkImLogin(ctx: AppContext, userID: string, userSig: string): SigCheck {
   const check = verifyUserSig(signingKey(ctx), userID, userSig, Math.floor(ctx.clock() / 1000))
   if (!check.ok) return check
-  if (!ctx.repos.imSignatures.isLive(digest(userSig), userID, ctx.clock())) {
+  if (!signatureLive(ctx, userID, userSig)) {
     return { ok: false, reason: 'user signature was not issued by this sandbox, or its session has ended' }
   }
   return { ok: true }
