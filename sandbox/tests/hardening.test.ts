@@ -3,6 +3,7 @@ import fs from 'node:fs'
 import net, { type AddressInfo } from 'node:net'
 import path from 'node:path'
 import type { InjectOptions } from 'fastify'
+import WebSocket from 'ws'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadSettings, startupWarnings } from '../src/config'
 import { startSandbox, toReply, type Sandbox } from './helpers'
@@ -19,7 +20,7 @@ afterAll(() => sb.close())
 const inject = (options: InjectOptions) => sb.app.inject(options)
 
 async function listening(box: Sandbox): Promise<number> {
-  await box.app.listen({ host: '127.0.0.1', port: 0 })
+  if (!box.app.server.listening) await box.app.listen({ host: '127.0.0.1', port: 0 })
   return (box.app.server.address() as AddressInfo).port
 }
 
@@ -144,6 +145,17 @@ describe('host names', () => {
       }
     },
   )
+
+  it('refuses the chat relay\'s socket to a foreign name', async () => {
+    const port = await listening(sb)
+    const status = await new Promise<number>((resolve, reject) => {
+      const socket = new WebSocket(`ws://127.0.0.1:${port}/im/ws`, { headers: { host: 'rebind.evil.example' } })
+      socket.once('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0))
+      socket.once('open', () => reject(new Error('the relay opened a socket for a foreign host name')))
+      socket.once('error', reject)
+    })
+    expect(status).toBe(421)
+  })
 
   it('answers the name the sandbox listens on', async () => {
     const named = await startSandbox({ SANDBOX_HOST: 'parvela.local' })
