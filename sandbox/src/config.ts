@@ -1,6 +1,7 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { isLoopback } from './http/host-names'
+import { DEFAULT_WIRE_TIME_ZONE, isTimeZone } from './time'
 
 /** The sandbox folder (the parent of src/), against which relative folder settings are resolved. */
 export const SANDBOX_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -43,6 +44,8 @@ export interface Settings {
   assistant: AssistantSettings
   /** Questions one customer may ask the assistant per minute. */
   assistantPerMinute: number
+  /** IANA zone of the wire times ("YYYY-MM-DD HH:MM:SS") in replies and records; not the machine's zone. */
+  timeZone: string
 }
 
 export interface AssistantSettings {
@@ -77,6 +80,8 @@ export function loadSettings(env: Env = process.env): Settings {
   if (Buffer.byteLength(phoneTokenKey, 'utf8') !== 16) {
     throw new Error('SANDBOX_PHONE_TOKEN_KEY must be 16 bytes (AES-128 key and IV)')
   }
+  const timeZone = text('SANDBOX_TZ', DEFAULT_WIRE_TIME_ZONE)
+  if (!isTimeZone(timeZone)) throw new Error(`SANDBOX_TZ must be an IANA time zone such as ${DEFAULT_WIRE_TIME_ZONE}, got "${timeZone}"`)
   const fixedCode = text('SANDBOX_SMS_CODE', '123456')
   const smsCode = fixedCode.toLowerCase() === 'off' ? '' : fixedCode
   if (smsCode && !/^\d{6}$/.test(smsCode)) throw new Error('SANDBOX_SMS_CODE must be 6 digits or "off"')
@@ -109,6 +114,7 @@ export function loadSettings(env: Env = process.env): Settings {
       model: text('SANDBOX_LLM_MODEL', ''),
     },
     assistantPerMinute: whole('SANDBOX_LLM_PER_MINUTE', 10, 1, 10_000),
+    timeZone,
   }
 }
 
