@@ -49,7 +49,8 @@ describe('requests the server cannot read whole', () => {
     } finally {
       await slow.close()
     }
-  })
+    // A sandbox of its own is started and seeded, then the cut-off is waited for: more than the default allows on a busy machine.
+  }, 30_000)
 
   it('answers a body over the limit with the 413 envelope instead of resetting the connection', async () => {
     const port = await listening(sb)
@@ -150,7 +151,11 @@ describe('host names', () => {
     const port = await listening(sb)
     const status = await new Promise<number>((resolve, reject) => {
       const socket = new WebSocket(`ws://127.0.0.1:${port}/im/ws`, { headers: { host: 'rebind.evil.example' } })
-      socket.once('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0))
+      socket.once('unexpected-response', (request, response) => {
+        // A listener of this event must end the request itself.
+        request.destroy()
+        resolve(response.statusCode ?? 0)
+      })
       socket.once('open', () => reject(new Error('the relay opened a socket for a foreign host name')))
       socket.once('error', reject)
     })
