@@ -160,6 +160,8 @@ describe('host names', () => {
       socket.once('error', reject)
     })
     expect(status).toBe(421)
+    // Nothing of the refused handshake stays open on the server.
+    await expect.poll(() => new Promise((resolve) => sb.app.server.getConnections((_error, count) => resolve(count)))).toBe(0)
   })
 
   it('answers the name the sandbox listens on', async () => {

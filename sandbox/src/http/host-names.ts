@@ -46,6 +46,8 @@ export const UNKNOWN_HOST = '不接受该主机名的请求'
 /** The answer to a request for a host name the sandbox is not configured for: the envelope under /api, plain text elsewhere. */
 export function refuseHost(request: FastifyRequest, reply: FastifyReply, apiPrefix: string): FastifyReply {
   reply.header('connection', 'close')
+  // A refused WebSocket handshake owns its socket, which Node leaves half-open once the client has gone: close it.
+  if (request.headers.upgrade) reply.raw.once('finish', () => request.raw.socket.end())
   if (request.url === apiPrefix || request.url.startsWith(`${apiPrefix}/`) || request.url.startsWith(`${apiPrefix}?`)) {
     return reply.code(200).send(failure(Code.forbidden, UNKNOWN_HOST))
   }
