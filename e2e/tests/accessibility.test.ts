@@ -2,10 +2,11 @@
 // logged in: no serious or critical violation (names of pictures, fields and
 // buttons, roles, contrast of texts) on any of them, beyond the few colour
 // pairs the product's look fixes; and every icon drawn has its glyph.
+import { AxeBuilder } from '@axe-core/playwright'
 import { describe, expect, it } from 'vitest'
 import { countByRule, iconsWithoutGlyph, REGISTRY_PAGES, severeViolations, showPage, type Violation } from '../support/accessibility'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
-import { openRoute, usePhoneBrowser } from '../support/phone-session'
+import { HOME_PAGE, openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
 
 describe('accessibility of every page', () => {
   const phone = usePhoneBrowser()
@@ -26,9 +27,26 @@ describe('accessibility of every page', () => {
     return { violations, fixedPairs, bareIcons }
   }
 
+  // Over the banner picture axe can only ask for a review, so the call must bring a backing of its own.
+  it('"去登录" on the orange banner of the my tab reads at the contrast axe asks for', async () => {
+    await openRoute(phone.page, phone.origin, HOME_PAGE)
+    await switchRoute(phone.page, 'pages/tabbar/my')
+    await pageOf(phone.page, 'pages/tabbar/my').locator('.my__login', { hasText: '去登录' }).waitFor({ state: 'visible' })
+    const results = await new AxeBuilder({ page: phone.page }).include('.my__login').withRules(['color-contrast']).analyze()
+    expect({ passes: results.passes.flatMap((rule) => rule.nodes).length > 0, violations: results.violations, incomplete: results.incomplete }).toEqual({
+      passes: true,
+      violations: [],
+      incomplete: [],
+    })
+  })
+
   it('shows no serious or critical violation logged out, nor logged in', { timeout: 600_000 }, async () => {
     const loggedOut = await sweep()
-    await openRoute(phone.page, phone.origin, LOGIN_PAGE)
+    // The sweep left the login page open for "?id=1", which the app loads again for the bare address:
+    // the login starts from a document of its own, over the home tab it goes back to.
+    await openRoute(phone.page, phone.origin, HOME_PAGE)
+    await phone.page.reload()
+    await switchRoute(phone.page, LOGIN_PAGE)
     expect((await loginBySmsCode(phone.page)).code).toBe(200)
     const loggedIn = await sweep()
     console.info(`axe over ${REGISTRY_PAGES.length} pages: fixed colour pairs left out, ${loggedOut.fixedPairs} nodes logged out, ${loggedIn.fixedPairs} logged in`)
