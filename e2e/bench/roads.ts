@@ -297,7 +297,7 @@ function report(label: string, runs: Map<Road, RoadRun[]>): void {
 
 /**
  * Walks every road (without throttling) in one page: from the home tab to the road's start, the tap,
- * then back through the history to the home tab, so the page stack does not grow. Answers the heap,
+ * then back to the home tab (a tab page: the pages opened on top of it close). Answers the heap,
  * after a garbage collection, at the end of each walk.
  */
 async function heapAfterWalks(browser: Browser, origin: string, token: string, roads: Road[], walks: number): Promise<number[]> {
@@ -312,7 +312,7 @@ async function heapAfterWalks(browser: Browser, origin: string, token: string, r
         if (road.start) await page.evaluate((hash) => (window.location.hash = hash), `#/${road.start}`)
         await road.ready(page)
         await tapAndWait(page, road)
-        await page.evaluate((steps) => history.go(-steps), road.start ? 2 : 1)
+        await page.evaluate((hash) => (window.location.hash = hash), `#/${PAGES.home}`)
         await shows(firstCard(page))
       }
       await page.waitForLoadState('networkidle')

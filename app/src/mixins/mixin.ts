@@ -5,6 +5,7 @@ import { envConfig } from '@/config/env'
 import { imClient } from '@/platform/im'
 import { isAndroid, isIOS } from '@/platform/device'
 import { openOutside } from '@/platform/external-link'
+import { fetchNextPagesOf } from '@/platform/page-code'
 import {
   ONE_TAP_CLOSED_BY_USER,
   closeOneTap,
@@ -50,6 +51,8 @@ export default defineComponent({
     if (!this.oneTapButtonHandler) this.oneTapButtonHandler = (event) => void this.onOneTapButton(event)
     offOneTapButtons(this.oneTapButtonHandler)
     onOneTapButtons(this.oneTapButtonHandler)
+    const shown = getCurrentPages().at(-1)?.route
+    if (shown) fetchNextPagesOf(shown)
   },
   onHide() {
     if (this.oneTapButtonHandler && !this.isUniverify) offOneTapButtons(this.oneTapButtonHandler)
