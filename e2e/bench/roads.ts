@@ -3,7 +3,8 @@
 // limit, and whether walking every road again makes the JS heap grow.
 //
 // Conditions: Lighthouse's mobile throttling (Slow 4G: 150 ms RTT, 1.6 Mbps down, 750 Kbps up;
-// 4x CPU slowdown) switched on once the starting page has loaded and gone quiet, logged in as the
+// 4x CPU slowdown) switched on once the starting page has loaded and gone quiet (and the tap made
+// once what the page reloads on hearing of the slower link has settled too), logged in as the
 // demo customer, a fresh browser context (cold cache) per run, against a sandbox started on a free
 // port with a throw-away data folder, serving a copy of the H5 build. The early tap is different:
 // the throttling is on from the start, and the tap comes as soon as the home tab's first card shows.
@@ -14,7 +15,7 @@
 // Run: npm run bench:roads (builds the H5 client first). Optional: BENCH_RUNS (default 5);
 // BENCH_ROADS=<names joined by ","> measures only those; BENCH_AGAINST=<folder of another H5 build>
 // alternates every run between that build (A) and the current one (B); BENCH_WATERFALL=1 prints each
-// run's requests after the tap.
+// run's requests still arriving at the tap and those made after it.
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core'
 import { ITEM, MERCHANT_ACCOUNT } from '../../sandbox/seeds/ids'
 import { PAGES } from '../../app/src/utils/page-routes'
@@ -192,6 +193,8 @@ interface Fetched {
 
 interface RoadRun {
   ms: number
+  /** Anything (pictures too) still arriving when the finger came down. */
+  inFlight: Fetched[]
   /** Code and data fetched after the tap, up to the content. */
   bytes: number
   files: number
@@ -217,7 +220,16 @@ async function seedDemoCustomer(origin: string): Promise<string> {
   return token
 }
 
-async function openLoggedIn(browser: Browser, origin: string, token: string, watchFirstCard = false): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void>; problems: string[] }> {
+interface OpenPage {
+  page: Page
+  cdp: CDPSession
+  close: () => Promise<void>
+  problems: string[]
+  /** Resolves once no request has been in flight for half a second (sockets aside). */
+  quiet: () => Promise<void>
+}
+
+async function openLoggedIn(browser: Browser, origin: string, token: string, watchFirstCard = false): Promise<OpenPage> {
   const { context } = await newPhoneContext(browser, origin)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -231,7 +243,19 @@ async function openLoggedIn(browser: Browser, origin: string, token: string, wat
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`)
   })
-  return { page, cdp, close: () => context.close(), problems }
+  let inFlight = 0
+  let lastChange = Date.now()
+  const change = (by: number) => {
+    inFlight += by
+    lastChange = Date.now()
+  }
+  page.on('request', () => change(1))
+  page.on('requestfinished', () => change(-1))
+  page.on('requestfailed', () => change(-1))
+  const quiet = async () => {
+    while (inFlight > 0 || Date.now() - lastChange < 500) await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  return { page, cdp, close: () => context.close(), problems, quiet }
 }
 
 /** Taps the road's target and answers the tap's and the content's times, taken in the page. */
@@ -243,14 +267,16 @@ async function tapAndWait(page: Page, road: Road): Promise<{ tapAt: number; show
 }
 
 async function measure(browser: Browser, origin: string, token: string, road: Road): Promise<RoadRun> {
-  const { page, cdp, close, problems } = await openLoggedIn(browser, origin, token, road.early)
+  const { page, cdp, close, problems, quiet } = await openLoggedIn(browser, origin, token, road.early)
   try {
     if (road.early) await throttle(cdp)
     await page.goto(`${origin}/user/${road.start ? `#/${road.start}` : ''}`, { waitUntil: road.early ? 'commit' : 'load' })
     await road.ready(page)
     if (!road.early) {
-      await page.waitForLoadState('networkidle')
+      await quiet()
       await throttle(cdp)
+      // The page hears of the slower link (its network listeners reload what they show): that settles first.
+      await quiet()
     }
     const { tapAt, shownAt } = await tapAndWait(page, road).catch((error: unknown) => {
       throw new Error(`${road.name}: ${problems.join('; ') || 'no failed request or page error'}`, { cause: error })
@@ -262,9 +288,13 @@ async function measure(browser: Browser, origin: string, token: string, road: Ro
       .map((entry) => ({ ...entry, path: new URL(entry.name).pathname }))
       .filter((entry) => entry.startTime >= tapAt && (isCode(entry.path) || isData(entry.path)))
       .map(({ path, startTime, responseEnd, transferSize }) => ({ path, startTime: startTime - tapAt, responseEnd: responseEnd - tapAt, transferSize }))
+    const inFlight = entries
+      .filter((entry) => entry.startTime < tapAt && entry.responseEnd > tapAt)
+      .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime - tapAt, responseEnd: entry.responseEnd - tapAt, transferSize: entry.transferSize }))
     const before = fetched.filter((entry) => entry.responseEnd <= shownAt - tapAt)
     return {
       ms: shownAt - tapAt,
+      inFlight,
       bytes: before.reduce((sum, entry) => sum + entry.transferSize, 0),
       files: before.filter((entry) => isCode(entry.path)).length,
       requests: before.filter((entry) => isData(entry.path)).length,
@@ -345,11 +375,15 @@ async function main(): Promise<void> {
     for (let run = 1; run <= RUNS; run++) {
       for (const road of roads) {
         for (const build of started) {
-          const result = await measure(browser, build.server.origin, build.token, road)
+          // A run that fails (the machine is shared; a page can miss the two-minute window) is run once more, and said.
+          const result = await measure(browser, build.server.origin, build.token, road).catch((error: unknown) => {
+            console.log(`  run ${run}, ${road.name} failed, once more: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`)
+            return measure(browser!, build.server.origin, build.token, road)
+          })
           build.runs.get(road)!.push(result)
           console.log(`  run ${run}, ${builds.length > 1 ? `${build.label.slice(0, 1)}, ` : ''}${road.name}: ${Math.round(result.ms)} ms; ${result.files} code files, ${result.requests} API calls, ${kb(result.bytes)} after the tap`)
           if (process.env.BENCH_WATERFALL) {
-            for (const entry of result.fetched) console.log(`      ${Math.round(entry.startTime).toString().padStart(5)} -> ${Math.round(entry.responseEnd).toString().padStart(5)} ms  ${kb(entry.transferSize).padStart(8)}  ${entry.path}`)
+            for (const entry of [...result.inFlight, ...result.fetched]) console.log(`      ${Math.round(entry.startTime).toString().padStart(5)} -> ${Math.round(entry.responseEnd).toString().padStart(5)} ms  ${kb(entry.transferSize).padStart(8)}  ${entry.path}`)
           }
         }
       }
