@@ -18,6 +18,13 @@ export interface RouteRecord {
 
 export type Route = string | RouteRecord
 
+let beforeOpening: ((url: string) => void) | null = null
+
+/** From now on `hook` hears of every page route about to be opened or redirected to, before it is. */
+export function hearOpeningRoutes(hook: (url: string) => void): void {
+  beforeOpening = hook
+}
+
 function routeUrl(route: RouteRecord): string {
   if (route.path) return buildRoute(route.path, route.query)
   return route.url ?? ''
@@ -29,9 +36,11 @@ export function navigate(route: Route): void {
   const url = routeUrl(record)
   switch (record.kind ?? 'open') {
     case 'open':
+      beforeOpening?.(url)
       uni.navigateTo({ url })
       break
     case 'redirect':
+      beforeOpening?.(url)
       uni.redirectTo({ url })
       break
     case 'back':
