@@ -33,6 +33,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
       SANDBOX_PORT: String(port),
       SANDBOX_DATA_DIR: dataDir,
       SANDBOX_APP_DIR: appDir,
+      // A machine far from the marketplace's zone: the times the phone shows must still be Beijing time.
+      TZ: 'America/New_York',
     })
   } catch (error) {
     await removeFolders()
