@@ -2,6 +2,7 @@ import { envConfig } from '@/config/env'
 import { devicePlatform, identifierKeyOf } from '@/platform/device'
 import { LOGIN_ROUTE } from '@/utils/page-routes'
 import { readStoredToken, removeStoredToken } from '@/utils/stored-token'
+import { holdIdleWork } from '@/platform/first-screen-idle'
 import { aheadOf, takingAhead } from './ahead'
 import { REQUEST_TIMEOUT_MS, describeRequest, withBearer, type DeviceFacts, type RequestOptions, type SentRequest } from './request-description'
 import type { Envelope, Params } from './types'
@@ -45,9 +46,21 @@ function deviceFacts(): DeviceFacts {
   return { token: readStoredToken(), platform, identifier }
 }
 
-/** The platform's HTTP client. */
+/** The platform's HTTP client. Work waiting for a free link (code fetched ahead) holds back while a request is out. */
 export const sendWithUni: Transport = (sent, { success, fail }) => {
-  uni.request({ ...sent, timeout: REQUEST_TIMEOUT_MS, success, fail })
+  const release = holdIdleWork()
+  uni.request({
+    ...sent,
+    timeout: REQUEST_TIMEOUT_MS,
+    success: (reply) => {
+      release()
+      success(reply)
+    },
+    fail: (error) => {
+      release()
+      fail(error)
+    },
+  })
 }
 
 /** What a page sends: the reply of the same request sent ahead with the tap that opened it, else the platform's HTTP client. */

@@ -5,6 +5,7 @@ import { envConfig } from '@/config/env'
 import { imClient } from '@/platform/im'
 import { isAndroid, isIOS } from '@/platform/device'
 import { openOutside } from '@/platform/external-link'
+import { pageShown } from '@/platform/first-screen-idle'
 import { fetchNextPagesOf } from '@/platform/page-code'
 import {
   ONE_TAP_CLOSED_BY_USER,
@@ -51,6 +52,7 @@ export default defineComponent({
     if (!this.oneTapButtonHandler) this.oneTapButtonHandler = (event) => void this.onOneTapButton(event)
     offOneTapButtons(this.oneTapButtonHandler)
     onOneTapButtons(this.oneTapButtonHandler)
+    pageShown()
     const shown = getCurrentPages().at(-1)?.route
     if (shown) fetchNextPagesOf(shown)
   },

@@ -1,4 +1,5 @@
 /** Following page routes: the five ways to open one. */
+import { holdUntilPageShows } from '@/platform/first-screen-idle'
 import { buildRoute, type Query } from './page-routes'
 
 export type RouteKind = 'open' | 'redirect' | 'back' | 'tab' | 'switchTab' | 'relaunch'
@@ -34,6 +35,7 @@ function routeUrl(route: RouteRecord): string {
 export function navigate(route: Route): void {
   const record: RouteRecord = typeof route === 'string' ? { url: route } : route
   const url = routeUrl(record)
+  holdUntilPageShows()
   switch (record.kind ?? 'open') {
     case 'open':
       beforeOpening?.(url)
