@@ -4,7 +4,7 @@ import { request, sendAhead } from './request'
 import { getServiceItemDetail } from './index'
 import { sendRequestsAheadFromNowOn } from '@/services/page-requests'
 import { navigate } from '@/utils/route'
-import { orderRoute } from '@/utils/page-routes'
+import { myOrdersRoute, orderRoute } from '@/utils/page-routes'
 
 const asked = (path: string) => fakeUni.state.recorded.requests.filter((sent) => sent.url.endsWith(path))
 
@@ -60,5 +60,15 @@ describe('requests sent ahead', () => {
     )
     expect(await getServiceItemDetail({ id: 'item-3' })).toMatchObject({ id: 'item-3' })
     expect(asked('/user/service/item/detail')).toHaveLength(1)
+  })
+
+  it.each([
+    { status: 'pending_pay', sent: 'pending_pay' },
+    { status: 'no_such_status', sent: '' },
+  ])('the tap to my orders on status $status asks for the list of the tab it opens on ($sent)', ({ status, sent }) => {
+    backend({})
+    sendRequestsAheadFromNowOn()
+    navigate(myOrdersRoute({ status }))
+    expect(asked('/user/my/order/page').map((each) => each.data.status)).toEqual([sent])
   })
 })

@@ -5,11 +5,23 @@
  * requests with these functions. The browser build fetches this module with the next pages' code
  * (platform/page-code) and only then sends ahead; before, each page sends its own.
  */
-import { calcOrderAmount, copywriting, getAddressList, getServiceItemCasePage, getServiceItemDetail, getServiceItemEvaluateCount, getServiceItemEvaluatePage, getStaffPage } from '@/api'
+import {
+  calcOrderAmount,
+  copywriting,
+  getAddressList,
+  getOrderDetail,
+  getOrderPage,
+  getServiceItemCasePage,
+  getServiceItemDetail,
+  getServiceItemEvaluateCount,
+  getServiceItemEvaluatePage,
+  getStaffPage,
+} from '@/api'
 import { sendAhead } from '@/api/request'
 import { FIX_PRICE } from '@/api/records/catalogue'
 import { coordinatesOf, readLocation } from '@/utils/location'
-import { PAGES, readItemQuery, readOrderQuery, type OrderQuery, type RawQuery } from '@/utils/page-routes'
+import { ORDER_LIST_TABS } from '@/utils/order-status'
+import { PAGES, readIdQuery, readItemQuery, readMyOrdersQuery, readOrderQuery, type OrderQuery, type RawQuery } from '@/utils/page-routes'
 import { hearOpeningRoutes } from '@/utils/route'
 
 const WHOLE_LIST = { current: 1, size: 999 }
@@ -44,6 +56,15 @@ export function orderRequests(query: Required<OrderQuery>) {
 /** The amounts as the confirmation first asks for them: the spec the item page chose, no coupon yet. */
 export const amountRequest = (serviceItemSpecId: string, couponId: string) => ({ serviceItemSpecId, couponId })
 
+/** The tab my orders opens on: the one of the status the route names, else the first. */
+export function openingOrdersTab(status: string | undefined): number {
+  const index = ORDER_LIST_TABS.findIndex((tab) => tab.value !== '' && tab.value === status)
+  return index < 0 ? 0 : index
+}
+
+/** What my orders asks for on a tab. */
+export const myOrdersRequest = (status: string) => ({ current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND', status }) as const
+
 const AHEAD: Partial<Record<string, (query: RawQuery) => void>> = {
   [PAGES.item]: (raw) => {
     const requests = itemRequests(readItemQuery(raw).id)
@@ -62,6 +83,11 @@ const AHEAD: Partial<Record<string, (query: RawQuery) => void>> = {
     // The page prices the spec once the item has come; for a fixed price that is this request.
     if (query.orderType === FIX_PRICE && query.specId) void calcOrderAmount(amountRequest(query.specId, ''), sendAhead)
   },
+  [PAGES.myOrders]: (raw) => {
+    const tab = ORDER_LIST_TABS[openingOrdersTab(readMyOrdersQuery(raw).status)]
+    if (tab) void getOrderPage(myOrdersRequest(tab.value), sendAhead)
+  },
+  [PAGES.orderDetail]: (raw) => void getOrderDetail({ id: readIdQuery(raw).id }, sendAhead),
 }
 
 /** Sends ahead the first requests of the page a route opens, when it is one of those above. */
