@@ -11,7 +11,8 @@
 // the app's scripts and styles to a browser that accepts it, for reference.
 // Runs alternate between the three so that all see the same machine load.
 // Run: npm run bench:first-screen (builds the H5 client first).
-// Optional: BENCH_RUNS (default 5); BENCH_WATERFALL=1 prints each run's requests
+// Optional: BENCH_RUNS (default 5); BENCH_AGAINST=<folder of another H5 build> times that build's
+// home tab too, in the same alternation; BENCH_WATERFALL=1 prints each run's requests
 // (start and end in ms, transfer size) up to the first card; BENCH_TRACE=<folder>
 // writes a Chromium performance trace of each run there (open it in DevTools).
 import fs from 'node:fs'
@@ -24,6 +25,7 @@ import { CPU_SLOWDOWN, WATCH_FIRST_CARD, firstCardTime, throttle } from './phone
 import { median, startBenchSandbox, type BenchSandbox } from './sandbox-run'
 
 const TRACE_DIR = process.env.BENCH_TRACE
+const AGAINST = process.env.BENCH_AGAINST
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5)
 
 interface Script {
@@ -111,20 +113,23 @@ function report(series: Series): number {
 
 async function main(): Promise<void> {
   let server: BenchSandbox | undefined
+  let against: BenchSandbox | undefined
   const bare: StaticServer[] = []
   let browser: Browser | undefined
   try {
     server = await startBenchSandbox()
+    if (AGAINST) against = await startBenchSandbox({}, AGAINST)
     const bareBuild = await buildBarePage()
     bare.push(await serveCompressed(bareBuild, 'gzip'), await serveCompressed(bareBuild, 'br'))
     browser = await launchChromium()
     if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true })
     console.log(`First service card: ${RUNS} cold runs each, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
     const app: Series = { name: 'App home tab', slug: 'app', origin: server.origin, times: [], last: [] }
+    const other: Series | null = against ? { name: `App home tab, the build of ${AGAINST}`, slug: 'against', origin: against.origin, times: [], last: [] } : null
     const floor: Series = { name: 'Bare uni-app + wot-design-uni page, served gzip', slug: 'bare', origin: bare[0]!.origin, times: [], last: [] }
     const floorBrotli: Series = { name: 'Bare uni-app + wot-design-uni page, served brotli', slug: 'bare-br', origin: bare[1]!.origin, times: [], last: [] }
     for (let run = 1; run <= RUNS; run++) {
-      for (const series of [app, floor, floorBrotli]) {
+      for (const series of [app, ...(other ? [other] : []), floor, floorBrotli]) {
         const result = await measure(browser, series.origin, `${series.slug}-run${run}`)
         series.times.push(result.firstCardMs)
         series.last = result.scripts
@@ -132,6 +137,7 @@ async function main(): Promise<void> {
       }
     }
     const appMedian = report(app)
+    if (other) console.log(`\nRatio app / the build of ${AGAINST} (medians): ${(appMedian / report(other)).toFixed(2)}`)
     const floorMedian = report(floor)
     const floorBrotliMedian = report(floorBrotli)
     console.log(`\nRatio app / bare page served gzip (medians): ${(appMedian / floorMedian).toFixed(2)} (goal <= 1.25)`)
@@ -140,6 +146,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close()
     await server?.stop()
+    await against?.stop()
     await Promise.all(bare.map((each) => each.close()))
   }
 }
