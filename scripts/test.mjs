@@ -19,6 +19,7 @@ const STEPS = [
   ['Unit tests: picture tool', process.execPath, ['--test', path.join(ROOT, 'tools', 'draw')]],
   ['Build: H5', ...npmCommand(['--prefix', APP, 'run', 'build:h5'])],
   ['Build: WeChat mini-program', ...npmCommand(['--prefix', APP, 'run', 'build:mp-weixin'])],
+  ['Mini-program pages (Node)', ...npmCommand(['-w', 'e2e', 'run', 'test:mp'])],
   ['Build: App (Android/iOS resources)', ...npmCommand(['--prefix', APP, 'run', 'build:app'])],
   ['Browser tests (e2e)', ...npmCommand(['-w', 'e2e', 'test'])],
   ['Release builds: H5, mini-program, App (production mode, placeholder PRO_* settings)', process.execPath, [path.join(ROOT, 'scripts', 'release-build.mjs')]],
