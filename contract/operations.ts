@@ -2,7 +2,7 @@
  * The back end's operations: one entry per endpoint, with the parameters it takes and the reply
  * `data` it answers, so the client and the sandbox are checked against the same declaration.
  */
-import type { CodeLogin, InviteRegistration, InviterRecord, OneTapLogin, PasswordForm, PasswordLogin, PhoneCode, ProfileForm, PushClient, ThirdAccount, ThirdBinding, UserStatistics, WechatLogin } from './records/account'
+import type { CodeLogin, InviteRegistration, InviterRecord, OneTapLogin, PasswordForm, PasswordLogin, PhoneCode, ProfileForm, PushClient, ThirdAccount, ThirdBinding, UserStatistics, WechatBinding, WechatLogin } from './records/account'
 import type { AppInfo } from './records/app-info'
 import type { ComplaintAcceptance, ComplaintForm, ComplaintPageParams, ComplaintReason, ComplaintRecord, EvaluationForm, MyCoupon, MyEvaluation } from './records/after-sales'
 import type { AddressForm, AddressListQuery, AddressQuery, AddressRecord, RegionNode } from './records/address'
@@ -67,7 +67,7 @@ export const ops = catalog({
   getPhoneValidCode: operation<string, { phone: string }>('GET', '/auth/user/getPhoneValidCode'),
   doLoginByPhone: operation<LoginReply, OneTapLogin>('POST', '/auth/user/doLoginByPhone'),
   doWechatLogin: operation<LoginReply | null | '', WechatLogin>('POST', '/auth/user/doWechatLogin'),
-  doWechatBindLogin: operation<LoginReply, ThirdBinding>('POST', '/auth/user/wechatBindLogin'),
+  doWechatBindLogin: operation<LoginReply, WechatBinding>('POST', '/auth/user/wechatBindLogin'),
   /** The mini-program's WeChat login by its login code: the customer, or the WeChat account to bind a phone to. */
   doWeMaLogin: operation<LoginReply | MiniProgramBinding, { code: string } & PushClient>('GET', '/auth/user/wx/ma/login'),
   getLoginUserInfo: operation<UserRecord>('GET', '/auth/user/getLoginUser'),

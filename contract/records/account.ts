@@ -78,13 +78,22 @@ export interface WechatLogin extends PushClient {
   nickname?: string
 }
 
-/** Binding a third-party account to a phone confirmed by an SMS code, which logs in. */
-export interface ThirdBinding extends PhoneCode, PushClient {
-  thirdId: string
-  thirdType: string
-  openId?: string
+/** Binding an outside account to a phone confirmed by an SMS code, which logs in. */
+interface PhoneBinding extends PhoneCode, PushClient {
+  thirdType?: string
   nickName?: string
   avatar?: string
   gender?: string | number
   inviteId?: string
+}
+
+/** Binding a WeChat account (its openId) to a phone. */
+export interface WechatBinding extends PhoneBinding {
+  openId: string
+  thirdId?: string
+}
+
+/** Binding another third-party account to a phone. */
+export interface ThirdBinding extends PhoneBinding {
+  thirdId: string
 }

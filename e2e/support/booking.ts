@@ -1,6 +1,6 @@
 // The order form the confirmation screen sends for a cleaning of the seeded 洁美家政 at a Beijing
 // address, for the browser tests and benchmarks that book over the API.
-import type { OrderSubmission } from '@contract'
+import type { ops, ParamsOf } from '@contract'
 import { SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
 import { formatTime } from '../../sandbox/src/time'
 
@@ -10,7 +10,7 @@ export function tomorrowAt10(): string {
 }
 
 /** A fixed-price two-hour cleaning (left unpaid) or a quoted cleaning for two staff members, tomorrow at 10:00. */
-export function bookingForm(kind: 'fixed' | 'quoted'): OrderSubmission {
+export function bookingForm(kind: 'fixed' | 'quoted'): ParamsOf<typeof ops.saveOrder> {
   const quoted = kind === 'quoted'
   return {
     orderType: quoted ? 'bargaining' : 'fix_price',

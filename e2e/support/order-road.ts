@@ -1,11 +1,12 @@
 // The road of an order in the browser tests: the customer's calls made from the logged-in page (as
 // the app would make them), the shop's steps through the merchant simulator and the sandbox cashier.
-import { ops, type AnyOperation, type OrderRecord, type ParamsOf, type ReplyOf } from '@contract'
+import { ops, type OrderRecord, type ParamsOf, type ReplyOf } from '@contract'
 import type { Locator, Page } from 'playwright-core'
 import { LOGIN_ROUTE } from '../../app/src/utils/page-routes'
 import { bookingForm } from './booking'
 import { loginBySmsCode } from './login-screen'
-import { HOME_PAGE, openRoute, pageOf, switchRoute, type Envelope } from './phone-session'
+import { HOME_PAGE, openRoute, pageOf, switchRoute } from './phone-session'
+import { callAddress, type AnyOperation, type Envelope, type SandboxPrepared } from './wire'
 
 export class OrderRoad {
   constructor(
@@ -23,16 +24,15 @@ export class OrderRoad {
     await pageOf(this.page, login).waitFor({ state: 'detached' })
   }
 
-  /** A call of a catalog operation with the stored token, as the app makes it; answers the envelope. */
-  api<O extends AnyOperation>({ method, path }: O, params: ParamsOf<O>): Promise<Envelope<ReplyOf<O>>> {
+  /** A call of the operation from the page, with the token it stored; answers the envelope. */
+  api<O extends AnyOperation>(operation: O, params: ParamsOf<O>): Promise<Envelope<ReplyOf<O>>> {
     return this.page.evaluate(
-      async ({ method, path, params }) => {
+      async ({ method, address, params }) => {
         const headers: Record<string, string> = { authorization: `Bearer ${localStorage.getItem('token') ?? ''}`, 'content-type': 'application/json' }
-        const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}` : ''
-        const response = await fetch(`/api${path}${query}`, { method, headers, ...(method === 'POST' ? { body: JSON.stringify(params) } : {}) })
+        const response = await fetch(address, { method, headers, ...(method === 'POST' ? { body: JSON.stringify(params) } : {}) })
         return response.json()
       },
-      { method, path, params: params as Record<string, unknown> },
+      { method: operation.method, address: callAddress(operation, params), params },
     ) as Promise<Envelope<ReplyOf<O>>>
   }
 
@@ -54,7 +54,8 @@ export class OrderRoad {
 
   /** Pays an unpaid order as the provider would report it, without the cashier. */
   async payDirectly(id: string): Promise<void> {
-    const prepared = await this.ok(ops.prepayOrder, { id, payType: 'wx_pay' })
+    const { payAmount = '' } = await this.order(id)
+    const prepared = (await this.ok(ops.prepayOrder, { id, payType: 'wx_pay', payAmount })) as SandboxPrepared
     await this.shop('/sandbox/pay/settle', { tradeNo: prepared.tradeNo, outcome: 'paid' })
   }
 

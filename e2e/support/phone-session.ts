@@ -2,23 +2,23 @@
 // moves every browser test makes on the client: open a route, find a page,
 // read an API reply.
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+import type { ReplyOf } from '@contract'
 import { launchChromium, newPhoneContext } from './browser'
+import { isCallOf, type AnyOperation, type Envelope } from './wire'
 
 /** The client's entry: `/user/` opens this tab. */
 export const HOME_PAGE = 'pages/tabbar/home'
 
-export interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+export type { Envelope } from './wire'
 
 export interface PhonePage {
   context: BrowserContext
   page: Page
   /** Messages of the errors the page did not catch. */
   errors: string[]
+  /** What the browser refused under the sandbox's Content Security Policy, as it reported it on the console. */
+  policyViolations: string[]
   /** Addresses the context refused to fetch because they are not on the sandbox's origin. */
   blocked: string[]
 }
@@ -44,6 +44,7 @@ export function usePhoneBrowser(): PhoneSession {
   let browser: Browser | undefined
   let current: PhonePage | undefined
   const opened: BrowserContext[] = []
+  const phones: PhonePage[] = []
 
   async function openPhonePage(overrides: BrowserContextOptions = {}): Promise<PhonePage> {
     if (!browser) throw new Error('no phone browser: open phone pages inside a test')
@@ -52,7 +53,13 @@ export function usePhoneBrowser(): PhoneSession {
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    return { context, page, errors, blocked }
+    const policyViolations: string[] = []
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text())
+    })
+    const phone = { context, page, errors, blocked, policyViolations }
+    phones.push(phone)
+    return phone
   }
   const running = (): PhonePage => {
     if (!current) throw new Error('no phone page outside a test')
@@ -71,6 +78,8 @@ export function usePhoneBrowser(): PhoneSession {
   afterEach(async () => {
     current = undefined
     await Promise.all(opened.splice(0).map((context) => context.close()))
+    // The client must work within the policy the sandbox serves it with: every test of every page checks it.
+    expect(phones.splice(0).flatMap((phone) => phone.policyViolations)).toEqual([])
   })
 
   return {
@@ -115,8 +124,8 @@ export async function switchRoute(page: Page, route: string): Promise<Locator> {
   return shown
 }
 
-/** Resolves with the envelope of the next reply to an /api operation. */
-export async function nextEnvelope<T = unknown>(page: Page, path: string): Promise<Envelope<T>> {
-  const response = await page.waitForResponse((res) => new URL(res.url()).pathname === `/api${path}`)
-  return (await response.json()) as Envelope<T>
+/** Resolves with the envelope of the next reply to an operation of the catalog. */
+export async function nextEnvelope<O extends AnyOperation>(page: Page, operation: O): Promise<Envelope<ReplyOf<O>>> {
+  const response = await page.waitForResponse((res) => isCallOf(operation, res.url()))
+  return (await response.json()) as Envelope<ReplyOf<O>>
 }

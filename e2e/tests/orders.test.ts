@@ -38,8 +38,8 @@ describe('orders to their end', () => {
     return { card: cards.nth(listed.records.findIndex((entry) => entry.id === id)), order }
   }
 
-  async function statusOf(id: string): Promise<string> {
-    return (await road().order(id)).status ?? ''
+  async function statusOf(id: string): Promise<string | undefined> {
+    return (await road().order(id)).status
   }
 
   it('cancels an unpaid order, and pays a quoted one once the shop has quoted it', async () => {

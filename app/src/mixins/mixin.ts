@@ -3,6 +3,8 @@ import type { AppInfo, UserRecord } from '@contract'
 import { isAndroid, isIOS } from '@/platform/device'
 import { openOutside } from '@/platform/external-link'
 import { reloadOnAnotherQuery } from '@/platform/page-reuse'
+import { pageShown } from '@/platform/first-screen-idle'
+import { fetchNextPagesOf } from '@/platform/page-code'
 import { startLogin } from '@/services/start-login'
 import { isLoggedIn, useUserStore } from '@/store/user'
 import type { Route } from '@/utils/route'
@@ -10,9 +12,15 @@ import { guardedLink } from './login-guard'
 
 /**
  * What every page and the app root need: the session views, the login guard and the login it
- * starts, and (in the browser) a fresh load when only the page's query changes. The login flows themselves live in services/ and load when a page starts one.
+ * starts, what a shown page tells the runtime, and (in the browser) a fresh load when only the
+ * page's query changes. The login flows themselves live in services/ and load when one starts.
  */
 export default defineComponent({
+  onShow() {
+    pageShown()
+    const shown = getCurrentPages().at(-1)?.route
+    if (shown) fetchNextPagesOf(shown)
+  },
   computed: {
     isLogin(): boolean {
       return isLoggedIn()

@@ -1,4 +1,5 @@
 /** Following page routes: the five ways to open one. */
+import { holdUntilPageShows } from '@/platform/first-screen-idle'
 import { buildRoute, type Query } from './page-routes'
 
 export type RouteKind = 'open' | 'redirect' | 'back' | 'tab' | 'switchTab' | 'relaunch'
@@ -18,31 +19,41 @@ export interface RouteRecord {
 
 export type Route = string | RouteRecord
 
+let beforeOpening: ((url: string) => void) | null = null
+
+/** From now on `hook` hears of every page route about to be opened or redirected to, before it is. */
+export function hearOpeningRoutes(hook: (url: string) => void): void {
+  beforeOpening = hook
+}
+
 function routeUrl(route: RouteRecord): string {
   if (route.path) return buildRoute(route.path, route.query)
   return route.url ?? ''
 }
 
-/** Follows a route text (opened) or a route record of any kind. */
-export function navigate(route: Route): void {
+/** Follows a route text (opened) or a route record of any kind; `arrived` runs once the page is there. */
+export function navigate(route: Route, arrived?: () => void): void {
   const record: RouteRecord = typeof route === 'string' ? { url: route } : route
   const url = routeUrl(record)
+  holdUntilPageShows()
   switch (record.kind ?? 'open') {
     case 'open':
-      uni.navigateTo({ url })
+      beforeOpening?.(url)
+      uni.navigateTo({ url, success: arrived })
       break
     case 'redirect':
-      uni.redirectTo({ url })
+      beforeOpening?.(url)
+      uni.redirectTo({ url, success: arrived })
       break
     case 'back':
-      uni.navigateBack({ delta: record.delta ?? 1 })
+      uni.navigateBack({ delta: record.delta ?? 1, success: arrived })
       break
     case 'tab':
     case 'switchTab':
-      uni.switchTab({ url })
+      uni.switchTab({ url, success: arrived })
       break
     case 'relaunch':
-      uni.reLaunch({ url })
+      uni.reLaunch({ url, success: arrived })
       break
   }
 }
