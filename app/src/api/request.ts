@@ -6,25 +6,14 @@ import { navigate } from '@/utils/route'
 import { readStoredToken, removeStoredToken } from '@/utils/stored-token'
 import { holdIdleWork } from '@/platform/first-screen-idle'
 import { aheadOf, takingAhead } from './ahead'
-import { REQUEST_TIMEOUT_MS, describeRequest, withBearer, type DeviceFacts, type RequestOptions, type SentRequest } from './request-description'
+import { REQUEST_TIMEOUT_MS, describeRequest, withBearer, type DeviceFacts, type RequestOptions } from './request-description'
 import type { Envelope, Params } from '@contract'
+import type { Transport } from './transport'
 
 export { REQUEST_TIMEOUT_MS }
 export type { Method, RequestOptions, SentRequest } from './request-description'
 
-/** A reply as the platform's HTTP client hands it over: the body, parsed when it is JSON. */
-export interface RawReply {
-  data: unknown
-}
-
-/** Where a transport hands the reply, or the platform's error when no reply arrives. */
-export interface ReplyHandlers {
-  success: (reply: RawReply) => void
-  fail: (error: unknown) => void
-}
-
-/** Sends a described call. */
-export type Transport = (sent: SentRequest, handlers: ReplyHandlers) => void
+export type { RawReply, ReplyHandlers, Transport } from './transport'
 
 export { LOGIN_ROUTE as LOGIN_PAGE }
 
