@@ -2,8 +2,9 @@
 // moves every browser test makes on the client: open a route, find a page,
 // read an API reply.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { launchChromium, newPhoneContext } from './browser'
+import { sandboxOrigin } from './sandbox-origin'
 
 /** The client's entry: `/user/` opens this tab. */
 export const HOME_PAGE = 'pages/tabbar/home'
@@ -40,7 +41,7 @@ export interface PhoneSession {
  * and give every test a fresh phone page; answers the accessors of that page.
  */
 export function usePhoneBrowser(): PhoneSession {
-  const origin = inject('sandboxOrigin')
+  const origin = sandboxOrigin()
   let browser: Browser | undefined
   let current: PhonePage | undefined
   const opened: BrowserContext[] = []
