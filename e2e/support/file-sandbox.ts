@@ -6,13 +6,19 @@ import { afterAll, inject } from 'vitest'
 import { setSandboxOrigin } from './sandbox-origin'
 import { startSandbox } from './server'
 
+// Each file runs in a process of its own. Stopped from outside (Ctrl-C, or
+// npm test ending the run after another step failed), that process runs its
+// exit hooks, which end the browser (Playwright's) and the sandbox (startServer's)
+// and remove its data folder, and then ends by the signal. The hooks are run
+// by hand: vitest replaces process.exit in test processes with a throw.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.once(signal, () => {
+    process.emit('exit', 128 + os.constants.signals[signal])
+    process.removeAllListeners(signal)
+    process.kill(process.pid, signal)
+  })
+}
+
 const sandbox = await startSandbox(inject('h5Copy'))
 setSandboxOrigin(sandbox.origin)
 afterAll(() => sandbox.stop())
-
-// Each file runs in a process of its own. Stopped from outside (Ctrl-C, or
-// npm test ending the run after another step failed), it exits, and its exit
-// hooks end the sandbox and the browser instead of leaving them running.
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-  process.once(signal, () => process.exit(128 + os.constants.signals[signal]))
-}

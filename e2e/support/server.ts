@@ -2,6 +2,7 @@
 // browser tests: a free port, a throw-away data folder, and a wait for the
 // line the sandbox prints once it listens.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { rmSync } from 'node:fs'
 import fs from 'node:fs/promises'
 import { createRequire } from 'node:module'
 import net from 'node:net'
@@ -73,6 +74,9 @@ export async function startSandbox(appDir: string, env: NodeJS.ProcessEnv = {}):
   const [command, args] = tsxCommand(SANDBOX_MAIN)
   for (let attempt = 1; ; attempt += 1) {
     const dataDir = await makeDataDir()
+    // Ended with this process instead (see startServer), it leaves no data folder behind either.
+    const removeOnExit = () => rmSync(dataDir, { recursive: true, force: true })
+    process.once('exit', removeOnExit)
     try {
       const server = await startServer(command, args, {
         ...process.env,
@@ -86,10 +90,12 @@ export async function startSandbox(appDir: string, env: NodeJS.ProcessEnv = {}):
         origin: server.origin,
         stop: async () => {
           await server.kill()
+          process.off('exit', removeOnExit)
           await fs.rm(dataDir, { recursive: true, force: true })
         },
       }
     } catch (error) {
+      process.off('exit', removeOnExit)
       await fs.rm(dataDir, { recursive: true, force: true })
       // The port was free when probed; with many sandboxes starting at once another may take it first.
       if (attempt >= PORT_ATTEMPTS || !String(error).includes('EADDRINUSE')) throw error
