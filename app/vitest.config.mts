@@ -32,6 +32,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@contract': fileURLToPath(new URL('../contract', import.meta.url)) } },
   test: {
     environment: 'happy-dom',
+    // A phone far from the marketplace's zone: wire times must still be read as Beijing time.
+    env: { TZ: 'America/New_York' },
     globals: true,
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],

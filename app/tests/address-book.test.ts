@@ -41,9 +41,10 @@ beforeEach(() => {
 })
 
 describe('the address list', () => {
-  it('asks for the newest first and shows the cards in the order received, the default one marked', async () => {
+  it('asks for the newest first and shows the cards in the order received, the default one marked, each with its house number', async () => {
     const { wrapper } = await openList()
     expect(sent(ops.getAddressList)).toEqual([expect.objectContaining({ sortField: 'createTime', sortOrder: 'DESCEND' })])
+    expect(wrapper.findAll('.address-list__address').map((line) => line.text())).toEqual(['浙江省杭州市西湖区某路1号1幢', '北京市北京市东城区东单北街小区3号楼'])
     const cards = wrapper.findAll('.address-list__card').map((card) => card.text())
     expect(cards).toHaveLength(2)
     expect(cards[0]).toContain('王五12345678901默认家')

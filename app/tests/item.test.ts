@@ -7,6 +7,7 @@ import { shareToWechat } from '@/platform/share'
 import { useUserStore } from '@/store/user'
 import { opened, paramsSent, refuse, serve, toasts } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
+import { wireTimeMs } from '@/utils/wire-time'
 
 vi.mock('@/platform/share', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/share')>()
@@ -334,7 +335,7 @@ describe('"立即预约"', () => {
 describe('the moving time', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2025, 4, 6, 14, 10))
+    vi.setSystemTime(new Date(wireTimeMs('2025-05-06 14:10:00')))
     replies.item = moving()
   })
 

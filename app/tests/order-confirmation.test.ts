@@ -13,11 +13,13 @@ import { requestPayment } from '@/platform/payment'
 import type { OrderForm, PayForm } from '@/utils/order-form'
 import { pathOf, refuse, sent, serve, toasts, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
+import { wireTimeMs } from '@/utils/wire-time'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))
 
 const ROUTE = 'pagesService/order/order'
-const NOW = new Date(2025, 4, 6, 14, 1)
+/** 14:01 Beijing time, the clock booked times are in. */
+const NOW = new Date(wireTimeMs('2025-05-06 14:01:00'))
 
 type OrderVm = ComponentPublicInstance & { form: OrderForm; pay: PayForm; busy: boolean; isMoving: boolean; showNotice: boolean; submit: () => Promise<void> }
 
@@ -32,7 +34,7 @@ const staff = [
   { id: 's2', nickName: '张阿姨', avatar: 'https://a.example/s2.png' },
   { id: 's3', nickName: '王阿姨', avatar: 'https://a.example/s3.png' },
 ]
-const defaultAddress = { id: 'a1', defaulted: 1, provinceId: '110000', province: '北京市', cityId: '110100', city: '北京市', areaId: '110101', area: '东城区', address: '北京市北京市东城区东华门大街1号', latitude: '39.91', longitude: '116.40' }
+const defaultAddress = { id: 'a1', defaulted: 1, provinceId: '110000', province: '北京市', cityId: '110100', city: '北京市', areaId: '110101', area: '东城区', address: '北京市北京市东城区东华门大街1号', houseNo: '3号楼502室', latitude: '39.91', longitude: '116.40' }
 const coupons = [
   { id: 'c1', couponVO: { couponType: 'discount', couponValue: 85, couponName: '八五折券', shopName: '洁净家政', expireTime: '2025-12-31' } },
   { id: 'c2', couponVO: { couponType: 'cash', couponValue: 20, couponName: '立减20元', shopName: '洁净家政', expireTime: '2025-12-31' } },
@@ -95,7 +97,7 @@ describe('opening the confirmation', () => {
     expect(page.vm.showNotice).toBe(false)
   })
 
-  it('fills the form from the query, the staff list and the default saved address', async () => {
+  it('fills the form from the query, the staff list and the default saved address with its house number', async () => {
     const { vm, value } = await openPage()
     expect(vm.form).toMatchObject({
       orderType: 'fix_price',
@@ -106,9 +108,10 @@ describe('opening the confirmation', () => {
       serviceItemSpecId: 'spec-1',
       serviceItemSpecName: '2小时',
       provinceId: '110000',
-      address: '北京市北京市东城区东华门大街1号',
+      address: '北京市北京市东城区东华门大街1号3号楼502室',
       demandTime: '',
     })
+    expect(value('address')).toBe('北京市北京市东城区东华门大街1号3号楼502室')
     expect(value('spec')).toBe('日常保洁·2小时')
     expect(value('time')).toBe('请选择')
   })

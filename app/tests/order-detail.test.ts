@@ -3,7 +3,7 @@ import { ops } from '@contract'
 import type { ComponentPublicInstance } from 'vue'
 import OrderDetail from '@/pagesMy/order-detail/order-detail.vue'
 import { useUserStore } from '@/store/user'
-import { localTimeMs } from '@/utils/unpaid-countdown'
+import { wireTimeMs } from '@/utils/wire-time'
 import { opened, paramsSent, refuse, serve, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 import { orderIn, reasonList } from './support/order-backend'
@@ -33,7 +33,7 @@ async function openDetail() {
 
 describe('order detail: status, count-down and bar', () => {
   it('an unpaid order counts down each second from its placing time, and leaves no timer when closed', async () => {
-    const placed = localTimeMs('2025-11-20 10:00:00')
+    const placed = wireTimeMs('2025-11-20 10:00:00')
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(placed + 10 * 60_000)
     const { wrapper, call } = await openDetail()
@@ -48,13 +48,42 @@ describe('order detail: status, count-down and bar', () => {
 
   it('at zero the text is "00:00:00" and the order is read again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    vi.setSystemTime(localTimeMs('2025-11-20 10:14:59'))
+    vi.setSystemTime(wireTimeMs('2025-11-20 10:14:59'))
     const { wrapper } = await openDetail()
     order = orderIn('cancel', { cancelReason: '超时未支付' })
     vi.advanceTimersByTime(1000)
     await flush()
     expect(paramsSent(ops.getOrderDetail)).toHaveLength(2)
     expect(wrapper.find('.order-detail__explanation').text()).toBe('取消原因：超时未支付！')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a quoted order counts to the deadline it carries, though its placing time plus the time-out is long past', async () => {
+    // Placed at 10:00, quoted at 10:30: the back end gives it until 10:45.
+    order = orderIn('pending_pay', { orderType: 'bargaining', orderTime: '2025-11-20 10:00:00', payExpireTime: '2025-11-20 10:45:00' })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(wireTimeMs('2025-11-20 10:40:00'))
+    const { wrapper } = await openDetail()
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(wrapper.find('.order-detail__explanation').text()).toBe('还剩04:59订单自动取消，请尽快支付')
+    expect(paramsSent(ops.getOrderDetail)).toHaveLength(1)
+  })
+
+  it.each([
+    { case: 'its own deadline', fields: { payExpireTime: '2025-11-20 10:15:00' } },
+    { case: 'the placing time plus the time-out', fields: {} },
+  ])('an order still unpaid after its deadline ($case) is read once more at zero, then shows "00:00:00" and stops', async ({ fields }) => {
+    order = orderIn('pending_pay', fields)
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(wireTimeMs('2025-11-20 10:20:00'))
+    const { wrapper } = await openDetail()
+    vi.advanceTimersByTime(10_000)
+    await flush()
+    vi.advanceTimersByTime(10_000)
+    await flush()
+    expect(paramsSent(ops.getOrderDetail)).toHaveLength(2)
+    expect(wrapper.find('.order-detail__explanation').text()).toBe('还剩00:00:00订单自动取消，请尽快支付')
     expect(vi.getTimerCount()).toBe(0)
   })
 

@@ -99,7 +99,7 @@ describe('the location chooser', () => {
       expect(navigations()).toEqual(['back'])
     })
 
-    it('a saved address becomes the current place without its house number and contact', async () => {
+    it('a saved address becomes the current place without its house number and contact; the order\'s place keeps the house number', async () => {
       logIn()
       const page = await openChooser(query)
       await page.wrapper.find('.choose-address__entry').trigger('click')
@@ -115,7 +115,7 @@ describe('the location chooser', () => {
         latitude: '30.25',
       }
       expect(stored('location')).toEqual(expected)
-      expect(stored('orderLocation')).toEqual(order ? expected : OLD_ORDER_PLACE)
+      expect(stored('orderLocation')).toEqual(order ? { ...expected, address: '浙江省杭州市西湖区某路1号1幢' } : OLD_ORDER_PLACE)
     })
   })
 

@@ -169,6 +169,8 @@ export interface OrderRecord extends Extra {
   demandTime?: string
   remark?: string
   orderTime?: string
+  /** When the order is cancelled if still unpaid, "YYYY-MM-DD HH:MM:SS"; empty unless it waits for payment. */
+  payExpireTime?: string
   payType?: PayType
   payTime?: string
   doorAmount?: Amount

@@ -1,13 +1,11 @@
 // The order form the confirmation screen sends for a cleaning of the seeded 洁美家政 at a Beijing
 // address, for the browser tests and benchmarks that book over the API.
 import { SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
+import { formatTime } from '../../sandbox/src/time'
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Tomorrow at 10:00 on this machine's clock, as the order form sends it. */
+/** Tomorrow at 10:00 Beijing time (the zone of every wire time), as the order form sends it. */
 export function tomorrowAt10(): string {
-  const day = new Date(Date.now() + 24 * 3600_000)
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} 10:00:00`
+  return `${formatTime(Date.now() + 24 * 3600_000).slice(0, 10)} 10:00:00`
 }
 
 /** A fixed-price two-hour cleaning (left unpaid) or a quoted cleaning for two staff members, tomorrow at 10:00. */

@@ -19,6 +19,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   })
 }
 
-const sandbox = await startSandbox(inject('h5Copy'))
+// A machine far from the marketplace's zone: the times the phone shows must still be Beijing time.
+const sandbox = await startSandbox(inject('h5Copy'), { TZ: 'America/New_York' })
 setSandboxOrigin(sandbox.origin)
 afterAll(() => sandbox.stop())

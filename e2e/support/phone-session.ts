@@ -1,7 +1,7 @@
 // One phone browser per test file and a fresh phone page per test, and the
 // moves every browser test makes on the client: open a route, find a page,
 // read an API reply.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { launchChromium, newPhoneContext } from './browser'
 import { sandboxOrigin } from './sandbox-origin'
@@ -32,8 +32,8 @@ export interface PhoneSession {
   /** Shorthands for `current.page` and `current.errors`. */
   readonly page: Page
   readonly pageErrors: string[]
-  /** One more phone page, in a context of its own, for the running test; closed with the test. */
-  openPhonePage(): Promise<PhonePage>
+  /** One more phone page, in a context of its own (`overrides` changing what differs, e.g. the zone), for the running test; closed with the test. */
+  openPhonePage(overrides?: BrowserContextOptions): Promise<PhonePage>
 }
 
 /**
@@ -46,9 +46,9 @@ export function usePhoneBrowser(): PhoneSession {
   let current: PhonePage | undefined
   const opened: BrowserContext[] = []
 
-  async function openPhonePage(): Promise<PhonePage> {
+  async function openPhonePage(overrides: BrowserContextOptions = {}): Promise<PhonePage> {
     if (!browser) throw new Error('no phone browser: open phone pages inside a test')
-    const { context, blocked } = await newPhoneContext(browser, origin)
+    const { context, blocked } = await newPhoneContext(browser, origin, overrides)
     opened.push(context)
     const page = await context.newPage()
     const errors: string[] = []

@@ -1,5 +1,6 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { DEFAULT_WIRE_TIME_ZONE, isTimeZone } from './time'
 
 /** The sandbox folder (the parent of src/), against which relative folder settings are resolved. */
 export const SANDBOX_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -36,6 +37,8 @@ export interface Settings {
   mapKey: string
   /** The assistant's language-model service; without a URL the assistant answers from its FAQ. */
   assistant: AssistantSettings
+  /** IANA zone of the wire times ("YYYY-MM-DD HH:MM:SS") in replies and records; not the machine's zone. */
+  timeZone: string
 }
 
 export interface AssistantSettings {
@@ -70,6 +73,8 @@ export function loadSettings(env: Env = process.env): Settings {
   if (Buffer.byteLength(phoneTokenKey, 'utf8') !== 16) {
     throw new Error('SANDBOX_PHONE_TOKEN_KEY must be 16 bytes (AES-128 key and IV)')
   }
+  const timeZone = text('SANDBOX_TZ', DEFAULT_WIRE_TIME_ZONE)
+  if (!isTimeZone(timeZone)) throw new Error(`SANDBOX_TZ must be an IANA time zone such as ${DEFAULT_WIRE_TIME_ZONE}, got "${timeZone}"`)
   const smsCode = text('SANDBOX_SMS_CODE', '123456')
   if (!/^\d{6}$/.test(smsCode)) throw new Error('SANDBOX_SMS_CODE must be 6 digits')
 
@@ -95,6 +100,7 @@ export function loadSettings(env: Env = process.env): Settings {
       token: text('SANDBOX_LLM_TOKEN', ''),
       model: text('SANDBOX_LLM_MODEL', ''),
     },
+    timeZone,
   }
 }
 

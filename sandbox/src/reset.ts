@@ -1,8 +1,9 @@
 import { databaseFile, loadSettings } from './config'
 import { resetDatabase } from './db/setup'
-import { systemClock } from './time'
+import { systemClock, useWireTimeZone } from './time'
 
 const settings = loadSettings()
+useWireTimeZone(settings.timeZone)
 const { db, migrated } = resetDatabase(settings, systemClock)
 db.close()
 console.log(`Sandbox database reset: ${databaseFile(settings)} (migrations ${migrated.join(', ')} applied, seed data loaded)`)

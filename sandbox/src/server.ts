@@ -14,7 +14,7 @@ import { allowAnyOrigin, envelopeErrors, envelopeNotFound, textErrors, textNotFo
 import { createRepositories } from './repositories'
 import { apiRoutes, surfaces } from './routes'
 import { ImHub } from './services/im-hub'
-import { systemClock, type Clock } from './time'
+import { systemClock, useWireTimeZone, type Clock } from './time'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -33,6 +33,7 @@ export interface ServerOptions {
 /** Builds the sandbox (database prepared, routes registered) without listening. */
 export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock
+  useWireTimeZone(settings.timeZone)
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, expect } from 'vitest'
 import { loadSettings, type Env, type Settings } from '../src/config'
 import type { SmsMessage } from '../src/context'
 import { buildServer } from '../src/server'
+import { parseTime } from '../src/time'
 
 export interface Reply {
   status: number
@@ -29,7 +30,15 @@ export interface Sandbox {
   close(): Promise<void>
 }
 
-export const START = new Date(2025, 10, 20, 10, 0, 0).getTime()
+/** The tests' clock starts at 10:00 Beijing time (the wire zone), whatever zone the machine is in. */
+export const START = wireMs('2025-11-20 10:00:00')
+
+/** The moment of a wire time; the text must be one. */
+export function wireMs(text: string): number {
+  const ms = parseTime(text)
+  if (ms === null) throw new Error(`not a wire time: ${text}`)
+  return ms
+}
 
 export async function makeTempDir(prefix = 'parvela-sandbox-'): Promise<string> {
   return fs.promises.mkdtemp(path.join(os.tmpdir(), prefix))

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { DAY_STRIP_LENGTH, buildDayStrip } from './day-strip'
+import { wireTimeMs } from './wire-time'
 
-const at = (year: number, month: number, day: number, hours = 14, minutes = 10) => new Date(year, month - 1, day, hours, minutes)
+const two = (n: number) => String(n).padStart(2, '0')
+/** A moment given by its Beijing calendar and clock. */
+const at = (year: number, month: number, day: number, hours = 14, minutes = 10) =>
+  new Date(wireTimeMs(`${year}-${two(month)}-${two(day)} ${two(hours)}:${two(minutes)}:00`))
 
 describe('the day strip', () => {
   it('names today, tomorrow, the day after, then weekdays, on a Tuesday', () => {

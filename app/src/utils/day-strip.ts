@@ -1,4 +1,5 @@
 /** The strip of bookable days: today and the 14 days after it, as the booking screens show them. */
+import { wireCalendar, type WireCalendar } from './wire-time'
 
 export interface DayEntry {
   /** Upper line of a day tab: "周一", or "明天" / "后天". */
@@ -17,17 +18,17 @@ const WEEKDAY_CHARACTERS = ['日', '一', '二', '三', '四', '五', '六'] as 
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0')
 
-function dayEntry(index: number, day: Date): DayEntry {
-  const monthDay = `${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`
-  const date = `${day.getFullYear()}-${monthDay}`
-  const weekday = `周${WEEKDAY_CHARACTERS[day.getDay()]}`
+function dayEntry(index: number, day: WireCalendar): DayEntry {
+  const monthDay = `${twoDigits(day.month)}-${twoDigits(day.day)}`
+  const date = `${day.year}-${monthDay}`
+  const weekday = `周${WEEKDAY_CHARACTERS[day.weekday]}`
   if (index === 0) return { weekday, dateStr: `${monthDay}(今天)`, dayStr: '今天', date }
   if (index === 1) return { weekday: '明天', dateStr: monthDay, dayStr: '明天', date }
   if (index === 2) return { weekday: '后天', dateStr: monthDay, dayStr: '后天', date }
   return { weekday, dateStr: monthDay, dayStr: weekday, date }
 }
 
-/** Entry n stands for the moment n × 24 hours after `now`, in local time. */
+/** Entry n stands for the moment n × 24 hours after `now`, on the Beijing calendar the booked times are in. */
 export function buildDayStrip(now: Date): DayEntry[] {
-  return Array.from({ length: DAY_STRIP_LENGTH }, (_, index) => dayEntry(index, new Date(now.getTime() + index * DAY_MS)))
+  return Array.from({ length: DAY_STRIP_LENGTH }, (_, index) => dayEntry(index, wireCalendar(now.getTime() + index * DAY_MS)))
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildDayStrip } from './day-strip'
+import { wireTimeMs } from './wire-time'
 import {
   addressFromOrderLocation,
   defaultSavedAddress,
@@ -36,7 +37,7 @@ describe('submission checks, in their order', () => {
 })
 
 describe('time handed over by the item page', () => {
-  const days = buildDayStrip(new Date(2025, 4, 6, 9, 0))
+  const days = buildDayStrip(new Date(wireTimeMs('2025-05-06 09:00:00')))
 
   it.each([
     { currentDayIndex: '0', currentTimeIndex: 'null', choice: null },
@@ -94,10 +95,11 @@ describe('service address', () => {
     })
   })
 
-  const saved = (id: string, defaulted: unknown) => ({ id, defaulted, provinceId: '110000', province: '北京市', cityId: '110100', city: '北京市', areaId: '110101', area: '东城区', address: `地址${id}`, latitude: '39.9', longitude: '116.4', linkMan: '赵' })
+  const saved = (id: string, defaulted: unknown, houseNo = '3号楼502室') => ({ id, defaulted, provinceId: '110000', province: '北京市', cityId: '110100', city: '北京市', areaId: '110101', area: '东城区', address: `地址${id}`, houseNo, latitude: '39.9', longitude: '116.4', linkMan: '赵' })
 
   it.each([
-    { list: [saved('1', 0), saved('2', 1), saved('3', 1)], address: '地址2' },
+    { list: [saved('1', 0), saved('2', 1), saved('3', 1)], address: '地址23号楼502室' },
+    { list: [saved('4', 1, '')], address: '地址4' },
     { list: [saved('1', false), saved('2', '0')], address: null },
     { list: [], address: null },
     { list: 'none', address: null },

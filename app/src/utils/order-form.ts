@@ -6,6 +6,7 @@ import type { Amount, PayType } from '@/api/records/order'
 import type { DayEntry } from './day-strip'
 import type { MovingAddress } from './moving-address'
 import { queryIndex } from './page-routes'
+import { savedAddressText } from './place-records'
 import { isRecord, listOf, textOf } from './reply-values'
 import { TIME_SLOT_VALUES } from './time-slots'
 
@@ -80,12 +81,13 @@ export function addressFromOrderLocation(place: Partial<LocationRecord>): Servic
   }
 }
 
-/** The customer's default saved address, or null when no address is the default. */
+/** The customer's default saved address, its house number in the address text; null when no address is the default. */
 export function defaultSavedAddress(list: unknown): ServiceAddress | null {
   const saved = listOf<Record<string, unknown>>(list).find((entry) => Boolean(entry.defaulted) && entry.defaulted !== '0')
   if (!saved) return null
   const address = emptyServiceAddress()
   for (const key of Object.keys(address) as Array<keyof ServiceAddress>) address[key] = textOf(saved[key])
+  address.address = savedAddressText(saved)
   return address
 }
 

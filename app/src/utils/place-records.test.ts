@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PointOfInterest, Regeocode } from '@/api/map-service'
 import type { AddressRecord } from '@/api/records/address'
 import type { LocationRecord } from '@/api/records/location'
-import { locationFromRegeocode, pickedFromPoi, placeFromAddress, placeFromPoi, startingPlace, withoutFirst } from './place-records'
+import { locationFromRegeocode, orderPlaceFromAddress, pickedFromPoi, placeFromAddress, placeFromPoi, savedAddressText, startingPlace, withoutFirst } from './place-records'
 
 const BEIJING: LocationRecord = {
   pname: '北京市',
@@ -157,6 +157,12 @@ describe('a saved address chosen as the current place', () => {
       longitude: '120.12',
       latitude: '30.25',
     })
+  })
+
+  it('in full and for an order it carries the house number; the region stays as the map chooser wrote it', () => {
+    const nanheyan = saved({ province: '北京市', city: '北京市', area: '东城区', address: '北京市北京市东城区南河沿公寓', houseNo: '3号楼502室' })
+    expect(savedAddressText(nanheyan)).toBe('北京市北京市东城区南河沿公寓3号楼502室')
+    expect(orderPlaceFromAddress(nanheyan)).toEqual({ ...placeFromAddress(nanheyan), address: '北京市北京市东城区南河沿公寓3号楼502室' })
   })
 
   it('a municipality address built by the map chooser loses its doubled province too', () => {

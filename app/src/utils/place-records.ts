@@ -66,6 +66,16 @@ export function pickedFromPoi(poi: PointOfInterest): LocationRecord {
   return { ...poi, ...coordinatesOf(poi), address: placeText(poi.address), formatted_address: placeTitle(poi) }
 }
 
+/** A saved address in full, as every screen shows it and an order is sent to it: the place and the house number. */
+export function savedAddressText(saved: { address?: unknown; houseNo?: unknown }): string {
+  return `${textOf(saved.address)}${textOf(saved.houseNo)}`
+}
+
+/** A saved address chosen for an order: the place, with the house number in its address so the staff find the door. */
+export function orderPlaceFromAddress(saved: AddressRecord): LocationRecord {
+  return { ...placeFromAddress(saved), address: savedAddressText(saved) }
+}
+
 /** A saved address chosen as the current place; house number, contact and phone stay behind. */
 export function placeFromAddress(saved: AddressRecord): LocationRecord {
   const province = textOf(saved.province)

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { buildDayStrip } from './day-strip'
 import { TIME_SLOT_VALUES, buildTimeSlots, confirmedTime, slotAvailability } from './time-slots'
+import { wireTimeMs } from './wire-time'
 
-const clock = (hours: number, minutes: number) => new Date(2025, 4, 6, hours, minutes)
+/** 2025-05-06 at that Beijing time. */
+const clock = (hours: number, minutes: number) => new Date(wireTimeMs(`2025-05-06 ${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:00`))
 const status = (slots: { value: string; status: boolean }[], value: string) => slots.find((slot) => slot.value === value)?.status
 
 describe('the time slots', () => {

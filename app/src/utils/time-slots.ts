@@ -1,5 +1,6 @@
 /** The half-hour slots of a booking day, 06:00 to 23:00, and which of them can still be booked. */
 import type { DayEntry } from './day-strip'
+import { wireCalendar } from './wire-time'
 
 export interface TimeSlot {
   /** "HH:MM". */
@@ -27,11 +28,12 @@ export function buildTimeSlots(): TimeSlot[] {
 
 /**
  * The slots for the day at `dayIndex` of the day strip. Today a slot is gone once the current
- * time of day, as "HH:MM", sorts after it, so the slot of the current minute is still bookable;
- * every later day is fully bookable.
+ * Beijing time of day, as "HH:MM", sorts after it, so the slot of the current minute is still
+ * bookable; every later day is fully bookable.
  */
 export function slotAvailability(dayIndex: number, now: Date): TimeSlot[] {
-  const current = `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`
+  const clock = wireCalendar(now.getTime())
+  const current = `${twoDigits(clock.hours)}:${twoDigits(clock.minutes)}`
   return TIME_SLOT_VALUES.map((value) => ({ value, status: dayIndex !== 0 || !(current > value) }))
 }
 

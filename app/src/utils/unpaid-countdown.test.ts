@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Countdown, countdownText, localTimeMs, remainingSeconds, unpaidTimeoutSeconds } from './unpaid-countdown'
+import { Countdown, countdownText, remainingSeconds, unpaidDeadline, unpaidTimeoutSeconds } from './unpaid-countdown'
+import { wireTimeMs } from './wire-time'
 
 describe('count-down text', () => {
   it.each([
@@ -30,9 +31,21 @@ describe('unpaid time-out', () => {
 
   it('"15" minutes and an order placed ten minutes ago leave about five minutes', () => {
     const placed = '2025-11-20 10:00:00'
-    const now = localTimeMs(placed) + 10 * 60_000
-    expect(countdownText(remainingSeconds(900, placed, now))).toBe('05:00')
-    expect(remainingSeconds(900, 'not a time', now)).toBe(0)
+    const deadline = unpaidDeadline({ orderTime: placed }, 900)
+    expect(countdownText(remainingSeconds(deadline ?? Number.NaN, wireTimeMs(placed) + 10 * 60_000))).toBe('05:00')
+  })
+})
+
+describe('the deadline of an unpaid order', () => {
+  it.each([
+    { case: 'its own deadline wins over the placing time', order: { orderTime: '2025-11-20 10:00:00', payExpireTime: '2025-11-20 10:45:00' }, timeout: 900, deadline: '2025-11-20 10:45:00' },
+    { case: 'its own deadline serves without a time-out setting', order: { orderTime: '2025-11-20 10:00:00', payExpireTime: '2025-11-20 10:45:00' }, timeout: null, deadline: '2025-11-20 10:45:00' },
+    { case: 'an empty own deadline falls back to the placing time', order: { orderTime: '2025-11-20 10:00:00', payExpireTime: '' }, timeout: 900, deadline: '2025-11-20 10:15:00' },
+    { case: 'decimal minutes', order: { orderTime: '2025-11-20 10:00:00' }, timeout: 30, deadline: '2025-11-20 10:00:30' },
+    { case: 'no time-out and no own deadline', order: { orderTime: '2025-11-20 10:00:00' }, timeout: null, deadline: null },
+    { case: 'a placing time that is no time', order: { orderTime: 'soon' }, timeout: 900, deadline: null },
+  ])('$case', ({ order, timeout, deadline }) => {
+    expect(unpaidDeadline(order, timeout)).toBe(deadline === null ? null : wireTimeMs(deadline))
   })
 })
 
@@ -41,11 +54,11 @@ describe('count-down life cycle', () => {
 
   it('ticks each second, ends at zero with "00:00:00" and stops', () => {
     vi.useFakeTimers()
-    let now = localTimeMs('2025-11-20 10:00:00') + 58_000
+    let now = wireTimeMs('2025-11-20 10:00:00') + 58_000
     const countdown = new Countdown(() => now)
     const ticks: string[] = []
     const end = vi.fn()
-    countdown.start(60, '2025-11-20 10:00:00', { tick: (text) => ticks.push(text), end })
+    countdown.start(wireTimeMs('2025-11-20 10:01:00'), { tick: (text) => ticks.push(text), end })
     expect(ticks).toEqual([])
     for (let i = 0; i < 3; i += 1) {
       now += 1000
@@ -59,11 +72,11 @@ describe('count-down life cycle', () => {
 
   it('starting again replaces the running one; stop leaves no timer', () => {
     vi.useFakeTimers()
-    const countdown = new Countdown(() => localTimeMs('2025-11-20 10:00:00'))
+    const countdown = new Countdown(() => wireTimeMs('2025-11-20 10:00:00'))
     const first: string[] = []
     const second: string[] = []
-    countdown.start(600, '2025-11-20 10:00:00', { tick: (text) => first.push(text), end: () => undefined })
-    countdown.start(300, '2025-11-20 10:00:00', { tick: (text) => second.push(text), end: () => undefined })
+    countdown.start(wireTimeMs('2025-11-20 10:10:00'), { tick: (text) => first.push(text), end: () => undefined })
+    countdown.start(wireTimeMs('2025-11-20 10:05:00'), { tick: (text) => second.push(text), end: () => undefined })
     vi.advanceTimersByTime(1000)
     expect(first).toEqual([])
     expect(second).toEqual(['05:00'])

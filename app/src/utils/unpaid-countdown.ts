@@ -1,4 +1,5 @@
 /** The order detail's count-down to the automatic cancellation of an unpaid order. */
+import { wireTimeMs } from './wire-time'
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0')
 
@@ -14,14 +15,6 @@ export function countdownText(remainingSeconds: number): string {
   return `${hours !== 0 ? `${twoDigits(hours)}:` : ''}${twoDigits(minutes)}:${twoDigits(seconds)}`
 }
 
-/** A local time "YYYY-MM-DD HH:MM:SS" in ms since the epoch; NaN when it is not one. */
-export function localTimeMs(text: unknown): number {
-  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim()) : null
-  if (!match) return Number.NaN
-  const [, y, mo, d, h, mi, s] = match.map(Number) as number[]
-  return new Date(y ?? 0, (mo ?? 1) - 1, d ?? 1, h ?? 0, mi ?? 0, s ?? 0).getTime()
-}
-
 /**
  * The time-out of an unpaid order in seconds from the order settings: the first entry keyed
  * "ORDER_UNPAID_TIMEOUT_CANCEL", its minutes (decimals allowed) × 60; null without a usable value.
@@ -35,10 +28,26 @@ export function unpaidTimeoutSeconds(entries: unknown): number | null {
   return Number.isFinite(minutes) ? minutes * 60 : null
 }
 
-/** Seconds left of a time-out counted from the placing time, at the given clock reading. */
-export function remainingSeconds(timeoutSeconds: number, orderTime: unknown, nowMs: number): number {
-  const placed = localTimeMs(orderTime)
-  return Number.isFinite(placed) ? timeoutSeconds - (nowMs - placed) / 1000 : 0
+/**
+ * When an unpaid order is cancelled, in ms since the epoch: the deadline the order carries
+ * (`payExpireTime`, which a quote sets anew), else its placing time plus the time-out; null when
+ * neither is known.
+ */
+export function unpaidDeadline(order: { payExpireTime?: unknown; orderTime?: unknown }, timeoutSeconds: number | null): number | null {
+  const own = wireTimeMs(order.payExpireTime)
+  if (Number.isFinite(own)) return own
+  const placed = wireTimeMs(order.orderTime)
+  return timeoutSeconds !== null && Number.isFinite(placed) ? placed + timeoutSeconds * 1000 : null
+}
+
+/** Whether the order names its own deadline, so the time-out setting is not needed. */
+export function hasOwnDeadline(order: { payExpireTime?: unknown }): boolean {
+  return Number.isFinite(wireTimeMs(order.payExpireTime))
+}
+
+/** Seconds left until a deadline at the given clock reading. */
+export function remainingSeconds(deadlineMs: number, nowMs: number): number {
+  return (deadlineMs - nowMs) / 1000
 }
 
 export interface CountdownHandlers {
@@ -63,10 +72,15 @@ export class Countdown {
     return this.timer !== null
   }
 
-  start(timeoutSeconds: number, orderTime: unknown, handlers: CountdownHandlers): void {
+  /** Whether the deadline has passed by this count-down's clock. */
+  isPast(deadlineMs: number): boolean {
+    return remainingSeconds(deadlineMs, this.clock()) <= 0
+  }
+
+  start(deadlineMs: number, handlers: CountdownHandlers): void {
     this.stop()
     this.timer = setInterval(() => {
-      const remaining = remainingSeconds(timeoutSeconds, orderTime, this.clock())
+      const remaining = remainingSeconds(deadlineMs, this.clock())
       handlers.tick(countdownText(remaining))
       if (remaining <= 0) {
         this.stop()

@@ -1,3 +1,5 @@
+import { formatTime } from '../time'
+
 /**
  * The times an order can be booked for: a half-hour slot from 06:00 to 23:00 (35 slots) on one of
  * the 15 days starting today, and on today not a slot whose minute has already passed.
@@ -12,12 +14,9 @@ export const SLOTS: readonly string[] = Array.from({ length: 35 }, (_, i) => {
 const DAY_MS = 24 * 60 * 60 * 1000
 const FORM = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}):00$/
 
-const two = (n: number): string => String(n).padStart(2, '0')
-const dateOf = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-
-/** The bookable dates, YYYY-MM-DD in local time: day k is k × 24 hours after now. */
+/** The bookable dates, YYYY-MM-DD in the wire zone: day k is k × 24 hours after now. */
 export function bookingDates(now: number): string[] {
-  return Array.from({ length: BOOKING_DAYS }, (_, k) => dateOf(new Date(now + k * DAY_MS)))
+  return Array.from({ length: BOOKING_DAYS }, (_, k) => formatTime(now + k * DAY_MS).slice(0, 10))
 }
 
 export type DemandTimeFault = 'form' | 'slot' | 'day' | 'past'
@@ -30,7 +29,6 @@ export function demandTimeFault(text: string, now: number): DemandTimeFault | nu
   if (!SLOTS.includes(slot)) return 'slot'
   const dates = bookingDates(now)
   if (!dates.includes(date)) return 'day'
-  const current = new Date(now)
-  if (date === dates[0] && `${two(current.getHours())}:${two(current.getMinutes())}` > slot) return 'past'
+  if (date === dates[0] && formatTime(now).slice(11, 16) > slot) return 'past'
   return null
 }

@@ -93,6 +93,7 @@ const order = record<OrderRecord>({
   demandTime: optionalText,
   remark: optionalText,
   orderTime: optionalText,
+  payExpireTime: optionalText,
   payType: optionalText,
   payTime: optionalText,
   doorAmount: amount,
