@@ -1,6 +1,7 @@
 import os from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { SweepsFirst } from './support/sweeps-first'
 
 export default defineConfig({
   resolve: { alias: { '@contract': fileURLToPath(new URL('../contract', import.meta.url)) } },
@@ -16,6 +17,7 @@ export default defineConfig({
     // A file at a time keeps a Chromium, a sandbox and the test process busy:
     // about one file per two cores leaves room for the rest of npm test.
     maxWorkers: Math.max(1, Math.floor(os.availableParallelism() / 2)),
+    sequence: { sequencer: SweepsFirst },
     // A browser page and a real server per test: allow for slow machines.
     testTimeout: 60_000,
     hookTimeout: 60_000,
