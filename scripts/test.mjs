@@ -6,7 +6,7 @@
 // whole when it ends, under its heading and time. The first step that fails
 // ends the run: the steps still running are stopped, none is started, and
 // npm test exits with the failed step's code.
-import { constants } from 'node:os'
+import { availableParallelism, constants } from 'node:os'
 import path from 'node:path'
 import { ROOT, npmCommand } from './lib/processes.mjs'
 import { TARGETS } from './lib/release-builds.mjs'
@@ -21,6 +21,11 @@ const BUILD_APP = 'Build: App (Android/iOS resources)'
 const RELEASE_NAMES = { h5: 'H5', 'mp-weixin': 'WeChat mini-program', app: 'App' }
 const releaseHeading = (target) => `Release build: ${RELEASE_NAMES[target]} (production mode, placeholder PRO_* settings)`
 
+// The unit test runs share the machine with the builds and the browser tests. A few workers each
+// (vitest's own default is a worker per core) keep every test's own time limit within reach under
+// that load, at a cost of seconds off the critical path (the H5 build, then the browser tests).
+const UNIT_WORKERS = `--maxWorkers=${Math.max(2, Math.round(availableParallelism() / 4))}`
+
 const step = (heading, [command, args], after = []) => ({ heading, command, args, after })
 const npm = (...args) => npmCommand(args)
 const node = (...args) => [process.execPath, args]
@@ -31,8 +36,8 @@ const STEPS = [
   step('Type check: sandbox', npm('-w', 'sandbox', 'run', 'typecheck')),
   step('Type check: e2e', npm('-w', 'e2e', 'run', 'typecheck')),
   step('Lint (eslint, no warnings allowed)', [npx, ['eslint', '.', '--max-warnings', '0']]),
-  step('Unit and page tests: app', npm('--prefix', APP, 'test')),
-  step('Unit tests: sandbox', npm('-w', 'sandbox', 'test')),
+  step('Unit and page tests: app', npm('--prefix', APP, 'test', '--', UNIT_WORKERS)),
+  step('Unit tests: sandbox', npm('-w', 'sandbox', 'test', '--', UNIT_WORKERS)),
   step('Unit tests: picture tool', node('--test', path.join(ROOT, 'tools', 'draw'))),
   step('Unit tests: step runner of npm test', node('--test', path.join(ROOT, 'scripts', 'lib', 'step-runner.test.mjs'))),
   step(BUILD_H5, npm('--prefix', APP, 'run', 'build:h5')),
