@@ -15,7 +15,7 @@ import type { ShopRecord } from './records/shop'
 import type { OrderSetting, RefundApplication } from './records/refund'
 import type { StaffRecord } from './records/staff'
 import type { Announcement, ChatPeer, NoticeRecord, NoticeTypeParams, UnreadCounts } from './records/notice'
-import type { LoginReply, UserRecord } from './records/user'
+import type { LoginReply, MiniProgramBinding, UserRecord } from './records/user'
 import type { CollectAccount, StreamEntry, StreamQuery, WalletRecord, WithdrawalApplication, WithdrawalRecord, WithdrawalRecordQuery } from './records/wallet'
 
 export type Method = 'GET' | 'POST'
@@ -104,7 +104,7 @@ export const ops = catalog({
 
   // Ordering and payment
   getRemarkList: operation<QuickRemark[]>('GET', '/user/remark/list'),
-  getMyCouponAvailableList: operation<AvailableCoupon[]>('GET', '/user/my/coupon/available/list'),
+  getMyCouponAvailableList: operation<AvailableCoupon[], { shopUuid?: string }>('GET', '/user/my/coupon/available/list'),
   calcOrderAmount: operation<OrderAmounts>('POST', '/user/order/calcAmount'),
   saveOrder: operation<SavedOrder>('POST', '/user/order/add'),
   prepayOrder: operation<PrepayReply>('POST', '/user/order/prepay'),
@@ -167,7 +167,7 @@ export const ops = catalog({
 
   // Declared by the back end; no screen calls these (logging out stays local).
   doLoginById: operation<LoginReply>('POST', '/auth/user/doLoginById'),
-  doWeMaLogin: operation<LoginReply | null>('GET', '/auth/user/wx/ma/login'),
+  doWeMaLogin: operation<LoginReply | MiniProgramBinding>('GET', '/auth/user/wx/ma/login'),
   doThirdLogin: operation<LoginReply | null>('POST', '/auth/user/third/login'),
   doThirdBindLogin: operation<LoginReply>('POST', '/auth/user/third/bind/login'),
   logout: operation('GET', '/auth/user/doLogout'),

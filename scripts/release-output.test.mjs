@@ -92,6 +92,12 @@ describe('libraries of one page group load with those pages only', () => {
     assert.deepEqual(firstScreen.files.filter((file) => charts.includes(file)), [])
   })
 
+  it('H5: the wallet\'s date-range calendar comes with the wallet page, not with the first screen', () => {
+    const dir = releaseOutputDir('h5')
+    const calendars = [...filesUnder(dir)].filter((file) => file.endsWith('.js') && fs.readFileSync(file, 'utf8').includes('range-calendar__month-title'))
+    assert.deepEqual(calendars.map((file) => path.basename(file).split('.')[0]), ['pagesMy-wallet-wallet'])
+  })
+
   it('mini-program: the chart library sits in the subpackage of the pages that draw a chart', () => {
     const dir = releaseOutputDir('mp-weixin')
     const roots = new Set(holders(dir).map((file) => path.relative(dir, file).split(path.sep)[0]))

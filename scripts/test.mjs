@@ -42,6 +42,7 @@ const STEPS = [
   step('Unit tests: step runner of npm test', node('--test', path.join(ROOT, 'scripts', 'lib', 'step-runner.test.mjs'))),
   step(BUILD_H5, npm('--prefix', APP, 'run', 'build:h5')),
   step(BUILD_MP_WEIXIN, npm('--prefix', APP, 'run', 'build:mp-weixin')),
+  step('Mini-program pages (Node)', npm('-w', 'e2e', 'run', 'test:mp'), [BUILD_MP_WEIXIN]),
   step(BUILD_APP, npm('--prefix', APP, 'run', 'build:app')),
   step('Browser tests (e2e)', npm('-w', 'e2e', 'test'), [BUILD_H5]),
   ...TARGETS.map((target) => step(releaseHeading(target), node(path.join(ROOT, 'scripts', 'release-build.mjs'), target))),

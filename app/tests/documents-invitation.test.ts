@@ -1,13 +1,15 @@
 import { ops } from '@contract'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { envConfig } from '@/config/env'
 import DownloadPage from '@/pagesInvite/download/download.vue'
 import RegPage, { RESUBMIT_DELAY_MS } from '@/pagesInvite/reg/reg.vue'
+import RegResultPage from '@/pagesInvite/reg-result/reg-result.vue'
 import AboutUsPage from '@/pagesMy/about-us/about-us.vue'
 import PrivacyPage from '@/pagesMy/privacy/privacy.vue'
 import ProtocolPage from '@/pagesMy/protocol/protocol.vue'
 import { useUserStore } from '@/store/user'
 import { hang, navigations, paramsSent, refuse, serve, toasts } from './support/backend'
-import { mountPage } from './support/mount-page'
+import { flush, mountPage } from './support/mount-page'
 
 const HOSTILE = '<p>第一条</p><img src=x onerror="alert(1)"><a href="javascript:alert(2)">链接</a><script>alert(3)</script>'
 
@@ -110,22 +112,62 @@ describe('invitation registration', () => {
 })
 
 describe('download page', () => {
-  let openedOutside: string[]
+  /** The links the page clicked in the browser, with whether each asked for a download. */
+  let clicked: Array<{ href: string; download: boolean }>
   beforeEach(() => {
-    openedOutside = []
-    vi.stubGlobal('open', (url: string) => void openedOutside.push(url))
+    clicked = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.getAttribute('href') ?? '', download: this.hasAttribute('download') })
+    })
+    return () => click.mockRestore()
   })
 
   it.each([
     { platform: 'android', url: 'http://host/a.apk' },
     { platform: 'ios', url: 'https://apps.example/parvela' },
-  ])('on $platform "立即下载" opens $url, as the app information says at the show', async ({ platform, url }) => {
+  ])('on $platform "立即下载" hands the browser $url, as the app information says at the show', async ({ platform, url }) => {
     fakeUni.state.platform = platform
     useUserStore().setAppInfo({ androidPackageUrl: 'old', iosPackageUrl: 'old' })
     const page = mountPage<InstanceType<typeof DownloadPage>>(DownloadPage, { route: 'pagesInvite/download/download' })
     useUserStore().setAppInfo({ androidPackageUrl: 'http://host/a.apk', iosPackageUrl: 'https://apps.example/parvela' })
     await page.call('onShow')
     page.vm.openPackage()
-    expect(openedOutside).toEqual([url])
+    await flush()
+    expect(clicked).toEqual([{ href: url, download: true }])
+    expect(toasts()).toEqual(['安装包开始下载，完成后请打开安装'])
+    // The link does not stay in the page.
+    expect(document.querySelector('a[download]')).toBeNull()
+  })
+})
+
+describe('invitation result page', () => {
+  it('leads on: 下载App opens the download page, 进入Parvela家政 the home tab', async () => {
+    const page = mountPage(RegResultPage, { route: 'pagesInvite/reg-result/reg-result' })
+    await page.wrapper.find('.reg-result__download').trigger('click')
+    await page.wrapper.find('.reg-result__home').trigger('click')
+    expect(fakeUni.state.recorded.navigations).toEqual([
+      { kind: 'open', url: '/pagesInvite/download/download', delta: undefined },
+      { kind: 'tab', url: '/pages/tabbar/home', delta: undefined },
+    ])
+  })
+})
+
+describe('about us', () => {
+  it('offers 联系平台客服 only where the chat can be reached, and opens the link', async () => {
+    const before = envConfig.WX_SERVICE_URL
+    const outside = vi.spyOn(window, 'open').mockReturnValue(null)
+    try {
+      envConfig.WX_SERVICE_URL = ''
+      const bare = mountPage(AboutUsPage, { route: 'pagesMy/about-us/about-us' })
+      expect(bare.wrapper.text()).not.toContain('联系平台客服')
+      envConfig.WX_SERVICE_URL = 'https://cs.example/chat'
+      const page = mountPage(AboutUsPage, { route: 'pagesMy/about-us/about-us' })
+      await page.wrapper.find('.about-us__footer .wd-button').trigger('click')
+      await flush()
+      expect(outside).toHaveBeenCalledWith('https://cs.example/chat', '_blank', 'noopener')
+    } finally {
+      envConfig.WX_SERVICE_URL = before
+      outside.mockRestore()
+    }
   })
 })

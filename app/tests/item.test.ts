@@ -3,15 +3,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { PAST_SLOT_MESSAGE } from '@/mixins/time-choice'
 import ItemPage from '@/pagesService/item/item.vue'
-import { shareToWechat } from '@/platform/share'
+import { sharesToWechat, shareToWechat } from '@/platform/share'
+import { LINK_COPIED_TEXT } from '@/utils/share-to'
 import { useUserStore } from '@/store/user'
 import { opened, paramsSent, refuse, serve, toasts } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 import { wireTimeMs } from '@/utils/wire-time'
 
+// The WeChat sheet is the App build's; each test says which kind of build it plays.
 vi.mock('@/platform/share', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/platform/share')>()
-  return { ...original, shareToWechat: vi.fn(original.shareToWechat) }
+  return { ...original, shareToWechat: vi.fn(original.shareToWechat), sharesToWechat: vi.fn(() => true) }
 })
 
 type ItemVm = InstanceType<typeof ItemPage>
@@ -521,6 +523,38 @@ describe('sharing', () => {
     const page = await openItem()
     await page.vm.share('WXSceneSession')
     expect(vi.mocked(shareToWechat).mock.calls[0]![1]).toMatchObject({ imageUrl: '/iconu.png', summary: '两小时起' })
+  })
+
+  describe('in a browser, which has no WeChat targets', () => {
+    beforeEach(() => {
+      vi.mocked(sharesToWechat).mockReturnValue(false)
+      return () => {
+        vi.mocked(sharesToWechat).mockReturnValue(true)
+        Reflect.deleteProperty(navigator, 'share')
+      }
+    })
+
+    it('分享 hands the page\'s full link to the browser\'s share sheet and opens no WeChat sheet', async () => {
+      const shared = vi.fn(() => Promise.resolve())
+      Object.defineProperty(navigator, 'share', { value: shared, configurable: true })
+      const page = await openItem()
+      await page.wrapper.findAll('.item__action')[2]!.trigger('click')
+      await flush()
+      expect(shared).toHaveBeenCalledWith({ title: '日常保洁', text: '按小时计费的日常打扫', url: new URL('/user/#/pagesService/item/item?id=2001', window.location.href).href })
+      expect(page.vm.showShareSheet).toBe(false)
+      expect(toasts()).toEqual([])
+    })
+
+    it('without a share sheet the link is copied, and the toast says so', async () => {
+      const copied: string[] = []
+      vi.stubGlobal('uni', { ...fakeUni.api, setClipboardData: (options: { data: string; success: () => void }) => (copied.push(options.data), options.success()) })
+      const page = await openItem()
+      await page.wrapper.findAll('.item__action')[2]!.trigger('click')
+      await flush()
+      expect(copied).toEqual([new URL('/user/#/pagesService/item/item?id=2001', window.location.href).href])
+      expect(toasts()).toEqual([LINK_COPIED_TEXT])
+      expect(page.vm.showShareSheet).toBe(false)
+    })
   })
 
   it('where the platform cannot share, "分享失败" shows and the sheet stays open', async () => {

@@ -2,9 +2,15 @@ import { ops } from '@contract'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import LoginPage from '@/pagesLogin/login/login.vue'
 import BindMobilePage from '@/pagesLogin/bind-mobile/bind-mobile.vue'
+import { offersOneTap } from '@/platform/one-tap'
+import { offersWechatLogin } from '@/platform/wechat'
 import { useUserStore } from '@/store/user'
 import { hang, refuse, sent, serve, toasts } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
+
+// The App build offers WeChat and one-tap login; a test that plays the browser build says so.
+vi.mock('@/platform/wechat', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/wechat')>()), offersWechatLogin: vi.fn(() => true) }))
+vi.mock('@/platform/one-tap', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/one-tap')>()), offersOneTap: vi.fn(() => true) }))
 
 type LoginVm = InstanceType<typeof LoginPage>
 type BindVm = InstanceType<typeof BindMobilePage>
@@ -167,6 +173,23 @@ describe('WeChat on the login screen', () => {
     const { wrapper } = await openLogin()
     expect(wrapper.find('.login__wechat').exists()).toBe(shown)
     expect(wrapper.text()).toContain('登录即同意')
+  })
+
+  it('a build without WeChat and one-tap login (the browser) offers neither the WeChat icon nor 手机号登录', async () => {
+    vi.mocked(offersWechatLogin).mockReturnValueOnce(false)
+    vi.mocked(offersOneTap).mockReturnValueOnce(false)
+    const { wrapper } = await openLogin()
+    expect(wrapper.find('.login__wechat').exists()).toBe(false)
+    expect(wrapper.find('.login__links').text().replace(/\s+/g, '')).toBe('忘记密码|密码登录')
+    expect(wrapper.text()).toContain('登录即同意')
+  })
+
+  it('where one-tap login exists, 手机号登录 closes the screen and opens it', async () => {
+    const { wrapper, vm } = await openLogin()
+    const quick = vi.spyOn(vm, 'quickLogin').mockImplementation(() => undefined)
+    await wrapper.find('.login__one-tap').trigger('click')
+    expect(quick).toHaveBeenCalled()
+    expect(fakeUni.state.recorded.navigations).toEqual([{ kind: 'back', url: undefined, delta: 1 }])
   })
 })
 

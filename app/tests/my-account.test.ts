@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import MyTab from '@/pages/tabbar/my.vue'
 import PersonalPage from '@/pagesMy/personal/personal.vue'
 import SettingPage, { LEAVE_DELAY_MS } from '@/pagesMy/setting/setting.vue'
+import { envConfig } from '@/config/env'
 import { imClient } from '@/platform/im'
 import { useUserStore } from '@/store/user'
 import { USER_STORAGE_KEYS } from '@/utils/user-storage'
@@ -18,6 +19,13 @@ const PENDING = { records: [{ id: '41', status: 'pending_pay', serviceItemName: 
 
 function logIn(user: Record<string, unknown> = USER) {
   useUserStore().setLogin({ token: 'tok-7', userInfo: { ...USER, ...user } })
+}
+
+/** Builds the pages as if the customer-service link were set to `url`; `restore` puts the setting back. */
+function withCustomerServiceLink(url: string) {
+  const before = envConfig.WX_SERVICE_URL
+  envConfig.WX_SERVICE_URL = url
+  return { restore: () => (envConfig.WX_SERVICE_URL = before) }
 }
 
 async function openTab() {
@@ -83,15 +91,34 @@ describe('my tab', () => {
     expect(fakeUni.state.recorded.requests).toHaveLength(asked)
   })
 
-  it('logged out, every guarded control opens the login instead of its page; 咨询客服 needs no login', async () => {
-    const { wrapper } = await openTab()
-    const guarded = [...wrapper.findAll('.my__counter'), ...wrapper.findAll('.my__shortcut'), wrapper.find('.my__card-head')]
-    const entries = wrapper.findAll('.my__entry')
-    for (const control of [...guarded, ...entries]) await control.trigger('click')
-    await flush()
-    const logins = opened().filter((url) => url === '/pagesLogin/login/login')
-    expect(opened()).toEqual(logins)
-    expect(logins).toHaveLength(guarded.length + entries.length - 1)
+  it('logged out, every guarded control opens the login instead of its page; 咨询客服 needs no login and opens the link', async () => {
+    const link = withCustomerServiceLink('https://cs.example/chat')
+    const outside = vi.spyOn(window, 'open').mockReturnValue(null)
+    try {
+      const { wrapper } = await openTab()
+      const guarded = [...wrapper.findAll('.my__counter'), ...wrapper.findAll('.my__shortcut'), wrapper.find('.my__card-head')]
+      const entries = wrapper.findAll('.my__entry')
+      expect(entries.map((entry) => entry.text())).toContain('咨询客服')
+      for (const control of [...guarded, ...entries]) await control.trigger('click')
+      await flush()
+      const logins = opened().filter((url) => url === '/pagesLogin/login/login')
+      expect(opened()).toEqual(logins)
+      expect(logins).toHaveLength(guarded.length + entries.length - 1)
+      expect(outside).toHaveBeenCalledWith('https://cs.example/chat', '_blank', 'noopener')
+    } finally {
+      outside.mockRestore()
+      link.restore()
+    }
+  })
+
+  it('a browser build without a customer-service link does not offer 咨询客服', async () => {
+    const link = withCustomerServiceLink('')
+    try {
+      const { wrapper } = await openTab()
+      expect(wrapper.findAll('.my__entry').map((entry) => entry.text())).toEqual(['钱包', '地址管理', '我的评价', '设置'])
+    } finally {
+      link.restore()
+    }
   })
 
   it('logged in, the shortcuts and the strip open their pages', async () => {
@@ -142,11 +169,14 @@ describe('settings', () => {
     { name: 'the back end agrees', logoff: () => null, loggedIn: false },
     { name: 'the back end refuses', logoff: () => refuse('该账号有进行中的订单'), loggedIn: true },
   ])('cancellation when $name: logged out only then, back 1500 ms after either way', async ({ logoff, loggedIn }) => {
-    serve({ logoff })
+    serve({ logoff, getWalletDetail: () => ({ balance: '67.32' }), getOrderPage: () => ({ records: [{ status: 'pending_service' }, { status: 'finished' }, { status: 'pending_pay' }] }) })
     const { vm } = open()
-    vm.confirmCancellation()
-    const modal = fakeUni.state.recorded.modals[0] as { title: string; success: (res: { confirm: boolean }) => void }
+    await vm.confirmCancellation()
+    const modal = fakeUni.state.recorded.modals[0] as { title: string; content: string; success: (res: { confirm: boolean }) => void }
     expect(modal.title).toBe('您确认要注销此账号吗？')
+    // What goes with the account is said before the customer confirms.
+    expect(modal.content).toBe('注销后账号将无法恢复，钱包余额¥67.32将无法提现，2笔未完成的订单将无法继续。')
+    expect(paramsSent(ops.logoff)).toEqual([])
     modal.success({ confirm: true })
     await vi.advanceTimersByTimeAsync(0)
     expect(paramsSent(ops.logoff)).toHaveLength(1)
@@ -156,11 +186,13 @@ describe('settings', () => {
     expect(navigations()).toEqual(['back'])
   })
 
-  it('cancelling the dialog sends nothing', () => {
-    serve({})
-    open().vm.confirmCancellation()
-    ;(fakeUni.state.recorded.modals[0] as { success: (res: { confirm: boolean }) => void }).success({ confirm: false })
-    expect(fakeUni.state.recorded.requests).toEqual([])
+  it('cancelling the dialog sends nothing; a balance or orders that cannot be read are still named', async () => {
+    serve({ getWalletDetail: () => refuse('钱包读取失败'), getOrderPage: () => refuse('订单读取失败') })
+    await open().vm.confirmCancellation()
+    const modal = fakeUni.state.recorded.modals[0] as { content: string; success: (res: { confirm: boolean }) => void }
+    expect(modal.content).toBe('注销后账号将无法恢复，钱包中的余额将无法提现，未完成的订单将无法继续。')
+    modal.success({ confirm: false })
+    expect(paramsSent(ops.logoff)).toEqual([])
   })
 })
 

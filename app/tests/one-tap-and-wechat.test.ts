@@ -19,7 +19,7 @@ vi.mock('@/platform/one-tap', async (original) => ({
   onOneTapButtons: vi.fn(),
   offOneTapButtons: vi.fn(),
 }))
-vi.mock('@/platform/wechat', () => ({ loginProviders: vi.fn(), wechatLogin: vi.fn() }))
+vi.mock('@/platform/wechat', () => ({ loginProviders: vi.fn(), wechatAuthorise: vi.fn() }))
 
 const Page = defineComponent({ mixins: [mixin], template: '<view />' })
 type Vm = InstanceType<typeof Page>
@@ -34,7 +34,7 @@ beforeEach(() => {
   vi.mocked(oneTap.openOneTap).mockReset()
   vi.mocked(oneTap.closeOneTap).mockReset()
   vi.mocked(wechat.loginProviders).mockResolvedValue(['weixin', 'univerify'])
-  vi.mocked(wechat.wechatLogin).mockResolvedValue(WX_USER)
+  vi.mocked(wechat.wechatAuthorise).mockResolvedValue({ user: WX_USER })
 })
 
 describe('one-tap login', () => {
@@ -164,11 +164,40 @@ describe('WeChat login', () => {
   })
 
   it('a failing authorisation dismisses the indicator and stops', async () => {
-    vi.mocked(wechat.wechatLogin).mockRejectedValue({ errMsg: 'cancel' })
+    vi.mocked(wechat.wechatAuthorise).mockRejectedValue({ errMsg: 'cancel' })
     const { vm } = mountPage<Vm>(Page)
     await vm.doWxLogin()
     expect([fakeUni.state.recorded.loading, fakeUni.state.recorded.requests.length]).toEqual([['show:正在登录', 'hide'], 0])
     expect(oneTap.closeOneTap).not.toHaveBeenCalled()
+  })
+})
+
+describe('WeChat login in the mini-program (a login code instead of the user data)', () => {
+  beforeEach(() => {
+    vi.mocked(wechat.wechatAuthorise).mockResolvedValue({ code: 'wx-code-1' })
+  })
+
+  it('sends the code and logs in the customer the back end finds for it', async () => {
+    reply({ doWeMaLogin: () => LOGIN_REPLY })
+    const { vm } = mountPage<Vm>(Page)
+    await vm.doWxLogin('other')
+    expect(fakeUni.state.recorded.requests[0]).toMatchObject({ method: 'GET', data: { code: 'wx-code-1', cid: null } })
+    expect([useUserStore().token, fakeUni.state.recorded.navigations]).toEqual(['tok-8', [{ kind: 'back', delta: 1, url: undefined }]])
+  })
+
+  it('opens the bind-mobile page for the WeChat account the back end names', async () => {
+    reply({ doWeMaLogin: () => ({ openId: 'wxma-1' }) })
+    const { vm } = mountPage<Vm>(Page)
+    await vm.doWxLogin('other')
+    expect(opened()).toEqual(['/pagesLogin/bind-mobile/bind-mobile?openId=wxma-1&nickName=&avatar=&gender='])
+    expect(useUserStore().isLogin).toBe(false)
+  })
+
+  it.each([null, '', {}])('a reply naming no account (%j) dismisses the indicator and opens nothing', async (empty) => {
+    reply({ doWeMaLogin: () => empty })
+    const { vm } = mountPage<Vm>(Page)
+    await vm.doWxLogin('other')
+    expect([opened(), fakeUni.state.recorded.loading, useUserStore().isLogin]).toEqual([[], ['show:正在登录', 'hide'], false])
   })
 })
 

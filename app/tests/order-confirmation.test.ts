@@ -246,6 +246,32 @@ describe('choosers', () => {
     expect(page.value('coupon')).toBe('八五折券')
   })
 
+  it('offers the coupons of the order\'s shop; a coupon the back end refuses is not applied: the coupon, the amounts and the chooser stay', async () => {
+    backend({ calcOrderAmount: (request) => (request.data.couponId === 'c2' ? refuse('该优惠券不能用于此商家的服务') : request.data.couponId ? { totalAmount: 120, discountAmount: 18, payAmount: 102 } : { totalAmount: 120, discountAmount: 0, payAmount: 120 }) })
+    const page = await openPage()
+    await page.wrapper.find('.order__row--coupon').trigger('click')
+    await flush()
+    expect(sent(ops.getMyCouponAvailableList)).toEqual([expect.objectContaining({ shopUuid: 'shop-1' })])
+    const chooser = page.wrapper.findComponent(CouponChooser)
+    await vi.waitFor(() => expect(chooser.findAll('.coupon-chooser__coupon')).toHaveLength(2))
+    await chooser.findAll('.coupon-chooser__coupon')[0]!.trigger('click')
+    await chooser.find('.coupon-chooser__confirm').trigger('click')
+    await flush()
+    expect(page.text('.order__pay-amount')).toBe('¥ 102')
+
+    await page.wrapper.find('.order__row--coupon').trigger('click')
+    await flush()
+    await chooser.findAll('.coupon-chooser__coupon')[1]!.trigger('click')
+    await chooser.find('.coupon-chooser__confirm').trigger('click')
+    await flush()
+    expect(toasts()).toContain('该优惠券不能用于此商家的服务')
+    expect(page.vm.form).toMatchObject({ couponId: 'c1', couponName: '八五折券' })
+    expect(page.value('coupon')).toBe('八五折券')
+    expect(page.text('.order__pay-amount')).toBe('¥ 102')
+    expect(chooser.props('show')).toBe(true)
+    expect(chooser.props('selected')).toBe('c1')
+  })
+
   it('a second tap on the chosen coupon clears it, and confirming then takes none', async () => {
     const page = await openPage()
     await page.wrapper.find('.order__row--coupon').trigger('click')

@@ -23,6 +23,7 @@ beforeEach(() => {
   replies = serve(
     {
       updateOrder: () => ({ payAmount: 280 }),
+      calcOrderAmount: (request) => (request.data.couponId === 'c2' ? refuse('该优惠券不能用于此商家的服务') : { totalAmount: 300, discountAmount: 20, payAmount: 280 }),
       prepayOrder: () => ({ body: 'alipay-text', params: { prepayid: 'wx-9' } }),
       getMyCouponAvailableList: () => coupons,
     },
@@ -93,11 +94,13 @@ describe('pay popup', () => {
     expect(sent(ops.prepayOrder)).toEqual([expect.objectContaining({ id: 'o-2', payAmount: 280 })])
   })
 
-  it('a quoted order offers the available coupons; the chosen one is sent with the re-pricing', async () => {
-    const { popup } = mountPopup(quoted, true)
+  it('a quoted order offers its shop\'s coupons; the chosen one shows its price at once, which the re-pricing then charges', async () => {
+    const { popup } = mountPopup({ ...quoted, shopUuid: 'shop-9' }, true)
     await vi.waitFor(() => expect(popup.find('.pay-popup__coupon').exists()).toBe(true))
+    expect(popup.find('.pay-popup__figure').text()).toBe('300')
     await popup.find('.pay-popup__coupon').trigger('click')
     await flush()
+    expect(sent(ops.getMyCouponAvailableList)).toEqual([expect.objectContaining({ shopUuid: 'shop-9' })])
     const chooser = popup.findComponent(CouponChooser)
     expect(chooser.props('coupons').map((coupon: { valueText: string }) => coupon.valueText)).toEqual(['20.00元', '9折'])
     chooser.vm.$emit('update:selected', 'c1')
@@ -106,9 +109,32 @@ describe('pay popup', () => {
     await flush()
     expect(popup.find('.pay-popup__coupon-value').text()).toBe('20.00元')
     expect(popup.find('.pay-popup__recommended').text()).toBe('已选推荐优惠券')
+    expect(sent(ops.calcOrderAmount)).toEqual([expect.objectContaining({ id: 'o-2', couponId: 'c1' })])
+    expect(popup.find('.pay-popup__figure').text()).toBe('280')
     await popup.find('.pay-popup__pay').trigger('click')
     await flush()
     expect(sent(ops.updateOrder)).toEqual([expect.objectContaining({ id: 'o-2', couponId: 'c1' })])
+    expect(sent(ops.prepayOrder)).toEqual([expect.objectContaining({ id: 'o-2', payAmount: 280 })])
+  })
+
+  it('a coupon the back end refuses is not shown as chosen, and the amount stays', async () => {
+    const { popup } = mountPopup(quoted)
+    await vi.waitFor(() => expect(popup.find('.pay-popup__coupon').exists()).toBe(true))
+    await popup.find('.pay-popup__coupon').trigger('click')
+    await flush()
+    const chooser = popup.findComponent(CouponChooser)
+    chooser.vm.$emit('update:selected', 'c2')
+    await flush()
+    chooser.vm.$emit('confirm')
+    await flush()
+    expect(toasts()).toContain('该优惠券不能用于此商家的服务')
+    expect(popup.find('.pay-popup__coupon-value').text()).toBe('')
+    expect(popup.find('.pay-popup__figure').text()).toBe('300')
+    expect(chooser.props('show')).toBe(true)
+    expect(chooser.props('selected')).toBe('')
+    await popup.find('.pay-popup__pay').trigger('click')
+    await flush()
+    expect(sent(ops.updateOrder)[0]).not.toHaveProperty('couponId')
   })
 
   it('a fixed-price order was priced on confirmation: its chooser stays empty and asks for nothing', async () => {

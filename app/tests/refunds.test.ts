@@ -93,10 +93,11 @@ describe('refund detail', () => {
     expect(paramsSent(ops.getOrderFefundDetail)).toHaveLength(2)
   })
 
-  it('"重新提交" applies again without validation for the refunded order and reloads', async () => {
-    refund = application(-1)
+  it('"重新提交" applies again without validation for the refunded order, says so and shows the new application', async () => {
+    replies.getOrderFefundDetail = ({ data }) => (data.id === 'r-9' ? application(0, { id: 'r-9' }) : application(-1))
     replies.refundOrder = () => ('r-9')
-    const { wrapper, click } = await open(RefundDetail, 'pagesMy/refund-detail/refund-detail')
+    const { wrapper, click, texts, call } = await open(RefundDetail, 'pagesMy/refund-detail/refund-detail')
+    await vi.waitFor(() => expect(texts('.refund-detail__status-label')).toEqual(['审核拒绝']))
     await click('.refund-detail__reapply')
     await click('.refund-popup__confirm')
     expect(toasts()).toEqual(['请选择申请退款理由'])
@@ -107,8 +108,25 @@ describe('refund detail', () => {
     await click('.refund-popup__confirm')
     expect(paramsSent(ops.refundOrderValidate)).toEqual([])
     expect(paramsSent(ops.refundOrder)).toEqual([expect.objectContaining({ id: 'o-1', refundReasonId: '21', refundAmount: '50' })])
-    expect(paramsSent(ops.getOrderFefundDetail)).toHaveLength(2)
-    expect(paramsSent(ops.getOrderFefundDetail).at(-1)).toMatchObject({ id: 'r-1' })
+    expect(toasts().at(-1)).toBe('提交成功')
+    expect(paramsSent(ops.getOrderFefundDetail).map(({ id }) => id)).toEqual(['r-1', 'r-9'])
+    await vi.waitFor(() => expect(texts('.refund-detail__status-label')).toEqual(['待审核']))
+    expect(wrapper.find('.refund-detail__reapply').exists()).toBe(false)
+    expect(wrapper.find('.refund-detail__cancel').exists()).toBe(true)
+    // A later show reads the new application again.
+    await call('onShow')
+    expect(paramsSent(ops.getOrderFefundDetail).at(-1)).toMatchObject({ id: 'r-9' })
+  })
+
+  it('after a partial refund the popup offers only what is left of the payment', async () => {
+    refund = application(-1, { serviceOrderVO: { ...application(-1).serviceOrderVO, payAmount: '100.00', refundedAmount: '30.00' } })
+    const { wrapper, click, texts } = await open(RefundDetail, 'pagesMy/refund-detail/refund-detail')
+    await click('.refund-detail__reapply')
+    await vi.waitFor(() => expect(texts('.refund-popup__paid')).toEqual(['70.00']))
+    await click('.refund-popup__all')
+    expect((wrapper.find('.refund-popup__input').element as HTMLInputElement).value).toBe('70.00')
+    // What was paid stays what the order card says.
+    expect(texts('.info-card__row')).toContain('支付金额100.00')
   })
 })
 
@@ -116,7 +134,7 @@ describe('refund success page', () => {
   it('without an id it shows the newest application', async () => {
     const { texts } = await open(RefundSuccess, 'pagesMy/order-refund-success/order-refund-success', {})
     expect(paramsSent(ops.getOrderFefundDetail)).toEqual([expect.objectContaining({ id: 'r-1' })])
-    expect(texts('.refund-success__row')).toEqual(['订单号PV20251120000001', '商家名称洁净家政', '服务名称日常保洁', '订单金额120.00', '申请退款60.00', '申请日期2025-11-20 12:00:00'])
+    expect(texts('.refund-success__row')).toEqual(['订单号PV20251120000001', '商家名称洁净家政', '服务名称日常保洁', '订单金额100.00', '申请退款60.00', '申请日期2025-11-20 12:00:00'])
   })
 
   it('with no applications it stays empty; its buttons go back and to the list', async () => {

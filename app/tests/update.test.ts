@@ -11,6 +11,7 @@ type Vm = InstanceType<typeof UpdatePage>
 const downloads = vi.hoisted(() => [] as Array<{ url: string; handlers: DownloadHandlers; cancel: () => void }>)
 
 vi.mock('@/platform/app-update', () => ({
+  openPackage: vi.fn(async () => '安装包开始下载，完成后请打开安装'),
   installsPackages: vi.fn(() => false),
   installAndRestart: vi.fn(async () => false),
   downloadPackage: vi.fn((url: string, handlers: DownloadHandlers) => {
@@ -37,6 +38,7 @@ beforeEach(() => {
   vi.stubGlobal('open', (url: string) => void openedOutside.push(url))
   vi.mocked(appUpdate.installsPackages).mockReturnValue(false)
   vi.mocked(appUpdate.installAndRestart).mockResolvedValue(false)
+  vi.mocked(appUpdate.openPackage).mockClear()
   useUserStore().setAppInfo(INFO)
 })
 
@@ -53,7 +55,8 @@ describe('iOS', () => {
     expect(wrapper.find('.update__title').text()).toBe('发现新版本  V1.3.0')
     expect(wrapper.find('.update__size').text()).toBe('新版本大小：31.8MB')
     vm.install()
-    expect(openedOutside).toEqual(['https://apps.example/parvela'])
+    await flush()
+    expect(vi.mocked(appUpdate.openPackage).mock.calls).toEqual([['https://apps.example/parvela']])
     expect(downloads).toEqual([])
   })
 })
@@ -78,10 +81,12 @@ describe('Android', () => {
     expect(wrapper.find('.update__log rich-text').attributes('nodes')).toBe('<p>安卓更新</p>')
   })
 
-  it('a build that cannot install opens the package link instead of downloading it', async () => {
+  it('a build that cannot install (the browser) hands over the package link instead of downloading it, and says what happens', async () => {
     const { vm } = await openUpdate('android')
     vm.install()
-    expect(openedOutside).toEqual([INFO.androidPackageUrl])
+    await flush()
+    expect(vi.mocked(appUpdate.openPackage).mock.calls).toEqual([[INFO.androidPackageUrl]])
+    expect(toasts()).toEqual(['安装包开始下载，完成后请打开安装'])
     expect([downloads.length, vm.download]).toEqual([1, false])
   })
 

@@ -41,7 +41,7 @@ const text = (page: MountedPage, selector: string) => page.wrapper.find(selector
 describe('the wallet', () => {
   const lines = [
     { tradeType: 'income', amount: 20, streamTime: '2025-11-21 10:00:00', streamType: 'compensation' },
-    { tradeType: 'expense', amount: '30.00', streamTime: '2025-11-20 09:00:00', streamType: 'withdrawal' },
+    { tradeType: 'expense', amount: '30.00', streamTime: '2025-11-20 09:00:00', streamType: 'withdrawal', withdrawalStatus: 0 },
   ]
   const walletBackend = (records: unknown[] = lines) => serve({ getWalletDetail: () => ({ balance: '88.5' }), getWalletBalancePage: () => ({ records }) })
   const openWallet = () => open(WalletPage, 'pagesMy/wallet/wallet')
@@ -51,7 +51,7 @@ describe('the wallet', () => {
     const page = await openWallet()
     expect(text(page, '.wallet__balance')).toBe('¥ 88.5')
     expect(paramsSent(ops.getWalletBalancePage)).toEqual([{ current: 1, size: 999, streamType: '', beginTime: '', endTime: '' }])
-    expect(page.wrapper.findAll('.wallet-stream__line').map((line) => line.text())).toEqual(['商家补偿+202025-11-21 10:00:00已到账', '提现至支付宝-30.002025-11-20 09:00:00提现成功'])
+    expect(page.wrapper.findAll('.wallet-stream__line').map((line) => line.text())).toEqual(['商家补偿+202025-11-21 10:00:00已到账', '提现至支付宝-30.002025-11-20 09:00:00待打款'])
     expect(page.wrapper.text()).not.toContain('抱歉，暂无搜索结果！')
   })
 
@@ -63,12 +63,49 @@ describe('the wallet', () => {
     expect(text(page, '.wallet-stream__box--date')).toBe('选择时间')
   })
 
+  /** Opens the date box's calendar, taps these days ("yyyy-mm-dd") and confirms. */
+  async function chooseDays(page: MountedPage, ...days: string[]) {
+    await page.wrapper.find('.wallet-stream__box--date').trigger('click')
+    await flush()
+    // The popup draws its content a moment after it opens.
+    await vi.waitFor(() => expect(page.wrapper.find('.range-calendar__day').exists()).toBe(true))
+    for (const day of days) {
+      await page.wrapper.find(`.range-calendar__day[aria-label="${day}"]`).trigger('click')
+      await flush()
+    }
+    await page.wrapper.find('.range-calendar__confirm').trigger('click')
+    await flush()
+  }
+
+  it('the calendar sends exactly the days tapped: the first and the last, or one day tapped twice; days ahead cannot be tapped', async () => {
+    vi.setSystemTime(new Date(2025, 11, 5, 15, 30))
+    try {
+      walletBackend()
+      const page = await openWallet()
+      await chooseDays(page, '2025-11-03', '2025-12-01')
+      expect(text(page, '.range-calendar__chosen')).toBe('2025-11-03 至 2025-12-01')
+      await chooseDays(page, '2025-10-31', '2025-10-31')
+      await chooseDays(page, '2025-12-04', '2025-12-06')
+      expect(paramsSent(ops.getWalletBalancePage).slice(1).map(({ beginTime, endTime }) => `${beginTime} ${endTime}`)).toEqual([
+        '2025-11-03 2025-12-01',
+        '2025-10-31 2025-10-31',
+        '2025-12-04 2025-12-04',
+      ])
+      // The calendar offers the past year up to today.
+      expect(page.wrapper.find('.range-calendar__day[aria-label="2025-12-06"]').classes()).toContain('range-calendar__day--disabled')
+      expect(page.wrapper.find('.range-calendar__month-title').text()).toBe('2025年12月')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('choosing a range and then 商家补偿 sends both and shows the type; the date box keeps its text', async () => {
+    vi.setSystemTime(new Date(2025, 11, 5, 9, 0))
     walletBackend()
     const page = await openWallet()
+    vi.useRealTimers()
     const stream = page.wrapper.findComponent({ name: 'WalletStream' })
-    stream.findComponent({ name: 'wd-datetime-picker' }).vm.$emit('confirm', { value: [new Date(2025, 10, 1).getTime(), new Date(2025, 10, 30).getTime()] })
-    await flush()
+    await chooseDays(page, '2025-11-01', '2025-11-30')
     stream.findComponent({ name: 'wd-picker' }).vm.$emit('confirm', { value: 'compensation' })
     await flush()
     expect(paramsSent(ops.getWalletBalancePage).slice(1)).toEqual([
@@ -149,7 +186,9 @@ describe('the withdrawal', () => {
     expect(text(page, '.withdraw-amount__balance')).toBe('可提现余额：120')
     // The card's own title is not repeated by the rules' heading.
     expect(page.wrapper.findComponent({ name: 'RichHtml' }).props('html')).toBe('<p>每月可提现一次</p>')
-    expect(rows(page)).toEqual(['提现金额0', '提现服务费（6%）-0', '发票抵扣额度（50%）0/1发票抵扣', '预计到账额0.00'])
+    expect(rows(page)).toEqual(['提现金额0.00', '提现服务费（6%）0.00', '发票抵扣额度（50%）发票抵扣', '预计到账额0.00'])
+    // The words are the add tile's own caption, inside what takes the tap.
+    expect(text(page, '.withdraw-details__row--invoice .picture-list__add')).toBe('发票抵扣')
   })
 
   it.each([
@@ -163,11 +202,12 @@ describe('the withdrawal', () => {
     expect(amountShown(page)).toBe(shown)
   })
 
-  it('amount 100 at 6 %: the fee row shows -6 and the payout 94.00; with an invoice at 50 % it is 97.00, and 94.00 again once deleted', async () => {
+  it('amount 100 at 6 %: the fee row shows -6.00 and the payout 94.00; with an invoice at 50 % it is 97.00, and 94.00 again once deleted', async () => {
     withdrawalBackend()
     const page = await openWithdraw()
     await typeAmount(page, '100')
-    expect(rows(page)[1]).toBe('提现服务费（6%）-6')
+    expect(rows(page)[0]).toBe('提现金额100.00')
+    expect(rows(page)[1]).toBe('提现服务费（6%）-6.00')
     expect(payout(page)).toBe('94.00')
     await attachInvoice(page)
     expect(payout(page)).toBe('97.00')
@@ -203,7 +243,7 @@ describe('the withdrawal', () => {
     // The settings arrive with the next show, while the amount stays typed.
     routes.getBasicConfig = () => SETTINGS
     await page.call('onShow')
-    expect(rows(page)[1]).toBe('提现服务费（6%）-6')
+    expect(rows(page)[1]).toBe('提现服务费（6%）-6.00')
     expect(payout(page)).toBe('100.00')
     await typeAmount(page, '100')
     expect(payout(page)).toBe('94.00')

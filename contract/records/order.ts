@@ -179,7 +179,10 @@ export interface OrderRecord extends Extra {
   discountAmount?: Amount
   /** Amount before discount; the quoted total while a quote is pending. */
   totalAmount?: Amount
+  /** Amount to pay, or paid (refunds do not lower it). */
   payAmount?: Amount
+  /** What the approved refunds have returned of `payAmount`. */
+  refundedAmount?: Amount
   /** 1 when paid. */
   payStatus?: number
   cancelReason?: string

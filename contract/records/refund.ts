@@ -13,6 +13,8 @@ export interface RefundedOrder extends Extra {
   payTime?: string
   payType?: string
   payAmount?: Amount
+  /** What the approved refunds have returned of `payAmount`. */
+  refundedAmount?: Amount
   totalAmount?: Amount
 }
 

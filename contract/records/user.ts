@@ -14,3 +14,8 @@ export interface UserRecord extends Extra {
 export interface LoginReply extends UserRecord {
   token: string
 }
+
+/** The mini-program login's answer for a WeChat account without a customer yet: the account to bind a phone to. */
+export interface MiniProgramBinding {
+  openId: string
+}

@@ -33,6 +33,8 @@ export interface StreamEntry extends Extra {
   amount: Amount
   streamTime: string
   streamType?: string
+  /** On a withdrawal's lines: that withdrawal's current status. */
+  withdrawalStatus?: number
 }
 
 /** Where withdrawn money goes. */

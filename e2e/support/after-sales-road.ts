@@ -33,26 +33,33 @@ interface OrderDetail {
   pendingServiceOrderAcceptId: string
 }
 
+/** The statuses `orderIn` brings a new order to. */
+export type ReachedStatus = 'pending_pay' | 'pending_service' | 'pending_evaluated'
+
 /**
- * A paid two-hour cleaning of the demo customer, served and accepted: the order waits for its
- * evaluation. Answers its id and its item's id.
+ * A two-hour cleaning of the customer brought to a status through the public steps: left unpaid,
+ * paid and given its staff member (waiting for the service), or served and accepted (waiting for
+ * the evaluation). Answers its id and its item's id.
  */
-export async function orderAwaitingEvaluation(origin: string, token: string): Promise<{ id: string; itemId: string }> {
-  const { id } = await post<{ id: string }>(
-    origin,
-    '/api/user/order/add',
-    bookingForm('fixed'),
-    token,
-  )
-  const { tradeNo } = await post<{ tradeNo: string }>(origin, '/api/user/order/prepay', { id, payType: 'wx_pay' }, token)
-  await post(origin, '/sandbox/pay/settle', { tradeNo, outcome: 'paid' })
-  await post(origin, '/sandbox/merchant/orders/assign', { id })
+export async function orderIn(origin: string, token: string, status: ReachedStatus): Promise<{ id: string; itemId: string }> {
+  const { id } = await post<{ id: string }>(origin, '/api/user/order/add', bookingForm('fixed'), token)
   const detail = () => get<OrderDetail>(origin, '/api/user/my/order/detail', { id }, token)
-  await post(origin, '/sandbox/merchant/orders/start', { id, serviceCode: (await detail()).serviceCode })
-  await post(origin, '/sandbox/merchant/orders/accept', { id, acceptContent: '已打扫完毕' })
-  const accepting = await detail()
-  await post(origin, '/api/user/my/order/accept/pass', { id: accepting.pendingServiceOrderAcceptId }, token)
-  return { id, itemId: accepting.serviceItemId }
+  if (status !== 'pending_pay') {
+    const { tradeNo } = await post<{ tradeNo: string }>(origin, '/api/user/order/prepay', { id, payType: 'wx_pay' }, token)
+    await post(origin, '/sandbox/pay/settle', { tradeNo, outcome: 'paid' })
+    await post(origin, '/sandbox/merchant/orders/assign', { id })
+  }
+  if (status === 'pending_evaluated') {
+    await post(origin, '/sandbox/merchant/orders/start', { id, serviceCode: (await detail()).serviceCode })
+    await post(origin, '/sandbox/merchant/orders/accept', { id, acceptContent: '已打扫完毕' })
+    await post(origin, '/api/user/my/order/accept/pass', { id: (await detail()).pendingServiceOrderAcceptId }, token)
+  }
+  return { id, itemId: (await detail()).serviceItemId }
+}
+
+/** A paid two-hour cleaning of the customer, served and accepted: the order waits for its evaluation. */
+export function orderAwaitingEvaluation(origin: string, token: string): Promise<{ id: string; itemId: string }> {
+  return orderIn(origin, token, 'pending_evaluated')
 }
 
 /** The shop's handling result of a complaint, through the merchant simulator. */

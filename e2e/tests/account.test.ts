@@ -17,7 +17,9 @@ import {
   logInAs,
   rowInput,
 } from '../support/account-pages'
+import { bookingForm } from '../support/booking'
 import { LOGIN_PAGE, fillLoginField, loginButton, loginScreen } from '../support/login-screen'
+import { walletStep } from '../support/wallet-screens'
 import { nextEnvelope, openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
 
 const phone = usePhoneBrowser()
@@ -125,15 +127,20 @@ describe('account', () => {
     expect(pageErrors).toEqual([])
   })
 
-  it('cancels an account, which can no longer log in', async () => {
+  it('cancels an account, after naming the balance and the open order that go with it, and the account can no longer log in', async () => {
     const { page, origin, pageErrors } = phone
     const account = number(5)
     await apiLogin(origin, account)
     await apiSetPassword(origin, account, 'cancel123')
     await logInAs(page, origin, account)
+    expect(await walletStep(origin, 'compensation', { phone: account, amount: '67.32', remark: '服务延误补偿' })).toMatchObject({ code: 200 })
+    const token = await page.evaluate(() => localStorage.getItem('token') ?? '')
+    expect(await api(origin, 'POST', '/user/order/add', bookingForm('fixed'), token)).toMatchObject({ code: 200 })
     const settings = await openSettings()
     await settings.getByText('账号注销').tap()
-    await page.locator('.uni-modal').getByText('您确认要注销此账号吗？').waitFor()
+    const dialog = page.locator('.uni-modal')
+    await dialog.getByText('您确认要注销此账号吗？').waitFor()
+    expect(await dialog.locator('.uni-modal__bd').innerText()).toBe('注销后账号将无法恢复，钱包余额¥67.32将无法提现，1笔未完成的订单将无法继续。')
     const cancelled = nextEnvelope(page, '/auth/user/logOff')
     await page.locator('.uni-modal__btn_primary').tap()
     expect((await cancelled).code).toBe(200)

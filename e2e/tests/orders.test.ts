@@ -4,6 +4,8 @@
 // and applies for a refund, withdraws it and applies again.
 import { describe, expect, it } from 'vitest'
 import { PAGES, orderDetailRoute, refundDetailRoute } from '../../app/src/utils/page-routes'
+import { SHOP } from '../../sandbox/seeds/ids'
+import { DEMO_PHONE } from '../support/login-screen'
 import { OrderRoad, toastOf } from '../support/order-road'
 import { pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
 
@@ -68,6 +70,60 @@ describe('orders to their end', () => {
     await toastOf(page, '支付成功').waitFor({ state: 'visible' })
     await expect.poll(() => statusOf(quoted)).toBe('pending_distribute')
     expect(pageErrors).toEqual([])
+  })
+
+  it('prices a quoted order with the coupon chosen in the pay popup at once, and the cashier charges what the popup said', async () => {
+    const { page, pageErrors } = phone
+    const r = road()
+    await r.login()
+    const id = await r.book('quoted')
+    await r.shop('/sandbox/merchant/orders/quote', { id, doorAmount: 20, serviceAmount: 260 })
+    await r.shop('/sandbox/merchant/after-sales/coupons/issue', { phone: DEMO_PHONE, shopUuid: SHOP.jiemei, couponType: 'cash', couponValue: 10, couponName: '十元立减券' })
+    await r.shop('/sandbox/merchant/after-sales/coupons/issue', { phone: DEMO_PHONE, shopUuid: SHOP.anxin, couponType: 'cash', couponValue: 30, couponName: '别家立减券' })
+    await switchRoute(page, MY_ORDERS)
+    const { card } = await cardOf(id)
+    await card.locator('.order-buttons__button--pay').tap()
+    const popup = orders().locator('.pay-popup')
+    await expect.poll(() => popup.locator('.pay-popup__figure').innerText()).toBe('280.00')
+    await popup.locator('.pay-popup__coupon').tap()
+    const chooser = orders().locator('.coupon-chooser')
+    await chooser.locator('.coupon-chooser__coupon', { hasText: '十元立减券' }).waitFor({ state: 'visible' })
+    // Only the coupons of the order's shop are offered.
+    expect(await chooser.locator('.coupon-chooser__coupon', { hasText: '别家立减券' }).count()).toBe(0)
+    await chooser.locator('.coupon-chooser__coupon', { hasText: '十元立减券' }).first().tap()
+    await chooser.locator('.coupon-chooser__confirm').tap()
+    await expect.poll(() => popup.locator('.pay-popup__figure').innerText()).toBe('270.00')
+    await popup.locator('.pay-popup__pay').tap()
+    await r.payInCashier()
+    await toastOf(page, '支付成功').waitFor({ state: 'visible' })
+    await expect.poll(async () => (await r.order(id)).payAmount).toBe('270.00')
+    expect(pageErrors).toEqual([])
+  })
+
+  it('keeps every button of a card on one line inside the card on a 390 px phone, for the widest row', async () => {
+    const { page } = phone
+    const r = road()
+    await r.login()
+    const id = await r.book('fixed')
+    await r.payDirectly(id)
+    await r.shop('/sandbox/merchant/orders/assign', { id })
+    await switchRoute(page, MY_ORDERS)
+
+    const { card } = await cardOf(id)
+    await expect.poll(() => card.locator('.order-buttons__button').allInnerTexts()).toEqual(['联系商家', '申请退款', '投诉举报', '出示服务码'])
+    const layout = await card.evaluate((element) => {
+      const box = element.getBoundingClientRect()
+      const style = getComputedStyle(element)
+      const inner = { left: box.left + parseFloat(style.paddingLeft), right: box.right - parseFloat(style.paddingRight) }
+      return Array.from(element.querySelectorAll('.order-buttons__button'), (button) => {
+        const text = document.createRange()
+        text.selectNodeContents(button)
+        const lines = new Set(Array.from(text.getClientRects(), (rect) => Math.round(rect.top)))
+        const { left, right } = button.getBoundingClientRect()
+        return { lines: lines.size, inside: left >= inner.left - 0.5 && right <= inner.right + 0.5 }
+      })
+    })
+    expect(layout).toEqual(Array(4).fill({ lines: 1, inside: true }))
   })
 
   it('shows the service code as a QR picture, rejects an acceptance and passes the next one with its additional payment', async () => {
@@ -179,10 +235,21 @@ describe('orders to their end', () => {
     await popup.locator('.reason-choice__row').first().tap()
     await popup.locator('.refund-popup__all').tap()
     await popup.locator('.refund-popup__confirm').tap()
-    await expect.poll(async () => (await r.ok<{ records: { refundStatus: number }[] }>('GET', '/user/my/order/refund/page', { refundStatus: '0' })).records.length).toBe(1)
+    // The page says the application went out and now follows the new one.
+    await toastOf(page, '提交成功').waitFor({ state: 'visible' })
+    await expect.poll(() => refund.locator('.refund-detail__status-label').innerText()).toBe('待审核')
+    await refund.locator('.refund-detail__cancel').waitFor({ state: 'visible' })
     const [again] = (await r.ok<{ records: { id: string }[] }>('GET', '/user/my/order/refund/page', { refundStatus: '0' })).records
     await r.shop('/sandbox/merchant/refunds/approve', { id: again?.id })
     await expect.poll(() => statusOf(id)).toBe('cancel')
+
+    // After the full refund every amount still adds up: what was paid, what came back, nothing left.
+    await switchRoute(page, hashOf(orderDetailRoute({ id })))
+    await expect.poll(() => detail().locator('.amount-card__refunded').innerText()).toMatch(/已退款\s*-120\.00$/)
+    expect(await detail().locator('.amount-card__sum').innerText()).toBe('0.00')
+    await switchRoute(page, hashOf(refundDetailRoute({ id: again?.id ?? '' })))
+    await expect.poll(() => refund.locator('.refund-detail__status-label').innerText()).toBe('审核通过')
+    await expect.poll(() => refund.locator('.info-card__row', { hasText: '支付金额' }).innerText()).toMatch(/120\.00$/)
     expect(pageErrors).toEqual([])
   })
 })

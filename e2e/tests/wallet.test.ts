@@ -61,8 +61,11 @@ describe('the wallet', () => {
     await typeInto(withdraw.locator('uni-input.withdraw-amount__input'), '50')
     // The seeded settings: 0.6 % fee, half of it back with an invoice.
     await expect.poll(() => withdraw.locator('.withdraw-details__payout').innerText()).toBe('49.70')
+    expect(await withdraw.locator('.withdraw-details__row').nth(1).innerText()).toMatch(/提现服务费（0\.6%）\s*-0\.30$/)
+    // The rules promise the payout in the time the success dialog names.
+    await expect.poll(() => withdraw.locator('.withdraw__rules').innerText()).toContain('2-5个工作日')
     const chooser = page.waitForEvent('filechooser')
-    await withdraw.locator('.picture-list__add').tap()
+    await withdraw.getByText('发票抵扣', { exact: true }).tap()
     const uploaded = nextEnvelope<string>(page, '/dev/file/uploadAliyunReturnUrl')
     await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: await readFile(path.join(ROOT, 'sandbox', 'assets', 'icon-alipay.png')) })
     expect(await uploaded).toMatchObject({ code: 200 })
@@ -85,13 +88,19 @@ describe('the wallet', () => {
     await expect.poll(() => records.locator('.withdraw-record__entry').first().innerText()).toMatch(/提现至支付宝\s*-50\.00[\s\S]*待打款/)
 
     // The platform rejects it: the money is back in the balance and the record says so.
+    // In the wallet's stream the applied withdrawal is waiting, not yet a success.
+    await switchRoute(page, PAGES.wallet)
+    await expect.poll(() => streamLines(page).first().innerText()).toMatch(/提现至支付宝\s*-50\.00[\s\S]*待打款$/)
+
     expect(await walletStep(origin, 'withdrawal/reject', { id: newest?.id, rejectReason: '发票信息不符' })).toMatchObject({ code: 200 })
+    await switchRoute(page, PAGES.withdrawRecords)
     await records.locator('.withdraw-record__tab', { hasText: '已驳回' }).tap()
     await records.locator('.withdraw-record__status--rejected', { hasText: '已驳回' }).first().waitFor()
 
     await switchRoute(page, PAGES.wallet)
     await expect.poll(async () => fen(await balanceShown(page).innerText())).toBe(start)
     await expect.poll(() => streamLines(page).first().innerText()).toMatch(/提现驳回退回\s*\+50\.00/)
+    await expect.poll(() => streamLines(page).nth(1).innerText()).toMatch(/提现至支付宝\s*-50\.00[\s\S]*已驳回$/)
     expect(pageErrors).toEqual([])
   })
 })

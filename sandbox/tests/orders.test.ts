@@ -208,6 +208,27 @@ describe('paying an order', () => {
     expect(await settle(sb, one.tradeNo, 'paid')).toMatchObject({ code: 500, msg: '交易已结束' })
   })
 
+  const APP_FORM = ['amount', 'appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp', 'tradeNo']
+  const MINI_PROGRAM_FORM = ['nonceStr', 'package', 'paySign', 'signType', 'timeStamp']
+  const prepayId = (tradeNo: string) => `prepay_id=${tradeNo}`
+  const appPackage = () => 'Sign=WXPay'
+  it.each([
+    ['a mini-program (WeChat’s referrer)', 'https://servicewechat.com/wx0123456789abcdef/0/page-frame.html', MINI_PROGRAM_FORM, prepayId],
+    ['an App (no referrer)', undefined, APP_FORM, appPackage],
+    ['a web page', 'http://127.0.0.1:8780/user/', APP_FORM, appPackage],
+    ['a look-alike host', 'https://servicewechat.com.example.org/wx0123456789abcdef/0/page-frame.html', APP_FORM, appPackage],
+  ])('answers %s with its form of the WeChat Pay parameters', async (_caller, referer, fields, packageOf) => {
+    const { id } = await demo.ok<OrderReply>('/user/order/add', cleaningForm())
+    const headers: Record<string, string> = { authorization: `Bearer ${await sb.login(sb.settings.demoPhone)}` }
+    if (referer) headers.referer = referer
+    const res = await sb.app.inject({ method: 'POST', url: '/api/user/order/prepay', payload: { id, payType: 'wx_pay' }, headers })
+    const { tradeNo, params } = res.json<{ data: { tradeNo: string; params: Record<string, string> } }>().data
+    expect(Object.keys(params).sort()).toEqual(fields)
+    expect(params.package).toBe(packageOf(tradeNo))
+    // Either form settles the same trade.
+    expect(await settle(sb, tradeNo, 'paid')).toMatchObject({ code: 200, data: { orderId: id, orderStatus: 'pending_distribute' } })
+  })
+
   it.each([
     ['an amount other than the order’s', { payAmount: '100.00' }, '订单金额已变化，请刷新后重新支付'],
     ['an unknown payment type', { payType: 'cash' }, '请选择支付方式'],
@@ -383,5 +404,35 @@ describe('re-pricing an unpaid order with a coupon', () => {
     expect(available.has('洁美新客专享券')).toBe(true)
     expect(available.has('保洁满意回馈券')).toBe(false)
     expect(await demo.ok('/user/my/order/update', { id })).toMatchObject({ payAmount: '290.00' })
+  })
+
+  it('prices the order with a coupon before it is applied, writing nothing; refuses a coupon it cannot take', async () => {
+    const coupons = await couponIds(demo)
+    const id = await orderIn(sb, demo, 'pending_quotation')
+    expect((await merchant(sb, 'quote', { id, serviceAmount: 300 })).code).toBe(200)
+    expect(await demo.ok('/user/order/calcAmount', { id, couponId: coupons.get('洁美新客专享券') })).toMatchObject({ totalAmount: '300.00', discountAmount: '45.00', payAmount: '255.00' })
+    expect(await detail(demo, id)).toMatchObject({ payAmount: '300.00', couponName: '' })
+    expect((await couponIds(demo)).has('洁美新客专享券')).toBe(true)
+    expect(await demo.refused('/user/order/calcAmount', { id, couponId: coupons.get('家电清洗立减券') })).toBe('该优惠券不能用于此商家的服务')
+    // What the preview said is what re-pricing charges; the held coupon prices the order as it stands.
+    expect(await demo.ok('/user/my/order/update', { id, couponId: coupons.get('洁美新客专享券') })).toMatchObject({ payAmount: '255.00' })
+    expect(await demo.ok('/user/order/calcAmount', { id, couponId: coupons.get('洁美新客专享券') })).toMatchObject({ payAmount: '255.00' })
+  })
+})
+
+describe('the coupons offered for an order', () => {
+  it('with a shop, only the coupons that shop\'s orders can take; without one, every usable coupon', async () => {
+    const names = async (params: Record<string, string>) =>
+      (await demo.ok<{ couponVO: { couponName: string; shopUuid: string } }[]>('GET /user/my/coupon/available/list', params)).map((entry) => entry.couponVO)
+    const all = await names({})
+    const jiemei = await names({ shopUuid: SHOP.jiemei })
+    expect(jiemei.map((c) => c.couponName)).toContain('洁美新客专享券')
+    expect(jiemei.map((c) => c.couponName)).not.toContain('家电清洗立减券')
+    expect(jiemei.every((c) => c.shopUuid === SHOP.jiemei)).toBe(true)
+    expect(all.map((c) => c.couponName)).toContain('家电清洗立减券')
+    // Every coupon offered for the shop is one its booking accepts.
+    for (const coupon of await demo.ok<{ id: string }[]>('GET /user/my/coupon/available/list', { shopUuid: SHOP.jiemei })) {
+      expect(await demo.ok('/user/order/calcAmount', { serviceItemSpecId: SPEC.cleaning, couponId: coupon.id })).toMatchObject({ totalAmount: '120.00' })
+    }
   })
 })

@@ -28,10 +28,10 @@ describe('third-party accounts', () => {
     expect((await me(login.token)).envelope.code).toBe(200)
   })
 
-  it('the mini-program login finds the WeChat user its code stands for', async () => {
-    expect((await sb.call('GET', '/auth/user/wx/ma/login', { code: 'c-1' })).envelope.data).toBeNull()
+  it('the mini-program login names the WeChat account of an unknown code for binding, then logs in its customer', async () => {
+    expect((await sb.call('GET', '/auth/user/wx/ma/login', { code: 'c-1' })).envelope.data).toEqual({ openId: miniProgramOpenId('c-1') })
     await bind('/auth/user/wechatBindLogin', { openId: miniProgramOpenId('c-1') })
-    expect((await sb.call('GET', '/auth/user/wx/ma/login', { code: 'c-1' })).envelope.data).toMatchObject({ phone: PHONE })
+    expect((await sb.call('GET', '/auth/user/wx/ma/login', { code: 'c-1' })).envelope.data).toMatchObject({ phone: PHONE, token: expect.any(String) })
   })
 
   it.each<{ path: string; id: Record<string, string> }>([

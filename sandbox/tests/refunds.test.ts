@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { twoCustomersEachTest } from './helpers'
-import { customer, detail, get, orderIn, post, REACHABLE, type Customer, type Form } from './order-fixtures'
+import { cleaningForm, customer, detail, get, orderIn, pay, post, REACHABLE, type Customer, type Form } from './order-fixtures'
 
 const ctx = twoCustomersEachTest()
 let alice: Customer
@@ -119,7 +119,7 @@ describe('the shop reviews an application', () => {
     await apply(alice, id)
   })
 
-  it('a partial approval returns the money and lowers what the order has paid; the rest can still be refunded, never more', async () => {
+  it('a partial approval returns the money and counts it as refunded; the order keeps what was paid; the rest can still be refunded, never more', async () => {
     const id = await orderIn(ctx.sb, alice, 'pending_distribute')
     const refundId = await apply(alice, id, '20')
     expect((await review('approve', { id: refundId })).code).toBe(200)
@@ -127,19 +127,40 @@ describe('the shop reviews an application', () => {
     expect(refund.refundStatus).toBe(1)
     expect(refund.refundApproveTime).not.toBe('')
     const order = await detail(alice, id)
-    expect(order).toMatchObject({ status: 'pending_distribute', payAmount: '100.00' })
+    expect(order).toMatchObject({ status: 'pending_distribute', payAmount: '120.00', refundedAmount: '20.00' })
+    expect((await refundOf(alice, refundId)).serviceOrderVO).toMatchObject({ payAmount: '120.00', refundedAmount: '20.00' })
     expect(order.logList.at(-1)?.logContent).toBe('商家同意了您的退款申请，退款金额¥20.00已原路退回（微信支付）')
     expect(await alice.refused('/user/my/order/refund/validate', { id, refundReasonId: await reasonId(), refundAmount: '100.01' })).toBe('退款金额不能超过可申请退款金额¥100.00')
   })
 
-  it('refunding all that was paid cancels the order', async () => {
+  it('refunding all that was paid, in two parts, cancels the order; it still shows what was paid and that all of it came back', async () => {
     const id = await orderIn(ctx.sb, alice, 'pending_service')
-    const refundId = await apply(alice, id, '120')
+    expect((await review('approve', { id: await apply(alice, id, '20') })).code).toBe(200)
+    const refundId = await apply(alice, id, '100')
     expect((await review('approve', { id: refundId })).code).toBe(200)
     const order = await detail(alice, id)
-    expect(order).toMatchObject({ status: 'cancel', payAmount: '0.00', cancelReason: '订单已全额退款' })
+    expect(order).toMatchObject({ status: 'cancel', payAmount: '120.00', refundedAmount: '120.00', cancelReason: '订单已全额退款' })
+    expect((await refundOf(alice, refundId)).serviceOrderVO).toMatchObject({ payAmount: '120.00', refundedAmount: '120.00' })
     expect(order.logList.slice(-2).map((entry) => entry.logType)).toEqual(['refund_approve', 'cancel'])
     expect(await alice.refused('/user/my/order/refund/validate', { id, refundReasonId: await reasonId(), refundAmount: '1' })).toMatch(/不能申请退款/)
+  })
+
+  it('a fully refunded order frees its coupon, as every cancelled order does; a partly refunded one keeps it', async () => {
+    const demo = customer(ctx.sb, await ctx.sb.login(ctx.sb.settings.demoPhone))
+    const available = async () => (await demo.ok<{ couponVO: { couponName: string } }[]>('GET /user/my/coupon/available/list')).map((entry) => entry.couponVO.couponName)
+    const [coupon] = (await demo.ok<{ id: string; couponVO: { couponName: string } }[]>('GET /user/my/coupon/available/list')).filter((entry) => entry.couponVO.couponName === '洁美新客专享券')
+    const { id } = await demo.ok<{ id: string }>('/user/order/add', cleaningForm({ couponId: coupon?.id }))
+    await pay(ctx.sb, demo, id)
+    const { payAmount } = await detail(demo, id)
+    expect(await available()).not.toContain('洁美新客专享券')
+    const refundInput = async (refundAmount: string) => ({ id, refundReasonId: await reasonId(), refundAmount })
+    const first = await demo.ok<string>('/user/my/order/refund', await refundInput('1'))
+    expect((await review('approve', { id: first })).code).toBe(200)
+    expect(await available()).not.toContain('洁美新客专享券')
+    const rest = await demo.ok<string>('/user/my/order/refund', await refundInput((Number(payAmount) - 1).toFixed(2)))
+    expect((await review('approve', { id: rest })).code).toBe(200)
+    expect((await detail(demo, id)).status).toBe('cancel')
+    expect(await available()).toContain('洁美新客专享券')
   })
 
   it('an order that moved on to its service can no longer be refunded by approval', async () => {

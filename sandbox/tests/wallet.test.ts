@@ -10,7 +10,7 @@ const DAY = 24 * HOUR
 const INVOICE = 'http://127.0.0.1/uploads/invoice.png'
 
 interface Stream {
-  records: { tradeType: string; amount: string; streamType: string; streamTime: string; balance: string }[]
+  records: { tradeType: string; amount: string; streamType: string; streamTime: string; balance: string; withdrawalStatus?: number }[]
   total: number
 }
 interface Records {
@@ -222,6 +222,17 @@ describe('paying out and rejecting a withdrawal', () => {
     expect(await balance(t.alice)).toBe('60.00')
     expect((await records(t.alice, 1)).records.map((r) => r.id)).toEqual([id])
     expect(await withdrawalNotices(t.alice)).toEqual([{ linkId: id, content: '您申请提现的¥40.00已打款，到账¥39.76，请注意查收' }])
+  })
+
+  it.each([
+    ['waiting', null, ['expense 0']],
+    ['paid out', '/withdrawal/pay', ['expense 1']],
+    ['rejected', '/withdrawal/reject', ['income -1', 'expense -1']],
+  ])('the stream lines of a %s withdrawal carry its current status, and a compensation none', async (_state, settle, lines) => {
+    const id = await applied()
+    if (settle) expect((await merchant(t.sb, settle, { id })).code).toBe(200)
+    const shown = (await stream(t.alice)).records.map((l) => `${l.streamType === 'compensation' ? 'compensation' : l.tradeType} ${l.withdrawalStatus ?? 'none'}`)
+    expect(shown).toEqual([...lines, 'compensation none'])
   })
 
   it('a payout and a rejection sent together settle the withdrawal once', async () => {

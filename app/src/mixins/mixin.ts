@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { doLoginByPhone, doWechatLogin, getLoginUserInfo } from '@/api/catalog/account'
+import { doLoginByPhone, getLoginUserInfo } from '@/api/catalog/account'
 import type { AppInfo, LoginReply, UserRecord } from '@/api/types'
 import { envConfig } from '@/config/env'
 import { imClient } from '@/platform/im'
@@ -17,8 +17,9 @@ import {
   type OneTapButtonEvent,
   type OneTapFailure,
 } from '@/platform/one-tap'
-import { loginProviders, wechatLogin } from '@/platform/wechat'
+import { loginProviders } from '@/platform/wechat'
 import { loadPhoneToken } from '@/platform/crypto'
+import { signInWithWechat, type WechatSignIn } from '@/services/wechat-login'
 import { isLoggedIn, useUserStore } from '@/store/user'
 import { LOGIN_ROUTE, bindMobileRoute } from '@/utils/page-routes'
 import { navigate, type Route } from '@/utils/route'
@@ -30,11 +31,6 @@ export const DEFAULT_NICKNAME = 'Parvela用户'
 export const IM_PROFILE_DELAY_MS = 1000
 /** Delay before the one-tap screen closes after a WeChat login. */
 export const WECHAT_CLOSE_DELAY_MS = 500
-
-/** A WeChat login reply names a user only when it carries a token. */
-function isLoginReply(reply: unknown): reply is LoginReply {
-  return typeof reply === 'object' && reply !== null && typeof (reply as LoginReply).token === 'string' && (reply as LoginReply).token !== ''
-}
 
 /** Session views and the login guard, mixed into every page and the app root. */
 export default defineComponent({
@@ -125,17 +121,16 @@ export default defineComponent({
       const providers = await loginProviders()
       if (!providers.includes('weixin')) return
       uni.showLoading({ title: '正在登录' })
-      let wechat: Awaited<ReturnType<typeof wechatLogin>>
-      let reply: unknown
+      let signedIn: WechatSignIn
       try {
-        wechat = await wechatLogin()
-        reply = await doWechatLogin({ openId: wechat.openId, avatar: wechat.avatarUrl, gender: wechat.gender, nickname: wechat.nickName, cid: this.cid })
+        signedIn = await signInWithWechat(this.cid)
       } catch {
         uni.hideLoading()
         return
       }
       uni.hideLoading()
-      if (isLoginReply(reply)) {
+      if ('reply' in signedIn) {
+        const { reply } = signedIn
         setTimeout(() => this.endOneTap(), WECHAT_CLOSE_DELAY_MS)
         LOGIN(String(reply.id))
         useUserStore().setLogin({ token: reply.token, userInfo: this.handleUserInfo(reply) })
@@ -143,7 +138,7 @@ export default defineComponent({
         return
       }
       this.endOneTap()
-      navigate(bindMobileRoute({ openId: wechat.openId, nickName: wechat.nickName, avatar: wechat.avatarUrl, gender: wechat.gender }))
+      navigate(bindMobileRoute(signedIn.binding))
     },
     loginSuccess(reply: LoginReply): void {
       LOGIN(String(reply.id))

@@ -4,6 +4,8 @@
  * update page opens the package link outside instead.
  */
 
+import { copyText } from './clipboard'
+
 export interface PackageProgress {
   /** Bytes the whole package is expected to have; 0 while unknown. */
   totalBytes: number
@@ -21,6 +23,36 @@ export interface DownloadHandlers {
 
 export interface PackageDownload {
   cancel(): void
+}
+
+/** Said after a browser has been handed the package. */
+export const PACKAGE_DOWNLOAD_TEXT = '安装包开始下载，完成后请打开安装'
+/** Said where the package link can only be copied (the mini-program). */
+export const PACKAGE_LINK_COPIED_TEXT = '下载链接已复制，请在手机浏览器中打开'
+
+/**
+ * Hands the package to the system: App builds open the link outside (the store page on iOS);
+ * a browser downloads it from this page, which no pop-up blocker stops; the mini-program copies
+ * the link. Resolves with what to tell the customer, "" when the system took over.
+ */
+export async function openPackage(url: string): Promise<string> {
+  // #ifdef APP-PLUS
+  plus.runtime.openURL(url)
+  return ''
+  // #endif
+  // #ifdef H5
+  const link = document.createElement('a')
+  link.href = url
+  link.download = ''
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  return PACKAGE_DOWNLOAD_TEXT
+  // #endif
+  // #ifdef MP-WEIXIN
+  return (await copyText(url)) ? PACKAGE_LINK_COPIED_TEXT : ''
+  // #endif
 }
 
 /** Whether this build can install a downloaded package itself. */

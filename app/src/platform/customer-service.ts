@@ -1,7 +1,7 @@
 /**
  * The platform operator's WeChat customer-service chat. App builds reach it through the "weixin"
- * share service, collected once when a page that offers the chat is first ready; browser builds
- * open the customer-service link outside. Outcomes are only logged.
+ * share service, collected once when a page that offers the chat is first ready; browser and
+ * mini-program builds open the customer-service link outside, and offer no chat without one.
  */
 import { envConfig } from '@/config/env'
 import { openOutside } from './external-link'
@@ -24,24 +24,43 @@ export function collectShareServices(): void {
   // #endif
 }
 
-export function openCustomerServiceChat(): void {
-  const corpid = envConfig.WX_SERVICE_CORP_ID
-  const url = envConfig.WX_SERVICE_URL
+/** Whether this build can reach the chat at all, so that pages offer it. */
+export function offersCustomerService(): boolean {
   // #ifdef APP-PLUS
-  const wechat = shareServices.get('weixin')
-  if (!wechat?.openCustomerServiceChat) {
-    console.warn('WeChat customer-service chat unavailable')
-    return
-  }
-  wechat.openCustomerServiceChat(
-    { corpid, url },
-    () => console.info('customer-service chat opened'),
-    (error) => console.warn('customer-service chat failed', error),
-  )
+  return true
   // #endif
   // #ifndef APP-PLUS
-  void corpid
-  if (url) openOutside(url)
-  else console.warn('no customer-service link configured')
+  return envConfig.WX_SERVICE_URL !== ''
   // #endif
+}
+
+export const NO_WECHAT_TEXT = '未检测到微信，无法打开客服会话'
+export const CHAT_FAILED_TEXT = '客服会话打开失败，请稍后再试'
+
+/** Opens the chat; resolves with why it could not be opened, or "" once it was handed over. */
+export function openCustomerServiceChat(): Promise<string> {
+  const corpid = envConfig.WX_SERVICE_CORP_ID
+  const url = envConfig.WX_SERVICE_URL
+  return new Promise((resolve) => {
+    // #ifdef APP-PLUS
+    const wechat = shareServices.get('weixin')
+    if (!wechat?.openCustomerServiceChat) {
+      resolve(NO_WECHAT_TEXT)
+      return
+    }
+    wechat.openCustomerServiceChat(
+      { corpid, url },
+      () => resolve(''),
+      (error) => {
+        console.warn('customer-service chat failed', error)
+        resolve(CHAT_FAILED_TEXT)
+      },
+    )
+    // #endif
+    // #ifndef APP-PLUS
+    void corpid
+    if (url) openOutside(url)
+    resolve(url ? '' : CHAT_FAILED_TEXT)
+    // #endif
+  })
 }

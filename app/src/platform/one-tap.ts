@@ -24,6 +24,16 @@ export const ONE_TAP_CLOSED_BY_USER = 30003
 /** Failure code used where the platform has no one-tap service. */
 export const ONE_TAP_UNAVAILABLE = 30005
 
+/** Whether this build has the carrier one-tap service (App builds only). */
+export function offersOneTap(): boolean {
+  // #ifdef APP-PLUS
+  return true
+  // #endif
+  // #ifndef APP-PLUS
+  return false
+  // #endif
+}
+
 export function openOneTap(style: Record<string, unknown>): Promise<OneTapAnswer> {
   return new Promise((resolve, reject) => {
     // #ifdef APP-PLUS

@@ -1,5 +1,9 @@
-/** WeChat share of a mini-program card, to a chat or to the timeline. Only App builds can share. */
+/**
+ * Sharing a page. App builds share a mini-program card through WeChat, to a chat or to the
+ * timeline; other builds hand the page's link to the browser's share sheet or, without one, copy it.
+ */
 import { envConfig } from '@/config/env'
+import { copyText } from './clipboard'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -42,4 +46,35 @@ export function shareToWechat(scene: ShareScene, card: ShareCard): Promise<void>
     reject(new Error('this platform has no WeChat share'))
     // #endif
   })
+}
+
+/** Whether this build shares through WeChat's targets (the share sheet) rather than by the page's link. */
+export function sharesToWechat(): boolean {
+  // #ifdef APP-PLUS
+  return true
+  // #endif
+  // #ifndef APP-PLUS
+  return false
+  // #endif
+}
+
+/** How a link share ended: handed to the share sheet, copied, left by the user, or impossible. */
+export type LinkShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
+
+/** Shares the card's link: the browser's share sheet where there is one, else the clipboard. */
+export async function shareLink(card: ShareCard): Promise<LinkShareOutcome> {
+  let url = card.href
+  // #ifdef H5
+  url = new URL(card.href, window.location.href).href
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: card.title, text: card.summary, url })
+      return 'shared'
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled'
+      // A sheet that refused the link (not allowed here, say) leaves copying it.
+    }
+  }
+  // #endif
+  return (await copyText(url)) ? 'copied' : 'failed'
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isNonZeroAmount, orderTotal, twoDecimals } from './order-amount'
+import { isNonZeroAmount, orderTotal, refundableAmount, twoDecimals } from './order-amount'
 
 describe('two-decimal amounts', () => {
   it.each([
@@ -22,6 +22,8 @@ describe('order total', () => {
     { order: { status: 'finished', payAmount: 0.1, attachPaymentAmount: 0.2 }, list: '0.30', detail: '0.30' },
     { order: { status: 'pending_pay', payAmount: '99.9' }, list: '99.90', detail: '99.90' },
     { order: { status: 'pending_quotation', payAmount: '', totalAmount: '300', attachPaymentAmount: '' }, list: '0.00', detail: '300.00' },
+    // The detail lists the refund above its total; the list's price stays what was paid.
+    { order: { status: 'cancel', payAmount: '270.00', refundedAmount: '270.00' }, list: '270.00', detail: '0.00' },
   ])('$order.status: list $list, detail $detail', ({ order, list, detail }) => {
     expect(orderTotal(order, 'list')).toBe(list)
     expect(orderTotal(order, 'detail')).toBe(detail)
@@ -38,5 +40,17 @@ describe('non-zero amounts', () => {
     { value: 0.01, shown: true },
   ])('$value is worth showing: $shown', ({ value, shown }) => {
     expect(isNonZeroAmount(value)).toBe(shown)
+  })
+})
+
+describe('what can still be refunded', () => {
+  it.each([
+    { order: { payAmount: '270' }, left: '270' },
+    { order: { payAmount: '270.00', refundedAmount: '20.00' }, left: '250.00' },
+    { order: { payAmount: '270.00', refundedAmount: '270.00' }, left: '0.00' },
+    { order: { payAmount: '', refundedAmount: '5' }, left: '0.00' },
+    { order: {}, left: '' },
+  ])('$order leaves $left', ({ order, left }) => {
+    expect(refundableAmount(order)).toBe(left)
   })
 })

@@ -1,5 +1,5 @@
 /** Amounts of an order as the screens show them. All of them come from the back end; nothing is priced here. */
-import type { OrderRecord } from '@/api/records/order'
+import type { Amount, OrderRecord } from '@/api/records/order'
 import { numberOf } from './reply-values'
 
 /** A decimal amount of yuan rounded to two places: 12.5 → "12.50"; an unreadable value counts as 0. */
@@ -11,12 +11,26 @@ export function twoDecimals(value: unknown): string {
 }
 
 /**
- * The order total of the list and the detail: what is paid plus the additional payments. While a quote
- * is pending the detail shows the quoted total instead.
+ * The order total of the list and the detail: what is paid plus the additional payments; the detail,
+ * which lists the refunds above its total, takes them off. While a quote is pending the detail shows
+ * the quoted total instead.
  */
-export function orderTotal(order: Pick<OrderRecord, 'status' | 'payAmount' | 'attachPaymentAmount' | 'totalAmount'>, place: 'list' | 'detail'): string {
+export function orderTotal(
+  order: Pick<OrderRecord, 'status' | 'payAmount' | 'attachPaymentAmount' | 'totalAmount' | 'refundedAmount'>,
+  place: 'list' | 'detail',
+): string {
   if (place === 'detail' && order.status === 'pending_quotation') return twoDecimals(order.totalAmount)
-  return twoDecimals(numberOf(order.payAmount) + numberOf(order.attachPaymentAmount))
+  const refunded = place === 'detail' ? numberOf(order.refundedAmount) : 0
+  return twoDecimals(numberOf(order.payAmount) + numberOf(order.attachPaymentAmount) - refunded)
+}
+
+/**
+ * What can still be refunded of an order: what was paid less what its approved refunds returned;
+ * `payAmount` as received while nothing was refunded.
+ */
+export function refundableAmount(order: Pick<OrderRecord, 'payAmount' | 'refundedAmount'>): Amount {
+  if (!isNonZeroAmount(order.refundedAmount)) return order.payAmount ?? ''
+  return twoDecimals(Math.max(0, numberOf(order.payAmount) - numberOf(order.refundedAmount)))
 }
 
 /** True for an amount that is present and not zero, such as a discount worth showing. */

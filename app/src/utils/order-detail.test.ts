@@ -44,9 +44,11 @@ describe('order detail cards', () => {
 
   it.each([
     { order: { status: 'pending_quotation', totalAmount: '300', payAmount: '0' }, total: '300.00', attach: '--', hasAttach: false },
-    { order: { status: 'pending_evaluated', payAmount: '100', attachPaymentAmount: '30', discountAmount: '5' }, total: '130.00', attach: '30.00', hasAttach: true },
-  ])('amounts of $order.status', ({ order, total, attach, hasAttach }) => {
-    expect(amountRows(order)).toMatchObject({ total, attach, hasAttach })
+    { order: { status: 'pending_evaluated', payAmount: '100', attachPaymentAmount: '30', discountAmount: '5' }, total: '130.00', attach: '30.00', hasAttach: true, refunded: '' },
+    { order: { status: 'pending_distribute', payAmount: '270', refundedAmount: '50', discountAmount: '10' }, total: '220.00', attach: '--', hasAttach: false, refunded: '-50.00' },
+    { order: { status: 'cancel', payAmount: '270.00', refundedAmount: '270.00', discountAmount: '10' }, total: '0.00', attach: '--', hasAttach: false, refunded: '-270.00' },
+  ])('amounts of $order.status: the lines add up to the total', ({ order, ...shown }) => {
+    expect(amountRows(order)).toMatchObject(shown)
   })
 
   it('discount shows with a minus; empty fees show "--"', () => {

@@ -58,6 +58,8 @@ export interface AmountRows {
   /** The info icon beside "附加费" opens the fee table. */
   hasAttach: boolean
   discount: string
+  /** "-" and what the approved refunds returned; empty when nothing was refunded. */
+  refunded: string
   total: string
 }
 
@@ -69,6 +71,7 @@ export function amountRows(order: Partial<OrderRecord>): AmountRows {
     attach: feeText(order.attachPaymentAmount),
     hasAttach: isNonZeroAmount(order.attachPaymentAmount),
     discount: isNonZeroAmount(order.discountAmount) ? `-${twoDecimals(order.discountAmount)}` : '--',
+    refunded: isNonZeroAmount(order.refundedAmount) ? `-${twoDecimals(order.refundedAmount)}` : '',
     total: orderTotal(order, 'detail'),
   }
 }

@@ -40,6 +40,7 @@ export const PAGES = {
   update: 'pagesService/update/update',
   inviteReg: 'pagesInvite/reg/reg',
   inviteResult: 'pagesInvite/reg-result/reg-result',
+  inviteDownload: 'pagesInvite/download/download',
   orderLog: 'pagesMy/order-log/order-log',
   refundSuccess: 'pagesMy/order-refund-success/order-refund-success',
   chat: 'pagesChat/chat/chat',

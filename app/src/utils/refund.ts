@@ -118,7 +118,8 @@ export function refundSuccessRows(refund: RefundApplication): RefundRow[] {
     { label: '订单号', value: textOf(refund.orderNo) },
     { label: '商家名称', value: textOf(shop.shopName) },
     { label: '服务名称', value: textOf(refund.serviceItemName) },
-    { label: '订单金额', value: twoDecimals(order.totalAmount) },
+    // What the customer paid: the total before the coupon was never charged.
+    { label: '订单金额', value: twoDecimals(order.payAmount) },
     { label: '申请退款', value: twoDecimals(refund.refundAmount) },
     { label: '申请日期', value: textOf(refund.refundApplyTime) },
   ]

@@ -4,10 +4,12 @@ import { dayText, rangeDays, streamLineTexts } from './wallet-stream'
 describe('a stream line', () => {
   it.each([
     [{ tradeType: 'income', amount: 20, streamType: 'compensation' }, { title: '商家补偿', amount: '+20', note: '已到账' }],
-    [{ tradeType: 'expense', amount: '30.00', streamType: 'withdrawal' }, { title: '提现至支付宝', amount: '-30.00', note: '提现成功' }],
-    [{ tradeType: 'income', amount: '30.00', streamType: 'withdrawal' }, { title: '提现驳回退回', amount: '+30.00', note: '已退回' }],
-    [{ tradeType: 'out', amount: '5', streamType: undefined }, { title: '提现至支付宝', amount: '-5', note: '提现成功' }],
-    [{ tradeType: 'income', amount: '5', streamType: undefined }, { title: '提现至支付宝', amount: '+5', note: '提现成功' }],
+    [{ tradeType: 'expense', amount: '30.00', streamType: 'withdrawal', withdrawalStatus: 0 }, { title: '提现至支付宝', amount: '-30.00', note: '待打款' }],
+    [{ tradeType: 'expense', amount: '30.00', streamType: 'withdrawal', withdrawalStatus: 1 }, { title: '提现至支付宝', amount: '-30.00', note: '提现成功' }],
+    [{ tradeType: 'expense', amount: '30.00', streamType: 'withdrawal', withdrawalStatus: -1 }, { title: '提现至支付宝', amount: '-30.00', note: '已驳回' }],
+    [{ tradeType: 'income', amount: '30.00', streamType: 'withdrawal', withdrawalStatus: -1 }, { title: '提现驳回退回', amount: '+30.00', note: '已退回' }],
+    [{ tradeType: 'expense', amount: '30.00', streamType: 'withdrawal' }, { title: '提现至支付宝', amount: '-30.00', note: '' }],
+    [{ tradeType: 'out', amount: '5', streamType: undefined, withdrawalStatus: 7 }, { title: '提现至支付宝', amount: '-5', note: '' }],
   ])('%j reads %j', (entry, texts) => {
     expect(streamLineTexts(entry)).toEqual(texts)
   })

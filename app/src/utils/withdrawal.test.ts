@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_WITHDRAWAL_SETTINGS, clampAmount, expectedPayout, minimumProblem, readWithdrawalSettings, serviceFee } from './withdrawal'
+import { DEFAULT_WITHDRAWAL_SETTINGS, clampAmount, expectedPayout, feeText, minimumProblem, moneyText, readWithdrawalSettings } from './withdrawal'
 
 describe('clamping the amount on every edit', () => {
   it.each([
@@ -43,13 +43,22 @@ describe('the expected payout', () => {
   })
 
   it.each([
-    ['100', '6', '6'],
-    ['33.33', '0.6', '0.19998'],
-    ['0.1', '200', '0.2'],
-    ['', '6', '0'],
-    ['100', '0', '0'],
-  ])('the fee of %j at %j %% is %j, unrounded', (amount, ratio, expected) => {
-    expect(serviceFee(amount, ratio)).toBe(expected)
+    ['100', '6', '-6.00'],
+    ['33.33', '0.6', '-0.20'],
+    ['0.1', '200', '-0.20'],
+    ['0.5', '0.6', '0.00'],
+    ['', '6', '0.00'],
+    ['100', '0', '0.00'],
+  ])('the fee of %j at %j %% shows as money: %j', (amount, ratio, expected) => {
+    expect(feeText(amount, ratio)).toBe(expected)
+  })
+
+  it.each([
+    ['', '0.00'],
+    ['12.3', '12.30'],
+    ['0.005', '0.01'],
+  ])('the amount %j shows as %j', (amount, expected) => {
+    expect(moneyText(amount)).toBe(expected)
   })
 })
 

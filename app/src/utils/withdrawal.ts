@@ -80,9 +80,18 @@ export function clampAmount(typed: string, balance: unknown): string {
 /** The amount as a Big; the empty text (or anything unreadable) is 0. */
 const amountOf = (amount: string): Big => decimalOf(amount) ?? new Big(0)
 
-/** amount × ratio ÷ 100, unrounded ("0.19998" for 33.33 at 0.6 %). */
-export function serviceFee(amount: string, feeRatio: string): string {
-  return amountOf(amount).times(amountOf(feeRatio)).div(100).toFixed()
+/** Yuan with two decimals, rounded half up to the fen as the back end charges; the empty amount is "0.00". */
+export function moneyText(amount: string): string {
+  return amountOf(amount).toFixed(2, Big.roundHalfUp)
+}
+
+/**
+ * The service fee row's value: "-" and amount × ratio ÷ 100 rounded to the fen ("-0.20" for 33.33
+ * at 0.6 %); a fee of nothing is "0.00", never "-0".
+ */
+export function feeText(amount: string, feeRatio: string): string {
+  const fee = moneyText(amountOf(amount).times(amountOf(feeRatio)).div(100).toFixed())
+  return new Big(fee).eq(0) ? fee : `-${fee}`
 }
 
 /**

@@ -61,8 +61,8 @@ export interface RefundRepository {
   shopOf(uuid: string): RefundShopRow | undefined
   /** The provider trade that paid the order itself, if it was paid through one. */
   paidTrade(orderId: number): { tradeNo: string; payType: string; amount: number } | undefined
-  /** Takes a refund off what the order has paid; false (and nothing changed) when it would go below zero. */
-  deductPaid(orderId: number, amount: number, updateTime: string): boolean
+  /** Fen returned to the customer by the order's approved refunds. */
+  refundedOf(orderId: number): number
 }
 
 export function createRefundRepository(db: Db): RefundRepository {
@@ -88,9 +88,7 @@ export function createRefundRepository(db: Db): RefundRepository {
   const paidTrade = db.prepare<[number], { tradeNo: string; payType: string; amount: number }>(
     "SELECT tradeNo, payType, amount FROM payment_trades WHERE orderId = ? AND purpose = 'order' AND status = 'paid' ORDER BY createTime DESC LIMIT 1",
   )
-  const deductPaid = db.prepare<{ id: number; amount: number; updateTime: string }>(
-    'UPDATE orders SET payAmount = payAmount - @amount, updateTime = @updateTime WHERE id = @id AND payAmount >= @amount',
-  )
+  const refunded = db.prepare<[number], { fen: number }>('SELECT COALESCE(SUM(refundAmount), 0) AS fen FROM order_refunds WHERE orderId = ? AND refundStatus = 1')
 
   return {
     insert: (refund) => Number(insert.run(refund).lastInsertRowid),
@@ -109,6 +107,6 @@ export function createRefundRepository(db: Db): RefundRepository {
     payoutOf: (refundId) => payoutOf.get(refundId),
     shopOf: (uuid) => shopOf.get(uuid),
     paidTrade: (orderId) => paidTrade.get(orderId),
-    deductPaid: (orderId, amount, updateTime) => deductPaid.run({ id: orderId, amount, updateTime }).changes === 1,
+    refundedOf: (orderId) => refunded.get(orderId)?.fen ?? 0,
   }
 }

@@ -16,6 +16,11 @@ export interface StreamRow {
   streamTime: string
 }
 
+/** A stream line as the customer's stream lists it: a withdrawal's line carries that withdrawal's current status. */
+export interface ListedStreamRow extends StreamRow {
+  withdrawalStatus: WithdrawalStatus | null
+}
+
 export type StreamLine = Pick<StreamRow, 'streamType' | 'tradeType' | 'amount' | 'withdrawalId' | 'remark'>
 
 /** Stream lines of one customer: of one type, between two times (inclusive), or all. */
@@ -61,7 +66,7 @@ export interface WalletRepository {
    * does not cover changes nothing and answers null; otherwise the balance after the move.
    */
   move(userId: number, line: StreamLine, when: string): number | null
-  streamPage(userId: number, filter: StreamFilter, paging: Paging): PagedRows<StreamRow>
+  streamPage(userId: number, filter: StreamFilter, paging: Paging): PagedRows<ListedStreamRow>
   account(userId: number): AccountRow | undefined
   saveAccount(userId: number, account: Pick<AccountRow, 'realName' | 'collectAccount'>, when: string): void
   insertWithdrawal(withdrawal: NewWithdrawal): number
@@ -92,8 +97,9 @@ export function createWalletRepository(db: Db): WalletRepository {
   // NULL filter values match every line, so one statement serves every combination.
   const streamWhere = `userId = @userId AND (@streamType IS NULL OR streamType = @streamType)
     AND (@from IS NULL OR streamTime >= @from) AND (@to IS NULL OR streamTime <= @to)`
-  const streamRows = db.prepare<StreamFilter & Paging & { userId: number }, StreamRow>(
-    `SELECT * FROM wallet_streams WHERE ${streamWhere} ORDER BY streamTime DESC, id DESC LIMIT @limit OFFSET @offset`,
+  const streamRows = db.prepare<StreamFilter & Paging & { userId: number }, ListedStreamRow>(
+    `SELECT s.*, w.status AS withdrawalStatus FROM (SELECT * FROM wallet_streams WHERE ${streamWhere}) s
+      LEFT JOIN withdrawals w ON w.id = s.withdrawalId ORDER BY s.streamTime DESC, s.id DESC LIMIT @limit OFFSET @offset`,
   )
   const streamCount = db.prepare<StreamFilter & { userId: number }, { n: number }>(`SELECT COUNT(*) AS n FROM wallet_streams WHERE ${streamWhere}`)
   const account = db.prepare<[number], AccountRow>('SELECT * FROM collect_accounts WHERE userId = ?')
@@ -137,7 +143,7 @@ export function createWalletRepository(db: Db): WalletRepository {
       insertLine.run({ ...line, userId, balance: after, streamTime: when })
       return after
     },
-    streamPage(userId: number, filter: StreamFilter, paging: Paging): PagedRows<StreamRow> {
+    streamPage(userId: number, filter: StreamFilter, paging: Paging): PagedRows<ListedStreamRow> {
       return { rows: streamRows.all({ ...filter, ...paging, userId }), total: streamCount.get({ ...filter, userId })?.n ?? 0 }
     },
     account: (userId: number): AccountRow | undefined => account.get(userId),

@@ -98,12 +98,14 @@ export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     bindThirdAccount(ctx, { ...params, thirdId: params.openId || params.thirdId }, urls),
   )
 
-  // The operations below are declared by the back end although no screen of the app calls them.
+  // The WeChat mini-program login: as the WeChat login, from the code the mini-program was given. A
+  // WeChat account without a customer yet answers its openId, for the mini-program to bind a phone to.
+  router.open(ops.doWeMaLogin, miniProgramLogin, ({ params, urls }) => {
+    const openId = miniProgramOpenId(params.code)
+    return thirdAccountLogin(ctx, openId, urls, params.cid) ?? { openId }
+  })
 
-  // The WeChat mini-program login: as the WeChat login, from the code the mini-program was given.
-  router.open(ops.doWeMaLogin, miniProgramLogin, ({ params, urls }) =>
-    thirdAccountLogin(ctx, miniProgramOpenId(params.code), urls, params.cid),
-  )
+  // The operations below are declared by the back end although no screen of the app calls them.
 
   router.open(ops.doThirdLogin, thirdLogin, ({ params, urls }) => thirdAccountLogin(ctx, params.thirdId, urls, params.cid))
 

@@ -1,7 +1,7 @@
 import { ops } from '@contract'
-import { refused } from '../services/errors'
+import { badInput, refused } from '../services/errors'
 import { pagingFields, readPage, SORT_ORDERS } from '../http/paging'
-import { noParams, p, schema } from '../http/params'
+import { p, schema } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
 import type { AcceptRow } from '../repositories/acceptances'
 import type { OrderRow } from '../repositories/orders'
@@ -16,9 +16,10 @@ import {
   settleOrderPayment,
 } from '../services/order-flow'
 import { priceOrder, toFen, yuanText, type OrderAmounts } from '../services/order-amount'
-import { prepayAcceptance, prepayOrder } from '../services/payments'
+import { payCallerOf, prepayAcceptance, prepayOrder } from '../services/payments'
 import {
   acceptPrepaySchema,
+  availableCouponsSchema,
   calcSchema,
   cancelSchema,
   idSchema,
@@ -67,11 +68,24 @@ export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
         .map((row) => ({ id: String(row.id), name: row.name, category: row.category, type: row.type })),
   )
 
-  router.user(ops.getMyCouponAvailableList, noParams, ({ user }) =>
-    ctx.repos.coupons.available(user.id, nowText(ctx)).map(couponView),
+  // With a shop, only the coupons an order of that shop can take, as saving or re-pricing one would check.
+  router.user(ops.getMyCouponAvailableList, availableCouponsSchema, ({ params, user }) =>
+    ctx.repos.coupons
+      .available(user.id, nowText(ctx))
+      .filter((row) => !params.shopUuid || row.shopUuid === params.shopUuid)
+      .map(couponView),
   )
 
   router.user(ops.calcOrderAmount, calcSchema, ({ params, user }) => {
+    if (params.id) {
+      const order = ownOrder(ctx, params.id, user.id)
+      requireStatus(order, ['pending_pay'], '修改')
+      // The coupon the order holds already prices it as it is; any other must be usable for it.
+      const held = params.couponId && params.couponId === String(order.userCouponId) ? ctx.repos.coupons.byId(Number(order.userCouponId)) : undefined
+      const coupon = held ?? (params.couponId ? usableCoupon(ctx, params.couponId, user.id, order.shopUuid) : null)
+      return amountsReply(priceOrder(order.doorAmount, order.serviceAmount, coupon))
+    }
+    if (!params.serviceItemSpecId) throw badInput('请选择服务')
     const spec = bookableSpec(ctx, params.serviceItemSpecId)
     const coupon = params.couponId ? usableCoupon(ctx, params.couponId, user.id, spec.shopUuid) : null
     return amountsReply(amountsFor(ctx, spec, coupon))
@@ -82,14 +96,14 @@ export const orderRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     return { ...saved, payAmount: yuanText(saved.payAmount) }
   })
 
-  router.user(ops.prepayOrder, prepaySchema, ({ params, user, urls }) => {
+  router.user(ops.prepayOrder, prepaySchema, ({ params, request, user, urls }) => {
     const order = ownOrder(ctx, params.id, user.id)
-    return prepayOrder(ctx, order, params.payType, fenOrUndefined(params.payAmount), urls.base)
+    return prepayOrder(ctx, order, params.payType, fenOrUndefined(params.payAmount), urls.base, payCallerOf(request.headers.referer))
   })
 
-  router.user(ops.acceptPrepayOrder, acceptPrepaySchema, ({ params, user, urls }) => {
+  router.user(ops.acceptPrepayOrder, acceptPrepaySchema, ({ params, request, user, urls }) => {
     const { order, accept } = ownAcceptance(ctx, params.id, user.id)
-    return prepayAcceptance(ctx, order, accept, params.payType, fenOrUndefined(params.payAmount), urls.base)
+    return prepayAcceptance(ctx, order, accept, params.payType, fenOrUndefined(params.payAmount), urls.base, payCallerOf(request.headers.referer))
   })
 
   router.user(

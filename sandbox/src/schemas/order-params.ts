@@ -89,10 +89,15 @@ export const PAY_TYPES = ['wx_pay', 'ali_pay'] as const
 const payType = p.withDefault(p.oneOf(PAY_TYPES, '支付方式', { invalid: '请选择支付方式' }), 'wx_pay')
 const amount = p.optional(p.decimal('支付金额', { min: 0, max: 10_000_000 }))
 
+/** A spec priced with a coupon; or, with `id`, that unpaid order priced with the coupon (nothing is written). */
 export const calcSchema = schema({
-  serviceItemSpecId: p.text(undefined, { max: 64, missing: '请选择服务' }),
+  id: text(32),
+  serviceItemSpecId: text(64),
   couponId: text(32),
 })
+
+/** The coupons offered: all usable ones, or those of one shop. */
+export const availableCouponsSchema = schema({ shopUuid: text(64) })
 
 export const idSchema = schema(orderId)
 

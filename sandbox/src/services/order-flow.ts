@@ -17,7 +17,7 @@ import { noticeOrderEvent } from './order-notices'
 export const PAY_TYPE_LABELS: Record<string, string> = { wx_pay: '微信支付', ali_pay: '支付宝支付' }
 
 /** Cancels an order: the coupon it held is free again and its open payments can no longer settle. */
-function cancelOrder(deps: OrderDeps, order: OrderRow, reason: string, logContent: string, when: string): void {
+export function cancelOrder(deps: OrderDeps, order: OrderRow, reason: string, logContent: string, when: string): void {
   deps.repos.orders.cancel(order.id, reason, when)
   if (order.userCouponId !== null) deps.repos.coupons.release(order.userCouponId)
   deps.repos.trades.closeOpenTrades(order.id, when)

@@ -30,14 +30,43 @@ export type Prepared = {
 
 const SANDBOX_APP_ID = 'sandbox-pay'
 
+/**
+ * Who asks for the payment. WeChat Pay takes different parameters from an App (the open SDK's
+ * `partnerid`, `prepayid`, `sign` ...) and from a mini-program (`timeStamp`, `nonceStr`,
+ * `package` "prepay_id=...", `signType`, `paySign`).
+ */
+export type PayCaller = 'app' | 'mini-program'
+
+/**
+ * WeChat sends every request of a mini-program with the referrer
+ * https://servicewechat.com/{appid}/{version}/page-frame.html, which the mini-program cannot set
+ * itself; every other caller gets the App form.
+ */
+const MINI_PROGRAM_REFERER = /^https:\/\/servicewechat\.com\//
+
+export function payCallerOf(referer: string | undefined): PayCaller {
+  return referer && MINI_PROGRAM_REFERER.test(referer) ? 'mini-program' : 'app'
+}
+
+function wechatParams(tradeNo: string, amount: string, now: number, caller: PayCaller): Record<string, string> {
+  const nonce = randomBytes(16).toString('hex')
+  const seconds = String(Math.floor(now / 1000))
+  if (caller === 'mini-program') {
+    // No provider checks the signature: the sandbox trusts the trade number instead.
+    return { timeStamp: seconds, nonceStr: nonce, package: `prepay_id=${tradeNo}`, signType: 'RSA', paySign: 'sandbox' }
+  }
+  // The sandbox cashier reads the trade number and the amount from this form.
+  return { tradeNo, amount, appid: SANDBOX_APP_ID, partnerid: 'sandbox', prepayid: tradeNo, package: 'Sign=WXPay', noncestr: nonce, timestamp: seconds, sign: 'sandbox' }
+}
+
 function tradeNumber(when: string): string {
   return `SBX${when.replace(/\D/g, '')}${randomBytes(8).toString('hex')}`
 }
 
-function providerData(trade: Pick<TradeRow, 'tradeNo' | 'amount'>, subject: string, now: number, notifyUrl: string) {
+function providerData(trade: Pick<TradeRow, 'tradeNo' | 'amount'>, subject: string, now: number, notifyUrl: string, caller: PayCaller) {
   const when = formatTime(now)
   const amount = yuanText(trade.amount)
-  // The sandbox cashier reads the trade number and the amount from either form.
+  // The sandbox cashier reads the trade number and the amount from this text and from the App form of WeChat Pay's parameters.
   const fields: [string, string][] = [
     ['tradeNo', trade.tradeNo],
     ['amount', amount],
@@ -53,18 +82,7 @@ function providerData(trade: Pick<TradeRow, 'tradeNo' | 'amount'>, subject: stri
     ['sign', 'sandbox'],
   ]
   const body = fields.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
-  const params = {
-    tradeNo: trade.tradeNo,
-    amount,
-    appid: SANDBOX_APP_ID,
-    partnerid: 'sandbox',
-    prepayid: trade.tradeNo,
-    package: 'Sign=WXPay',
-    noncestr: randomBytes(16).toString('hex'),
-    timestamp: String(Math.floor(now / 1000)),
-    sign: 'sandbox',
-  }
-  return { body, params }
+  return { body, params: wechatParams(trade.tradeNo, amount, now, caller) }
 }
 
 function openTrade(
@@ -73,12 +91,13 @@ function openTrade(
   trade: { purpose: TradeRow['purpose']; acceptId: number | null; payType: PayType; amount: number },
   subject: string,
   base: string,
+  caller: PayCaller,
 ): Prepared {
   const now = deps.clock()
   const when = formatTime(now)
   const tradeNo = tradeNumber(when)
   deps.repos.trades.insertTrade({ tradeNo, orderId: order.id, ...trade, createTime: when })
-  const data = providerData({ tradeNo, amount: trade.amount }, subject, now, base + SETTLE_PATH)
+  const data = providerData({ tradeNo, amount: trade.amount }, subject, now, base + SETTLE_PATH, caller)
   return { tradeNo, payType: trade.payType, payAmount: yuanText(trade.amount), ...data }
 }
 
@@ -87,16 +106,24 @@ function checkAmount(expected: number, sent: number | undefined): void {
   if (sent !== undefined && sent !== expected) throw refused('订单金额已变化，请刷新后重新支付')
 }
 
-export function prepayOrder(deps: OrderDeps, order: OrderRow, payType: PayType, payAmount: number | undefined, base: string): Prepared {
+export function prepayOrder(deps: OrderDeps, order: OrderRow, payType: PayType, payAmount: number | undefined, base: string, caller: PayCaller): Prepared {
   requireStatus(order, ['pending_pay'], '支付')
   checkAmount(order.payAmount, payAmount)
-  return openTrade(deps, order, { purpose: 'order', acceptId: null, payType, amount: order.payAmount }, order.serviceItemName, base)
+  return openTrade(deps, order, { purpose: 'order', acceptId: null, payType, amount: order.payAmount }, order.serviceItemName, base, caller)
 }
 
-export function prepayAcceptance(deps: OrderDeps, order: OrderRow, accept: AcceptRow, payType: PayType, payAmount: number | undefined, base: string): Prepared {
+export function prepayAcceptance(
+  deps: OrderDeps,
+  order: OrderRow,
+  accept: AcceptRow,
+  payType: PayType,
+  payAmount: number | undefined,
+  base: string,
+  caller: PayCaller,
+): Prepared {
   if (accept.attachPayment !== 1 || accept.attachPaymentAmount <= 0) throw refused('该验收申请没有附加款项')
   checkAmount(accept.attachPaymentAmount, payAmount)
-  return openTrade(deps, order, { purpose: 'accept', acceptId: accept.id, payType, amount: accept.attachPaymentAmount }, `${order.serviceItemName}附加款项`, base)
+  return openTrade(deps, order, { purpose: 'accept', acceptId: accept.id, payType, amount: accept.attachPaymentAmount }, `${order.serviceItemName}附加款项`, base, caller)
 }
 
 export type Outcome = 'paid' | 'cancelled'

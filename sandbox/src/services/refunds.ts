@@ -6,14 +6,14 @@ import { badInput, refused } from './errors'
 import { writeNotice } from './notices'
 import { yuanText } from './order-amount'
 import { nowText, requireStatus, type OrderDeps } from './order-deps'
-import { PAY_TYPE_LABELS } from './order-flow'
+import { cancelOrder, PAY_TYPE_LABELS } from './order-flow'
 import { anyOrder, orderIdOf } from './order-lookup'
 
 /**
  * Refund applications of paid orders still waiting for their staff. The customer applies, may
  * withdraw while the shop reviews and may apply again after a rejection; the shop approves or
- * rejects. An approval returns the money through the payment provider and takes it off what the
- * order has paid, so no refund ever exceeds what was paid. Each change writes the order log in the
+ * rejects. An approval returns the money through the payment provider; the order keeps what was
+ * paid, and its approved refunds together never exceed it. Each change writes the order log in the
  * same transaction.
  */
 
@@ -37,8 +37,9 @@ export function validateRefund(deps: OrderDeps, order: OrderRow, input: RefundIn
   requireStatus(order, REFUNDABLE, '申请退款')
   const reason = refundReason(deps, input.refundReasonId)
   if (!Number.isInteger(input.refundAmount) || input.refundAmount <= 0) throw badInput('请输入退款金额')
-  if (order.payStatus !== 1 || order.payAmount <= 0) throw refused('该订单没有可退款的金额')
-  if (input.refundAmount > order.payAmount) throw badInput(`退款金额不能超过可申请退款金额¥${yuanText(order.payAmount)}`)
+  const refundable = order.payAmount - deps.repos.refunds.refundedOf(order.id)
+  if (order.payStatus !== 1 || refundable <= 0) throw refused('该订单没有可退款的金额')
+  if (input.refundAmount > refundable) throw badInput(`退款金额不能超过可申请退款金额¥${yuanText(refundable)}`)
   if (deps.repos.refunds.openOf(order.id)) throw refused('该订单已有待审核的退款申请')
   return reason
 }
@@ -101,8 +102,8 @@ function payoutNumber(when: string): string {
 }
 
 /**
- * Approves an application: the money goes back to the trade that paid the order and is taken off
- * the order's paid amount. A refund of everything paid ends the order as cancelled.
+ * Approves an application: the money goes back to the trade that paid the order. Once everything
+ * paid has been refunded the order ends as cancelled, which frees its coupon as any cancel does.
  */
 export function approveRefund(deps: OrderDeps, refund: RefundRow): void {
   requireOpen(refund)
@@ -112,9 +113,9 @@ export function approveRefund(deps: OrderDeps, refund: RefundRow): void {
   const when = formatTime(now)
   deps.db.transaction(() => {
     if (!deps.repos.refunds.decide(refund.id, 1, { time: when })) throw refused('该退款申请已处理，不能再操作')
-    if (!deps.repos.refunds.deductPaid(order.id, refund.refundAmount, when)) {
-      throw refused('退款金额超过订单已支付金额')
-    }
+    // This approval counts in the total now; throwing rolls it back.
+    const refunded = deps.repos.refunds.refundedOf(order.id)
+    if (refunded > order.payAmount) throw refused('退款金额超过订单已支付金额')
     const trade = deps.repos.refunds.paidTrade(order.id)
     deps.repos.refunds.insertPayout({
       payoutNo: payoutNumber(when),
@@ -129,10 +130,6 @@ export function approveRefund(deps: OrderDeps, refund: RefundRow): void {
     const back = via ? `已原路退回（${via}）` : '已退回'
     deps.repos.orderLogs.log(order.id, { logType: 'refund_approve', logContent: `商家同意了您的退款申请，退款金额¥${yuanText(refund.refundAmount)}${back}` }, when)
     writeNotice(deps, { userId: refund.userId, type: 'order', notifyCode: 'refund_approve_pass', linkId: refund.id, content: `商家同意了您的退款申请，¥${yuanText(refund.refundAmount)}${back}` })
-    if (refund.refundAmount === order.payAmount) {
-      deps.repos.orders.cancel(order.id, '订单已全额退款', when)
-      deps.repos.trades.closeOpenTrades(order.id, when)
-      deps.repos.orderLogs.log(order.id, { logType: 'cancel', logContent: '订单已全额退款，订单已取消' }, when)
-    }
+    if (refunded === order.payAmount) cancelOrder(deps, order, '订单已全额退款', '订单已全额退款，订单已取消', when)
   })()
 }

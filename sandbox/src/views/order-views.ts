@@ -133,6 +133,7 @@ export function orderRecord(deps: OrderDeps, order: OrderRow, urls: Urls) {
     discountAmount: yuanText(order.discountAmount),
     totalAmount: yuanText(order.totalAmount),
     payAmount: yuanText(order.payAmount),
+    refundedAmount: yuanText(deps.repos.refunds.refundedOf(order.id)),
     payStatus: order.payStatus,
     payType: order.payType,
     payTime: order.payTime,

@@ -30,6 +30,7 @@ export function refundRecord(deps: OrderDeps, refund: RefundRow, urls: Urls): Re
           payTime: order.payTime,
           payType: order.payType,
           payAmount: yuanText(order.payAmount),
+          refundedAmount: yuanText(deps.repos.refunds.refundedOf(order.id)),
           totalAmount: yuanText(order.totalAmount),
         }
       : null,

@@ -1,13 +1,14 @@
 import { WITHDRAWAL_STATUS_LABELS, type CollectAccount, type StreamEntry, type WithdrawalRecord } from '@contract'
-import type { AccountRow, StreamRow, WithdrawalRow } from '../repositories/wallet'
+import type { AccountRow, ListedStreamRow, WithdrawalRow } from '../repositories/wallet'
 import { yuanText } from '../services/order-amount'
 
 /** The replies of the wallet operations; amounts in yuan texts with two decimals. */
 
-export function streamView(row: StreamRow): StreamEntry {
+export function streamView(row: ListedStreamRow): StreamEntry {
   return {
     id: String(row.id),
     streamType: row.streamType,
+    ...(row.withdrawalStatus === null ? {} : { withdrawalStatus: row.withdrawalStatus }),
     tradeType: row.tradeType,
     amount: yuanText(row.amount),
     balance: yuanText(row.balance),

@@ -3,7 +3,6 @@ import { ops } from '@contract'
 import { op } from '../operation'
 
 export const doLoginById = op(ops.doLoginById)
-export const doWeMaLogin = op(ops.doWeMaLogin)
 export const doThirdLogin = op(ops.doThirdLogin)
 export const doThirdBindLogin = op(ops.doThirdBindLogin)
 export const logout = op(ops.logout)

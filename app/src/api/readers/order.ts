@@ -102,6 +102,7 @@ const order = record<OrderRecord>({
   discountAmount: amount,
   totalAmount: amount,
   payAmount: amount,
+  refundedAmount: amount,
   payStatus: optionalNumber,
   cancelReason: optionalText,
   serviceCode: optionalText,

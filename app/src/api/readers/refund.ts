@@ -9,6 +9,7 @@ const readRefundedOrder = record<RefundedOrder>({
   payTime: optionalText,
   payType: optionalText,
   payAmount: amount,
+  refundedAmount: amount,
   totalAmount: amount,
 })
 

@@ -1,6 +1,6 @@
 /** Readers of the wallet: balance, stream lines, the collection account and withdrawal records. */
 import type { CollectAccount, StreamEntry, WalletRecord, WithdrawalRecord } from '@contract'
-import { number, optionalText, record, strictly, text, type Reader } from './fields'
+import { number, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
 
 /** Amounts are shown as sent, so they are read as their text. */
 export const readWallet: Reader<WalletRecord> = strictly(record<WalletRecord>({ balance: text }))
@@ -10,6 +10,7 @@ export const readStreamEntry: Reader<StreamEntry> = record<StreamEntry>({
   amount: text,
   streamTime: text,
   streamType: optionalText,
+  withdrawalStatus: optionalNumber,
 })
 
 /** A customer without an account gets an empty one, whatever the reply. */

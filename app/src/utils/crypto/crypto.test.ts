@@ -2,7 +2,7 @@ import { createCipheriv, createHmac } from 'node:crypto'
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { phoneToken } from './aes-cbc'
-import { base64 } from './bytes'
+import { base64, utf8Bytes } from './bytes'
 import { genUserSig } from './user-sig'
 
 const nodeToken = (phone: string, key: string) => {
@@ -27,6 +27,21 @@ describe('phone token', () => {
 
   it('refuses a key that is not 16 bytes', () => {
     expect(() => phoneToken('13800138000', 'short')).toThrow()
+  })
+})
+
+describe('utf8Bytes', () => {
+  it.each([
+    ['ASCII', 'TLS.identifier:42'],
+    ['the empty text', ''],
+    ['two-byte letters', 'café ü ß'],
+    ['Chinese', 'Parvela家政 日常保洁'],
+    ['the edges of each length', '\u007f\u0080\u07ff\u0800\uffff'],
+    ['a character beyond the basic plane', '家😀政𠮷'],
+    ['a lone high surrogate', 'a\ud83db'],
+    ['a lone low surrogate at the end', 'a\ude00'],
+  ])('encodes %s as TextEncoder does', (_name, text) => {
+    expect(Array.from(utf8Bytes(text))).toEqual(Array.from(new TextEncoder().encode(text)))
   })
 })
 

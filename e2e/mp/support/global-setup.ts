@@ -1,0 +1,44 @@
+// Runs once for the mini-program tests: a sandbox on a free port with a
+// throw-away data folder, as the browser tests start theirs, shared through
+// `inject('sandboxOrigin')`. It serves no client build: the mini-program is
+// read from its build folder.
+import fs from 'node:fs'
+import { rm } from 'node:fs/promises'
+import path from 'node:path'
+import type { TestProject } from 'vitest/node'
+import { SANDBOX_MAIN, freePort, makeDataDir, startServer, tsxCommand } from '../../support/server'
+import { MP_BUILD } from './build'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Origin of the sandbox the mini-program talks to, e.g. http://127.0.0.1:40123. */
+    sandboxOrigin: string
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  if (!fs.existsSync(path.join(MP_BUILD, 'app.json'))) {
+    throw new Error(`No mini-program build at ${MP_BUILD}. Build it first: npm --prefix app run build:mp-weixin (npm test does so before this step).`)
+  }
+  const port = await freePort()
+  const dataDir = await makeDataDir()
+  const [command, args] = tsxCommand(SANDBOX_MAIN)
+  let server
+  try {
+    server = await startServer(command, args, {
+      ...process.env,
+      SANDBOX_HOST: '127.0.0.1',
+      SANDBOX_PORT: String(port),
+      SANDBOX_DATA_DIR: dataDir,
+      SANDBOX_APP_DIR: path.join(dataDir, 'no-client-build'),
+    })
+  } catch (error) {
+    await rm(dataDir, { recursive: true, force: true })
+    throw error
+  }
+  project.provide('sandboxOrigin', server.origin)
+  return async () => {
+    await server.kill()
+    await rm(dataDir, { recursive: true, force: true })
+  }
+}
