@@ -7,6 +7,7 @@ import { buildEnvConfig } from './src/config/build-env'
 import { uniH5Split } from './build/uni-h5-split'
 import { firstPageStatic } from './build/first-page-static'
 import { dropUnusedIconGlyphs } from './build/icon-glyphs'
+import { localFrameworkShadows } from './build/framework-shadows'
 import { firstScreenHtml } from './build/first-screen-html'
 import { subpackageLibraries } from './build/subpackage-libraries'
 
@@ -73,7 +74,10 @@ export default defineConfig(({ mode }) => {
     define: {
       __ENV_CONFIG__: JSON.stringify(envConfig),
     },
-    // In the browser, the icon glyphs no source names stay out of the styles (the first screen's are render-blocking).
-    ...(h5 ? { css: { postcss: { plugins: [dropUnusedIconGlyphs([`${__dirname}/src`, `${__dirname}/node_modules/wot-design-uni/components`])] } } } : {}),
+    // In the browser, the icon glyphs no source names stay out of the styles (the first screen's are render-blocking),
+    // and uni's own styles ask no picture of DCloud's CDN.
+    ...(h5
+      ? { css: { postcss: { plugins: [dropUnusedIconGlyphs([`${__dirname}/src`, `${__dirname}/node_modules/wot-design-uni/components`]), localFrameworkShadows()] } } }
+      : {}),
   }
 })

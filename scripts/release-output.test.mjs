@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { describe, it } from 'node:test'
 import { h5FirstScreen, miniProgramMainPackage } from './lib/bundle-sizes.mjs'
-import { SERVER_ONLY_PLACEHOLDERS, TARGETS, releaseOutputDir } from './lib/release-builds.mjs'
+import { SERVED_H5_DIR, SERVER_ONLY_PLACEHOLDERS, TARGETS, releaseOutputDir, sandboxSigningKey } from './lib/release-builds.mjs'
 
 const KB = 1024
 // The entry carries the home tab, so it is nearly all of the first screen.
@@ -30,6 +30,21 @@ describe('release builds carry no server-only setting', () => {
       assert.deepEqual(leaks, [])
     })
   }
+})
+
+describe('the H5 build the sandbox serves carries no IM signing key', () => {
+  // Whoever loads /user/ could sign chat logins for any user with it.
+  it('no emitted file holds the sandbox\'s signing key or any other SECRET_KEY value', () => {
+    const key = sandboxSigningKey()
+    const leaks = []
+    for (const file of filesUnder(SERVED_H5_DIR)) {
+      const text = fs.readFileSync(file, 'latin1')
+      const where = path.relative(SERVED_H5_DIR, file)
+      if (text.includes(key)) leaks.push(`the sandbox's key in ${where}`)
+      if (/SECRET_KEY["']?\s*:\s*["'][^"']/.test(text)) leaks.push(`a SECRET_KEY value in ${where}`)
+    }
+    assert.deepEqual(leaks, [])
+  })
 })
 
 describe('mini-program code loads', () => {

@@ -164,6 +164,13 @@ describe('my evaluations', () => {
     expect(page.wrapper.text()).toContain('暂无评价')
   })
 
+  it('an evaluator without an avatar shows the default portrait; one with an avatar shows it', async () => {
+    serve({ getEvaluatePage: () => ({ records: [evaluation('e1'), evaluation('e2', { avatar: 'https://f.example/me.png' })] }) })
+    const page = await open(MyEvaluationsPage, 'pagesMy/evaluate/evaluate')
+    const avatars = page.wrapper.findAll('.author-line__avatar').map((img) => img.attributes('src'))
+    expect(avatars).toEqual([expect.stringMatching(/\/avatar-default\.png$/), 'https://f.example/me.png'])
+  })
+
   it('the service chip opens the item page', async () => {
     serve({ getEvaluatePage: () => ({ records: [evaluation('e1', { serviceImage: 'https://f.example/i1.png,https://f.example/i2.png' })] }) })
     const page = await open(MyEvaluationsPage, 'pagesMy/evaluate/evaluate')

@@ -59,6 +59,7 @@ describe('the assistant', () => {
     expect(calls).toHaveLength(1)
     expect(calls[0]!.url).toBe('/llm/v1/chat/completions')
     expect(calls[0]!.headers).not.toHaveProperty('Authorization')
+    expect(calls[0]!.headers).not.toHaveProperty('authorization')
     expect(calls[0]!.body.messages).toEqual([{ role: 'user', content: '怎么退款？' }])
 
     await ask(page, '第二个问题')
@@ -92,6 +93,14 @@ describe('the assistant', () => {
     expect(bubbles(page)).toEqual(['你好', '服务器繁忙'])
     await ask(page, '再问一次')
     expect(calls).toHaveLength(2)
+  })
+
+  it('a logged-in customer asks with their own bearer token, by which the proxy knows them', async () => {
+    fakeUni.storage.set('token', 'customer-token')
+    const calls = scriptedProxy()
+    const page = mountPage(AssistantPage, { route: ROUTE })
+    await ask(page, '怎么退款？')
+    expect(calls[0]!.headers).toEqual({ 'Content-Type': 'application/json', authorization: 'Bearer customer-token' })
   })
 
   it('an answer arriving within the 500 ms joins its question with the answer already in it', async () => {

@@ -158,6 +158,17 @@ describe('sending', () => {
     expect((page.wrapper.find('.chat-bar__input').element as HTMLInputElement).value).toBe('')
   })
 
+  it('draws the default portrait for a sender without an avatar, mine as well as the peer’s', async () => {
+    const im = fakeIm()
+    const page = await openChat()
+    im.deliver([imMessage({ ID: 'theirs', from: PEER, time: base }), imMessage({ ID: 'pictured', from: PEER, time: base + 1, avatar: 'https://f.example/peer.png' })])
+    await type(page, '您好')
+    const own = page.wrapper.findAll('.chat-entry--own .chat-entry__avatar').map((img) => img.attributes('src'))
+    const theirs = page.wrapper.findAll('.chat-entry:not(.chat-entry--own) .chat-entry__avatar').map((img) => img.attributes('src'))
+    expect(own).toEqual([expect.stringMatching(/\/avatar-default\.png$/)])
+    expect(theirs).toEqual([expect.stringMatching(/\/avatar-default\.png$/), 'https://f.example/peer.png'])
+  })
+
   it('an empty field sends nothing', async () => {
     const im = fakeIm()
     const page = await openChat()

@@ -265,6 +265,10 @@ describe('the staff chooser', () => {
     await flush()
     expect(page.vm.staffIds).toEqual(['511', '518'])
     expect(page.vm.showStaffPopup).toBe(false)
+    // The member chosen from the whole list stays in sight on the page, ticked.
+    const cards = chooserCards(page)
+    expect(cards.map((card) => card.find('.staff-check-card__name').text())).toEqual(['家政师1', '家政师2', '家政师3', '家政师4', '家政师8'])
+    expect(cards.map(isTicked)).toEqual([true, false, false, false, true])
   })
 
   it('with no staff shows "暂无可选家政师"', async () => {

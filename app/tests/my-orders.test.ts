@@ -74,6 +74,18 @@ describe('my orders: tabs and cards', () => {
     expect(cancelled!.find('.order-card__foot').exists()).toBe(false)
   })
 
+  it('an order still waiting for its quote names no price; once quoted it shows the quoted total', async () => {
+    listed = [
+      orderIn('pending_quotation', { payAmount: 0, totalAmount: 0, attachPaymentAmount: 0 }),
+      orderIn('pending_quotation', { id: 'o-2', payAmount: 0, totalAmount: 260 }),
+    ]
+    const { wrapper } = await openList()
+    const [waiting, quoted] = wrapper.findAll('.order-card')
+    expect(waiting!.find('.order-card__price').exists()).toBe(false)
+    expect(waiting!.text()).toContain('服务报价待报价')
+    expect(quoted!.find('.order-card__price').text()).toBe('260.00')
+  })
+
   it('tapping a card opens its detail; tapping a button performs only that button', async () => {
     listed = [orderIn('finished')]
     const { click } = await openList()

@@ -211,6 +211,16 @@ describe('choosers', () => {
     expect(page.vm.form).toMatchObject({ shopEmployeeIds: ['s3', 's2'], shopEmployeeId: 's2', shopEmployeeName: '张阿姨' })
   })
 
+  it('the staff chooser measures the shop from the current place, as the item page does', async () => {
+    fakeUni.storage.set('location', { pname: '北京市', cityname: '北京市', adname: '东城区', name: '东长安街', location: '116.41,39.91' })
+    backend({ getServiceItemDetail: () => ({ ...fixPriceItem, shop: { uuid: 'shop-1', distance: 1.26 } }) })
+    const page = await openPage()
+    expect(sent(ops.getServiceItemDetail)).toEqual([expect.objectContaining({ id: 'item-1', longitude: '116.41', latitude: '39.91' })])
+    await page.wrapper.find('.order__row--staff').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.find('.staff-popup .staff-check-card__facts').exists()).toBe(true))
+    expect(page.wrapper.find('.staff-popup .staff-check-card__facts').text().replace(/\s+/g, '')).toContain('距离1.3km')
+  })
+
   it('the staff chooser follows the spec tapped in the spec chooser before it is confirmed', async () => {
     const page = await openPage()
     page.wrapper.findComponent(SpecChooser).vm.$emit('pick', 'spec-2')

@@ -151,6 +151,13 @@ describe('order detail: cards', () => {
     expect(second.wrapper.find('.amount-card__sum').text()).toBe('130.00')
   })
 
+  it('before the shop quotes, "合计" names no amount', async () => {
+    order = orderIn('pending_quotation', { payAmount: '0', totalAmount: '0', attachPaymentAmount: '0' })
+    const { wrapper } = await openDetail()
+    expect(wrapper.find('.amount-card__sum').exists()).toBe(false)
+    expect(wrapper.find('.amount-card__total').text()).toBe('合计待报价')
+  })
+
   it('"下单人" is the logged-in user; staff who may not talk to customers are reached through the shop account', async () => {
     useUserStore().setLogin({ token: 'tok', userInfo: { id: 1, nickName: '小王', avatar: '' } })
     order = orderIn('in_service', {

@@ -51,11 +51,17 @@ describe('the location chooser', () => {
     expect(wrapper.text()).toContain('北京市北京市东城区东单北街小区')
   })
 
-  it('without a stored place starts with none, searches nothing and offers 授权定位', async () => {
+  // Opened by a link before the home tab ever showed, nothing is stored yet.
+  it.each([
+    { chooser: 'the location chooser', open: () => openChooser(), stores: { ...DEFAULT_LOCATION } },
+    { chooser: 'the map chooser', open: () => openMapChooser({ source: 'my' }), stores: undefined },
+  ])('without a stored place $chooser starts from the default place, with its city, address and the places around it', async ({ open, stores }) => {
     fakeUni.storage.delete('location')
-    const { vm, wrapper } = await openChooser()
-    expect([vm.place, sentTo(AROUND)]).toEqual([null, []])
-    expect(wrapper.text()).toContain('授权定位')
+    const { vm, wrapper } = await open()
+    expect(vm.place).toMatchObject({ cityname: '北京市', formatted_address: '北京市北京市东城区东长安街' })
+    expect(sentTo(AROUND)).toEqual([expect.objectContaining({ location: '116.41,39.91' })])
+    expect(wrapper.text()).toContain('北京市北京市东城区东单北街小区')
+    expect(stored('location')).toEqual(stores)
   })
 
   it('shows the city guide on the first show only, and hides it when the region picker opens', async () => {
@@ -80,6 +86,13 @@ describe('the location chooser', () => {
     expect(wrapper.text()).toContain('我的预约地址')
     expect(wrapper.text()).toContain('浙江省杭州市西湖区某路1号1幢')
     expect(wrapper.text()).toContain('王五 123****8901')
+  })
+
+  it('says so when there are no saved addresses and no places around', async () => {
+    logIn()
+    placesBackend({ getAddressList: () => [] }, { [AROUND]: () => ({ status: '1', count: '0', pois: [] }) })
+    const { wrapper } = await openChooser()
+    expect(wrapper.findAll('.empty-state').map((node) => node.text())).toEqual(['暂无预约地址', '暂无相关地址'])
   })
 
   describe.each([
@@ -162,15 +175,16 @@ describe('the location chooser', () => {
 
   it('a refused position offers the settings page and changes nothing', async () => {
     vi.mocked(openAppSettings).mockClear()
-    fakeUni.storage.delete('location')
     const page = await openChooser()
+    const before = [{ ...page.vm.place }, stored('location')]
     await page.wrapper.find('.current-place__action').trigger('click')
     await flush()
     const modal = fakeUni.state.recorded.modals[0] as { content: string; success(res: { confirm: boolean }): void }
     expect(modal.content).toBe('请在设置中开启定位权限')
     modal.success({ confirm: true })
     expect(vi.mocked(openAppSettings)).toHaveBeenCalled()
-    expect([page.vm.place, page.vm.placeKnown, stored('location'), sentTo(REGEO)]).toEqual([null, false, undefined, []])
+    expect([page.vm.place, stored('location')]).toEqual(before)
+    expect(sentTo(REGEO)).toEqual([])
   })
 
   it('a reverse geocoding refusal keeps the place, silently', async () => {

@@ -63,6 +63,12 @@ describe('refund list', () => {
     await click('.refund-card')
     expect(opened()).toEqual(['/pagesMy/refund-detail/refund-detail?id=r-1'])
   })
+
+  it('says so once a tab has no applications', async () => {
+    replies.getOrderFefundList = () => ({ records: [] })
+    const { texts } = await open(RefundList, 'pagesMy/refund/refund', {})
+    expect(texts('.empty-state')).toEqual(['暂无退款记录'])
+  })
 })
 
 describe('refund detail', () => {

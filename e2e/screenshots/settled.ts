@@ -31,9 +31,11 @@ const STILL_LOADING = `(() => {
     const style = getComputedStyle(element)
     return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0
   }
+  // A lazily loaded picture below the screen is not in the shot, and the browser does not fetch it.
+  const offScreen = (image) => image.loading === 'lazy' && image.getBoundingClientRect().top >= window.innerHeight
   const waiting = []
   for (const image of document.images) {
-    if (image.getAttribute('src') && (!image.complete || image.naturalWidth === 0)) waiting.push('picture ' + image.src)
+    if (image.getAttribute('src') && !offScreen(image) && (!image.complete || image.naturalWidth === 0)) waiting.push('picture ' + image.src)
   }
   for (const element of document.querySelectorAll('uni-toast, uni-loading, .uni-loading, .wd-loading, .wd-toast')) {
     if (shown(element)) waiting.push('loading indicator ' + element.tagName.toLowerCase() + '.' + element.className)

@@ -2,7 +2,7 @@
 // moves every browser test makes on the client: open a route, find a page,
 // read an API reply.
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { launchChromium, newPhoneContext } from './browser'
 import { sandboxOrigin } from './sandbox-origin'
 
@@ -20,6 +20,8 @@ export interface PhonePage {
   page: Page
   /** Messages of the errors the page did not catch. */
   errors: string[]
+  /** What the browser refused under the sandbox's Content Security Policy, as it reported it on the console. */
+  policyViolations: string[]
   /** Addresses the context refused to fetch because they are not on the sandbox's origin. */
   blocked: string[]
 }
@@ -45,6 +47,7 @@ export function usePhoneBrowser(): PhoneSession {
   let browser: Browser | undefined
   let current: PhonePage | undefined
   const opened: BrowserContext[] = []
+  const phones: PhonePage[] = []
 
   async function openPhonePage(overrides: BrowserContextOptions = {}): Promise<PhonePage> {
     if (!browser) throw new Error('no phone browser: open phone pages inside a test')
@@ -53,7 +56,13 @@ export function usePhoneBrowser(): PhoneSession {
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    return { context, page, errors, blocked }
+    const policyViolations: string[] = []
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text())
+    })
+    const phone = { context, page, errors, blocked, policyViolations }
+    phones.push(phone)
+    return phone
   }
   const running = (): PhonePage => {
     if (!current) throw new Error('no phone page outside a test')
@@ -72,6 +81,8 @@ export function usePhoneBrowser(): PhoneSession {
   afterEach(async () => {
     current = undefined
     await Promise.all(opened.splice(0).map((context) => context.close()))
+    // The client must work within the policy the sandbox serves it with: every test of every page checks it.
+    expect(phones.splice(0).flatMap((phone) => phone.policyViolations)).toEqual([])
   })
 
   return {

@@ -2,11 +2,12 @@
 // logged in: no serious or critical violation (names of pictures, fields and
 // buttons, roles, contrast of texts) on any of them, beyond the few colour
 // pairs the product's look fixes; and every icon drawn has its glyph.
+import { AxeBuilder } from '@axe-core/playwright'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { countByRule, iconsWithoutGlyph, REGISTRY_PAGES, severeViolations, showPage, type Violation } from '../support/accessibility'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
-import { openRoute, switchRoute, usePhoneBrowser } from '../support/phone-session'
+import { HOME_PAGE, openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
 
 describe('accessibility of every page', () => {
   const phone = usePhoneBrowser()
@@ -27,14 +28,27 @@ describe('accessibility of every page', () => {
     return { violations, fixedPairs, bareIcons }
   }
 
-  /** Logs the demo customer in on a phone page of its own (from the home tab, as a person would), then sweeps there. */
+  /** Logs the demo customer in on a phone page of its own, over the home tab it goes back to, then sweeps there. */
   const sweepLoggedIn = async (): Promise<Awaited<ReturnType<typeof sweep>>> => {
     const { page } = await phone.openPhonePage()
-    await openRoute(page, phone.origin)
+    await openRoute(page, phone.origin, HOME_PAGE)
     await switchRoute(page, LOGIN_PAGE)
     expect((await loginBySmsCode(page)).code).toBe(200)
     return sweep(page)
   }
+
+  // Over the banner picture axe can only ask for a review, so the call must bring a backing of its own.
+  it('"去登录" on the orange banner of the my tab reads at the contrast axe asks for', async () => {
+    await openRoute(phone.page, phone.origin, HOME_PAGE)
+    await switchRoute(phone.page, 'pages/tabbar/my')
+    await pageOf(phone.page, 'pages/tabbar/my').locator('.my__login', { hasText: '去登录' }).waitFor({ state: 'visible' })
+    const results = await new AxeBuilder({ page: phone.page }).include('.my__login').withRules(['color-contrast']).analyze()
+    expect({ passes: results.passes.flatMap((rule) => rule.nodes).length > 0, violations: results.violations, incomplete: results.incomplete }).toEqual({
+      passes: true,
+      violations: [],
+      incomplete: [],
+    })
+  })
 
   it('shows no serious or critical violation logged out, nor logged in', { timeout: 600_000 }, async () => {
     // The two sweeps go side by side, each in a browser context of its own; both end before a failure of either is told.

@@ -12,6 +12,7 @@ import { HOME_PAGE, nextEnvelope, openRoute, pageOf, switchRoute, usePhoneBrowse
 interface Item {
   serviceName: string
   salePrice: number
+  serviceType: string
 }
 
 describe('browsing shops, staff and search in a phone browser', () => {
@@ -31,7 +32,11 @@ describe('browsing shops, staff and search in a phone browser', () => {
     const ascending = nextEnvelope<{ records: Item[] }>(page, '/user/service/item/page')
     await sortControl(shop, '按价格排序').tap()
     const up = (await ascending).data.records
-    expect(up.map((item) => item.salePrice)).toEqual([...up.map((item) => item.salePrice)].sort((a, b) => a - b))
+    // Quoted items have no price: they come after the priced ones.
+    const priced = up.filter((item) => item.serviceType === 'fix_price')
+    expect(up.slice(0, priced.length)).toEqual(priced)
+    expect(up.length).toBeGreaterThan(priced.length)
+    expect(priced.map((item) => item.salePrice)).toEqual([...priced.map((item) => item.salePrice)].sort((a, b) => a - b))
     await expect.poll(() => cardNames(shop)).toEqual(up.map((item) => item.serviceName))
 
     const descending = nextEnvelope<{ records: Item[] }>(page, '/user/service/item/page')

@@ -81,7 +81,7 @@ describe('messaging', () => {
     await chat.locator('.chat-entry--own .chat-entry__picture').waitFor({ state: 'visible' })
     await expect.poll(() => shopConversation(me.id)).toBe('[图片]')
 
-    const shopPicture = `${phone.origin}/assets/seed/item-1.png`
+    const shopPicture = `${phone.origin}/assets/seed/item-cleaning.png`
     expect((await shopSends(me.id, { pictureUrl: shopPicture })).code).toBe(200)
     await chat.locator(`.chat-entry:not(.chat-entry--own) .chat-entry__picture`).waitFor({ state: 'visible' })
 
@@ -111,9 +111,11 @@ describe('messaging', () => {
     await page.waitForURL((url) => url.hash.startsWith(`#/pagesMy/order-detail/order-detail?id=${order.data.id}`))
   })
 
-  it('the assistant answers from the sandbox FAQ, and says "服务器繁忙" when its proxy is down', async () => {
+  it('the assistant answers a logged-in customer from the sandbox FAQ, and says "服务器繁忙" when its proxy is down', async () => {
     const { page } = phone
-    const assistant = await openRoute(page, phone.origin, ASSISTANT_PAGE)
+    // The proxy answers logged-in customers only.
+    await logIn(page)
+    const assistant = await switchRoute(page, ASSISTANT_PAGE)
     const ask = async (question: string) => {
       await assistant.locator('.assistant__input input').fill(question)
       await assistant.locator('.assistant__input input').press('Enter')

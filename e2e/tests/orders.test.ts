@@ -191,6 +191,20 @@ describe('orders to their end', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('an address that changes only the open detail page\'s query shows the order it names', async () => {
+    const { page, pageErrors } = phone
+    const r = road()
+    await r.login()
+    const [first, second] = [await r.book('quoted'), await r.book('fixed')]
+    const orderNoShown = () => detail().innerText()
+    await switchRoute(page, hashOf(orderDetailRoute({ id: first })))
+    await expect.poll(orderNoShown).toContain(String((await r.order(first)).orderNo))
+    await switchRoute(page, hashOf(orderDetailRoute({ id: second })))
+    await expect.poll(orderNoShown).toContain(String((await r.order(second)).orderNo))
+    await expect.poll(() => detail().innerText()).toContain('待支付')
+    expect(pageErrors).toEqual([])
+  })
+
   it('applies for a refund, withdraws it, applies again; a rejected one is sent again and approved', async () => {
     const { page, pageErrors } = phone
     const r = road()

@@ -34,9 +34,9 @@ const statistics = ([done, promised, rework, complaints]: [number, number, numbe
 
 export const staffMember = (s: StaffBasics): StaffSeed => ({
   id: s.id,
-  account: { id: s.accountId, nickName: s.nickName, avatar: staffPicture(s.picture), phone: s.phone },
+  account: { id: s.accountId, nickName: s.nickName, avatar: staffPicture(s.gender, s.picture), phone: s.phone },
   nickName: s.nickName,
-  avatar: staffPicture(s.picture),
+  avatar: staffPicture(s.gender, s.picture),
   gender: s.gender,
   free: s.busy ? 0 : 1,
   paidBond: s.reputationValue >= 90,

@@ -1,5 +1,6 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { isLoopback } from './http/host-names'
 import { DEFAULT_WIRE_TIME_ZONE, isTimeZone } from './time'
 
 /** The sandbox folder (the parent of src/), against which relative folder settings are resolved. */
@@ -21,7 +22,7 @@ export interface Settings {
    * request was sent to, so a phone on the local network gets addresses it can reach.
    */
   publicUrl: string
-  /** SMS code that is always accepted, besides the codes the sandbox issues. */
+  /** SMS code that is always accepted, besides the codes the sandbox issues; empty when turned off. */
   smsCode: string
   demoPhone: string
   demoPassword: string
@@ -33,10 +34,16 @@ export interface Settings {
   tokenTtlDays: number
   /** Bytes each customer may keep uploaded, all files together. */
   uploadQuotaBytes: number
+  /** Host names answered besides the loopback names, the listening address and the public URL's host. */
+  allowedHosts: string[]
+  /** Longest time a client may take to send a whole request (head and body). */
+  requestTimeoutMs: number
   /** Key the map web service simulator under /map expects in every call. */
   mapKey: string
   /** The assistant's language-model service; without a URL the assistant answers from its FAQ. */
   assistant: AssistantSettings
+  /** Questions one customer may ask the assistant per minute. */
+  assistantPerMinute: number
   /** IANA zone of the wire times ("YYYY-MM-DD HH:MM:SS") in replies and records; not the machine's zone. */
   timeZone: string
 }
@@ -75,8 +82,9 @@ export function loadSettings(env: Env = process.env): Settings {
   }
   const timeZone = text('SANDBOX_TZ', DEFAULT_WIRE_TIME_ZONE)
   if (!isTimeZone(timeZone)) throw new Error(`SANDBOX_TZ must be an IANA time zone such as ${DEFAULT_WIRE_TIME_ZONE}, got "${timeZone}"`)
-  const smsCode = text('SANDBOX_SMS_CODE', '123456')
-  if (!/^\d{6}$/.test(smsCode)) throw new Error('SANDBOX_SMS_CODE must be 6 digits')
+  const fixedCode = text('SANDBOX_SMS_CODE', '123456')
+  const smsCode = fixedCode.toLowerCase() === 'off' ? '' : fixedCode
+  if (smsCode && !/^\d{6}$/.test(smsCode)) throw new Error('SANDBOX_SMS_CODE must be 6 digits or "off"')
 
   return {
     host: text('SANDBOX_HOST', '127.0.0.1'),
@@ -94,14 +102,32 @@ export function loadSettings(env: Env = process.env): Settings {
     imAppId: whole('SANDBOX_IM_APP_ID', 1400000001, 1, 9_999_999_999),
     tokenTtlDays: whole('SANDBOX_TOKEN_TTL_DAYS', 30, 1, 3650),
     uploadQuotaBytes: whole('SANDBOX_UPLOAD_QUOTA_MB', 200, 1, 100_000) * 1024 * 1024,
+    allowedHosts: text('SANDBOX_ALLOWED_HOSTS', '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
+    requestTimeoutMs: whole('SANDBOX_REQUEST_TIMEOUT_S', 60, 1, 3600) * 1000,
     mapKey: text('SANDBOX_MAP_KEY', 'sandbox-map-key'),
     assistant: {
       upstreamUrl: text('SANDBOX_LLM_URL', '').replace(/\/+$/, ''),
       token: text('SANDBOX_LLM_TOKEN', ''),
       model: text('SANDBOX_LLM_MODEL', ''),
     },
+    assistantPerMinute: whole('SANDBOX_LLM_PER_MINUTE', 10, 1, 10_000),
     timeZone,
   }
+}
+
+/**
+ * What the sandbox warns about when it starts: a fixed SMS code opens every account to whoever
+ * can reach a sandbox that listens beyond this machine.
+ */
+export function startupWarnings(settings: Pick<Settings, 'host' | 'smsCode'>): string[] {
+  if (!settings.smsCode || isLoopback(settings.host)) return []
+  return [
+    `SANDBOX_HOST is ${settings.host}, beyond this machine, and the fixed SMS code ${settings.smsCode} opens every account ` +
+      'to anyone who can reach it: set SANDBOX_SMS_CODE=off unless everyone on this network may log in as anyone.',
+  ]
 }
 
 /** The database file inside the data folder. */

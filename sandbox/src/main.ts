@@ -1,4 +1,4 @@
-import { loadSettings } from './config'
+import { loadSettings, startupWarnings } from './config'
 import { buildServer } from './server'
 
 const settings = loadSettings()
@@ -23,6 +23,7 @@ process.once('SIGTERM', shutdown)
 try {
   await app.listen({ host: settings.host, port: settings.port })
   console.log(`Parvela sandbox: http://${settings.host}:${settings.port}/user/`)
+  for (const warning of startupWarnings(settings)) console.warn(`Warning: ${warning}`)
 } catch (error) {
   app.log.error(error)
   process.exit(1)

@@ -1,16 +1,20 @@
 import path from 'node:path'
 import compress from '@fastify/compress'
+import helmet from '@fastify/helmet'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import websocket from '@fastify/websocket'
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
 import type { Settings } from './config'
 import type { AppContext, SmsOutbox } from './context'
 import { prepareDatabase } from './db/setup'
 import { answerClientError, MAX_HEADER_BYTES } from './http/client-errors'
-import { ApiError, Code } from './http/envelope'
+import { ApiError, Code, failure } from './http/envelope'
+import { hostAllowList, refuseHost } from './http/host-names'
 import { API_PREFIX, ApiRouter, type ServedOperation } from './http/router'
+import { refuseCrossSite } from './http/same-origin'
 import { allowAnyOrigin, envelopeErrors, envelopeNotFound, textErrors, textNotFound } from './http/scopes'
+import { DEFAULT_SECURITY_HEADERS } from './http/security-headers'
 import { createRepositories } from './repositories'
 import { apiRoutes, surfaces } from './routes'
 import { ImHub } from './services/im-hub'
@@ -37,9 +41,16 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
-    http: { maxHeaderSize: MAX_HEADER_BYTES },
+    // A client that sends its request slowly (or never finishes it) is cut off, so a few such
+    // sockets cannot hold the server's connections; Node answers it through answerClientError.
+    requestTimeout: settings.requestTimeoutMs,
+    http: { maxHeaderSize: MAX_HEADER_BYTES, connectionsCheckingInterval: Math.min(30_000, Math.ceil(settings.requestTimeoutMs / 4)) },
     clientErrorHandler: answerClientError,
+    // A HEAD request would run the GET handler, and some GET operations change things (a logout, an SMS code).
+    exposeHeadRoutes: false,
+    frameworkErrors: answerUnroutable,
   })
+  app.server.headersTimeout = Math.min(settings.requestTimeoutMs, HEADERS_TIMEOUT_MS)
   const { db } = prepareDatabase(settings, clock)
   app.addHook('onClose', async () => {
     db.close()
@@ -54,7 +65,13 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     sms: options.sms ?? ((m) => app.log.info({ phone: m.phone, code: m.code, reqNo: m.reqNo }, 'sandbox SMS code issued')),
   }
 
-  installBodyParsers(app)
+  const allowedHost = hostAllowList(settings)
+  app.addHook('onRequest', async (request, reply) => {
+    if (!allowedHost(request.headers.host)) return refuseHost(request, reply, API_PREFIX)
+  })
+  await app.register(helmet, DEFAULT_SECURITY_HEADERS)
+
+  installJsonParser(app)
   // Replies and the app's scripts go out gzip-compressed: a phone on a slow network needs a fraction of the bytes.
   await app.register(compress, { encodings: ['gzip'], threshold: 1024 })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
@@ -85,6 +102,10 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   for (const surface of surfaces) {
     await app.register(
       async (scope) => {
+        if (surface.simulator) {
+          refuseCrossSite(scope)
+          installFormParser(scope)
+        }
         if (surface.replies === 'envelope') {
           scope.setErrorHandler(envelopeErrors)
           scope.setNotFoundHandler(envelopeNotFound(surface.prefix))
@@ -100,11 +121,20 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
   return app
 }
 
-/**
- * JSON bodies: an empty body reads as an empty record and a malformed one is refused with a
- * clear message. Form bodies are accepted too, as some mini-program clients send them.
- */
-function installBodyParsers(app: FastifyInstance): void {
+/** A request Fastify cannot route (a malformed percent escape in its path): the envelope under /api as everywhere there. */
+function answerUnroutable(_error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  if (request.url === API_PREFIX || request.url.startsWith(`${API_PREFIX}/`)) {
+    reply.code(200).send(failure(Code.badRequest, '请求地址格式不正确'))
+    return
+  }
+  reply.code(400).type('text/plain; charset=utf-8').send('Bad request URL')
+}
+
+/** Longest time a client may take to send the head of a request. */
+const HEADERS_TIMEOUT_MS = 20_000
+
+/** JSON bodies: an empty body reads as an empty record and a malformed one is refused with a clear message. */
+function installJsonParser(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8')
@@ -118,6 +148,13 @@ function installBodyParsers(app: FastifyInstance): void {
       done(new ApiError(Code.badRequest, '请求体不是合法的 JSON'), undefined)
     }
   })
+}
+
+/**
+ * Form bodies, for the simulator's steps sent with curl or a plain HTML form; /api takes JSON
+ * only, so a page of another site cannot drive it with a form post.
+ */
+function installFormParser(app: FastifyInstance): void {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8')
     done(null, Object.fromEntries(new URLSearchParams(text)))

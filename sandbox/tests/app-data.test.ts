@@ -182,7 +182,7 @@ describe('service categories', () => {
     expect(moving).toHaveLength(1)
     for (const top of tops) {
       expect(top.childrenServiceCategoryList, top.categoryName).not.toEqual([])
-      expect(top.icon).toMatch(/^http:\/\/localhost:80\/assets\/seed\/item-[1-8]\.png$/)
+      expect(top.icon).toMatch(/^http:\/\/localhost:80\/assets\/seed\/item-[a-z]+\.png$/)
       for (const child of top.childrenServiceCategoryList) expect(child.childrenServiceCategoryList).toEqual([])
     }
   })

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FAQ_FALLBACK_ANSWER } from '../seeds/assistant-faq'
 import type { AssistantSettings } from '../src/config'
-import { complete, completionEvents, faqAnswer, readCompletionRequest } from '../src/services/assistant'
+import { Readable } from 'node:stream'
+import { cappedStream, complete, completionEvents, faqAnswer, MAX_ANSWER_BYTES, readCompletionRequest, UPSTREAM_UNAVAILABLE } from '../src/services/assistant'
 
 const OFFLINE: AssistantSettings = { upstreamUrl: '', token: '', model: '' }
 const UPSTREAM: AssistantSettings = { upstreamUrl: 'https://llm.example/', token: 'sk-secret-token', model: '' }
@@ -64,13 +65,50 @@ describe('forwarding to the configured service', () => {
   it.each([
     { name: 'an unreachable service', fetchImpl: async () => Promise.reject(new TypeError('fetch failed')), status: 502 },
     { name: 'an HTML error page', fetchImpl: async () => new Response('<html>bad gateway</html>', { status: 502 }), status: 502 },
-    { name: 'a refusal', fetchImpl: async () => new Response('{"error":{"message":"invalid key"}}', { status: 401 }), status: 401 },
-  ])('$name answers an error without choices and without the token', async ({ fetchImpl, status }) => {
+    { name: 'a refusal naming the token', fetchImpl: async () => new Response('{"error":{"message":"Incorrect API key provided: Bearer sk-secret-token"}}', { status: 401 }), status: 502 },
+    { name: 'a JSON error of the service', fetchImpl: async () => new Response('{"error":{"message":"quota exceeded"}}', { status: 429, headers: { 'content-type': 'application/json' } }), status: 502 },
+  ])('$name answers its own error, without choices, the token or the service\'s words', async ({ fetchImpl, status }) => {
     const reply = await complete(UPSTREAM, readCompletionRequest(question('你好')), 0, fetchImpl as unknown as typeof fetch)
-    expect(reply).toMatchObject({ kind: 'json', status })
+    expect(reply).toMatchObject({ kind: 'json', status, body: { error: { message: UPSTREAM_UNAVAILABLE } } })
     const body = await text(reply)
     expect(body).not.toContain('choices')
     expect(body).not.toContain('sk-secret-token')
+    expect(body).not.toMatch(/invalid key|Incorrect API key|quota|bad gateway/)
+  })
+
+  it('cuts a streamed answer off at its size cap and closes it', async () => {
+    const event = `data: ${JSON.stringify({ choices: [{ delta: { content: '很长'.repeat(100) } }] })}\n\n`
+    let sent = 0
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += event.length
+        controller.enqueue(new TextEncoder().encode(event))
+      },
+    })
+    const fetchImpl = async () => new Response(endless, { headers: { 'content-type': 'text/event-stream' } })
+    const reply = await complete(UPSTREAM, readCompletionRequest(question('你好', { stream: true })), 0, fetchImpl as unknown as typeof fetch)
+    const relayed = await text(reply)
+    expect(Buffer.byteLength(relayed)).toBeLessThanOrEqual(MAX_ANSWER_BYTES + 64)
+    expect(relayed.endsWith('data: [DONE]\n\n')).toBe(true)
+    expect(sent).toBeLessThan(MAX_ANSWER_BYTES * 4)
+  })
+
+  it('ends a streamed answer that stalls once the deadline passes', async () => {
+    const deadline = new AbortController()
+    const stalled = new ReadableStream<Uint8Array>({ start: (controller) => controller.enqueue(new TextEncoder().encode('data: {"choices":[{"delta":{"content":"好"}}]}\n\n')) })
+    const relayed = cappedStream(Readable.fromWeb(stalled as import('node:stream/web').ReadableStream), MAX_ANSWER_BYTES, deadline.signal)
+    const pieces = relayed[Symbol.asyncIterator]()
+    let all = String((await pieces.next()).value)
+    deadline.abort()
+    for (let next = await pieces.next(); !next.done; next = await pieces.next()) all += String(next.value)
+    expect(all).toBe('data: {"choices":[{"delta":{"content":"好"}}]}\n\n\n\ndata: [DONE]\n\n')
+  })
+
+  it('answers a whole answer over the size cap with its own error', async () => {
+    const huge = JSON.stringify({ choices: [{ message: { content: 'x'.repeat(MAX_ANSWER_BYTES) } }] })
+    const fetchImpl = async () => new Response(huge, { headers: { 'content-type': 'application/json' } })
+    const reply = await complete(UPSTREAM, readCompletionRequest(question('你好')), 0, fetchImpl as unknown as typeof fetch)
+    expect(reply).toMatchObject({ kind: 'json', status: 502, body: { error: { message: UPSTREAM_UNAVAILABLE } } })
   })
 })
 

@@ -17,29 +17,35 @@ const WHOLE = { current: 1, size: 999 }
 interface Entry {
   id: string
   salePrice: number
+  serviceType?: string
   applauseRate: number
   reputationValue?: number
   shop?: { reputationValue: number; distance?: number }
 }
 const records = async (path: string, params: Record<string, unknown>) => (await sb.data<{ records: Entry[] }>(path, params)).records
 const distinct = (values: unknown[]) => new Set(values).size
+/** Quoted items have no price to sort by. */
+const price = (e: Entry) => (e.serviceType === 'fix_price' ? e.salePrice : null)
 
 describe('the sorts of the browsing pages show a difference', () => {
   it.each([
-    ['items by price', '/user/service/item/page', HOME, 'salePrice', (e: Entry) => e.salePrice],
+    ['items by price', '/user/service/item/page', HOME, 'salePrice', price],
     ['items by reputation', '/user/service/item/page', HOME, 'reputationValue', (e: Entry) => e.shop?.reputationValue],
     ['items by distance', '/user/service/item/page', HOME, 'distance', (e: Entry) => e.shop?.distance],
-    ['a shop’s items by price', '/user/service/item/page', { shopUuid: HESHUN }, 'salePrice', (e: Entry) => e.salePrice],
+    ['a shop’s items by price', '/user/service/item/page', { shopUuid: HESHUN }, 'salePrice', price],
     ['nearby staff by reputation', '/user/shop/user/page', { ...DONGCHENG, ...WHOLE }, 'reputationValue', (e: Entry) => e.reputationValue],
     ['nearby staff by good evaluations', '/user/shop/user/page', { ...DONGCHENG, ...WHOLE }, 'applauseRate', (e: Entry) => e.applauseRate],
     ['a shop’s staff by good evaluations', '/user/shop/user/page', { shopUuids: HESHUN }, 'applauseRate', (e: Entry) => e.applauseRate],
   ])('%s: ascending and descending differ, each in order, the same every time', async (_name, path, filter, field, key) => {
     const up = await records(path, { ...filter, sortField: field, sortOrder: 'ASCEND' })
     const down = await records(path, { ...filter, sortField: field, sortOrder: 'DESCEND' })
-    const values = up.map(key) as number[]
+    // Entries without a value come last in both directions.
+    const valued = (list: Entry[]) => list.map(key).filter((v) => v !== null) as number[]
+    const values = valued(up)
     expect(distinct(values)).toBeGreaterThanOrEqual(3)
     expect(values).toEqual([...values].sort((a, b) => a - b))
-    expect((down.map(key) as number[])).toEqual([...values].reverse())
+    expect(valued(down)).toEqual([...values].reverse())
+    for (const list of [up, down]) expect(list.slice(0, values.length).map(key)).not.toContain(null)
     expect(await records(path, { ...filter, sortField: field, sortOrder: 'ASCEND' })).toEqual(up)
   })
 

@@ -110,7 +110,7 @@ describe('seeding', () => {
       'SELECT id FROM staff WHERE shopUuid NOT IN (SELECT uuid FROM shops)',
       'SELECT id FROM evaluations WHERE shopEmployeeId IS NOT NULL AND shopEmployeeId NOT IN (SELECT id FROM staff)',
       "SELECT id FROM service_items WHERE serviceImage NOT LIKE '/assets/seed/item-%.png%'",
-      "SELECT id FROM staff WHERE avatar NOT GLOB '/assets/seed/staff-[1-8].png'",
+      "SELECT id FROM staff WHERE avatar NOT GLOB '/assets/seed/staff-*male-[0-9].png'",
       "SELECT uuid FROM shops WHERE shopLogo NOT GLOB '/assets/seed/shop-[1-4].png'",
       "SELECT id FROM service_cases WHERE caseImage NOT GLOB '/assets/seed/case-[1-4].png*'",
     ]

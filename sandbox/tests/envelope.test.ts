@@ -54,14 +54,14 @@ describe('every /api reply is a JSON envelope with HTTP status 200', () => {
     expect(reply.envelope).toMatchObject({ code: 400, msg: '请输入密码' })
   })
 
-  it('accepts form-encoded bodies like JSON ones', async () => {
+  it('takes JSON bodies only: a form post (what a page of another site can send unasked) is refused', async () => {
     const reply = await raw(
       'POST',
       '/api/auth/user/doLogin',
       `phone=${sb.settings.demoPhone}&password=${sb.settings.demoPassword}`,
       'application/x-www-form-urlencoded',
     )
-    expect(reply.envelope.code).toBe(200)
+    expect(reply.envelope).toEqual({ code: 400, msg: '不支持的请求格式，请使用 JSON', data: null })
   })
 
   it('ignores the device fields that every request carries, even where they clash with nothing', async () => {
@@ -90,6 +90,11 @@ describe('outside /api', () => {
       expect(reply.envelope).toMatchObject({ code: 404, msg: expect.stringContaining('接口不存在') })
     },
   )
+
+  it('takes form-encoded bodies on the simulator, as curl and plain forms send them', async () => {
+    const reply = await raw('POST', '/sandbox/pay/settle', 'tradeNo=none&outcome=paid', 'application/x-www-form-urlencoded')
+    expect(reply.envelope).toMatchObject({ code: 500, msg: expect.stringContaining('交易') })
+  })
 
   it('answers a malformed body to an envelope surface with the envelope', async () => {
     const reply = await raw('POST', '/sandbox/pay/settle', '{oops', 'application/json')

@@ -83,12 +83,12 @@ describe('evaluation lists by kind', () => {
     expect(entry).toMatchObject({
       id: '700104',
       nickName: '黄女士',
-      avatar: expect.stringMatching(/^http:\/\/localhost:80\/assets\/seed\/staff-\d\.png$/),
+      avatar: expect.stringMatching(/^http:\/\/localhost:80\/assets\/seed\/staff-female-\d\.png$/),
       serviceItemId: '9001',
       serviceItemName: '日常保洁',
       serviceItemSpec: '3小时',
-      serviceImage: 'http://localhost:80/assets/seed/item-1.png,http://localhost:80/assets/seed/item-2.png',
-      cover: 'http://localhost:80/assets/seed/item-1.png',
+      serviceImage: 'http://localhost:80/assets/seed/item-cleaning.png',
+      cover: 'http://localhost:80/assets/seed/item-cleaning.png',
     })
     expect(entry?.evaluateImage.split(',')).toHaveLength(3)
   })

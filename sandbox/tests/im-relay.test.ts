@@ -14,8 +14,29 @@ let staff: { id: string; nickName: string }
 
 const nowSeconds = () => Math.floor(sb.now() / 1000)
 
-function sigFor(identifier: string, change: Partial<SigFields> = {}): string {
+/** A signature made with the sandbox's own key and application id, which the sandbox never issued. */
+function keySigned(identifier: string, change: Partial<SigFields> = {}): string {
   return makeUserSig({ identifier, appId: sb.settings.imAppId, key: sb.settings.imSecretKey, time: nowSeconds(), expire: 86400, ...change })
+}
+
+/** Customers' sessions, by user id, for asking their signatures. */
+const sessions = new Map<string, string>()
+
+/** A signature the sandbox issues: a customer's through /api with the session, a merchant phone's through the simulator. */
+async function issuedSig(userID: string): Promise<string> {
+  const token = sessions.get(userID)
+  if (token) return ((await sb.call('GET', '/im/usersig', { userID }, token)).envelope.data as { userSig: string }).userSig
+  const res = await sb.app.inject({ method: 'POST', url: '/sandbox/merchant/im/usersig', payload: { userID } })
+  const reply = JSON.parse(res.body) as { code: number; msg: string; data: { userSig: string } }
+  if (reply.code !== 200) throw new Error(`no signature for ${userID}: ${reply.msg}`)
+  return reply.data.userSig
+}
+
+async function customerSession(phone: string): Promise<{ id: string; nickName: string; token: string }> {
+  const token = await sb.login(phone)
+  const user = (await sb.call('GET', '/auth/user/getLoginUser', {}, token)).envelope.data as { id: string; nickName: string }
+  sessions.set(user.id, token)
+  return { ...user, token }
 }
 
 async function connect(): Promise<RelayClient> {
@@ -26,7 +47,7 @@ async function connect(): Promise<RelayClient> {
 
 async function loggedIn(userID: string): Promise<RelayClient> {
   const client = await connect()
-  await client.ok('login', { userID, userSig: sigFor(userID) })
+  await client.ok('login', { userID, userSig: await issuedSig(userID) })
   return client
 }
 
@@ -46,8 +67,8 @@ beforeEach(async () => {
   clients = []
   const address = await sb.app.listen({ port: 0, host: '127.0.0.1' })
   url = `${address.replace(/^http/, 'ws')}/im/ws`
-  const token = await sb.login(sb.settings.demoPhone)
-  customer = (await sb.call('GET', '/auth/user/getLoginUser', {}, token)).envelope.data as { id: string; nickName: string }
+  sessions.clear()
+  customer = await customerSession(sb.settings.demoPhone)
   merchant = merchantAccount('shop_owner')
   staff = merchantAccount('staff')
 })
@@ -58,40 +79,56 @@ afterEach(async () => {
 })
 
 describe('logging in to the relay', () => {
-  it('accepts a signature made with the application id and key for the user, customer or merchant', async () => {
+  it('accepts a signature the sandbox issued to the user, customer or merchant', async () => {
     for (const userID of [customer.id, merchant.id, staff.id]) {
       const client = await connect()
-      expect(await client.call('login', { userID, userSig: sigFor(userID) })).toMatchObject({ ok: true })
+      expect(await client.call('login', { userID, userSig: await issuedSig(userID) })).toMatchObject({ ok: true })
       expect(await client.call('getConversationList')).toEqual({ id: 2, ok: true, data: [] })
     }
   })
 
-  it.each<[string, (id: string) => string]>([
-    ['made with another key', (id) => sigFor(id, { key: 'f'.repeat(64) })],
-    ['made for another application', (id) => sigFor(id, { appId: 1400999999 })],
-    ['made for another user', () => sigFor('2')],
-    ['expired a second ago', (id) => sigFor(id, { time: nowSeconds() - 86400 - 1, expire: 86400 })],
-    ['expiring right now', (id) => sigFor(id, { time: nowSeconds() - 86400, expire: 86400 })],
-    ['of another version', (id) => sigFor(id, { ver: '1.0' })],
+  it.each<[string, (id: string) => string | Promise<string>]>([
+    ['made with the signing key but never issued by the sandbox', (id) => keySigned(id)],
+    ['made with another key', (id) => keySigned(id, { key: 'f'.repeat(64) })],
+    ['made for another application', (id) => keySigned(id, { appId: 1400999999 })],
+    ['issued to another user', () => issuedSig(merchant.id)],
+    ['expired a second ago', (id) => keySigned(id, { time: nowSeconds() - 86400 - 1, expire: 86400 })],
+    ['of another version', (id) => keySigned(id, { ver: '1.0' })],
     ['that is not a signature at all', () => 'bm90IGEgc2lnbmF0dXJl'],
     ['that is empty', () => ''],
   ])('refuses a signature %s, and the connection stays logged out', async (_case, makeSig) => {
     const client = await connect()
-    const reply = await client.call('login', { userID: customer.id, userSig: makeSig(customer.id) })
+    const reply = await client.call('login', { userID: customer.id, userSig: await makeSig(customer.id) })
     expect(reply.ok).toBe(false)
     expect(reply.message).toMatch(/签名/)
     expect(await client.call('getConversationList')).toMatchObject({ ok: false, message: '请先登录' })
   })
 
-  it('accepts a signature that is still valid for one more second', async () => {
+  it('refuses a shop\'s account signed with the signing key: nobody takes over a shop\'s chats with it', async () => {
     const client = await connect()
-    const userSig = sigFor(customer.id, { time: nowSeconds() - 86400 + 1, expire: 86400 })
-    expect(await client.call('login', { userID: customer.id, userSig })).toMatchObject({ ok: true })
+    const reply = await client.call('login', { userID: merchant.id, userSig: keySigned(merchant.id) })
+    expect(reply).toMatchObject({ ok: false, message: expect.stringContaining('签名校验失败') })
+    expect(await client.call('getConversationList')).toMatchObject({ ok: false, message: '请先登录' })
+    expect(await client.call('getMessageList', { conversationID: `C2C${customer.id}` })).toMatchObject({ ok: false, message: '请先登录' })
   })
 
-  it('refuses a well-signed user id that belongs to nobody', async () => {
-    const client = await connect()
-    expect(await client.call('login', { userID: '999999999', userSig: sigFor('999999999') })).toMatchObject({ ok: false, message: '用户不存在' })
+  it.each<[string, (token: string) => Promise<unknown>]>([
+    ['logs out', (token) => sb.call('GET', '/auth/user/doLogout', {}, token)],
+    ['cancels the account', (token) => sb.call('POST', '/auth/user/logOff', {}, token)],
+    ['outlives its session', async () => sb.advance(sb.settings.tokenTtlDays * 86_400_000)],
+  ])('stops taking a customer\'s signature once the session it was asked with %s, and ends the relay login it made', async (_case, end) => {
+    const userSig = await issuedSig(customer.id)
+    const open = await connect()
+    expect(await open.call('login', { userID: customer.id, userSig })).toMatchObject({ ok: true })
+    await end(sessions.get(customer.id) ?? '')
+    expect(await (await connect()).call('login', { userID: customer.id, userSig })).toMatchObject({ ok: false, message: expect.stringContaining('签名校验失败') })
+    expect(await open.call('getConversationList')).toMatchObject({ ok: false, message: '登录已失效，请重新登录' })
+    expect(await open.call('getConversationList')).toMatchObject({ ok: false, message: '请先登录' })
+  })
+
+  it('issues merchant phones\' signatures only for shop owners and staff', async () => {
+    const res = await sb.app.inject({ method: 'POST', url: '/sandbox/merchant/im/usersig', payload: { userID: customer.id } })
+    expect(JSON.parse(res.body)).toMatchObject({ code: 400, data: null })
   })
 
   it.each<[string, Record<string, unknown>]>([
@@ -115,20 +152,20 @@ describe('logging in to the relay', () => {
       { id: null, ok: false, message: '消息格式不正确' },
       { id: null, ok: false, message: '消息格式不正确' },
     ])
-    expect(await client.call('login', { userID: customer.id, userSig: sigFor(customer.id) })).toMatchObject({ ok: true })
+    expect(await client.call('login', { userID: customer.id, userSig: await issuedSig(customer.id) })).toMatchObject({ ok: true })
   })
 
   it('logs out on request: the connection can then do nothing but log in again', async () => {
     const client = await loggedIn(customer.id)
     expect(await client.call('logout')).toMatchObject({ ok: true })
     expect(await client.call('getConversationList')).toMatchObject({ ok: false, message: '请先登录' })
-    await client.ok('login', { userID: customer.id, userSig: sigFor(customer.id) })
+    await client.ok('login', { userID: customer.id, userSig: await issuedSig(customer.id) })
     expect(await client.call('getConversationList')).toMatchObject({ ok: true })
   })
 
   it('accepts a second login of the same user on the same connection without kicking it out', async () => {
     const client = await loggedIn(customer.id)
-    expect(await client.call('login', { userID: customer.id, userSig: sigFor(customer.id) })).toMatchObject({ ok: true })
+    expect(await client.call('login', { userID: customer.id, userSig: await issuedSig(customer.id) })).toMatchObject({ ok: true })
     expect(await client.call('getConversationList')).toMatchObject({ ok: true })
     expect(client.pendingEvents()).toEqual([])
   })
@@ -143,7 +180,7 @@ describe('the same account on a second connection', () => {
     expect(await first.call('getConversationList')).toMatchObject({ ok: false, message: '请先登录' })
     expect(await second.call('getConversationList')).toMatchObject({ ok: true })
 
-    await first.ok('login', { userID: customer.id, userSig: sigFor(customer.id) })
+    await first.ok('login', { userID: customer.id, userSig: await issuedSig(customer.id) })
     expect(await second.nextEvent()).toEqual({ event: 'KICKED_OUT', data: { type: 'multipleAccount' } })
     expect(first.pendingEvents()).toEqual([])
   })
@@ -172,8 +209,7 @@ describe('the same account on a second connection', () => {
 describe('whom a customer may write to', () => {
   it('a shop owner and a staff member, never another customer', async () => {
     const me = await loggedIn(customer.id)
-    const otherToken = await sb.login('13755550005')
-    const other = (await sb.call('GET', '/auth/user/getLoginUser', {}, otherToken)).envelope.data as { id: string }
+    const other = await customerSession('13755550005')
     const text = (to: string) => ({ message: { type: 'TIMTextElem', to, payload: { text: '你好' } } })
     expect(await me.call('sendMessage', text(other.id))).toMatchObject({ ok: false, message: '只能给商家或家政师发消息' })
     expect(await (await loggedIn(other.id)).call('getConversationList')).toMatchObject({ ok: true, data: [] })

@@ -3,7 +3,7 @@
 // that reply really has.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startSandbox, type Sandbox } from './helpers'
-import { customer, detail, get, orderIn, post, STAFF, type Customer, type Form } from './order-fixtures'
+import { cleaningForm, customer, detail, get, orderIn, post, STAFF, type Customer, type Form } from './order-fixtures'
 
 let sb: Sandbox
 let demo: Customer
@@ -129,5 +129,29 @@ describe('the merchant simulator page', () => {
     const html = await simulatorPage()
     expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;')
     expect(html.match(/<script>/g)).toHaveLength(1)
+  })
+})
+
+describe('the orders on the page', () => {
+  const sectionOf = (html: string, anchor: string) => html.split(`<section id="${anchor}">`)[1]?.split('</section>')[0] ?? ''
+  const orderIds = (html: string) => [...sectionOf(html, 'orders').matchAll(/<small>#(\d+) /g)].map((match) => match[1])
+  const page = async (query: string) => (await sb.app.inject({ method: 'GET', url: `/sandbox/merchant/${query}` })).body
+
+  it('come a page at a time per status tab, newest first, every order on exactly one page', async () => {
+    const ids: string[] = []
+    for (let i = 0; i < 45; i += 1) ids.push((await demo.ok<{ id: string }>('/user/order/add', cleaningForm())).id)
+    const status = (await detail(demo, ids[0]!)).status
+    const pages = await Promise.all([1, 2, 3].map((n) => page(`?status=${status}${n > 1 ? `&page=${n}` : ''}`)))
+    const shown = pages.map(orderIds)
+    expect(shown.map((list) => list.length)).toEqual([20, 20, 5])
+    expect(shown.flat()).toEqual([...ids].reverse())
+    expect(pages[1]).toContain('第 2 / 3 页，共 45 个订单')
+    expect(pages[1]).toContain(`href="/sandbox/merchant/?status=${status}&amp;page=3#orders"`)
+    // The log section shows the same page of the same tab.
+    expect([...sectionOf(pages[2]!, 'order-history').matchAll(/<summary>\S+ #(\d+) /g)].map((match) => match[1])).toEqual(shown[2])
+  })
+
+  it('refuses a page number that is no whole number from 1', async () => {
+    for (const bad of ['0', '-1', 'x', '1.5']) expect(await page(`?page=${bad}`)).toContain('"code":400')
   })
 })

@@ -212,20 +212,47 @@ describe('the push relay', () => {
 
 describe('the assistant proxy', () => {
   const question = (content: string, extra: Record<string, unknown> = {}) => ({ model: 'deepseek-chat', messages: [{ role: 'user', content }], temperature: 0.7, ...extra })
+  const asker = () => ({ authorization: `Bearer ${world.alice}` })
 
   it('answers from the FAQ when no service is configured, whole or streamed', async () => {
-    const whole = await world.sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: question('怎么退款') })
+    const whole = await world.sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: question('怎么退款'), headers: asker() })
     expect(whole.statusCode).toBe(200)
     expect(JSON.parse(whole.body).choices[0].message.content).toContain('退款')
-    const streamed = await world.sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: question('怎么退款', { stream: true }) })
+    const streamed = await world.sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: question('怎么退款', { stream: true }), headers: asker() })
     expect(streamed.headers['content-type']).toContain('text/event-stream')
     expect(streamed.body.trim().endsWith('data: [DONE]')).toBe(true)
   })
 
   it('refuses a malformed request in the service’s error shape', async () => {
-    const reply = await world.sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: { messages: 'hi' } })
+    const reply = await world.sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: { messages: 'hi' }, headers: asker() })
     expect(reply.statusCode).toBe(400)
     expect(JSON.parse(reply.body)).toMatchObject({ error: { message: expect.any(String) } })
+  })
+
+  it.each([
+    ['no token', {}],
+    ['a token of nobody', { authorization: `Bearer ${'f'.repeat(64)}` }],
+    ['a header that is no bearer token', { authorization: 'Basic eDp5' }],
+  ])('answers only logged-in customers: %s gets 401', async (_case, headers) => {
+    const reply = await world.sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: question('怎么退款'), headers })
+    expect(reply.statusCode).toBe(401)
+    expect(JSON.parse(reply.body)).toEqual({ error: { message: '请先登录', type: 'authentication_error' } })
+  })
+
+  it('answers a body that is not JSON with 400 in the service\'s error shape, not a fault', async () => {
+    const reply = await world.sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: '{"messages":', headers: { ...asker(), 'content-type': 'application/json' } })
+    expect(reply.statusCode).toBe(400)
+    expect(JSON.parse(reply.body)).toEqual({ error: { message: '请求体不是合法的 JSON', type: 'invalid_request_error' } })
+  })
+
+  it('lets each customer ask a few questions a minute, each counted on its own', async () => {
+    const ask = (token: string) => world.sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: question('怎么退款'), headers: { authorization: `Bearer ${token}` } })
+    const first = await Promise.all(Array.from({ length: world.sb.settings.assistantPerMinute }, () => ask(world.alice)))
+    expect(first.map((reply) => reply.statusCode)).toEqual(first.map(() => 200))
+    const over = await ask(world.alice)
+    expect(over.statusCode).toBe(429)
+    expect(JSON.parse(over.body)).toMatchObject({ error: { message: expect.stringMatching(/^提问太频繁，请\d+秒后再试$/), type: 'rate_limit_error' } })
+    expect((await ask(world.bob)).statusCode).toBe(200)
   })
 
   it('forwards to the configured service with the token it holds, which never reaches the app', async () => {
@@ -242,7 +269,8 @@ describe('the assistant proxy', () => {
     await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve))
     const sb = await startSandbox({ SANDBOX_LLM_URL: `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`, SANDBOX_LLM_TOKEN: 'sk-upstream-secret' })
     try {
-      const reply = await sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: question('你好') })
+      const token = await sb.login('13711110001')
+      const reply = await sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: question('你好'), headers: { authorization: `Bearer ${token}` } })
       expect(JSON.parse(reply.body).choices[0].message.content).toBe('来自上游的回答')
       expect(reply.body).not.toContain('sk-upstream-secret')
       expect(seen).toEqual([{ url: '/v1/chat/completions', authorization: 'Bearer sk-upstream-secret', body: expect.stringContaining('"content":"你好"') }])

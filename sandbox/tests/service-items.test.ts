@@ -70,7 +70,7 @@ describe('the service item page near the default place', () => {
       expect(record).toMatchObject({
         id: expect.any(String),
         serviceName: expect.any(String),
-        serviceImage: expect.stringMatching(/^http:\/\/localhost:80\/assets\/seed\/item-[1-8]\.png/),
+        serviceImage: expect.stringMatching(/^http:\/\/localhost:80\/assets\/seed\/item-[a-z]+\.png/),
         salePrice: expect.any(Number),
         shop: {
           paidBond: expect.any(Boolean),
@@ -162,8 +162,9 @@ describe('filters of the service item page', () => {
 })
 
 describe('sorting the service item page', () => {
-  const keys: Record<string, (r: ItemEntry) => number> = {
-    salePrice: (r) => r.salePrice,
+  /** The value an entry is sorted by; null for one that has none and comes last either way. */
+  const keys: Record<string, (r: ItemEntry) => number | null> = {
+    salePrice: (r) => (r.serviceType === 'fix_price' ? r.salePrice : null),
     reputationValue: (r) => r.shop.reputationValue,
     distance: (r) => r.shop.distance ?? Number.NaN,
     applauseRate: (r) => r.applauseRate,
@@ -179,7 +180,11 @@ describe('sorting the service item page', () => {
     if (!key) throw new Error(field)
     const unsorted = (await itemPage(HOME)).records
     const sign = order === 'ASCEND' ? 1 : -1
-    const wanted = [...unsorted].sort((a, b) => sign * (key(a) - key(b))).map((r) => r.id)
+    const rank = (r: ItemEntry): [number, number] => {
+      const value = key(r)
+      return value === null ? [1, 0] : [0, sign * value]
+    }
+    const wanted = [...unsorted].sort((a, b) => rank(a)[0] - rank(b)[0] || rank(a)[1] - rank(b)[1]).map((r) => r.id)
     expect(ids(await itemPage({ ...HOME, sortField: field, sortOrder: order }))).toEqual(wanted)
   })
 
@@ -189,6 +194,12 @@ describe('sorting the service item page', () => {
     [{ sortField: '', sortOrder: '' }],
   ])('keeps the list’s own order for %j', async (sort) => {
     expect(ids(await itemPage({ ...HOME, ...sort }))).toEqual(ids(await itemPage(HOME)))
+  })
+
+  it.each(['ASCEND', 'DESCEND'])('by price %s puts every quoted item after every priced one', async (sortOrder) => {
+    const kinds = (await itemPage({ ...HOME, sortField: 'salePrice', sortOrder })).records.map((r) => r.serviceType === 'fix_price')
+    expect(kinds).toContain(false)
+    expect(kinds.slice(kinds.indexOf(false))).not.toContain(true)
   })
 
   it('puts items without a distance last when sorting by distance without a point', async () => {
@@ -211,7 +222,7 @@ describe('service item detail', () => {
       serviceType: 'fix_price',
       doorAmount: 0,
       salePrice: 120,
-      cover: 'http://localhost:80/assets/seed/item-1.png',
+      cover: 'http://localhost:80/assets/seed/item-cleaning.png',
       applauseRate: 60,
       categoryId: '1001',
       categoryVO: {

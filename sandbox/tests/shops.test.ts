@@ -77,7 +77,7 @@ describe('the staff page', () => {
       id: '5101',
       userId: '810001',
       nickName: '李秀兰',
-      avatar: 'http://localhost:80/assets/seed/staff-1.png',
+      avatar: 'http://localhost:80/assets/seed/staff-female-1.png',
       free: 1,
       paidBond: true,
       reputationValue: 98,

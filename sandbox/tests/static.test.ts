@@ -166,7 +166,7 @@ describe('seed pictures', () => {
           for (const p of row.v.split(',').filter(Boolean)) paths.add(p)
         }
       }
-      expect(paths).toContain('/assets/seed/item-1.png')
+      expect(paths).toContain('/assets/seed/item-cleaning.png')
       for (const p of paths) {
         expect(p, p).toMatch(/^\/assets\//)
         expect(fs.existsSync(path.join(SANDBOX_ROOT, p)), p).toBe(true)

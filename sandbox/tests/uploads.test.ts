@@ -185,4 +185,18 @@ describe('the upload quota', () => {
     expect(refusal).toMatchObject({ code: 400, msg: expect.stringContaining('1MB') })
     expect((await upload({ filename: 'c.png', data: half }, other, small)).envelope.code).toBe(200)
   })
+
+  it('lets only what fits through when uploads are sent at the same moment', async () => {
+    const sender = await small.login('13733330003')
+    const part = Buffer.concat([PNG, Buffer.alloc(300 * 1024)])
+    const replies = await Promise.all(Array.from({ length: 10 }, (_, i) => upload({ filename: `p${i}.png`, data: part }, sender, small)))
+    const stored = replies.filter((reply) => reply.envelope.code === 200)
+    // 1 MB holds three of these files, never a fourth.
+    expect(stored).toHaveLength(3)
+    for (const reply of replies.filter((r) => r.envelope.code !== 200)) expect(reply.envelope).toMatchObject({ code: 400, msg: expect.stringContaining('1MB') })
+    const storedBytes = stored
+      .map((reply) => path.join(small.settings.dataDir, 'uploads', `${STORED_URL.exec(String(reply.envelope.data))?.[1]}.png`))
+      .reduce((sum, file) => sum + fs.statSync(file).size, 0)
+    expect(storedBytes).toBeLessThanOrEqual(small.settings.uploadQuotaBytes)
+  })
 })

@@ -2,6 +2,7 @@
 // mode with PRO_* settings in the environment. The placeholder values are
 // recognisable so that the release check can find any that leaked into the
 // emitted files; the server-only ones must never appear there.
+import fs from 'node:fs'
 import path from 'node:path'
 import { ROOT } from './processes.mjs'
 
@@ -34,4 +35,18 @@ export const releaseOutputDir = (target) => path.join(RELEASE_DIR, target)
 export function releaseBuild(target) {
   const args = ['uni', 'build', ...(target === 'h5' ? [] : ['-p', target])]
   return { args, env: { ...process.env, ...RELEASE_SETTINGS, NODE_ENV: 'production', UNI_OUTPUT_DIR: releaseOutputDir(target) } }
+}
+
+/** The H5 build the sandbox serves under /user/ (npm --prefix app run build:h5, sandbox mode). */
+export const SERVED_H5_DIR = path.join(ROOT, 'app', 'dist', 'build', 'h5')
+
+/**
+ * The sandbox's own IM signing key, as its settings define it by default: the build it serves to
+ * anyone who can reach it must not hold it.
+ */
+export function sandboxSigningKey() {
+  const settings = fs.readFileSync(path.join(ROOT, 'sandbox', 'src', 'config.ts'), 'utf8')
+  const match = /'SANDBOX_IM_SECRET_KEY',\s*'([0-9a-f]{64})'/.exec(settings)
+  if (!match) throw new Error('the default of SANDBOX_IM_SECRET_KEY was not found in sandbox/src/config.ts')
+  return match[1]
 }

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import UPNG from 'upng-js';
-import { Path, Picture } from './svg.mjs';
+import { Path, Picture, linear } from './svg.mjs';
 import { packageFonts, renderPNG } from './render.mjs';
 import { syncPictures } from './sync.mjs';
 import { PICTURES } from './pictures.mjs';
@@ -56,6 +56,13 @@ test('shapes cover what they say: arcs, union, even-odd, erase, clip, transforms
     draw(c);
     assert.deepEqual(alphaAt(c, points), expected, name);
   }
+});
+
+test('a paint that is neither a colour nor a gradient is refused instead of rendering black', () => {
+  for (const paint of [{ type: 'linear', x0: 0, y0: 0, x1: 10, y1: 0, stops: [[0, '#FFF'], [1, '#000']] }, 'orange', '#12345', undefined]) {
+    assert.throws(() => new Picture(10, 10).fill(Path.circle(5, 5, 4), paint), /not a colour or gradient/, JSON.stringify(paint));
+  }
+  assert.doesNotThrow(() => new Picture(10, 10).fill(Path.circle(5, 5, 4), linear(0, 0, 10, 0, [[0, '#FFF'], [1, '#00000080']])));
 });
 
 test('font files that are missing or set another family are refused', () => {

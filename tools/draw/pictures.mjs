@@ -140,8 +140,8 @@ export const PICTURES = [
   [`${ASSETS}/chat-01.png`, browse.chat01],
   [`${ASSETS}/icon-btn-chat.png`, browse.iconBtnChat],
   [`${ASSETS}/icon-staff-file.png`, browse.iconStaffFile],
-  ...items.map((f, i) => [`${SEED}/item-${i + 1}.png`, f]),
+  ...Object.entries(items).map(([subject, f]) => [`${SEED}/item-${subject}.png`, f]),
   ...shops.map((f, i) => [`${SEED}/shop-${i + 1}.png`, f]),
-  ...staff.map((f, i) => [`${SEED}/staff-${i + 1}.png`, f]),
+  ...Object.entries(staff).flatMap(([kind, list]) => list.map((f, i) => [`${SEED}/staff-${kind}-${i + 1}.png`, f])),
   ...cases.map((f, i) => [`${SEED}/case-${i + 1}.png`, f]),
 ];

@@ -15,7 +15,9 @@ const escapeXml = (s) => String(s).replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '
 /** '#rgb', '#rrggbb', '#rrggbbaa' or [r, g, b, a?] (0..255, alpha 0..1) -> [r, g, b, a]. */
 function rgba(c) {
   if (Array.isArray(c)) return [c[0], c[1], c[2], c[3] ?? 1];
-  let h = String(c).replace('#', '');
+  // Anything else would parse as NaN channels, which the renderer paints black.
+  if (typeof c !== 'string' || !/^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(c)) throw new Error(`not a colour or gradient: ${JSON.stringify(c)}`);
+  let h = c.replace('#', '');
   if (h.length === 3) h = h.split('').map((ch) => ch + ch).join('');
   const n = (i) => parseInt(h.slice(i, i + 2), 16);
   return [n(0), n(2), n(4), h.length >= 8 ? n(6) / 255 : 1];

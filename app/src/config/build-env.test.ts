@@ -29,6 +29,12 @@ describe('environment settings', () => {
     expect(JSON.stringify(config)).not.toContain('f'.repeat(64))
   })
 
+  it('a build that chats through the sandbox relay never carries the IM signing key, whatever the environment sets', () => {
+    const config = buildEnvConfig({ ENV: 'DEV', DEV_SECRET_KEY: 'b'.repeat(64), DEV_IM_RELAY_URL: '/im/ws', DEV_USER_SIG_URL: '/api/im/usersig' })
+    expect(config).toMatchObject({ SECRET_KEY: '', IM_RELAY_URL: '/im/ws', USER_SIG_URL: '/api/im/usersig' })
+    expect(JSON.stringify(config)).not.toContain('b'.repeat(64))
+  })
+
   it('without ENV the released settings apply', () => {
     expect(buildEnvConfig(vars).ENV).toBe('PRO')
   })

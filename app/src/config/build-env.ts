@@ -8,7 +8,7 @@ export interface EnvConfig {
   BASE_URL: string
   H5_URL: string
   SDK_APP_ID: number
-  /** IM signing key; only local and test builds carry it. */
+  /** IM signing key; only local and test builds against the real chat service carry it. */
   SECRET_KEY: string
   /** Server endpoint that signs IM user signatures; used when no key is built in. */
   USER_SIG_URL: string
@@ -33,14 +33,18 @@ export interface EnvConfig {
   FILING_URL: string
 }
 
-/** Settings a released (PRO) build must never embed: they belong on a server. */
+/**
+ * Settings a released (PRO) build must never embed: they belong on a server. A build that chats
+ * through the sandbox's relay never embeds them either: the sandbox serves it to whoever can reach
+ * it, and the relay takes only the signatures it issued itself.
+ */
 export const SERVER_ONLY_SETTINGS = ['SECRET_KEY'] as const
 
 export function buildEnvConfig(vars: Record<string, string | undefined>): EnvConfig {
   const env = (vars.ENV ?? 'PRO').trim().toUpperCase()
   const read = (name: string): string => (vars[`${env}_${name}`] ?? '').trim()
-  const released = env === 'PRO'
-  const serverOnly = (name: (typeof SERVER_ONLY_SETTINGS)[number]): string => (released ? '' : read(name))
+  const served = env === 'PRO' || read('IM_RELAY_URL') !== ''
+  const serverOnly = (name: (typeof SERVER_ONLY_SETTINGS)[number]): string => (served ? '' : read(name))
   return {
     ENV: env,
     BASE_URL: stripSlash(read('BASE_URL')),

@@ -107,12 +107,18 @@ describe('login ending and user record', () => {
     expect(update).toHaveBeenCalledWith({ nick: DEFAULT_NICKNAME, avatar: '', gender: 'Gender_Type_Female', selfSignature: '个性签名', allowType: 'AllowType_Type_AllowAny' })
   })
 
-  it('loginSuccess starts the IM login, then stores token and normalised record', async () => {
+  it('loginSuccess starts the IM login with a signature from the signing endpoint, then stores token and normalised record', async () => {
     const login = vi.spyOn(imClient, 'login').mockResolvedValue()
+    fakeUni.state.backend = (request) =>
+      request.url.endsWith('/im/usersig') ? { body: { code: 200, msg: '', data: { userID: '42', userSig: 'SIG-42' } } } : { body: { code: 200, msg: '', data: {} } }
     const { vm } = mountMixin()
     vm.loginSuccess({ id: 42, token: 'tok-42', nickName: '', avatar: '' })
     // Logins started by earlier tests may still be settling on the shared client, so look for this one.
-    await vi.waitFor(() => expect(login.mock.calls.map((call) => call[0])).toContain('42'))
+    await vi.waitFor(() => expect(login.mock.calls).toContainEqual(['42', 'SIG-42']))
+    // Asked with the token of this very login, stored in the same turn as the IM login began.
+    const signing = fakeUni.state.recorded.requests.filter((request) => request.url.endsWith('/im/usersig'))
+    expect(signing.map((request) => request.header?.authorization)).toContain('Bearer tok-42')
+    expect(signing.map((request) => request.header?.authorization)).not.toContain(undefined)
     const store = useUserStore()
     expect([store.token, store.isLogin, store.userInfo?.nickName, fakeUni.storage.get('token')]).toEqual(['tok-42', true, DEFAULT_NICKNAME, 'tok-42'])
     expect(vm.isLogin).toBe(true)

@@ -5,6 +5,7 @@ import { envConfig } from '@/config/env'
 import { imClient } from '@/platform/im'
 import { isAndroid, isIOS } from '@/platform/device'
 import { openOutside } from '@/platform/external-link'
+import { reloadOnAnotherQuery } from '@/platform/page-reuse'
 import {
   ONE_TAP_CLOSED_BY_USER,
   closeOneTap,
@@ -72,6 +73,9 @@ export default defineComponent({
     sourceType(): Array<'album' | 'camera'> {
       return useUserStore().androidAudit && isAndroid() ? ['album'] : ['album', 'camera']
     },
+  },
+  mounted() {
+    reloadOnAnotherQuery(this)
   },
   methods: {
     link(route: Route): void {

@@ -1,9 +1,10 @@
 import { envConfig } from '@/config/env'
+import { withAuthorization } from '@/api/request'
 import { COMPLETIONS_PATH, COMPLETION_TIMEOUT_MS, completionAnswer, completionRequest, createStreamedAnswer } from '@/utils/assistant'
 
 /**
  * Asks the assistant's proxy one question. The proxy holds the language-model token; the app sends
- * none. Browsers read a streamed answer as it arrives and hand each longer text to `onPartial`;
+ * the customer's own bearer token, by which the proxy knows who asks. Browsers read a streamed answer as it arrives and hand each longer text to `onPartial`;
  * the other targets wait for the whole answer. Resolves with the answer, or null on any failure.
  */
 export function askAssistant(question: string, onPartial: (answerSoFar: string) => void): Promise<string | null> {
@@ -22,7 +23,7 @@ async function askStreaming(url: string, question: string, onPartial: (answerSoF
   try {
     const response = await fetch(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: withAuthorization({ 'Content-Type': 'application/json' }),
       body: JSON.stringify(completionRequest(question, true)),
       signal: abort.signal,
     })
@@ -51,7 +52,7 @@ function askWhole(url: string, question: string): Promise<string | null> {
     uni.request({
       url,
       method: 'POST',
-      header: { 'Content-Type': 'application/json' },
+      header: withAuthorization({ 'Content-Type': 'application/json' }),
       data: completionRequest(question),
       timeout: COMPLETION_TIMEOUT_MS,
       success: (res) => resolve(res.statusCode === 200 ? completionAnswer(res.data) : null),

@@ -9,15 +9,22 @@ const decodeSig = (sig: string) => JSON.parse(inflateSync(Buffer.from(sig.replac
 
 describe('IM login', () => {
   it('shows the indicator, logs in with a signature for the id, attaches the signed-out handler, then hides it', async () => {
-    const login = vi.spyOn(imClient, 'login').mockResolvedValue()
-    const kicked = vi.spyOn(imClient, 'onKickedOut')
-    LOGIN('42')
-    expect(fakeUni.state.recorded.loading).toEqual(['show:加载中~'])
-    await vi.waitFor(() => expect(fakeUni.state.recorded.loading).toEqual(['show:加载中~', 'hide']))
-    const [userID, sig] = login.mock.calls[0]!
-    expect(userID).toBe('42')
-    expect(decodeSig(sig)).toMatchObject({ 'TLS.identifier': '42', 'TLS.sdkappid': envConfig.SDK_APP_ID })
-    expect(kicked).toHaveBeenCalledWith(handleSignedOutElsewhere)
+    // A local build against the real chat service, which may carry the signing key.
+    const saved = { ...envConfig }
+    Object.assign(envConfig, { SECRET_KEY: 'c'.repeat(64) })
+    try {
+      const login = vi.spyOn(imClient, 'login').mockResolvedValue()
+      const kicked = vi.spyOn(imClient, 'onKickedOut')
+      LOGIN('42')
+      expect(fakeUni.state.recorded.loading).toEqual(['show:加载中~'])
+      await vi.waitFor(() => expect(fakeUni.state.recorded.loading).toEqual(['show:加载中~', 'hide']))
+      const [userID, sig] = login.mock.calls[0]!
+      expect(userID).toBe('42')
+      expect(decodeSig(sig)).toMatchObject({ 'TLS.identifier': '42', 'TLS.sdkappid': envConfig.SDK_APP_ID })
+      expect(kicked).toHaveBeenCalledWith(handleSignedOutElsewhere)
+    } finally {
+      Object.assign(envConfig, saved)
+    }
   })
 
   it('a failed login only hides the indicator', async () => {
@@ -71,6 +78,10 @@ describe('signed out elsewhere', () => {
 })
 
 describe('user signature source', () => {
+  it('the sandbox build carries no signing key and asks the sandbox\'s signing endpoint', () => {
+    expect(envConfig).toMatchObject({ SECRET_KEY: '', USER_SIG_URL: '/api/im/usersig' })
+  })
+
   it('a build without the signing key asks the signing endpoint with the bearer token', async () => {
     const saved = { ...envConfig }
     Object.assign(envConfig, { SECRET_KEY: '', USER_SIG_URL: 'https://sign.example/usersig' })

@@ -21,7 +21,10 @@ describe('order total', () => {
     { order: { status: 'pending_service', payAmount: '100', attachPaymentAmount: 20.5 }, list: '120.50', detail: '120.50' },
     { order: { status: 'finished', payAmount: 0.1, attachPaymentAmount: 0.2 }, list: '0.30', detail: '0.30' },
     { order: { status: 'pending_pay', payAmount: '99.9' }, list: '99.90', detail: '99.90' },
-    { order: { status: 'pending_quotation', payAmount: '', totalAmount: '300', attachPaymentAmount: '' }, list: '0.00', detail: '300.00' },
+    // A quote pending shows the quoted total, and nothing until the shop has named one.
+    { order: { status: 'pending_quotation', payAmount: '', totalAmount: '300', attachPaymentAmount: '' }, list: '300.00', detail: '300.00' },
+    { order: { status: 'pending_quotation', payAmount: '0', totalAmount: '0', attachPaymentAmount: '' }, list: null, detail: null },
+    { order: { status: 'pending_quotation', payAmount: '', totalAmount: '' }, list: null, detail: null },
     // The detail lists the refund above its total; the list's price stays what was paid.
     { order: { status: 'cancel', payAmount: '270.00', refundedAmount: '270.00' }, list: '270.00', detail: '0.00' },
   ])('$order.status: list $list, detail $detail', ({ order, list, detail }) => {

@@ -10,16 +10,19 @@ export function twoDecimals(value: unknown): string {
   return (Math.round(Number.isFinite(cents) ? cents : amount * 100) / 100).toFixed(2)
 }
 
+/** Shown in place of the total while the shop has not quoted yet. */
+export const AWAITING_QUOTE = '待报价'
+
 /**
  * The order total of the list and the detail: what is paid plus the additional payments; the detail,
- * which lists the refunds above its total, takes them off. While a quote is pending the detail shows
- * the quoted total instead.
+ * which lists the refunds above its total, takes them off. While a quote is pending it is the quoted
+ * total, and null until the shop has named one.
  */
 export function orderTotal(
   order: Pick<OrderRecord, 'status' | 'payAmount' | 'attachPaymentAmount' | 'totalAmount' | 'refundedAmount'>,
   place: 'list' | 'detail',
-): string {
-  if (place === 'detail' && order.status === 'pending_quotation') return twoDecimals(order.totalAmount)
+): string | null {
+  if (order.status === 'pending_quotation') return isNonZeroAmount(order.totalAmount) ? twoDecimals(order.totalAmount) : null
   const refunded = place === 'detail' ? numberOf(order.refundedAmount) : 0
   return twoDecimals(numberOf(order.payAmount) + numberOf(order.attachPaymentAmount) - refunded)
 }

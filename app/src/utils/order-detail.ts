@@ -60,7 +60,8 @@ export interface AmountRows {
   discount: string
   /** "-" and what the approved refunds returned; empty when nothing was refunded. */
   refunded: string
-  total: string
+  /** Null while the shop has not quoted yet. */
+  total: string | null
 }
 
 /** "金额明细". */

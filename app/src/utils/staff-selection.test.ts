@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasRequiredStaff, isStaffBoxDisabled, requiredStaffMessage, toggleStaff } from './staff-selection'
+import { chooserStaff, hasRequiredStaff, isStaffBoxDisabled, requiredStaffMessage, toggleStaff } from './staff-selection'
 
 describe('choosing staff', () => {
   it.each([
@@ -41,5 +41,20 @@ describe('choosing staff', () => {
 
   it('names the number needed', () => {
     expect(requiredStaffMessage(2)).toBe('必选2名家政师')
+  })
+})
+
+describe('the short staff chooser', () => {
+  const list = ['1', '2', '3', '4', '5', '6', '7', '8'].map((id) => ({ id }))
+  it.each([
+    { selected: [], shown: ['1', '2', '3', '4', '5'] },
+    { selected: ['2', '4'], shown: ['1', '2', '3', '4', '5'] },
+    { selected: ['7'], shown: ['1', '2', '3', '4', '7'] },
+    { selected: ['8', '1'], shown: ['1', '2', '3', '4', '8'] },
+    { selected: ['6', '7', '8'], shown: ['1', '2', '6', '7', '8'] },
+    { selected: ['2', '3', '4', '5', '6', '7'], shown: ['2', '3', '4', '5', '6', '7'] },
+    { selected: ['99'], shown: ['1', '2', '3', '4', '5'] },
+  ])('with $selected ticked shows $shown, in list order', ({ selected, shown }) => {
+    expect(chooserStaff(list, selected, 5).map((member) => member.id)).toEqual(shown)
   })
 })

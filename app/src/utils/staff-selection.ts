@@ -20,3 +20,14 @@ export function hasRequiredStaff(selected: readonly string[], limit: number): bo
 export function requiredStaffMessage(limit: number): string {
   return `必选${limit}名家政师`
 }
+
+/**
+ * The first `count` staff for a short chooser, except that ticked members further down the list take
+ * the places of the last unticked ones, so a choice made from the whole list stays in sight.
+ */
+export function chooserStaff<T extends { id?: unknown }>(list: readonly T[], selected: readonly string[], count: number): T[] {
+  const ticked = (member: T) => selected.includes(String(member.id ?? ''))
+  const room = Math.max(0, count - list.filter(ticked).length)
+  const unticked = list.filter((member) => !ticked(member)).slice(0, room)
+  return list.filter((member) => ticked(member) || unticked.includes(member))
+}

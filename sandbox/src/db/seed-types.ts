@@ -1,4 +1,4 @@
-/** Shapes of the seed data files in seeds/. Picture fields hold asset paths such as "/assets/seed/item-1.png". */
+/** Shapes of the seed data files in seeds/. Picture fields hold asset paths such as "/assets/seed/item-cleaning.png". */
 
 import type { BusinessArea, CaseFields, CategoryFields, EvaluationFields, ShopFields, StaffFields } from './records'
 

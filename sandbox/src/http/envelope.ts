@@ -12,8 +12,11 @@ export const Code = {
   ok: 200,
   badRequest: 400,
   unauthorized: 401,
+  forbidden: 403,
   notFound: 404,
   methodNotAllowed: 405,
+  payloadTooLarge: 413,
+  tooManyRequests: 429,
   failure: 500,
 } as const
 

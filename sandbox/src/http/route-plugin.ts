@@ -22,4 +22,6 @@ export interface Surface {
   prefix: string
   replies: 'envelope' | 'text'
   plugin: RoutePlugin
+  /** A surface of the merchant and payment simulator: it takes form bodies and refuses requests from pages of other sites. */
+  simulator?: boolean
 }

@@ -20,7 +20,7 @@ function envelopeFor(error: unknown, request: FastifyRequest): Envelope {
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return failure(Code.badRequest, '不支持的请求格式，请使用 JSON')
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return failure(Code.badRequest, '请求内容过大')
+      return failure(Code.payloadTooLarge, '请求内容过大')
     case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
       return failure(Code.badRequest, '请求内容长度不正确')
     default:
@@ -32,11 +32,26 @@ function envelopeFor(error: unknown, request: FastifyRequest): Envelope {
   return failure(Code.failure, '服务器开小差了，请稍后再试')
 }
 
+/**
+ * A body refused for its size was not read. The client may still be sending it: the rest is read
+ * and dropped and the connection closed after the answer, so the client gets to read the answer
+ * instead of seeing its connection reset mid-send.
+ */
+function drainRefusedBody(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
+  if ((error as { code?: unknown } | null)?.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') return
+  reply.header('connection', 'close')
+  request.raw.resume()
+}
+
 /** Failures of an envelope surface: HTTP 200 with the envelope, as the app's request layer expects. */
-export const envelopeErrors: ErrorHandler = (error, request, reply) => reply.code(200).send(envelopeFor(error, request))
+export const envelopeErrors: ErrorHandler = (error, request, reply) => {
+  drainRefusedBody(error, request, reply)
+  return reply.code(200).send(envelopeFor(error, request))
+}
 
 /** Failures of a surface that is not an API: the plain HTTP status; internals are never shown. */
 export const textErrors: ErrorHandler = (error, request, reply) => {
+  drainRefusedBody(error, request, reply)
   const status = statusOf(error)
   if (status >= 500) request.log.error(error)
   return reply

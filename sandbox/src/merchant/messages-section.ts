@@ -8,7 +8,7 @@ import type { MerchantSection } from './section'
 /** Chat as a shop owner or staff member, the push notices the app asked for, and announcements. */
 
 const RECENT_PUSHES = 20
-const SAMPLE_PICTURES = ['seed/case-1.png', 'seed/case-2.png', 'seed/item-1.png', 'seed/shop-1.png']
+const SAMPLE_PICTURES = ['seed/case-1.png', 'seed/case-2.png', 'seed/item-cleaning.png', 'seed/shop-1.png']
 const SEND = '/sandbox/merchant/im/send'
 const SENT = '{nick}已发给顾客{to}；顾客的消息页与聊天中可见'
 

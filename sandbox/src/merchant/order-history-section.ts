@@ -1,19 +1,14 @@
 import { ORDER_STATUS_LABELS } from '@contract'
-import { p, schema } from '../http/params'
-import { EVERY_ROW } from '../repositories/filters'
 import type { LogRow } from '../repositories/order-logs'
 import type { OrderRow } from '../repositories/orders'
 import type { RefundRow } from '../repositories/refunds'
-import { statusFilter } from '../schemas/order-params'
 import { yuanText } from '../services/order-amount'
-import { orderPage } from '../services/order-lookup'
 import type { AppContext } from '../context'
 import { escapeHtml, input, stepForm } from './html'
+import { orderTabOf, pager, tabOrders } from './order-tabs'
 import type { MerchantSection } from './section'
 
 /** Each order's log and refund applications, with the review forms of an application under review. */
-
-const querySchema = schema({ status: statusFilter, shopUuid: p.optionalText(undefined, { max: 64 }) })
 
 const REFUND_LABELS: Record<number, string> = { 0: '待审核', 1: '审核通过', [-1]: '审核拒绝', 2: '已取消' }
 
@@ -70,8 +65,9 @@ export const orderHistorySection: MerchantSection = {
   title: '订单日志与退款',
   anchor: 'order-history',
   render({ ctx, query }) {
-    const status = querySchema.parse(query).status ?? null
-    const { rows } = orderPage(ctx, { userId: null, status, shopUuid: null }, true, EVERY_ROW)
-    return rows.length > 0 ? rows.map((order) => history(ctx, order)).join('') : '<p>暂无订单</p>'
+    // The same page of the same tab as the orders table above.
+    const tab = orderTabOf(query)
+    const { rows, total } = tabOrders(ctx, tab)
+    return pager(tab, total, 'order-history') + (rows.length > 0 ? rows.map((order) => history(ctx, order)).join('') : '<p>暂无订单</p>')
   },
 }

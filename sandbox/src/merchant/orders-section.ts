@@ -1,13 +1,10 @@
-import { ORDER_STATUS_LABELS, ORDER_STATUSES, type OrderStatus } from '@contract'
-import { p, schema } from '../http/params'
-import { merchantOrders, type MerchantAction, type MerchantOrder } from '../services/merchant-orders'
-import { statusFilter } from '../schemas/order-params'
+import { ORDER_STATUS_LABELS, ORDER_STATUSES } from '@contract'
+import { merchantView, type MerchantAction, type MerchantOrder } from '../services/merchant-orders'
 import { escapeHtml, input, stepForm } from './html'
+import { orderTabOf, pager, tabOrders, tabUrl, type OrderTab } from './order-tabs'
 import type { MerchantSection } from './section'
 
-/** The orders of every shop by status, with the forms of the steps each order is open to. */
-
-const querySchema = schema({ status: statusFilter, shopUuid: p.optionalText(undefined, { max: 64 }) })
+/** The orders of every shop by status, a page at a time, with the forms of the steps each order is open to. */
 
 /** Each step's name and what its result line says, from the order as the step left it. */
 const STEPS: Record<MerchantAction, { title: string; done: string }> = {
@@ -56,15 +53,15 @@ function row(order: MerchantOrder): string {
   </tr>`
 }
 
-function ordersTable(orders: MerchantOrder[], status: OrderStatus | null): string {
-  const tabs = [['', '全部'] as const, ...ORDER_STATUSES.map((key) => [key, ORDER_STATUS_LABELS[key]] as const)]
+function ordersTable(orders: MerchantOrder[], tab: OrderTab, total: number): string {
+  const tabs = [[null, '全部'] as const, ...ORDER_STATUSES.map((key) => [key, ORDER_STATUS_LABELS[key]] as const)]
     .map(([key, label]) => {
-      const current = (status ?? '') === key ? ' class="current"' : ''
-      return `<a${current} href="/sandbox/merchant/${key ? `?status=${escapeHtml(key)}` : ''}">${escapeHtml(label)}</a>`
+      const current = tab.status === key ? ' class="current"' : ''
+      return `<a${current} href="${escapeHtml(tabUrl(key, 1))}">${escapeHtml(label)}</a>`
     })
     .join(' ')
   const body = orders.length > 0 ? orders.map(row).join('') : '<tr><td colspan="8">暂无订单</td></tr>'
-  return `<nav>${tabs}</nav>
+  return `<nav>${tabs}</nav>${pager(tab, total, 'orders')}
 <table><thead><tr><th>订单</th><th>状态</th><th>商家与服务</th><th>顾客</th><th>时间与地址</th><th>金额</th><th>家政师与验收</th><th>操作</th></tr></thead>
 <tbody>${body}</tbody></table>`
 }
@@ -73,7 +70,12 @@ export const ordersSection: MerchantSection = {
   title: '订单',
   anchor: 'orders',
   render({ ctx, query, urls }) {
-    const status = querySchema.parse(query).status ?? null
-    return ordersTable(merchantOrders(ctx, { status, shopUuid: null }, urls), status)
+    const tab = orderTabOf(query)
+    const { rows, total } = tabOrders(ctx, tab)
+    return ordersTable(
+      rows.map((order) => merchantView(ctx, order, urls)),
+      tab,
+      total,
+    )
   },
 }

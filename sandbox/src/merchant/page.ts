@@ -1,3 +1,5 @@
+import type { FastifyHelmetOptions } from '@fastify/helmet'
+import { fixedPagePolicy } from '../http/security-headers'
 import { escapeHtml } from './html'
 import { merchantSections } from './sections'
 import type { SectionRequest } from './section'
@@ -76,6 +78,9 @@ const STYLE = `body{font:14px sans-serif;margin:16px}table{border-collapse:colla
 nav a{margin-right:8px}nav a.current{font-weight:bold}form.step{display:flex;flex-wrap:wrap;align-items:center;gap:4px;margin:2px 0}small{color:#666}
 .result{flex-basis:100%;margin:0;font-size:13px}.result:empty{display:none}.result--ok{color:#1a7f37}.result--error{color:#c62828}
 #last-result{position:sticky;top:0;z-index:1;padding:8px 12px;background:#eef8f0;border:1px solid #1a7f37;border-radius:4px;font-size:14px}`
+
+/** The page runs its own script and style only. */
+export const MERCHANT_PAGE_POLICY: FastifyHelmetOptions = fixedPagePolicy(SCRIPT, STYLE)
 
 export function merchantPage(request: SectionRequest): string {
   const contents = merchantSections.map((section) => `<a href="#${escapeHtml(section.anchor)}">${escapeHtml(section.title)}</a>`).join('')

@@ -25,7 +25,7 @@ export function createAccountRepository(db: Db) {
     'UPDATE users SET nickName = @nickName, avatar = @avatar, gender = @gender, birthday = @birthday WHERE id = @id',
   )
   const setPhone = db.prepare<[string, number]>('UPDATE users SET phone = ? WHERE id = ?')
-  const setPassword = db.prepare<[string, string, number]>('UPDATE users SET passwordHash = ?, passwordSalt = ? WHERE id = ?')
+  const setPassword = db.prepare<[string, string, number]>('UPDATE users SET passwordHash = ?, passwordSalt = ? WHERE id = ? AND cancelTime IS NULL')
   const cancel = db.prepare<{ id: number; cancelTime: string }>(`UPDATE users SET
     cancelledPhone = phone, phone = '#cancelled-' || id, cancelTime = @cancelTime,
     passwordHash = NULL, passwordSalt = NULL, wechatOpenId = NULL, thirdType = NULL, cid = NULL
@@ -63,8 +63,9 @@ export function createAccountRepository(db: Db) {
     setPhone(id: number, phone: string): void {
       setPhone.run(phone, id)
     },
-    setPassword(id: number, hash: string, salt: string): void {
-      setPassword.run(hash, salt, id)
+    /** Answers whether the account was live and took the password. */
+    setPassword(id: number, hash: string, salt: string): boolean {
+      return setPassword.run(hash, salt, id).changes === 1
     },
     /** Ends the account: its number, password and WeChat binding are let go; answers whether it was live. */
     cancel(id: number, cancelTime: string): boolean {

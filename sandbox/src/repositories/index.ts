@@ -9,6 +9,7 @@ import { createComplaintRepository, type ComplaintRepository } from './complaint
 import { createCouponRepository, type CouponRepository } from './coupons'
 import { createEvaluationRepository, type EvaluationRepository } from './evaluations'
 import { createImRepository, type ImRepository } from './im'
+import { createImSignatureRepository, type ImSignatureRepository } from './im-signatures'
 import { createNoticeRepository, type NoticeRepository } from './notices'
 import { createOrderLogRepository, type OrderLogRepository } from './order-logs'
 import { createOrderPartyRepository, type OrderPartyRepository } from './order-parties'
@@ -38,6 +39,7 @@ export interface Repositories {
   search: SearchRepository
   addresses: AddressRepository
   im: ImRepository
+  imSignatures: ImSignatureRepository
   chatPeers: ChatPeerRepository
   notices: NoticeRepository
   coupons: CouponRepository
@@ -66,6 +68,7 @@ export function createRepositories(db: Db): Repositories {
     search: createSearchRepository(db),
     addresses: createAddressRepository(db),
     im: createImRepository(db),
+    imSignatures: createImSignatureRepository(db),
     chatPeers: createChatPeerRepository(db),
     notices: createNoticeRepository(db),
     coupons: createCouponRepository(db),

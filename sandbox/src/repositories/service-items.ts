@@ -58,7 +58,8 @@ export const ANY_ITEM: ServiceItemFilter = {
 }
 
 const SORTABLE = {
-  salePrice: 'i.salePrice',
+  // Only fixed-price items have a price to compare; the others come last whichever way prices run.
+  salePrice: "CASE WHEN i.serviceType = 'fix_price' THEN i.salePrice END",
   reputationValue: 'sh.reputationValue',
   distance: 'distance',
   applauseRate: 'applauseRate',

@@ -3,7 +3,7 @@ import type { Db } from '../db/database'
 /** The queries of this table group the rest of the sandbox may use. */
 export interface TokenRepository {
   insert(tokenHash: string, userId: number, createdAt: number, expiresAt: number): void
-  /** The user a live token belongs to. */
+  /** The user a live token belongs to, while the account is not cancelled. */
   findUserId(tokenHash: string, now: number): number | undefined
   purgeExpired(now: number): void
 }
@@ -13,7 +13,8 @@ export function createTokenRepository(db: Db): TokenRepository {
     'INSERT INTO tokens (tokenHash, userId, createdAt, expiresAt) VALUES (?, ?, ?, ?)',
   )
   const findUser = db.prepare<[string, number], { userId: number }>(
-    'SELECT userId FROM tokens WHERE tokenHash = ? AND expiresAt > ?',
+    `SELECT t.userId FROM tokens t JOIN users u ON u.id = t.userId
+     WHERE t.tokenHash = ? AND t.expiresAt > ? AND u.cancelTime IS NULL`,
   )
   const purge = db.prepare<[number]>('DELETE FROM tokens WHERE expiresAt <= ?')
 

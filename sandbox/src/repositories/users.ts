@@ -17,6 +17,8 @@ export interface NewUser {
 
 export interface UserRow extends NewUser {
   id: number
+  /** Set once the account is cancelled; such an account has no sessions and cannot log in. */
+  cancelTime: string | null
 }
 
 /** The queries of this table group the rest of the sandbox may use. */

@@ -2,7 +2,9 @@ import { ops } from '@contract'
 import { badInput, refused } from '../services/errors'
 import { isMobile, noParams, p, schema } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
+import type { Urls } from '../http/urls'
 import { completeLogin, consumeSmsCode, findOrRegister, issueSmsCode, userRecord } from '../services/login'
+import { LoginThrottle } from '../services/login-throttle'
 import { verifyPassword } from '../services/password'
 import { decryptPhoneToken } from '../services/phone-token'
 import { bearerToken, sessionOf } from '../services/sessions'
@@ -58,6 +60,18 @@ const miniProgramLogin = schema({ code: p.text('登录凭证', { max: 128, missi
 const loginById = schema({ id: p.text('用户', { max: 15, pattern: /^\d+$/ }), cid: cidField })
 
 export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
+  const throttle = new LoginThrottle(ctx.clock)
+
+  /** The login of a password for an account, once the attempt is let through. */
+  const passwordLoginReply = async (account: string, password: string, cid: string, urls: Urls) => {
+    const user = ctx.repos.users.findByPhone(account)
+    if (!user) throw refused('该手机号未注册，请使用验证码登录')
+    if (!user.passwordHash || !user.passwordSalt) throw refused('该账号未设置密码，请使用验证码登录')
+    const matches = await verifyPassword(password, { hash: user.passwordHash, salt: user.passwordSalt })
+    if (!matches) throw refused('密码错误')
+    return completeLogin(ctx, user, urls, cid, true)
+  }
+
   router.open(ops.getPhoneValidCode, schema({ phone: p.phone() }), ({ params }) =>
     issueSmsCode(ctx, params.phone),
   )
@@ -69,15 +83,14 @@ export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     return completeLogin(ctx, user, urls, params.cid)
   })
 
-  router.open(ops.doLogin, passwordLogin, async ({ params, urls }) => {
+  router.open(ops.doLogin, passwordLogin, async ({ params, urls, request }) => {
     const account = params.account || params.phone
     if (!isMobile(account)) throw badInput('请输入正确的手机号')
-    const user = ctx.repos.users.findByPhone(account)
-    if (!user) throw refused('该手机号未注册，请使用验证码登录')
-    if (!user.passwordHash || !user.passwordSalt) throw refused('该账号未设置密码，请使用验证码登录')
-    const matches = await verifyPassword(params.password, { hash: user.passwordHash, salt: user.passwordSalt })
-    if (!matches) throw refused('密码错误')
-    return completeLogin(ctx, user, urls, params.cid)
+    // Counted before anything is looked up, so guessing costs the guesser time, not the server's hashing.
+    throttle.begin(account, request.ip)
+    const reply = await passwordLoginReply(account, params.password, params.cid, urls)
+    throttle.succeeded(account, request.ip)
+    return reply
   })
 
   router.open(ops.doLoginByPhone, oneTapLogin, ({ params, urls }) => {

@@ -77,13 +77,16 @@ export const uploadRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     if (!extension) throw badInput(`不支持的文件类型，仅支持 ${UPLOAD_EXTENSIONS.join('、')}`)
     if (file.data.length === 0) throw badInput('文件内容为空')
     if (!(await contentMatches(extension, file.data))) throw badInput(`文件内容不是 ${extension} 格式，请重新选择文件`)
-    if (ctx.repos.uploads.bytesOf(user.id) + file.data.length > ctx.settings.uploadQuotaBytes) {
-      throw badInput(`上传空间已用完（每位用户最多 ${quotaMb}MB）`)
-    }
     const name = `${randomBytes(16).toString('hex')}.${extension}`
-    await fs.promises.mkdir(root, { recursive: true })
-    await fs.promises.writeFile(path.join(root, name), file.data, { flag: 'wx' })
-    ctx.repos.uploads.insert({ userId: user.id, name, bytes: file.data.length, createTime: formatTime(ctx.clock()) })
+    const row = { userId: user.id, name, bytes: file.data.length, createTime: formatTime(ctx.clock()) }
+    if (!ctx.repos.uploads.reserve(row, ctx.settings.uploadQuotaBytes)) throw badInput(`上传空间已用完（每位用户最多 ${quotaMb}MB）`)
+    try {
+      await fs.promises.mkdir(root, { recursive: true })
+      await fs.promises.writeFile(path.join(root, name), file.data, { flag: 'wx' })
+    } catch (error) {
+      ctx.repos.uploads.release(name)
+      throw error
+    }
     return urls.asset(`${UPLOADS_PATH}/${name}`)
   })
 }

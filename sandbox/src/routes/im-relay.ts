@@ -16,7 +16,7 @@ import {
   updateOwnProfile,
   userDirectory,
 } from '../services/im'
-import { verifyUserSig } from '../services/user-sig'
+import { checkImLogin, signatureLive } from '../services/im-signatures'
 
 /**
  * The IM relay at /im/ws: the cloud IM service's operations as JSON frames over one WebSocket.
@@ -38,18 +38,24 @@ export function deliverMessage(ctx: AppContext, hub: ImHub, row: ImMessageRow): 
 }
 
 function operations(ctx: AppContext, hub: ImHub): Record<string, Operation> {
+  // The signature each connection logged in with: when its session ends, so does the connection's login.
+  const signatures = new WeakMap<RelayConnection, string>()
   const loggedIn = (connection: RelayConnection): string => {
     if (!connection.userID) throw new ImError('请先登录')
+    if (!signatureLive(ctx, connection.userID, signatures.get(connection) ?? '')) {
+      hub.logout(connection)
+      throw new ImError('登录已失效，请重新登录')
+    }
     return connection.userID
   }
   return {
     login({ userID, userSig }, connection) {
       if (typeof userID !== 'string' || userID === '' || typeof userSig !== 'string') throw new ImError('登录参数不正确')
-      const key = { appId: ctx.settings.imAppId, secretKey: ctx.settings.imSecretKey }
-      const check = verifyUserSig(key, userID, userSig, Math.floor(ctx.clock() / 1000))
+      const check = checkImLogin(ctx, userID, userSig)
       if (!check.ok) throw new ImError(`签名校验失败：${check.reason}`)
       if (!findImUser(ctx, userID, connection.urls)) throw new ImError('用户不存在')
       hub.login(connection, userID)
+      signatures.set(connection, userSig)
       return { userID }
     },
     logout(_args, connection) {

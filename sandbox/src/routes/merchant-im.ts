@@ -5,6 +5,7 @@ import { badInput } from '../services/errors'
 import { p, schema } from '../http/params'
 import { makeUrls, publicBase, type Urls } from '../http/urls'
 import { conversationList, findImUser, messageView, storeOutgoing, userDirectory, type OutgoingMessage } from '../services/im'
+import { issueImSignature } from '../services/im-signatures'
 import { deliverMessage } from './im-relay'
 
 /**
@@ -48,6 +49,13 @@ export const merchantImRoutes: RoutePlugin = async (app, { ctx, hub }) => {
       .at(-1)
     if (!row) throw badInput('请输入消息内容或选择图片')
     return ok(messageView(row, from.userID, userDirectory(ctx, urls)))
+  })
+
+  // A simulated merchant phone's login to the relay: shop owners and staff have no app session here.
+  app.post('/usersig', async (request) => {
+    const params = conversationParams.parse(request.body)
+    const { userID } = merchant(params.userID, urlsOf(request))
+    return ok({ userID, userSig: issueImSignature(ctx, userID, null) })
   })
 
   app.get('/conversations', async (request) => {

@@ -3,7 +3,7 @@ import { ok } from '../http/envelope'
 import { p, schema, type Field } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
 import { makeUrls, publicBase, type Urls } from '../http/urls'
-import { merchantPage } from '../merchant/page'
+import { MERCHANT_PAGE_POLICY, merchantPage } from '../merchant/page'
 import type { OrderRow } from '../repositories/orders'
 import { idList, statusFilter } from '../schemas/order-params'
 import { badInput } from '../services/errors'
@@ -84,7 +84,7 @@ export const merchantOrderRoutes: RoutePlugin = async (app, { ctx }) => {
   })
 
   // A plain page over the same steps, for trying an order through by hand.
-  app.get('/', async (request, reply) =>
+  app.get('/', { helmet: MERCHANT_PAGE_POLICY }, async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(merchantPage({ ctx, query: request.query, urls: urlsOf(request) })),
   )
 }

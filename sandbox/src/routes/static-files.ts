@@ -4,6 +4,7 @@ import negotiate from '@fastify/accept-negotiator'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { contentTypeOf } from '../http/content-type'
 import type { RoutePlugin } from '../http/route-plugin'
+import { appPolicy } from '../http/security-headers'
 
 /** The file under root that a request path names, or null when it would leave root. */
 export function resolveInside(root: string, requested: string): string | null {
@@ -62,7 +63,8 @@ export const staticFiles: RoutePlugin = async (app, { ctx }) => {
   const assetsRoot = path.resolve(settings.assetsDir)
   const appRoot = path.resolve(settings.appDir)
 
-  app.get('/assets/*', async (request, reply) => {
+  // Files have no side effects: HEAD may ask for them.
+  app.get('/assets/*', { exposeHeadRoute: true }, async (request, reply) => {
     const rest = (request.params as { '*'?: string })['*'] ?? ''
     const file = resolveInside(assetsRoot, rest)
     if (!file) return notFound(reply)
@@ -82,7 +84,7 @@ export const staticFiles: RoutePlugin = async (app, { ctx }) => {
 
   app.get('/', async (_request, reply) => reply.redirect('/user/'))
   app.get('/user', async (_request, reply) => reply.redirect('/user/'))
-  app.get('/user/*', async (request, reply) => {
+  app.get('/user/*', { exposeHeadRoute: true, helmet: appPolicy(path.join(appRoot, 'index.html')) }, async (request, reply) => {
     if (!fs.existsSync(path.join(appRoot, 'index.html'))) {
       return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD)
     }

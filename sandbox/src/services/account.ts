@@ -42,6 +42,7 @@ export function storedAssetPath(url: string, urls: Urls): string {
 /**
  * Sets a new password for the account of the phone once the SMS code is accepted. Every other
  * session of the account ends; the session the request came with (if it is the account's) stays.
+ * A password login still checking the old password is refused when it comes to issue its token.
  */
 export async function resetPassword(
   ctx: AppContext,
@@ -54,7 +55,8 @@ export async function resetPassword(
   consumeSmsCode(ctx, form.phone, form.validCode, form.validCodeReqNo)
   const { hash, salt } = await hashPassword(form.password)
   ctx.db.transaction(() => {
-    ctx.repos.accounts.setPassword(user.id, hash, salt)
+    // The account may have been cancelled while the new password was being hashed.
+    if (!ctx.repos.accounts.setPassword(user.id, hash, salt)) throw refused('该手机号未注册')
     ctx.repos.accounts.endSessions(user.id, keep?.userId === user.id ? keep.tokenHash : undefined)
   })()
 }

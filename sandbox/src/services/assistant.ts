@@ -1,4 +1,4 @@
-import { Readable } from 'node:stream'
+import { Readable, Transform, type TransformCallback } from 'node:stream'
 import { assistantFaq, FAQ_FALLBACK_ANSWER, type FaqEntry } from '../../seeds/assistant-faq'
 import type { AssistantSettings } from '../config'
 import { badInput } from './errors'
@@ -10,6 +10,10 @@ import { badInput } from './errors'
  */
 export const COMPLETIONS_PATH = '/v1/chat/completions'
 export const UPSTREAM_TIMEOUT_MS = 60_000
+/** Most of an answer relayed: a whole answer's JSON, or the events of a streamed one. A long answer takes a small part of it. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024
+/** What an upstream failure is answered with: its own words never reach the app (they may name the token). */
+export const UPSTREAM_UNAVAILABLE = '语言模型服务暂时不可用，请稍后再试'
 const MAX_MESSAGES = 20
 const MAX_CONTENT = 4000
 const ROLES = ['system', 'user', 'assistant'] as const
@@ -75,6 +79,61 @@ export function completionEvents(answer: string, model: string, created: number,
 }
 
 const failureBody = (message: string) => ({ error: { message, type: 'upstream_error' } })
+const upstreamFailure = (): CompletionReply => ({ kind: 'json', status: 502, body: failureBody(UPSTREAM_UNAVAILABLE) })
+
+/** The end of a stream cut short: closes any event left open and tells the client the answer is over. */
+const CUT_SHORT = '\n\ndata: [DONE]\n\n'
+
+/**
+ * Relays a streamed answer up to `maxBytes`; past that (or once `signal` aborts) the stream ends
+ * with a closing event, so neither a runaway upstream nor a stalled one holds the client.
+ */
+export function cappedStream(source: Readable, maxBytes: number, signal: AbortSignal): Readable {
+  let sent = 0
+  let ended = false
+  const cap = new Transform({
+    transform(chunk: Buffer, _encoding, callback: TransformCallback) {
+      if (ended) return callback()
+      if (sent + chunk.length > maxBytes) return finish(callback)
+      sent += chunk.length
+      callback(null, chunk)
+    },
+  })
+  const finish = (callback?: TransformCallback) => {
+    ended = true
+    cap.push(CUT_SHORT)
+    cap.push(null)
+    source.destroy()
+    callback?.()
+  }
+  cap.on('finish', () => {
+    ended = true
+  })
+  signal.addEventListener('abort', () => {
+    if (!ended && !cap.destroyed) finish()
+  }, { once: true })
+  source.on('error', () => {
+    if (!ended && !cap.destroyed) finish()
+  })
+  return source.pipe(cap)
+}
+
+/** A whole answer's text, or null when it is longer than `maxBytes` (or breaks off). */
+async function cappedText(body: ReadableStream<Uint8Array> | null, maxBytes: number): Promise<string | null> {
+  if (!body) return ''
+  const chunks: Uint8Array[] = []
+  let size = 0
+  try {
+    for await (const chunk of body as unknown as AsyncIterable<Uint8Array>) {
+      size += chunk.length
+      if (size > maxBytes) return null
+      chunks.push(chunk)
+    }
+  } catch {
+    return null
+  }
+  return Buffer.concat(chunks).toString('utf8')
+}
 
 /** Answers a checked request: from the FAQ, or by forwarding it with the token added. */
 export async function complete(settings: AssistantSettings, request: CompletionRequest, now: number, fetchImpl: typeof fetch = fetch): Promise<CompletionReply> {
@@ -84,25 +143,33 @@ export async function complete(settings: AssistantSettings, request: CompletionR
     if (request.stream) return { kind: 'stream', status: 200, contentType: 'text/event-stream; charset=utf-8', body: Readable.from(completionEvents(answer, request.model, created)) }
     return { kind: 'json', status: 200, body: completionBody(answer, request.model, created) }
   }
+  // One deadline for the whole exchange: connecting, waiting and every chunk of a streamed answer.
+  const deadline = AbortSignal.timeout(UPSTREAM_TIMEOUT_MS)
   let response: Response
   try {
     response = await fetchImpl(settings.upstreamUrl.replace(/\/+$/, '') + COMPLETIONS_PATH, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${settings.token}` },
       body: JSON.stringify({ ...request, model: settings.model || request.model }),
-      signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
+      signal: deadline,
     })
   } catch {
-    return { kind: 'json', status: 502, body: failureBody('语言模型服务暂时无法连接') }
+    return upstreamFailure()
+  }
+  if (!response.ok) {
+    await response.body?.cancel().catch(() => undefined)
+    return upstreamFailure()
   }
   const contentType = response.headers.get('content-type') ?? ''
-  if (response.ok && response.body && contentType.includes('text/event-stream')) {
-    return { kind: 'stream', status: response.status, contentType, body: Readable.fromWeb(response.body as import('node:stream/web').ReadableStream) }
+  if (response.body && contentType.includes('text/event-stream')) {
+    const source = Readable.fromWeb(response.body as import('node:stream/web').ReadableStream)
+    return { kind: 'stream', status: 200, contentType, body: cappedStream(source, MAX_ANSWER_BYTES, deadline) }
   }
-  const text = await response.text().catch(() => '')
+  const text = await cappedText(response.body, MAX_ANSWER_BYTES)
   try {
-    return { kind: 'json', status: response.status, body: JSON.parse(text) as unknown }
+    if (text === null) return upstreamFailure()
+    return { kind: 'json', status: 200, body: JSON.parse(text) as unknown }
   } catch {
-    return { kind: 'json', status: 502, body: failureBody('语言模型服务的回复无法识别') }
+    return upstreamFailure()
   }
 }

@@ -49,10 +49,10 @@ export function issueSmsCode(ctx: AppContext, phone: string): string {
 
 /**
  * Accepts the code for the phone or refuses the request. An issued code works once, for the
- * phone it was sent to, within its lifetime; the sandbox's fixed code always works.
+ * phone it was sent to, within its lifetime; the sandbox's fixed code works unless it is turned off.
  */
 export function consumeSmsCode(ctx: AppContext, phone: string, code: string, reqNo: string): void {
-  if (code === ctx.settings.smsCode) return
+  if (ctx.settings.smsCode && code === ctx.settings.smsCode) return
   if (!reqNo) throw refused('请先获取验证码')
   const row = ctx.repos.smsCodes.find(reqNo)
   if (!row || row.phone !== phone) throw refused('验证码错误')
@@ -110,8 +110,12 @@ export function normaliseGender(gender: string | undefined): string {
   return gender === '1' || gender === '2' ? gender : '0'
 }
 
-/** Common ending of every login: remember the device's push id and hand out a token. */
-export function completeLogin(ctx: AppContext, user: UserRow, urls: Urls, cid: string | undefined): LoginReply {
+/**
+ * Common ending of every login: hand out a token and remember the device's push id.
+ * `byPassword`: the login checked the password read with `user`, which must still be the account's.
+ */
+export function completeLogin(ctx: AppContext, user: UserRow, urls: Urls, cid: string | undefined, byPassword = false): LoginReply {
+  const token = issueToken(ctx, user, byPassword)
   if (cid) ctx.repos.users.setCid(user.id, cid)
-  return { ...userRecord(user, urls), token: issueToken(ctx, user.id) }
+  return { ...userRecord(user, urls), token }
 }

@@ -1,7 +1,7 @@
 // Pictures of the shop and staff pages: the reputation mark, header and profile markers, the
 // evaluation banner, the shop page's own bottom bar (active and inactive), the chat button of
 // the profiles' footer and the staff file button.
-import { Picture, Path } from '../svg.mjs';
+import { Picture, Path, linear } from '../svg.mjs';
 import { ORANGE, GREY, bubblePath, housePath, pinPath } from './common.mjs';
 
 const ICON = 48;
@@ -45,7 +45,7 @@ export function iconPosition() {
 /** 690x120 background of the evaluation banner: a warm band with soft quotation marks at its end. */
 export function iconEvaluate() {
   const c = new Picture(690, 120);
-  c.fill(Path.roundRect(0, 0, 690, 120, 20), { type: 'linear', x0: 0, y0: 0, x1: 690, y1: 0, stops: [[0, '#FFF6EE'], [1, '#FFE6D1']] });
+  c.fill(Path.roundRect(0, 0, 690, 120, 20), linear(0, 0, 690, 0, [[0, '#FFF6EE'], [1, '#FFE6D1']]));
   for (const x of [590, 632]) {
     c.fill(Path.circle(x, 52, 14), ORANGE, { opacity: 0.14 });
     c.fill(new Path().moveTo(x - 12, 56).lineTo(x + 6, 56).lineTo(x - 6, 84).close(), ORANGE, { opacity: 0.14 });

@@ -270,41 +270,6 @@ function sceneCare(c) {
   sparkles(c, [[520, 150, 16], [230, 340, 10], [700, 380, 10]], WHITE);
 }
 
-/** Potted plant on a table with a watering can (fresh greens). */
-function scenePlant(c) {
-  c.background(linear(0, 0, 0, H, [[0, '#F2F9EC'], [1, '#E0EFD6']]));
-  c.fill(Path.circle(640, 110, 60), '#FFE7A0', { opacity: 0.7 });
-  c.fill(Path.circle(640, 110, 36), '#FFD772');
-  c.fill(Path.roundRect(120, 430, 510, 26, 10), '#C19A6B');
-  c.fill(Path.rect(160, 456, 16, 110), '#A67F55');
-  c.fill(Path.rect(574, 456, 16, 110), '#A67F55');
-  // leaves
-  const base = [375, 326];
-  const leaves = [
-    [222, 176, '#3A8D5C'], [296, 92, '#59B36E'], [380, 58, '#2E7048'], [466, 96, '#59B36E'],
-    [540, 184, '#3A8D5C'], [214, 262, '#6CC07F'], [540, 270, '#6CC07F'], [330, 150, '#2E7048'], [430, 160, '#3A8D5C'],
-  ];
-  for (const [x, y, col] of leaves) {
-    const sx = base[0] + (x - base[0]) * 0.22;
-    const sy = base[1] + (y - base[1]) * 0.22;
-    c.stroke(new Path().moveTo(base[0], base[1]).lineTo(sx, sy), '#3E7B4F', 6);
-    c.fill(leafPath(sx, sy, x, y, 0.3), col);
-    c.stroke(new Path().moveTo(sx, sy).lineTo(sx + (x - sx) * 0.8, sy + (y - sy) * 0.8), WHITE, 3, { opacity: 0.35 });
-  }
-  // pot
-  c.fill(Path.poly([[300, 336], [450, 336], [430, 432], [320, 432]]), '#D9825B');
-  c.fill(Path.poly([[312, 336], [336, 336], [340, 432], [320, 432]]), WHITE, { opacity: 0.15 });
-  c.fill(Path.roundRect(288, 316, 174, 28, 10), '#C46D47');
-  // watering can
-  c.fill(Path.poly([[210, 380], [266, 330], [276, 338], [226, 396]]), '#4E9BE0');
-  c.stroke(new Path().ellipseArc(150, 350, 44, 40, Math.PI, Math.PI * 2), '#4E9BE0', 10);
-  c.fill(Path.roundRect(100, 346, 120, 84, 18), '#5DA9E9');
-  c.fill(Path.roundRect(112, 360, 24, 50, 12), WHITE, { opacity: 0.25 });
-  for (const [x, y] of [[290, 300], [300, 320], [284, 336]]) c.fill(dropPath(x, y, 5, y - 14), '#5DA9E9');
-  sparkles(c, [[110, 120, 14], [560, 360, 12], [690, 260, 9]], '#FFFFFF');
-  sparkles(c, [[200, 90, 10]], '#8BCB7A');
-}
-
 /** Front-loading washing machine and laundry basket (periwinkle). */
 function sceneWasher(c) {
   c.background(linear(0, 0, 0, H, [[0, '#EEF1FF'], [1, '#DCE3FF']]));
@@ -352,6 +317,128 @@ function sceneWasher(c) {
   sparkles(c, [[150, 70, 14], [680, 330, 10]], '#8E9AE6');
 }
 
+/** A wall-mounted air conditioner blowing cool air, with its remote (icy blue). */
+function sceneAirConditioner(c) {
+  c.background(linear(0, 0, 0, H, [[0, '#E6F4FF'], [1, '#CFE8FB']]));
+  c.fill(Path.rect(0, 470, W, H - 470), '#B7D7F0');
+  // unit
+  shadow(c, 375, 214, 270, 12, 0.08);
+  c.fill(Path.roundRect(105, 70, 540, 150, 36), WHITE);
+  c.stroke(Path.roundRect(105, 70, 540, 150, 36), '#C5DAEA', 4);
+  c.fill(Path.roundRect(105, 170, 540, 50, [0, 0, 36, 36]), '#EEF5FB');
+  for (let y = 184; y <= 204; y += 10) c.fill(Path.roundRect(150, y, 450, 4, 2), '#B8CCDD');
+  c.fill(Path.roundRect(140, 100, 90, 24, 12), '#5AA9E6');
+  c.fill(Path.circle(600, 110, 8), '#7CF2B0');
+  c.fill(Path.roundRect(440, 98, 130, 28, 8), '#DDEBF6');
+  c.text('16°', 505, 120, '#3A7CC4', { size: 22, weight: 700, anchor: 'middle' });
+  // cool air
+  for (const [x, d] of [[210, -40], [300, -14], [390, 14], [480, 40]]) {
+    const wave = new Path().moveTo(x, 240).cubicTo(x + d - 26, 290, x + d + 26, 330, x + d * 2, 390);
+    c.stroke(wave, '#7EC3F5', 10, { cap: 'round', opacity: 0.75 });
+  }
+  for (const [x, y, r] of [[150, 330, 20], [620, 300, 24], [560, 420, 14], [120, 430, 12]]) {
+    c.fill(Path.star(x, y, r, r * 0.28, 6), WHITE);
+  }
+  // remote on a shelf
+  c.fill(Path.roundRect(560, 440, 150, 18, 6), '#9CC1DE');
+  c.fill(Path.roundRect(610, 350, 54, 92, 14), '#4A6FA5');
+  c.fill(Path.roundRect(620, 362, 34, 22, 5), '#CFE8FB');
+  for (const [x, y] of [[626, 400], [648, 400], [626, 420], [648, 420]]) c.fill(Path.circle(x, y, 6), WHITE, { opacity: 0.8 });
+  sparkles(c, [[70, 120, 14], [690, 60, 12]], WHITE);
+}
+
+/** A toolbox with a wrench, screwdriver and hammer on a pegboard (red and steel). */
+function sceneTools(c) {
+  c.background('#F1EDE6');
+  for (let y = 40; y < 440; y += 44) {
+    for (let x = 40; x < W; x += 44) c.fill(Path.circle(x, y, 4), '#DCD3C6');
+  }
+  c.fill(Path.rect(0, 470, W, H - 470), '#C9B79F');
+  shadow(c, 375, 474, 230, 16, 0.12);
+  // tools hanging on the board
+  c.rotate(-0.6, 190, 190, (k) => {
+    k.fill(Path.roundRect(170, 120, 40, 210, 20), '#8A97A5');
+    k.fill(Path.circle(190, 110, 44), '#8A97A5');
+    k.fill(Path.roundRect(174, 58, 32, 54, 6), '#F1EDE6');
+    k.fill(Path.circle(190, 330, 12), '#F1EDE6');
+  });
+  c.rotate(0.5, 560, 190, (k) => {
+    k.fill(Path.roundRect(540, 80, 40, 120, 18), '#F4A261');
+    k.fill(Path.roundRect(548, 88, 8, 100, 4), WHITE, { opacity: 0.3 });
+    k.fill(Path.roundRect(552, 200, 16, 130, 4), '#B9C5D0');
+    k.fill(Path.poly([[552, 330], [568, 330], [560, 350]]), '#B9C5D0');
+  });
+  c.fill(Path.roundRect(358, 60, 34, 170, 10), '#A0522D');
+  c.fill(Path.roundRect(320, 44, 110, 44, 10), '#4A5568');
+  // toolbox
+  c.stroke(Path.roundRect(285, 250, 180, 70, 20), '#8E2A22', 16);
+  c.fill(Path.roundRect(165, 300, 420, 175, 18), linear(165, 0, 585, 0, [[0, '#E63946'], [1, '#C62828']]));
+  c.fill(Path.rect(165, 352, 420, 14), '#9E1F1F');
+  c.fill(Path.roundRect(345, 342, 60, 34, 8), '#F2C94C');
+  c.fill(Path.roundRect(185, 316, 60, 20, 10), WHITE, { opacity: 0.2 });
+  // bolts
+  for (const [x, y] of [[640, 450], [680, 458], [110, 452]]) {
+    c.fill(Path.poly([0, 1, 2, 3, 4, 5].map((i) => [x + 14 * Math.cos(i * Math.PI / 3), y + 14 * Math.sin(i * Math.PI / 3)])), '#8A97A5');
+    c.fill(Path.circle(x, y, 5), '#F1EDE6');
+  }
+  sparkles(c, [[660, 80, 16], [90, 300, 12]], '#F2C94C');
+}
+
+/** An armchair with a walking stick, a cup of tea and a heart above (warm lilac). */
+function sceneElderCare(c) {
+  c.background(linear(0, 0, 0, H, [[0, '#F6EEFA'], [1, '#E9DDF2']]));
+  c.fill(Path.rect(0, 440, W, H - 440), '#D8C6E4');
+  shadow(c, 340, 466, 200, 14, 0.12);
+  // armchair
+  c.fill(Path.roundRect(200, 150, 280, 230, 60), '#8E6CC0');
+  c.fill(Path.roundRect(220, 320, 240, 90, 24), '#A687D6');
+  c.fill(Path.roundRect(160, 270, 80, 160, 36), '#7E5DB2');
+  c.fill(Path.roundRect(440, 270, 80, 160, 36), '#7E5DB2');
+  c.fill(Path.rect(196, 426, 16, 34), '#5B4636');
+  c.fill(Path.rect(468, 426, 16, 34), '#5B4636');
+  c.fill(Path.roundRect(260, 190, 160, 110, 30), '#F2C5D3');
+  c.fill(Path.heart(340, 222, 60), WHITE, { opacity: 0.8 });
+  // walking stick
+  c.stroke(new Path().moveTo(560, 460).lineTo(545, 250).cubicTo(542, 205, 600, 205, 598, 250), '#8B5E3C', 14, { cap: 'round' });
+  // side table with tea
+  c.fill(Path.roundRect(600, 340, 120, 16, 6), '#B08968');
+  c.fill(Path.rect(652, 356, 16, 104), '#9C7553');
+  c.fill(Path.roundRect(630, 296, 56, 46, [6, 6, 20, 20]), WHITE);
+  c.stroke(new Path().ellipseArc(692, 318, 12, 14, -Math.PI / 2, Math.PI / 2), WHITE, 7);
+  for (const x of [646, 668]) {
+    c.stroke(new Path().moveTo(x, 286).cubicTo(x - 12, 266, x + 12, 252, x, 232), WHITE, 6, { cap: 'round', opacity: 0.9 });
+  }
+  // care heart
+  c.fill(Path.heart(150, 70, 120), linear(90, 70, 210, 170, [[0, '#FF9AB2'], [1, '#FF5A80']]));
+  sparkles(c, [[260, 90, 14], [600, 110, 18], [700, 220, 10]], WHITE);
+}
+
+/** A home with an apron, a ladle and a heart: the helper who lives in (peach). */
+function sceneHousekeeper(c) {
+  c.background(linear(0, 0, 0, H, [[0, '#FFF2E6'], [1, '#FFE1C8']]));
+  c.fill(Path.rect(0, 460, W, H - 460), '#F2C9A5');
+  const house = housePath(375, 40, 470, 430, { eave: 0.08, roof: 0.4 });
+  c.fill(house, WHITE, { opacity: 0.75 });
+  c.stroke(house, '#F4A261', 12, { join: 'round' });
+  c.fill(Path.roundRect(500, 96, 44, 90, 6), '#F4A261');
+  // apron
+  const apron = new Path().moveTo(315, 200).lineTo(435, 200).lineTo(435, 250)
+    .cubicTo(480, 260, 490, 300, 482, 440).lineTo(268, 440).cubicTo(260, 300, 270, 260, 315, 250).close();
+  c.stroke(new Path().ellipseArc(375, 200, 60, 62, Math.PI, Math.PI * 2), '#E76F51', 10);
+  c.fill(apron, '#E76F51');
+  c.fill(Path.roundRect(262, 262, 226, 22, 11), '#C4553A');
+  c.fill(Path.roundRect(320, 330, 110, 76, 14), '#F7B7A3');
+  c.fill(Path.heart(375, 344, 46), WHITE);
+  // ladle and pot lid beside the apron
+  c.rotate(0.35, 560, 330, (k) => {
+    k.fill(Path.roundRect(552, 200, 16, 170, 8), '#8A97A5');
+    k.fill(Path.ellipse(560, 384, 38, 26), '#8A97A5');
+  });
+  c.fill(Path.ellipse(170, 420, 70, 20), '#6D8299');
+  c.fill(Path.roundRect(156, 384, 28, 22, 8), '#4A5568');
+  sparkles(c, [[120, 120, 16], [640, 120, 12], [660, 420, 10]], '#F4A261');
+}
+
 /** Tiled bathroom wall with a bathtub (only used for a before/after case). */
 function sceneBath(c) {
   c.background('#F4FAFD');
@@ -385,14 +472,26 @@ function sceneBath(c) {
 
 // ---------------------------------------------------------------- exported pictures
 
-const SCENES = [sceneBucket, sceneWindow, sceneSofa, sceneKitchen, sceneTruck, sceneCare, scenePlant, sceneWasher];
+/** Service illustrations by subject, 750x560: item-<subject>.png. */
+const SCENES = {
+  cleaning: sceneBucket,
+  window: sceneWindow,
+  tidying: sceneSofa,
+  kitchen: sceneKitchen,
+  moving: sceneTruck,
+  baby: sceneCare,
+  washer: sceneWasher,
+  aircon: sceneAirConditioner,
+  repair: sceneTools,
+  elderly: sceneElderCare,
+  housekeeper: sceneHousekeeper,
+};
 
-/** item-1 .. item-8: 750x560 service illustrations. */
-export const items = SCENES.map((scene) => () => {
+export const items = Object.fromEntries(Object.entries(SCENES).map(([subject, scene]) => [subject, () => {
   const c = stage();
   scene(c);
   return c;
-});
+}]));
 
 const SHOP_BG = ['#FFF0E3', '#E3F5F2', '#EAF0FF', '#FFF6DB'];
 
@@ -435,19 +534,22 @@ export const shops = [
   },
 ];
 
-const STAFF = [
-  { bg: '#FFE3E3', shirt: '#F28B82', skin: '#F6D2B4', hair: '#3B2A26', style: 'bob' },
-  { bg: '#E0F0FF', shirt: '#6FA8DC', skin: '#EDC19C', hair: '#2B2B2B', style: 'short' },
-  { bg: '#E4F6E7', shirt: '#7BC68A', skin: '#F3CFAE', hair: '#5A3B28', style: 'bun' },
-  { bg: '#FFF1D6', shirt: '#F6B35C', skin: '#D9A47A', hair: '#2E211C', style: 'short' },
-  { bg: '#EEE6FF', shirt: '#9C8ADE', skin: '#F7D8BE', hair: '#4A3426', style: 'long' },
-  { bg: '#DDF5F4', shirt: '#4FB3AD', skin: '#C98E64', hair: '#1E1A18', style: 'bob' },
-  { bg: '#FFE6F1', shirt: '#EE8AB5', skin: '#F2C7A5', hair: '#6B4430', style: 'bun' },
-  { bg: '#EEF0E2', shirt: '#A3B86C', skin: '#E6B78F', hair: '#3A3A3A', style: 'short' },
-];
+const STAFF = {
+  female: [
+    { bg: '#FFE3E3', shirt: '#F28B82', skin: '#F6D2B4', hair: '#3B2A26', style: 'bob' },
+    { bg: '#E4F6E7', shirt: '#7BC68A', skin: '#F3CFAE', hair: '#5A3B28', style: 'bun' },
+    { bg: '#EEE6FF', shirt: '#9C8ADE', skin: '#F7D8BE', hair: '#4A3426', style: 'long' },
+    { bg: '#DDF5F4', shirt: '#4FB3AD', skin: '#C98E64', hair: '#1E1A18', style: 'bob' },
+    { bg: '#FFE6F1', shirt: '#EE8AB5', skin: '#F2C7A5', hair: '#6B4430', style: 'bun' },
+  ],
+  male: [
+    { bg: '#E0F0FF', shirt: '#6FA8DC', skin: '#EDC19C', hair: '#2B2B2B', style: 'short' },
+    { bg: '#FFF1D6', shirt: '#F6B35C', skin: '#D9A47A', hair: '#2E211C', style: 'short' },
+    { bg: '#EEF0E2', shirt: '#A3B86C', skin: '#E6B78F', hair: '#3A3A3A', style: 'short' },
+  ],
+};
 
-/** staff-1 .. staff-8: 200x200 avatar busts on pastel grounds. */
-export const staff = STAFF.map(({ bg, shirt, skin, hair, style }) => () => {
+function avatar({ bg, shirt, skin, hair, style }) {
   const c = new Picture(200, 200);
   c.background(bg);
   if (style === 'long') c.fill(Path.roundRect(50, 62, 100, 124, [50, 50, 22, 22]), hair);
@@ -463,7 +565,10 @@ export const staff = STAFF.map(({ bg, shirt, skin, hair, style }) => () => {
   c.clip(Path.circle(100, 82, 45), (k) => k.fill(fringe, hair));
   if (style === 'bun') c.fill(Path.circle(100, 34, 19), hair);
   return c;
-});
+}
+
+/** staff-female-N and staff-male-N: 200x200 avatar busts on pastel grounds. */
+export const staff = Object.fromEntries(Object.entries(STAFF).map(([kind, looks]) => [kind, looks.map((look) => () => avatar(look))]));
 
 // ---------------------------------------------------------------- before / after
 

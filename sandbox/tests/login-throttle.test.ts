@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { TaskGate } from '../src/services/task-gate'
+import { setPassword } from './account-fixtures'
+import { startSandbox, toReply, type Sandbox } from './helpers'
+
+const PHONE = '13744440004'
+const PASSWORD = 'right12345'
+
+let sb: Sandbox
+
+beforeEach(async () => {
+  sb = await startSandbox()
+  expect((await setPassword(sb, PHONE, PASSWORD, await sb.login(PHONE))).code).toBe(200)
+})
+afterEach(() => sb.close())
+
+async function login(password: string, phone = PHONE, source = '127.0.0.1') {
+  const res = await sb.app.inject({ method: 'POST', url: '/api/auth/user/doLogin', payload: { phone, password }, remoteAddress: source })
+  return toReply(res.statusCode, String(res.headers['content-type']), res.body).envelope
+}
+
+const SECOND = 1000
+
+describe('password guessing on one account', () => {
+  it('makes the account wait after five wrong passwords, the right one included, with a wait that doubles', async () => {
+    for (let i = 0; i < 5; i += 1) expect((await login(`wrong${i}`)).msg).toBe('密码错误')
+    expect(await login(PASSWORD)).toEqual({ code: 500, msg: '密码错误次数过多，请30秒后再试', data: null })
+    sb.advance(20 * SECOND)
+    expect((await login(PASSWORD)).msg).toBe('密码错误次数过多，请10秒后再试')
+    sb.advance(10 * SECOND)
+    expect((await login('wrong5')).msg).toBe('密码错误')
+    expect((await login(PASSWORD)).msg).toBe('密码错误次数过多，请1分钟后再试')
+    sb.advance(60 * SECOND)
+    expect((await login('wrong6')).msg).toBe('密码错误')
+    expect((await login(PASSWORD)).msg).toBe('密码错误次数过多，请2分钟后再试')
+    sb.advance(120 * SECOND)
+    expect((await login(PASSWORD)).code).toBe(200)
+  })
+
+  it('clears the count with a successful login', async () => {
+    for (let i = 0; i < 4; i += 1) await login(`wrong${i}`)
+    expect((await login(PASSWORD)).code).toBe(200)
+    for (let i = 0; i < 4; i += 1) expect((await login(`again${i}`)).msg).toBe('密码错误')
+  })
+
+  it('checks no more than five of a hundred guesses sent at the same moment', async () => {
+    const replies = await Promise.all(Array.from({ length: 100 }, (_, i) => login(`guess${i}`)))
+    const checked = replies.filter((reply) => reply.msg === '密码错误')
+    expect(checked).toHaveLength(5)
+    expect(replies.filter((reply) => reply.msg !== '密码错误').every((reply) => reply.msg.startsWith('密码错误次数过多'))).toBe(true)
+  })
+})
+
+describe('password guessing from one source', () => {
+  it('makes a source that tries many accounts wait, and leaves other sources alone', async () => {
+    for (let i = 0; i < 20; i += 1) await login('wrong', `1370000${String(i).padStart(4, '0')}`, '10.0.0.7')
+    expect((await login(PASSWORD, PHONE, '10.0.0.7')).msg).toBe('密码错误次数过多，请30秒后再试')
+    expect((await login(PASSWORD, PHONE, '10.0.0.8')).code).toBe(200)
+  })
+})
+
+describe('the password hashing gate', () => {
+  function deferred() {
+    let resolve: () => void = () => undefined
+    const promise = new Promise<void>((r) => (resolve = r))
+    return { promise, resolve }
+  }
+
+  it('runs at most its limit at once, the rest in arrival order, and refuses beyond its queue', async () => {
+    const gate = new TaskGate(2, 3)
+    const started: number[] = []
+    const finish = Array.from({ length: 6 }, deferred)
+    const runs = finish.map((done, i) =>
+      gate.run(async () => {
+        started.push(i)
+        await done.promise
+        return i
+      }),
+    )
+    await Promise.resolve()
+    expect(started).toEqual([0, 1])
+    expect(await runs[5]).toBeNull()
+    finish[1]!.resolve()
+    await runs[1]
+    expect(started).toEqual([0, 1, 2])
+    finish[0]!.resolve()
+    finish[2]!.resolve()
+    await Promise.all([runs[0], runs[2]])
+    expect(started).toEqual([0, 1, 2, 3, 4])
+    finish[3]!.resolve()
+    finish[4]!.resolve()
+    expect(await Promise.all(runs.slice(0, 5))).toEqual([0, 1, 2, 3, 4].map((value) => ({ value })))
+  })
+})
