@@ -56,8 +56,8 @@ beforeEach(() => {
 })
 
 describe('opening a chat', () => {
-  it('loads the newest messages after a second, with a time before the first and after each gap of five minutes', async () => {
-    const im = fakeIm()
+  it('loads the newest messages once the IM client is ready, with a time before the first and after each gap of five minutes', async () => {
+    const im = fakeIm({ ready: false })
     im.state.pages[CONVERSATION] = {
       '': {
         messageList: [
@@ -71,9 +71,10 @@ describe('opening a chat', () => {
     }
     const page = mountPage(ChatPage, { route: 'pagesChat/chat/chat' })
     await runHook(page, 'onLoad', { receiveUserId: PEER, receiveUserName: '李秀兰' })
-    await vi.advanceTimersByTimeAsync(999)
+    await vi.advanceTimersByTimeAsync(5000)
     expect(im.state.listAsked).toEqual([])
-    await vi.advanceTimersByTimeAsync(1)
+    im.becomeReady()
+    await vi.advanceTimersByTimeAsync(0)
     expect(im.state.listAsked).toEqual([{ conversationID: CONVERSATION }])
     const texts = shown(page)
     expect(texts.filter((text) => /^\d\d:\d\d$|\d{4}-/.test(text))).toHaveLength(2)
@@ -81,6 +82,16 @@ describe('opening a chat', () => {
     expect(page.wrapper.findAll('.chat-entry--own').map((entry) => entry.text())).toEqual(['b'])
     expect(im.state.readMarks).toEqual([CONVERSATION])
     expect(fakeUni.state.recorded.loading).toEqual(['show:加载中', 'hide'])
+  })
+
+  it('a chat closed before the IM client is ready never asks for its messages', async () => {
+    const im = fakeIm({ ready: false })
+    const page = mountPage(ChatPage, { route: 'pagesChat/chat/chat' })
+    await runHook(page, 'onLoad', { receiveUserId: PEER, receiveUserName: '李秀兰' })
+    await runHook(page, 'onUnload')
+    im.becomeReady()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(im.state.listAsked).toEqual([])
   })
 
   it('shows the peer’s shop under the name and complains about the staff member by their staff record', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { ServiceItemRecord } from '@/api/records/catalogue'
 import PhoneSheet from '@/components/phone-sheet/phone-sheet.vue'
@@ -38,6 +38,34 @@ function mountCard(data: unknown) {
   return { ...page, card, cardVm: card.vm as unknown as CardVm }
 }
 
+/** The screen as the cards' picture watch sees it: a test brings a card near it. */
+const screen = {
+  watched: new Set<Element>(),
+  callback: null as IntersectionObserverCallback | null,
+  bringNear(element: Element) {
+    if (!this.watched.has(element)) return
+    this.callback?.([{ target: element, isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver)
+  },
+}
+class ScreenWatch {
+  constructor(callback: IntersectionObserverCallback) {
+    screen.callback = callback
+  }
+  observe(element: Element) {
+    screen.watched.add(element)
+  }
+  unobserve(element: Element) {
+    screen.watched.delete(element)
+  }
+  disconnect() {
+    screen.watched.clear()
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', ScreenWatch)
+})
+
 const tags = (card: ReturnType<typeof mountCard>['card']) => card.findAll('.service-item__tag').map((tag) => tag.text())
 
 describe('service item card', () => {
@@ -71,8 +99,14 @@ describe('service item card', () => {
     expect(card.find('.service-item__staff-count').text()).toBe(count)
   })
 
-  it('shows the first picture, and none when the item has none', () => {
-    expect(mountCard(item()).card.find('.service-item__picture').attributes('src')).toBe('https://a.example/p1.png')
+  it('shows the first picture once the card comes near the screen, and none when the item has none', async () => {
+    const { card } = mountCard(item())
+    const pictureSources = () => [card.find('.service-item__picture'), ...card.findAll('.service-item__avatar')].map((picture) => picture.attributes('src'))
+    expect(pictureSources()).toEqual([undefined, undefined, undefined, undefined])
+    screen.bringNear(card.element)
+    await card.vm.$nextTick()
+    expect(pictureSources()).toEqual(['https://a.example/p1.png', 'https://a.example/staff-1.png', 'https://a.example/staff-2.png', 'https://a.example/staff-3.png'])
+    expect(screen.watched.has(card.element)).toBe(false)
     expect(mountCard(item({ serviceImage: '' })).card.find('.service-item__picture').exists()).toBe(false)
   })
 

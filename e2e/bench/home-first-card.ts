@@ -11,7 +11,8 @@
 // the app's scripts and styles to a browser that accepts it, for reference.
 // Runs alternate between the three so that all see the same machine load.
 // Run: npm run bench:first-screen (builds the H5 client first).
-// Optional: BENCH_RUNS (default 5); BENCH_WATERFALL=1 prints each run's requests
+// Optional: BENCH_RUNS (default 5); BENCH_AGAINST=<folder of another H5 build> times that build's
+// home tab too, in the same alternation; BENCH_WATERFALL=1 prints each run's requests
 // (start and end in ms, transfer size) up to the first card; BENCH_TRACE=<folder>
 // writes a Chromium performance trace of each run there (open it in DevTools).
 import fs from 'node:fs'
@@ -20,17 +21,11 @@ import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, newPhoneContext } from '../support/browser'
 import { buildBarePage, serveCompressed, type StaticServer } from './bare-page'
+import { CPU_SLOWDOWN, WATCH_FIRST_CARD, firstCardTime, throttle } from './phone-link'
 import { median, startBenchSandbox, type BenchSandbox } from './sandbox-run'
 
-const CPU_SLOWDOWN = 4
-const SLOW_4G = {
-  offline: false,
-  latency: 150,
-  // DevTools takes bytes per second; Lighthouse's 1.6 Mbps and 750 Kbps are counted in 1024s.
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-}
-const CARD = '.service-item'
+const TRACE_DIR = process.env.BENCH_TRACE
+const AGAINST = process.env.BENCH_AGAINST
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5)
 
 interface Script {
@@ -44,69 +39,6 @@ interface RunResult {
   scripts: Script[]
 }
 
-const CALL_TEXT = '电话联系'
-
-/**
- * Records, in the page, when the first card's "电话联系" is on the screen: the
- * later of the moment the browser painted that text (Element Timing) and the
- * moment it first lay inside the viewport (an intersection observer, computed in
- * the frame that paints it). Work done after that frame does not count. Each
- * such text is marked before it is first painted. window.__firstCard settles with
- * that time: the harness awaits it instead of polling the page, which would cost
- * the page's main thread a little every frame. Written as text: a transpiled
- * function could carry helpers the page does not have.
- */
-const WATCH_FIRST_CARD = `(() => {
-  let seen
-  window.__firstCard = new Promise((resolve) => { seen = resolve })
-  const painted = new Map()
-  const inView = new Map()
-  const settle = (element) => {
-    if (window.__firstCardMs === undefined && painted.has(element) && inView.has(element)) seen(window.__firstCardMs = Math.max(painted.get(element), inView.get(element)))
-  }
-  const viewport = new IntersectionObserver((entries) => {
-    for (const entry of entries) {
-      if (!entry.isIntersecting || inView.has(entry.target)) continue
-      inView.set(entry.target, entry.time)
-      settle(entry.target)
-    }
-  })
-  const mark = () => {
-    for (const card of document.querySelectorAll(${JSON.stringify(CARD)})) {
-      for (const element of card.querySelectorAll('*')) {
-        if (element.hasAttribute('elementtiming')) continue
-        if (![...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.includes(${JSON.stringify(CALL_TEXT)}))) continue
-        element.setAttribute('elementtiming', 'call-text')
-        viewport.observe(element)
-      }
-    }
-  }
-  new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.identifier !== 'call-text' || !entry.element) continue
-      painted.set(entry.element, entry.renderTime || entry.loadTime)
-      settle(entry.element)
-    }
-  }).observe({ type: 'element', buffered: true })
-})()`
-
-const TRACE_DIR = process.env.BENCH_TRACE
-const FIRST_CARD_TIMEOUT_MS = 120_000
-
-/** The moment the watch above saw the first card, waited for in the page. */
-async function firstCardTime(page: Page): Promise<number> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`no first card within ${FIRST_CARD_TIMEOUT_MS} ms`)), FIRST_CARD_TIMEOUT_MS)
-  })
-  try {
-    return (await Promise.race([page.evaluate('window.__firstCard'), late])) as number
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
 async function measure(browser: Browser, origin: string, traceName: string): Promise<RunResult> {
   const { context } = await newPhoneContext(browser, origin)
   try {
@@ -115,8 +47,7 @@ async function measure(browser: Browser, origin: string, traceName: string): Pro
     await cdp.send('Network.enable')
     await cdp.send('Network.clearBrowserCache')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await throttle(cdp)
     // The bodies as the page received them: the sizes are those of what it ran.
     const bodies = new Map<string, Promise<Buffer>>()
     const problems: string[] = []
@@ -182,20 +113,23 @@ function report(series: Series): number {
 
 async function main(): Promise<void> {
   let server: BenchSandbox | undefined
+  let against: BenchSandbox | undefined
   const bare: StaticServer[] = []
   let browser: Browser | undefined
   try {
     server = await startBenchSandbox()
+    if (AGAINST) against = await startBenchSandbox({}, AGAINST)
     const bareBuild = await buildBarePage()
     bare.push(await serveCompressed(bareBuild, 'gzip'), await serveCompressed(bareBuild, 'br'))
     browser = await launchChromium()
     if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true })
     console.log(`First service card: ${RUNS} cold runs each, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
     const app: Series = { name: 'App home tab', slug: 'app', origin: server.origin, times: [], last: [] }
+    const other: Series | null = against ? { name: `App home tab, the build of ${AGAINST}`, slug: 'against', origin: against.origin, times: [], last: [] } : null
     const floor: Series = { name: 'Bare uni-app + wot-design-uni page, served gzip', slug: 'bare', origin: bare[0]!.origin, times: [], last: [] }
     const floorBrotli: Series = { name: 'Bare uni-app + wot-design-uni page, served brotli', slug: 'bare-br', origin: bare[1]!.origin, times: [], last: [] }
     for (let run = 1; run <= RUNS; run++) {
-      for (const series of [app, floor, floorBrotli]) {
+      for (const series of [app, ...(other ? [other] : []), floor, floorBrotli]) {
         const result = await measure(browser, series.origin, `${series.slug}-run${run}`)
         series.times.push(result.firstCardMs)
         series.last = result.scripts
@@ -203,6 +137,7 @@ async function main(): Promise<void> {
       }
     }
     const appMedian = report(app)
+    if (other) console.log(`\nRatio app / the build of ${AGAINST} (medians): ${(appMedian / report(other)).toFixed(2)}`)
     const floorMedian = report(floor)
     const floorBrotliMedian = report(floorBrotli)
     console.log(`\nRatio app / bare page served gzip (medians): ${(appMedian / floorMedian).toFixed(2)} (goal <= 1.25)`)
@@ -211,6 +146,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close()
     await server?.stop()
+    await against?.stop()
     await Promise.all(bare.map((each) => each.close()))
   }
 }

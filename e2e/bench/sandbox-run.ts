@@ -1,6 +1,7 @@
 // What the benchmarks share: a sandbox started as the browser tests start it (a free port, a
 // throw-away data folder, a copy of the H5 build as it is now), and the median of their runs.
 import fs from 'node:fs'
+import path from 'node:path'
 import { rm } from 'node:fs/promises'
 import { H5_INDEX, copyH5Build, startSandbox } from '../support/server'
 
@@ -11,10 +12,14 @@ export interface BenchSandbox {
   stop(): Promise<void>
 }
 
-/** Starts the sandbox serving the H5 build, with `env` added to its settings; rejects when there is no build. */
-export async function startBenchSandbox(env: Record<string, string> = {}): Promise<BenchSandbox> {
-  if (!fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
-  const appDir = await copyH5Build()
+/**
+ * Starts the sandbox serving a copy of the H5 build (of `buildDir`, a folder holding an H5 build, when
+ * given), with `env` added to its settings; rejects when there is no build.
+ */
+export async function startBenchSandbox(env: Record<string, string> = {}, buildDir?: string): Promise<BenchSandbox> {
+  if (buildDir && !fs.existsSync(path.join(buildDir, 'index.html'))) throw new Error(`No H5 build in ${buildDir}`)
+  if (!buildDir && !fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
+  const appDir = await copyH5Build(buildDir)
   const removeCopy = () => rm(appDir, { recursive: true, force: true })
   try {
     const sandbox = await startSandbox(appDir, env)

@@ -45,10 +45,10 @@ export function makeDataDir(): Promise<string> {
  * (SANDBOX_APP_DIR): a rebuild while it runs, by `npm start` or anyone
  * working in the same tree, changes nothing under the browser.
  */
-export async function copyH5Build(): Promise<string> {
+export async function copyH5Build(buildDir = path.dirname(H5_INDEX)): Promise<string> {
   const appDir = await makeDataDir()
   try {
-    await fs.cp(path.dirname(H5_INDEX), appDir, { recursive: true })
+    await fs.cp(buildDir, appDir, { recursive: true })
   } catch (error) {
     await fs.rm(appDir, { recursive: true, force: true })
     throw error

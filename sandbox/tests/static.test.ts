@@ -98,6 +98,16 @@ describe('H5 app under /user/', () => {
     expect(index.headers['cache-control']).not.toContain('immutable')
   })
 
+  it('sends a hashed font as never changing, and one without a hash as it may change', async () => {
+    const glyphs = Buffer.from([0, 1, 0, 0, 0, 9])
+    await fs.promises.writeFile(path.join(build, 'assets', 'wd-icons--VEblP77.ttf'), glyphs)
+    await fs.promises.writeFile(path.join(build, 'assets', 'icons.ttf'), glyphs)
+    const hashed = await sb.app.inject({ method: 'GET', url: '/user/assets/wd-icons--VEblP77.ttf' })
+    expect([hashed.statusCode, hashed.headers['cache-control'], hashed.rawPayload.equals(glyphs)]).toEqual([200, 'public, max-age=31536000, immutable', true])
+    const plain = await sb.app.inject({ method: 'GET', url: '/user/assets/icons.ttf' })
+    expect([plain.statusCode, plain.headers['cache-control']]).toEqual([200, expect.not.stringContaining('immutable')])
+  })
+
   it('sends the copies the build compressed beforehand, in the best encoding the client accepts', async () => {
     const code = `console.log(${JSON.stringify('y'.repeat(4000))})`
     const name = path.join(build, 'assets', 'pages-tabbar-home.Bq1xUzT4.js')

@@ -2,6 +2,8 @@ import { envConfig } from '@/config/env'
 import { devicePlatform, identifierKeyOf } from '@/platform/device'
 import { LOGIN_ROUTE } from '@/utils/page-routes'
 import { readStoredToken, removeStoredToken } from '@/utils/stored-token'
+import { holdIdleWork } from '@/platform/first-screen-idle'
+import { aheadOf, takingAhead } from './ahead'
 import { REQUEST_TIMEOUT_MS, describeRequest, withBearer, type DeviceFacts, type RequestOptions, type SentRequest } from './request-description'
 import type { Envelope, Params } from './types'
 
@@ -44,10 +46,28 @@ function deviceFacts(): DeviceFacts {
   return { token: readStoredToken(), platform, identifier }
 }
 
-/** The platform's HTTP client. */
+/** The platform's HTTP client. Work waiting for a free link (code fetched ahead) holds back while a request is out. */
 export const sendWithUni: Transport = (sent, { success, fail }) => {
-  uni.request({ ...sent, timeout: REQUEST_TIMEOUT_MS, success, fail })
+  const release = holdIdleWork()
+  uni.request({
+    ...sent,
+    timeout: REQUEST_TIMEOUT_MS,
+    success: (reply) => {
+      release()
+      success(reply)
+    },
+    fail: (error) => {
+      release()
+      fail(error)
+    },
+  })
 }
+
+/** What a page sends: the reply of the same request sent ahead with the tap that opened it, else the platform's HTTP client. */
+const sendOrTakeAhead: Transport = takingAhead(sendWithUni)
+
+/** Requests sent ahead for a page being opened (see ./ahead). */
+export const sendAhead: Transport = aheadOf(sendWithUni)
 
 /** The envelope's verdict on a reply: succeed with `data`, fail after a toast, or on 401 open the login page and never settle. */
 function settle<T>(body: unknown, resolve: (data: T) => void, reject: (reason: unknown) => void): void {
@@ -75,7 +95,7 @@ function settle<T>(body: unknown, resolve: (data: T) => void, reject: (reason: u
  * opens the login page and never settles. `transport` sends the call (the
  * platform's HTTP client unless a reply is already on its way).
  */
-export function request<T>(path: string, params: Params = {}, options: RequestOptions = {}, transport: Transport = sendWithUni): Promise<T> {
+export function request<T>(path: string, params: Params = {}, options: RequestOptions = {}, transport: Transport = sendOrTakeAhead): Promise<T> {
   const sent = describeRequest(envConfig.BASE_URL, path, params, options, deviceFacts())
   return new Promise<T>((resolve, reject) => {
     transport(sent, { success: (reply) => settle(reply.data, resolve, reject), fail: reject })

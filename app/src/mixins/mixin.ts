@@ -6,6 +6,8 @@ import { imClient } from '@/platform/im'
 import { isAndroid, isIOS } from '@/platform/device'
 import { openOutside } from '@/platform/external-link'
 import { reloadOnAnotherQuery } from '@/platform/page-reuse'
+import { pageShown } from '@/platform/first-screen-idle'
+import { fetchNextPagesOf } from '@/platform/page-code'
 import {
   ONE_TAP_CLOSED_BY_USER,
   closeOneTap,
@@ -47,6 +49,9 @@ export default defineComponent({
     if (!this.oneTapButtonHandler) this.oneTapButtonHandler = (event) => void this.onOneTapButton(event)
     offOneTapButtons(this.oneTapButtonHandler)
     onOneTapButtons(this.oneTapButtonHandler)
+    pageShown()
+    const shown = getCurrentPages().at(-1)?.route
+    if (shown) fetchNextPagesOf(shown)
   },
   onHide() {
     if (this.oneTapButtonHandler && !this.isUniverify) offOneTapButtons(this.oneTapButtonHandler)

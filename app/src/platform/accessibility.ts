@@ -1,3 +1,7 @@
+// #ifdef H5
+import { whenFirstScreenDrawn } from './first-screen-idle'
+// #endif
+
 /**
  * Names and keyboard access for what the H5 build's built-in tags draw without them (see
  * `accessibility-names.ts`). The work waits until the first screen is drawn (the page's `load`,
@@ -11,12 +15,3 @@ export function nameBuiltInControls(): void {
   })
   // #endif
 }
-
-// #ifdef H5
-/** Runs `work` once the page has loaded and the browser has a moment with nothing else to do. */
-function whenFirstScreenDrawn(work: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200))
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
-}
-// #endif

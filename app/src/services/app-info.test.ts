@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { loadAppInfo } from './app-info'
+import { describe, expect, it, vi } from 'vitest'
+import { SHARED_LOAD_MS, loadAppInfo, loadAppInfoOnForeground, loadAppInfoOnHomeShow } from './app-info'
 import { useUserStore } from '@/store/user'
 import type { ScriptedReply } from '../../tests/support/fake-uni'
 
@@ -61,5 +61,26 @@ describe('App information load', () => {
     backendWith({ '/dev/operate/app/detail': ok({}), '/dev/operate/app/version/detail': ok({ androidShelfStatus: 1, iosShelfStatus: 1 }) })
     await loadAppInfo({ withAuditFlags: false })
     expect([useUserStore().appInfo.androidShelfStatus, useUserStore().androidAudit, useUserStore().iosAudit]).toEqual([1, true, true])
+  })
+
+  it('the home tab shown with the app coming to the foreground shares its load; a later show of the tab loads again', async () => {
+    backendWith({ '/dev/operate/app/detail': ok({ logo: 'l.png' }), '/dev/operate/app/version/detail': ok({ androidShelfStatus: 1, iosShelfStatus: 1 }) })
+    const asked = () => fakeUni.state.recorded.requests.filter((r) => r.url.endsWith('/dev/operate/app/detail')).length
+    await Promise.all([loadAppInfoOnForeground(), loadAppInfoOnHomeShow()])
+    expect([asked(), useUserStore().appInfo.logo, useUserStore().androidAudit]).toEqual([1, 'l.png', false])
+    await loadAppInfoOnHomeShow()
+    expect(asked()).toBe(2)
+  })
+
+  it('a home tab shown long after the app came to the foreground loads for itself', async () => {
+    backendWith({ '/dev/operate/app/detail': ok({}), '/dev/operate/app/version/detail': ok({}) })
+    const asked = () => fakeUni.state.recorded.requests.filter((r) => r.url.endsWith('/dev/operate/app/detail')).length
+    const now = Date.now()
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now)
+    await loadAppInfoOnForeground()
+    clock.mockReturnValue(now + SHARED_LOAD_MS)
+    await loadAppInfoOnHomeShow()
+    clock.mockRestore()
+    expect(asked()).toBe(2)
   })
 })

@@ -28,3 +28,26 @@ export async function loadAppInfo({ withAuditFlags }: { withAuditFlags: boolean 
   store.setAndroidAudit(flags.androidAudit)
   store.setIosAudit(flags.iosAudit)
 }
+
+/** How long after the app root's load on coming to the foreground the page shown with it shares that load. */
+export const SHARED_LOAD_MS = 2000
+
+let foregroundLoad: { startedAt: number; done: Promise<void> } | null = null
+
+/** The app root's load each time the app comes to the foreground, flags included. */
+export function loadAppInfoOnForeground(): Promise<void> {
+  const done = loadAppInfo({ withAuditFlags: true })
+  foregroundLoad = { startedAt: Date.now(), done }
+  return done
+}
+
+/**
+ * The home tab's load on its show: when the app has just come to the foreground, the root's load
+ * of that same show serves (the record is asked for once per show); otherwise a load of its own.
+ */
+export function loadAppInfoOnHomeShow(): Promise<void> {
+  const shared = foregroundLoad
+  foregroundLoad = null
+  if (shared && Date.now() - shared.startedAt < SHARED_LOAD_MS) return shared.done
+  return loadAppInfo({ withAuditFlags: false })
+}

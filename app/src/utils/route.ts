@@ -1,4 +1,5 @@
 /** Following page routes: the five ways to open one. */
+import { holdUntilPageShows } from '@/platform/first-screen-idle'
 import { buildRoute, type Query } from './page-routes'
 
 export type RouteKind = 'open' | 'redirect' | 'back' | 'tab' | 'switchTab' | 'relaunch'
@@ -18,6 +19,13 @@ export interface RouteRecord {
 
 export type Route = string | RouteRecord
 
+let beforeOpening: ((url: string) => void) | null = null
+
+/** From now on `hook` hears of every page route about to be opened or redirected to, before it is. */
+export function hearOpeningRoutes(hook: (url: string) => void): void {
+  beforeOpening = hook
+}
+
 function routeUrl(route: RouteRecord): string {
   if (route.path) return buildRoute(route.path, route.query)
   return route.url ?? ''
@@ -27,11 +35,14 @@ function routeUrl(route: RouteRecord): string {
 export function navigate(route: Route): void {
   const record: RouteRecord = typeof route === 'string' ? { url: route } : route
   const url = routeUrl(record)
+  holdUntilPageShows()
   switch (record.kind ?? 'open') {
     case 'open':
+      beforeOpening?.(url)
       uni.navigateTo({ url })
       break
     case 'redirect':
+      beforeOpening?.(url)
       uni.redirectTo({ url })
       break
     case 'back':

@@ -5,7 +5,7 @@ import { imClient, type ImConversation, type ImMessage, type ImMessageList } fro
  * The shared IM client with every operation scripted: conversations and message pages to hand
  * out, sends that succeed or fail, batches to deliver, and a record of what the pages asked.
  */
-export function fakeIm(options: { loggedIn?: string } = {}) {
+export function fakeIm(options: { loggedIn?: string; ready?: boolean } = {}) {
   const state = {
     user: options.loggedIn ?? '1',
     conversations: [] as ImConversation[],
@@ -18,6 +18,10 @@ export function fakeIm(options: { loggedIn?: string } = {}) {
     receivers: new Set<(batch: ImMessage[]) => void>(),
   }
   let nextId = 1000
+  let markReady: () => void = () => undefined
+  const ready = new Promise<void>((resolve) => (markReady = resolve))
+  if (options.ready !== false) markReady()
+  vi.spyOn(imClient, 'whenReady').mockImplementation(() => ready)
   vi.spyOn(imClient, 'loggedInUser').mockImplementation(() => state.user)
   vi.spyOn(imClient, 'login').mockResolvedValue()
   vi.spyOn(imClient, 'onMessageReceived').mockImplementation((handler) => {
@@ -40,6 +44,8 @@ export function fakeIm(options: { loggedIn?: string } = {}) {
   })
   return {
     state,
+    /** The client answers for its user from now on (with `ready: false`, it does not before). */
+    becomeReady: () => markReady(),
     deliver(batch: ImMessage[]) {
       state.receivers.forEach((receiver) => receiver(batch))
     },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createFakeUni, type FakeUni } from './fake-uni'
+import { forgetRequestsAhead } from '@/api/ahead'
 import { loadSanitizer } from '@/platform/sanitizer'
 
 // The browser build loads the rich-text sanitiser on first use; here it is
@@ -20,6 +21,8 @@ beforeEach(() => {
   vi.stubGlobal('uni', fake.api)
   vi.stubGlobal('getCurrentPages', () => [])
   setActivePinia(createPinia())
+  // Requests an earlier test's tap sent ahead belong to that test's back end.
+  forgetRequestsAhead()
 })
 
 afterEach(() => {

@@ -91,8 +91,8 @@ export const staticFiles: RoutePlugin = async (app, { ctx }) => {
     const rest = (request.params as { '*'?: string })['*'] ?? ''
     const file = rest === '' ? path.join(appRoot, 'index.html') : resolveInside(appRoot, rest)
     if (!file || !fs.existsSync(file) || !fs.statSync(file).isFile()) return notFound(reply)
-    // Built scripts and styles carry a content hash in their names, so they never change under one name.
-    const immutable = rest.startsWith('assets/') && /[-.][\w-]{8}\.(js|css)$/.test(rest)
+    // Built scripts, styles and fonts carry a content hash in their names, so they never change under one name.
+    const immutable = rest.startsWith('assets/') && /[-.][\w-]{8}\.(js|css|ttf|woff2?)$/.test(rest)
     if (immutable) {
       reply.header('cache-control', 'public, max-age=31536000, immutable')
       // Written at build time at the highest levels; compressing that hard per request would cost more than it saves.

@@ -24,6 +24,7 @@ export function onDemandClient(load: () => Promise<ImClient>): ImClient {
     // A client never loaded has nobody to log out.
     logout: () => (loading ? loading.then((real) => real.logout()) : Promise.resolve()),
     loggedInUser: () => loaded?.loggedInUser() ?? '',
+    whenReady: () => client().then((real) => real.whenReady()),
     updateMyProfile: (profile) => client().then((real) => real.updateMyProfile(profile)),
     onKickedOut: listeners.onKickedOut,
     onMessageReceived: listeners.onMessageReceived,

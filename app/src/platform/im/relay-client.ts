@@ -22,6 +22,26 @@ export function relaySocketUrl(setting: string, origin?: string): string {
   return base.replace(/^http/, 'ws') + setting
 }
 
+interface Deferred {
+  promise: Promise<void>
+  resolve(): void
+  settled: boolean
+}
+
+function deferred(): Deferred {
+  let resolve: () => void = () => undefined
+  const promise = new Promise<void>((done) => (resolve = done))
+  const result: Deferred = {
+    promise,
+    settled: false,
+    resolve() {
+      result.settled = true
+      resolve()
+    },
+  }
+  return result
+}
+
 export function createRelayClient(url: string): ImClient {
   let socket: UniApp.SocketTask | null = null
   let opening: Promise<UniApp.SocketTask> | null = null
@@ -29,6 +49,14 @@ export function createRelayClient(url: string): ImClient {
   let user = ''
   const pending = new Map<number, Pending>()
   const listeners = imListeners()
+  // The relay answers for a user only after their login; a new one is awaited after each logout.
+  let ready = deferred()
+
+  function setUser(userID: string) {
+    user = userID
+    if (userID) ready.resolve()
+    else if (ready.settled) ready = deferred()
+  }
 
   function dropSocket(reason: string) {
     socket = null
@@ -52,7 +80,7 @@ export function createRelayClient(url: string): ImClient {
       })
       task.onClose(() => {
         dropSocket('relay connection closed')
-        user = ''
+        setUser('')
       })
       task.onMessage((event) => handleFrame(JSON.parse(String(event.data)) as RelayFrame))
     })
@@ -63,7 +91,7 @@ export function createRelayClient(url: string): ImClient {
     if ('event' in frame) {
       if (frame.event === 'MESSAGE_RECEIVED') listeners.received(frame.data)
       if (frame.event === 'KICKED_OUT') {
-        user = ''
+        setUser('')
         listeners.kickedOut()
       }
       return
@@ -87,14 +115,15 @@ export function createRelayClient(url: string): ImClient {
   return {
     async login(userID, userSig) {
       await call('login', { userID, userSig })
-      user = userID
+      setUser(userID)
     },
     async logout() {
       if (!socket) return
-      user = ''
+      setUser('')
       await call('logout')
     },
     loggedInUser: () => user,
+    whenReady: () => ready.promise,
     updateMyProfile: (profile: ImProfile) => call('updateMyProfile', { profile }),
     onKickedOut: listeners.onKickedOut,
     onMessageReceived: listeners.onMessageReceived,

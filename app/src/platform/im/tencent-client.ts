@@ -70,6 +70,8 @@ export function createTencentClient(sdkAppId: number): ImClient {
       await (await load()).chat.logout()
     },
     loggedInUser: () => user,
+    // The service reports ready only once a login has gone through.
+    whenReady: () => readyChat().then(() => undefined),
     async updateMyProfile(profile: ImProfile) {
       const { sdk, chat: instance } = await readyChat()
       await instance.updateMyProfile({ ...profile, gender: sdk.TYPES[`GENDER_${profile.gender.replace('Gender_Type_', '').toUpperCase()}`], allowType: sdk.TYPES.ALLOW_TYPE_ALLOW_ANY })

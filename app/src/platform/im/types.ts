@@ -21,6 +21,8 @@ export interface ImClient {
   logout(): Promise<void>
   /** Id of the logged-in IM user; the empty text when none. */
   loggedInUser(): string
+  /** Settles once a user is logged in and the service answers for them (at once when that is so already). */
+  whenReady(): Promise<void>
   updateMyProfile(profile: ImProfile): Promise<void>
   /** One handler at a time: a later call replaces the earlier one. */
   onKickedOut(handler: () => void): void
