@@ -1,6 +1,8 @@
 import { envConfig } from '@/config/env'
 import { devicePlatform, identifierKeyOf } from '@/platform/device'
+import { toast } from '@/platform/toast'
 import { LOGIN_ROUTE } from '@/utils/page-routes'
+import { navigate } from '@/utils/route'
 import { readStoredToken, removeStoredToken } from '@/utils/stored-token'
 import { holdIdleWork } from '@/platform/first-screen-idle'
 import { aheadOf, takingAhead } from './ahead'
@@ -33,10 +35,6 @@ export function withAuthorization(header: Record<string, string>): Record<string
 
 export function isEnvelope(body: unknown): body is Envelope {
   return typeof body === 'object' && body !== null && 'code' in body
-}
-
-export function toast(text: string): void {
-  uni.showToast({ title: text, icon: 'none' })
 }
 
 /** The token and the device fields as they are stored at the moment of the call. */
@@ -78,7 +76,7 @@ function settle<T>(body: unknown, resolve: (data: T) => void, reject: (reason: u
   }
   if (body.code === 401 || body.code === '401') {
     removeStoredToken()
-    uni.navigateTo({ url: LOGIN_ROUTE })
+    navigate(LOGIN_ROUTE)
     return
   }
   if (body.code !== 200) {

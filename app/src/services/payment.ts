@@ -6,8 +6,8 @@
  */
 import { acceptPrepayOrder, prepayOrder } from '@/api'
 import type { Amount, PayType, PrepayReply } from '@/api/records/order'
-import { toast } from '@/api/request'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
+import { toast } from '@/platform/toast'
 import { myOrdersRoute, orderSuccessRoute } from '@/utils/page-routes'
 import { navigate } from '@/utils/route'
 

@@ -1,6 +1,8 @@
 import { imClient, type ImProfile } from '@/platform/im'
 import type { UserRecord } from '@/api/types'
+import { toast } from '@/platform/toast'
 import { HOME_TAB_ROUTE, LOGIN_ROUTE } from './page-routes'
+import { navigate } from './route'
 import { clearLocalStorage } from './stored-token'
 import { userSignature } from './user-signature'
 
@@ -21,9 +23,9 @@ export function imProfileOf(user: Pick<UserRecord, 'nickName' | 'avatar' | 'gend
 export function handleSignedOutElsewhere(): void {
   clearLocalStorage()
   imClient.logout().catch(() => undefined)
-  uni.showToast({ title: SIGNED_OUT_ELSEWHERE_TEXT, icon: 'none', duration: RESTART_DELAY_MS })
+  toast(SIGNED_OUT_ELSEWHERE_TEXT, { duration: RESTART_DELAY_MS })
   setTimeout(() => {
-    uni.reLaunch({ url: HOME_TAB_ROUTE, success: () => uni.navigateTo({ url: LOGIN_ROUTE }) })
+    navigate({ kind: 'relaunch', url: HOME_TAB_ROUTE }, () => navigate(LOGIN_ROUTE))
   }, RESTART_DELAY_MS)
 }
 

@@ -7,10 +7,13 @@ import type { Amount, Extra, PageReply } from '@contract'
 
 export type Reader<T> = (raw: unknown) => T
 
-/** A reply that is not the record its operation answers; the call fails with it. */
+/** A reply that is not the record its operation answers; the call fails with it, naming the operation once known. */
 export class MalformedReply extends Error {
-  constructor(readonly reply: unknown) {
-    super('malformed reply')
+  constructor(
+    readonly reply: unknown,
+    readonly operation = '',
+  ) {
+    super(operation ? `malformed reply to ${operation}` : 'malformed reply')
     this.name = 'MalformedReply'
   }
 }
