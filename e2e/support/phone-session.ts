@@ -2,9 +2,10 @@
 // moves every browser test makes on the client: open a route, find a page,
 // read an API reply.
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import type { ReplyOf } from '@contract'
 import { launchChromium, newPhoneContext } from './browser'
+import { sandboxOrigin } from './sandbox-origin'
 import { isCallOf, type AnyOperation, type Envelope } from './wire'
 
 /** The client's entry: `/user/` opens this tab. */
@@ -40,7 +41,7 @@ export interface PhoneSession {
  * and give every test a fresh phone page; answers the accessors of that page.
  */
 export function usePhoneBrowser(): PhoneSession {
-  const origin = inject('sandboxOrigin')
+  const origin = sandboxOrigin()
   let browser: Browser | undefined
   let current: PhonePage | undefined
   const opened: BrowserContext[] = []

@@ -43,10 +43,13 @@ describe('the wallet', () => {
     await expect.poll(() => balanceShown(page).innerText()).toBe(`¥ ${credited.data.balance}`)
     await expect.poll(() => streamLines(page).first().innerText()).toMatch(/商家补偿\s*\+66\.60/)
 
-    // The collection account, through the wallet's header.
+    // The collection account, through the wallet's header. The form is filled in once it has shown the
+    // saved account: the page puts that reply over the fields when it arrives.
+    const shownAccount = nextEnvelope(page, ops.getWalletAccount)
     await walletScreen(page).locator('.wallet__account').tap()
     const form = accountScreen(page)
     await form.waitFor({ state: 'visible' })
+    await shownAccount
     const inputs = form.locator('uni-input.wallet-account__input')
     await typeInto(inputs.nth(0), '张三')
     await typeInto(inputs.nth(1), 'zhangsan@example.com')
