@@ -6,7 +6,7 @@ import { offersOneTap } from '@/platform/one-tap'
 import { offersWechatLogin } from '@/platform/wechat'
 import * as quickLogin from '@/services/quick-login'
 import { useUserStore } from '@/store/user'
-import { readStoredToken } from '@/utils/stored-token'
+import { readStoredToken } from '@/platform/stored-token'
 import { hang, refuse, sent, serve, toasts } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 

@@ -6,7 +6,7 @@ import SettingPage, { LEAVE_DELAY_MS } from '@/pagesMy/setting/setting.vue'
 import { envConfig } from '@/config/env'
 import { imClient } from '@/platform/im'
 import { useUserStore } from '@/store/user'
-import { USER_STORAGE_KEYS } from '@/utils/user-storage'
+import { USER_STORAGE_KEYS } from '@/utils/account/user-storage'
 import { drop, hang, navigations, opened, paramsSent, refuse, serve, stored, toasts } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 

@@ -8,7 +8,7 @@ import { phoneToken } from '@/utils/crypto/aes-cbc'
 import { envConfig } from '@/config/env'
 import { imProfileOf } from '@/services/im-session'
 import { endOneTap, isOneTapOpen, onOneTapButton, startOneTapLogin, wechatLogin } from '@/services/quick-login'
-import { readStoredToken } from '@/utils/stored-token'
+import { readStoredToken } from '@/platform/stored-token'
 import { opened, refuse, serve, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 

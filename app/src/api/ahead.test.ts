@@ -3,7 +3,7 @@ import { AHEAD_FRESH_MS } from './ahead'
 import { request, sendAhead } from './request'
 import { getServiceItemDetail } from './index'
 import { sendRequestsAheadFromNowOn } from '@/services/page-requests'
-import { navigate } from '@/utils/route'
+import { navigate } from '@/platform/route'
 import { myOrdersRoute, orderRoute } from '@/utils/page-routes'
 
 const asked = (path: string) => fakeUni.state.recorded.requests.filter((sent) => sent.url.endsWith(path))

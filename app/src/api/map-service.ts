@@ -4,7 +4,7 @@
  * failed transfer answers null, and the callers leave their screens as they were.
  */
 import { envConfig } from '@/config/env'
-import type { Position } from '@/utils/coordinates'
+import type { Position } from '@/utils/address/coordinates'
 import { isRecord, listOf } from '@/utils/reply-values'
 
 export const REGEO_PATH = '/v3/geocode/regeo'

@@ -1,10 +1,10 @@
 import { defineComponent } from 'vue'
 import type { AddressForm } from '@contract'
 import { toast } from '@/platform/toast'
-import { PICKED_PLACE_KEY, addressFormProblem, newAddressForm, withPickedPlace } from '@/utils/address-form'
+import { PICKED_PLACE_KEY, addressFormProblem, newAddressForm, withPickedPlace } from '@/utils/address/form'
 import { whileBusy } from '@/utils/busy'
-import { readLocation } from '@/utils/location'
-import { navigate } from '@/utils/route'
+import { readLocation } from '@/platform/stored-location'
+import { navigate } from '@/platform/route'
 
 /**
  * The add and edit pages of an address: the form, the place picked in the map chooser, and the

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { imClient } from '@/platform/im'
-import { conversationEntries, type ConversationEntry } from '@/utils/message-summary'
+import { conversationEntries, type ConversationEntry } from '@/utils/chat/message-summary'
 import { chatRoute } from '@/utils/page-routes'
 import { LOGIN } from '@/services/im-session'
 

@@ -1,5 +1,5 @@
 import { isLoggedIn } from '@/store/user'
-import { navigate, type Route } from '@/utils/route'
+import { navigate, type Route } from '@/platform/route'
 
 /**
  * The login guard: follows the route when logged in; otherwise starts a login and drops the route,

@@ -7,7 +7,7 @@ import { pageShown } from '@/platform/first-screen-idle'
 import { fetchNextPagesOf } from '@/platform/page-code'
 import { startLogin } from '@/services/start-login'
 import { isLoggedIn, useUserStore } from '@/store/user'
-import type { Route } from '@/utils/route'
+import type { Route } from '@/platform/route'
 import { guardedLink } from './login-guard'
 
 /**

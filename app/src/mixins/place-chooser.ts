@@ -3,10 +3,10 @@ import { getCityList } from '@/api'
 import { cutPosition, reverseGeocode, searchAround, type PointOfInterest } from '@/api/map-service'
 import type { LocationRecord, RegionNode } from '@contract'
 import { locateOrExplain } from '@/platform/location'
-import type { Position } from '@/utils/coordinates'
+import type { Position } from '@/utils/address/coordinates'
 import { latestRequest } from '@/utils/latest-request'
-import { locationFromRegeocode, startingPlace, type FormattedAddress } from '@/utils/place-records'
-import { sortRegionTree, withRegion, type RegionChoice } from '@/utils/region-columns'
+import { locationFromRegeocode, startingPlace, type FormattedAddress } from '@/utils/address/place-records'
+import { sortRegionTree, withRegion, type RegionChoice } from '@/utils/address/region-columns'
 
 /** The region picker accepts column changes this long after the region tree arrived. */
 export const REGION_SETTLE_MS = 200

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { toast } from '@/platform/toast'
-import { buildDayStrip } from '@/utils/day-strip'
-import { buildTimeSlots, confirmedTime, slotAvailability, type ConfirmedTime, type TimeSlot } from '@/utils/time-slots'
+import { buildDayStrip } from '@/utils/catalogue/day-strip'
+import { buildTimeSlots, confirmedTime, slotAvailability, type ConfirmedTime, type TimeSlot } from '@/utils/catalogue/time-slots'
 
 /** Shown when the picked slot has gone by on the picked day: a time in the past cannot be booked. */
 export const PAST_SLOT_MESSAGE = '该时段已过，请重新选择时间'

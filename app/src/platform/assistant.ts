@@ -1,6 +1,6 @@
 import { envConfig } from '@/config/env'
 import { withAuthorization } from '@/api/request'
-import { COMPLETIONS_PATH, COMPLETION_TIMEOUT_MS, completionAnswer, completionRequest, createStreamedAnswer } from '@/utils/assistant'
+import { COMPLETIONS_PATH, COMPLETION_TIMEOUT_MS, completionAnswer, completionRequest, createStreamedAnswer } from '@/utils/chat/assistant'
 
 /**
  * Asks the assistant's proxy one question. The proxy holds the language-model token; the app sends

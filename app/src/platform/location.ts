@@ -2,7 +2,7 @@
  * The device position, always in GCJ-02, the map web service's coordinate system. The app kit
  * reports GCJ-02 itself; a browser reports WGS-84, which is converted here.
  */
-import { wgs84ToGcj02, type Position } from '@/utils/coordinates'
+import { wgs84ToGcj02, type Position } from '@/utils/address/coordinates'
 import { openAppSettings } from './app-settings'
 
 export const LOCATION_REFUSED_TEXT = '请在设置中开启定位权限'

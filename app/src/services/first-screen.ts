@@ -1,7 +1,7 @@
 import { getServiceCategoryList, getServiceItemPage } from '@/api/catalog/catalogue'
 import { sendWithUni, type Transport } from '@/api/request'
 import { earlyReply } from '@/platform/early-replies'
-import { ensureLocation } from '@/utils/location'
+import { ensureLocation } from '@/platform/stored-location'
 import { itemPageParams } from './first-screen-early'
 
 export { itemPageParams }

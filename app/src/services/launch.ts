@@ -7,8 +7,8 @@ import { clearShownNotifications, getPushClientId, onPushMessage, setAppBadge } 
 import { MESSAGE_TAB_INDEX, showTabDot } from '@/platform/tab-bar'
 import { useUserStore } from '@/store/user'
 import { loadAppInfo } from './app-info'
-import { pushEffect } from '@/utils/push-rule'
-import { readStoredToken } from '@/utils/stored-token'
+import { pushEffect } from '@/utils/messages/push-rule'
+import { readStoredToken } from '@/platform/stored-token'
 
 export function applyPushMessage(message: unknown): void {
   const effect = pushEffect(message)

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import mixin from '@/mixins/mixin'
 import { imClient } from '@/platform/im'
 import { useUserStore } from '@/store/user'
-import { readStoredToken } from '@/utils/stored-token'
+import { readStoredToken } from '@/platform/stored-token'
 import { mountPage } from '../../tests/support/mount-page'
 import { completeLogin, DEFAULT_NICKNAME, refreshUser, sessionUser } from './login-session'
 

@@ -19,11 +19,11 @@ import {
 } from '@/api'
 import { sendAhead } from '@/api/request'
 import { FIX_PRICE, type OrderStatus } from '@contract'
-import { readLocation } from '@/utils/location'
-import { ORDER_LIST_TABS } from '@/utils/order-status'
-import { storedCoordinates } from '@/utils/place-query'
+import { readLocation } from '@/platform/stored-location'
+import { ORDER_LIST_TABS } from '@/utils/order/status'
+import { storedCoordinates } from '@/utils/address/place-query'
 import { PAGES, readIdQuery, readItemQuery, readMyOrdersQuery, readOrderQuery, type OrderQuery, type RawQuery } from '@/utils/page-routes'
-import { hearOpeningRoutes } from '@/utils/route'
+import { hearOpeningRoutes } from '@/platform/route'
 
 const WHOLE_LIST = { current: 1, size: 999 }
 export const ORDER_LOCATION_KEY = 'orderLocation'

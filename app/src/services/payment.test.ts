@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
 import type { ScriptedReply } from '../../tests/support/fake-uni'
-import { payTypeLabel } from '@/utils/pay-types'
+import { payTypeLabel } from '@/utils/order/pay-types'
 import { payAcceptance, payNewOrder, payUnpaidOrder, providerStep } from './payment'
 
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }))

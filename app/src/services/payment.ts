@@ -9,7 +9,7 @@ import type { Amount, PayType, PrepayReply } from '@contract'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
 import { toast } from '@/platform/toast'
 import { myOrdersRoute, orderSuccessRoute } from '@/utils/page-routes'
-import { navigate } from '@/utils/route'
+import { navigate } from '@/platform/route'
 
 /** "ali_pay" pays through Alipay with the order text; any other type through WeChat Pay with its parameters. */
 export function providerStep(reply: PrepayReply, payType: string): PaymentRequest {

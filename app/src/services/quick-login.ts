@@ -22,7 +22,7 @@ import {
 import { loginProviders } from '@/platform/wechat'
 import { isLoggedIn, useUserStore } from '@/store/user'
 import { LOGIN_ROUTE, bindMobileRoute } from '@/utils/page-routes'
-import { navigate } from '@/utils/route'
+import { navigate } from '@/platform/route'
 import { completeLogin } from './login-session'
 import { oneTapStyle } from './one-tap-style'
 import { signInWithWechat, type WechatSignIn } from './wechat-login'

@@ -1,6 +1,6 @@
 import { useUserStore } from '@/store/user'
 import { logoutIm } from '@/services/im-session'
-import { USER_STORAGE_KEYS } from '@/utils/user-storage'
+import { USER_STORAGE_KEYS } from '@/utils/account/user-storage'
 
 /**
  * Ends the session on this device only (the back end is not told): token and User record

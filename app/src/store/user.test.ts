@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readStoredToken } from '@/utils/stored-token'
+import { readStoredToken } from '@/platform/stored-token'
 import { useUserStore } from './user'
 
 describe('session store', () => {

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
 import type { AppInfo, UserRecord } from '@contract'
-import { readStoredToken, writeStoredToken } from '@/utils/stored-token'
+import { readStoredToken, writeStoredToken } from '@/platform/stored-token'
 
-/** The session; its bearer token is kept in local storage alone (utils/stored-token). */
+/** The session; its bearer token is kept in local storage alone (platform/stored-token). */
 export interface SessionState {
   userInfo: UserRecord | null
   isLogin: boolean

@@ -1,5 +1,5 @@
 import { HOME_TAB_ROUTE } from './page-routes'
-import { navigate } from './route'
+import { navigate } from '@/platform/route'
 
 /** Back one page; a page opened first (a shared link) switches to the tab page `tab` instead. */
 export function goBackOrTab(tab: string): void {

@@ -1,7 +1,7 @@
 /** The card a page shares: its H5 link, its mini-program route and a small picture. */
 import { envConfig } from '@/config/env'
 import type { ShareCard } from '@/platform/share'
-import { buildRoute, type Query } from './route'
+import { buildRoute, type Query } from '@/platform/route'
 
 /** The static asset host's resize of a picture to 20 %. */
 export const THUMBNAIL_RESIZE = '?x-oss-process=image/resize,p_20'

@@ -1,6 +1,6 @@
 /** Whether the published app differs from this one, so that the update page is offered. */
 import type { AppInfo } from '@contract'
-import { isBlank } from './mobile'
+import { isBlank } from './account/mobile'
 
 export const UPDATE_PAGE = '/pagesService/update/update'
 /** Delay after each show of the home tab before the published version is compared. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildDayStrip } from './day-strip'
-import { slotAvailability } from './time-slots'
+import { buildDayStrip } from './catalogue/day-strip'
+import { slotAvailability } from './catalogue/time-slots'
 import { wireCalendar, wireTimeMs } from './wire-time'
 
 /** 2025-11-20 02:00:00 UTC: 10:00 in Beijing, 21:00 the evening before in New York. */

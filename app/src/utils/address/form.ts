@@ -1,0 +1,42 @@
+/** Rules of the address forms (add and edit) and the address list. */
+import type { AddressForm, LocationRecord } from '@contract'
+import { isBlank, isMobileNumber } from '../account/mobile'
+import { textOf } from '../reply-values'
+
+/** Local storage key of the place the map chooser picked for an address form. */
+export const PICKED_PLACE_KEY = 'myLocation'
+
+export function newAddressForm(): AddressForm {
+  return { linkMan: '', linkPhone: '', houseNo: '', address: '', province: '', city: '', area: '', label: '', defaulted: 0 }
+}
+
+/** The first input problem of a form, in the order of the form, as the toast names it; null when none. */
+export function addressFormProblem(form: Pick<AddressForm, 'linkMan' | 'linkPhone' | 'houseNo'>): string | null {
+  if (isBlank(textOf(form.linkMan))) return '请输入联系人姓名'
+  if (!isMobileNumber(textOf(form.linkPhone))) return '请输入收货人手机号'
+  if (isBlank(textOf(form.houseNo))) return '请输入门牌号'
+  return null
+}
+
+/** A form taking over a picked place: its names, its full address and its coordinates. */
+export function withPickedPlace<T extends AddressForm>(form: T, picked: LocationRecord): T {
+  return {
+    ...form,
+    province: textOf(picked.pname),
+    city: textOf(picked.cityname),
+    area: textOf(picked.adname),
+    address: textOf(picked.formatted_address),
+    latitude: textOf(picked.latitude),
+    longitude: textOf(picked.longitude),
+  }
+}
+
+/** Tapping a choice tile: the chosen one again clears the choice, another one takes it. */
+export function toggledChoice(current: string, tapped: string): string {
+  return current === tapped ? '' : tapped
+}
+
+/** The default mark flipped: 0 becomes 1, any other value 0. */
+export function flippedDefault(defaulted: unknown): number {
+  return Number(defaulted) === 0 ? 1 : 0
+}

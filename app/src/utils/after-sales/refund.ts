@@ -1,0 +1,124 @@
+/** Refund applications: their statuses, the refund list's tabs, and the checks of the refund popup. */
+import type { RefundApplication, RefundStatus } from '@contract'
+import { twoDecimals } from '../order/amount'
+import { numberOf, textOf } from '../reply-values'
+
+interface RefundStatusEntry {
+  label: string
+  picture: string
+  explanation: string
+}
+
+const REFUND_STATUS_TABLE: Readonly<Record<RefundStatus, RefundStatusEntry>> = {
+  0: { label: '待审核', picture: 'icon-refund-audit.png', explanation: '您提交的退款售后申请商家已收到，等待对方审核确认中！' },
+  1: { label: '审核通过', picture: 'icon-refund-success.png', explanation: '您提交的退款售后申请商家已审核通过，相应退款金额将原路返还至您的支付账户！' },
+  [-1]: { label: '审核拒绝', picture: 'icon-refund-reject.png', explanation: '您提交的退款售后申请已审核拒绝！' },
+  2: { label: '已取消', picture: 'icon-refund-cancel.png', explanation: '当前退款申请已被取消！' },
+}
+
+/** The status of an application as a number, or null when the reply holds none of the four. */
+export function refundStatusOf(value: unknown): RefundStatus | null {
+  const status = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return status === 0 || status === 1 || status === -1 || status === 2 ? status : null
+}
+
+const entryOf = (status: unknown): RefundStatusEntry | undefined => {
+  const known = refundStatusOf(status)
+  return known === null ? undefined : REFUND_STATUS_TABLE[known]
+}
+
+export const refundStatusLabel = (status: unknown): string => entryOf(status)?.label ?? ''
+export const refundStatusPicture = (status: unknown): string => entryOf(status)?.picture ?? ''
+export const refundStatusExplanation = (status: unknown): string => entryOf(status)?.explanation ?? ''
+
+/** The tabs of the refund list and the `refundStatus` each sends. */
+export const REFUND_TABS: readonly { label: string; value: `${RefundStatus}` | '' }[] = [
+  { label: '全部', value: '' },
+  { label: '待审核', value: '0' },
+  { label: '审核通过', value: '1' },
+  { label: '审核拒绝', value: '-1' },
+  { label: '已取消', value: '2' },
+]
+
+/** On leaving the amount field: a value at or above what was paid becomes the paid amount. */
+export function cappedAmount(typed: string, payAmount: unknown): string {
+  const paid = textOf(payAmount)
+  if (typed.trim() === '' || paid === '') return typed
+  const value = Number(typed)
+  return Number.isFinite(value) && value >= numberOf(paid) ? paid : typed
+}
+
+/** The first problem of a refund application, as its toast; empty when it may be sent. */
+export function refundProblem(reasonId: string, amount: string): string {
+  if (!reasonId) return '请选择申请退款理由'
+  if (amount.trim() === '' || numberOf(amount) === 0) return '请输入退款金额'
+  return ''
+}
+
+export type RefundBarButton = 'contact' | 'cancel' | 'reapply'
+
+/** The bottom bar of the refund detail: none for a withdrawn application. */
+export function refundBar(status: unknown): RefundBarButton[] {
+  switch (refundStatusOf(status)) {
+    case 0:
+      return ['contact', 'cancel']
+    case 1:
+      return ['contact']
+    case -1:
+      return ['contact', 'reapply']
+    default:
+      return []
+  }
+}
+
+/** The fixed paging of the refund list: the newest 999 applications. */
+export const REFUND_LIST_QUERY = { current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' } as const
+
+export interface RefundRow {
+  label: string
+  value: string
+}
+
+/** "订单信息" of the refund detail after the order number. */
+export function refundOrderRows(refund: RefundApplication): RefundRow[] {
+  const order = refund.serviceOrderVO ?? {}
+  const payType = order.payType === 'wx_pay' ? '微信支付' : order.payType === 'ali_pay' ? '支付宝支付' : '优惠券'
+  return [
+    { label: '服务名称', value: textOf(refund.serviceItemName) },
+    { label: '服务地址', value: textOf(order.address) },
+    { label: '上门时间', value: textOf(order.demandTime) },
+    { label: '下单时间', value: textOf(order.payTime) },
+    { label: '支付方式', value: payType },
+    { label: '支付金额', value: twoDecimals(order.payAmount) },
+  ]
+}
+
+/** "退款信息": the application, and what its status adds. */
+export function refundInfoRows(refund: RefundApplication): RefundRow[] {
+  const rows: RefundRow[] = [
+    { label: '申请日期', value: textOf(refund.refundApplyTime) },
+    { label: '退款理由', value: textOf(refund.refundReason) },
+    { label: '退款金额', value: textOf(refund.refundAmount) },
+    { label: '退款状态', value: refundStatusLabel(refund.refundStatus) },
+  ]
+  const status = refundStatusOf(refund.refundStatus)
+  if (status === -1) rows.push({ label: '拒绝理由', value: textOf(refund.refundRejectReason) })
+  if (status === 1) rows.push({ label: '打款时间', value: textOf(refund.refundApproveTime) })
+  if (status === 2) rows.push({ label: '取消时间', value: textOf(refund.cancelTime) })
+  return rows
+}
+
+/** The card of the success page. */
+export function refundSuccessRows(refund: RefundApplication): RefundRow[] {
+  const order = refund.serviceOrderVO ?? {}
+  const shop = refund.shopVO ?? {}
+  return [
+    { label: '订单号', value: textOf(refund.orderNo) },
+    { label: '商家名称', value: textOf(shop.shopName) },
+    { label: '服务名称', value: textOf(refund.serviceItemName) },
+    // What the customer paid: the total before the coupon was never charged.
+    { label: '订单金额', value: twoDecimals(order.payAmount) },
+    { label: '申请退款', value: twoDecimals(refund.refundAmount) },
+    { label: '申请日期', value: textOf(refund.refundApplyTime) },
+  ]
+}

@@ -1,0 +1,23 @@
+/** The red dot of the message tab and the capped count badges of unread notices. */
+import { isRecord, numberOf } from '../reply-values'
+
+export const COUNT_BADGE_CAP = 99
+
+/** The sum of every count of an unread-notices reply, whatever its categories. */
+export function unreadNoticeTotal(counts: unknown): number {
+  if (!isRecord(counts)) return 0
+  return Object.values(counts).reduce<number>((sum, value) => sum + Math.max(0, Math.floor(numberOf(value))), 0)
+}
+
+/** A count as a badge shows it: nothing for 0, at most 99. */
+export function countBadge(count: number): string {
+  if (!Number.isFinite(count) || count <= 0) return ''
+  return String(Math.min(Math.floor(count), COUNT_BADGE_CAP))
+}
+
+export type DotAction = 'show' | 'hide-and-clear'
+
+/** Any unread chat message or notice shows the dot; none hides it and clears the shown push notifications. */
+export function messageDotAction(unreadChats: number, unreadNotices: number): DotAction {
+  return unreadChats > 0 || unreadNotices > 0 ? 'show' : 'hide-and-clear'
+}

@@ -1,0 +1,171 @@
+/** The order being confirmed: the form sent to the back end and the rules that fill and check it. */
+import type { Amount, LocationRecord, MovingAddresses, PayType, ServicePlace, StaffRecord } from '@contract'
+import type { DayEntry } from '../catalogue/day-strip'
+import type { MovingAddress } from '@/platform/moving-address'
+import { queryIndex } from '../page-routes'
+import { savedAddressText } from '../address/place-records'
+import { isRecord, listOf, textOf } from '../reply-values'
+import { TIME_SLOT_VALUES } from '../catalogue/time-slots'
+
+export type ServiceAddress = ServicePlace
+
+/** The moving addresses as the form sends them; the move types are sent as the pages hold them. */
+export type ServiceOrderMove = MovingAddresses<number | string>
+
+export interface OrderForm extends ServiceAddress {
+  orderType: string
+  shopUuid: string
+  shopEmployeeId: string
+  shopEmployeeName: string
+  shopEmployeeAvatar: string
+  shopEmployeeIds: string[]
+  /** "YYYY-MM-DD HH:MM:00". */
+  demandTime: string
+  /** "今天 14:00". */
+  demandTimeStr: string
+  couponId: string
+  couponName: string
+  serviceItemSpecId: string
+  serviceItemSpecName: string
+  remark: string
+  serviceOrderMove?: ServiceOrderMove
+}
+
+/** What the new order is paid with and at; the amounts are the back end's. */
+export interface PayForm {
+  id: string
+  payType: PayType
+  payAmount: Amount
+  totalAmount: Amount
+  discountAmount: Amount
+}
+
+export function emptyServiceAddress(): ServiceAddress {
+  return { provinceId: '', province: '', cityId: '', city: '', areaId: '', area: '', address: '', latitude: '', longitude: '' }
+}
+
+export function emptyOrderForm(): OrderForm {
+  return {
+    orderType: '',
+    shopUuid: '',
+    ...emptyServiceAddress(),
+    shopEmployeeId: '',
+    shopEmployeeName: '',
+    shopEmployeeAvatar: '',
+    shopEmployeeIds: [],
+    demandTime: '',
+    demandTimeStr: '',
+    couponId: '',
+    couponName: '',
+    serviceItemSpecId: '',
+    serviceItemSpecName: '',
+    remark: '',
+  }
+}
+
+/** The place chosen for ordering; its id fields carry the names, as the chooser knows no region ids. */
+export function addressFromOrderLocation(place: Partial<LocationRecord>): ServiceAddress {
+  return {
+    provinceId: textOf(place.pname),
+    province: textOf(place.pname),
+    cityId: textOf(place.cityname),
+    city: textOf(place.cityname),
+    areaId: textOf(place.adname),
+    area: textOf(place.adname),
+    address: textOf(place.address),
+    latitude: textOf(place.latitude),
+    longitude: textOf(place.longitude),
+  }
+}
+
+/** The customer's default saved address, its house number in the address text; null when no address is the default. */
+export function defaultSavedAddress(list: unknown): ServiceAddress | null {
+  const saved = listOf<Record<string, unknown>>(list).find((entry) => Boolean(entry.defaulted) && entry.defaulted !== '0')
+  if (!saved) return null
+  const address = emptyServiceAddress()
+  for (const key of Object.keys(address) as Array<keyof ServiceAddress>) address[key] = textOf(saved[key])
+  address.address = savedAddressText(saved)
+  return address
+}
+
+/** The form's staff fields for the chosen ids: the first chosen member in the order of the staff list leads. */
+export function staffFields(staffList: readonly StaffRecord[], ids: readonly string[]): Pick<OrderForm, 'shopEmployeeId' | 'shopEmployeeName' | 'shopEmployeeAvatar' | 'shopEmployeeIds'> {
+  const lead = staffList.find((member) => ids.includes(textOf(member.id)))
+  return {
+    shopEmployeeIds: [...ids],
+    shopEmployeeId: lead ? textOf(lead.id) : '',
+    shopEmployeeName: lead ? textOf(lead.nickName) : '',
+    shopEmployeeAvatar: lead ? textOf(lead.avatar) : '',
+  }
+}
+
+/** The staff ids handed over by the item page, "a,b"; none when absent. */
+export interface TimeChoice {
+  dayIndex: number
+  slotIndex: number
+}
+
+type HandedIndex = string | number | null | undefined
+
+function indexIn(value: HandedIndex, length: number): number | null {
+  const index = typeof value === 'string' ? queryIndex(value) : (value ?? null)
+  return index !== null && index < length ? index : null
+}
+
+/** The day and slot the item page chose; none when the slot is "null" or either index is out of range. */
+export function timeChoiceOf(query: { currentDayIndex?: HandedIndex; currentTimeIndex?: HandedIndex }, days: readonly DayEntry[]): TimeChoice | null {
+  const dayIndex = indexIn(query.currentDayIndex, days.length)
+  const slotIndex = indexIn(query.currentTimeIndex, TIME_SLOT_VALUES.length)
+  return dayIndex === null || slotIndex === null ? null : { dayIndex, slotIndex }
+}
+
+function moveTypeOf(record: Partial<MovingAddress>): number | string {
+  return typeof record.moveType === 'number' || typeof record.moveType === 'string' ? record.moveType : ''
+}
+
+/** The two moving addresses as the order carries them: the move-out one as `start…`, the move-in one as `end…`. */
+export function serviceOrderMove(out: Partial<MovingAddress>, moveIn: Partial<MovingAddress>): ServiceOrderMove {
+  return {
+    startProvince: textOf(out.province),
+    startCity: textOf(out.city),
+    startArea: textOf(out.area),
+    startAddress: textOf(out.address),
+    startLatitude: textOf(out.latitude),
+    startLongitude: textOf(out.longitude),
+    startHouseNo: textOf(out.houseNo),
+    startMoveType: moveTypeOf(out),
+    startClimbeFloor: textOf(out.climbeFloor),
+    startParkSpot: textOf(out.parkSpot),
+    endProvince: textOf(moveIn.province),
+    endCity: textOf(moveIn.city),
+    endArea: textOf(moveIn.area),
+    endAddress: textOf(moveIn.address),
+    endLatitude: textOf(moveIn.latitude),
+    endLongitude: textOf(moveIn.longitude),
+    endHouseNo: textOf(moveIn.houseNo),
+    endMoveType: moveTypeOf(moveIn),
+    endClimbeFloor: textOf(moveIn.climbeFloor),
+    endParkSpot: textOf(moveIn.parkSpot),
+  }
+}
+
+export interface SubmissionContext {
+  moving: boolean
+  outAddress: Partial<MovingAddress>
+  inAddress: Partial<MovingAddress>
+}
+
+/** The first missing input of a submission, as its toast; null when the order can be sent. */
+export function submissionProblem(form: OrderForm, context: SubmissionContext): string | null {
+  if (!context.moving && !form.address) return '请选择服务地址'
+  if (!form.serviceItemSpecId) return '请选择服务'
+  if (!form.demandTime) return `请选择${context.moving ? '搬家' : '上门'}时间`
+  if (context.moving && !textOf(context.outAddress.address)) return '请选择搬出地址'
+  if (context.moving && !textOf(context.inAddress.address)) return '请选择搬入地址'
+  return null
+}
+
+/** True for a reply saying the order was saved paid already. */
+export function isPaidAlready(reply: unknown): boolean {
+  return isRecord(reply) && Number(reply.payStatus) === 1
+}
