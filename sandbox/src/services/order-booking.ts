@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { badInput, refused } from './errors'
 import type { UserCouponRow } from '../repositories/coupons'
-import type { OrderStatus, OrderType, ServicePlace } from '@contract'
+import type { OrderStatus, OrderSubmission, OrderType, ServicePlace } from '@contract'
 import type { MoveRow } from '../repositories/orders'
 import type { SpecRow } from '../repositories/order-parties'
 import { formatTime } from '../time'
@@ -15,18 +15,7 @@ import { idOf } from './ids'
 export const MOVING_CATEGORY_KEY = 'rest_assured_moving'
 
 /** The order form as the confirmation screen sends it, read but not yet checked against the catalogue. */
-export interface OrderForm extends ServicePlace {
-  orderType: string
-  shopUuid: string
-  shopEmployeeId: string
-  shopEmployeeIds: string[]
-  demandTime: string
-  demandTimeStr: string
-  couponId: string
-  serviceItemSpecId: string
-  remark: string
-  serviceOrderMove: MoveRow | null
-}
+export type OrderForm = Omit<OrderSubmission, 'serviceOrderMove'> & { serviceOrderMove: MoveRow | null }
 
 export interface SavedOrder {
   id: string
