@@ -22,8 +22,9 @@ function resumePictures(): void {
 /** Stops the pictures still arriving until the page being opened has what it asked for. */
 export function pausePicturesArriving(): void {
   // #ifdef H5
+  if (typeof document === 'undefined') return
   const resumeLater = paused.size === 0
-  for (const picture of Array.from(document.images)) {
+  for (const picture of Array.from(document.querySelectorAll('img'))) {
     const address = picture.getAttribute('src')
     if (!address || picture.complete) continue
     paused.set(picture, address)
