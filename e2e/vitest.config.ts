@@ -1,5 +1,7 @@
+import os from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import { SweepsFirst } from './support/sweeps-first'
 
 export default defineConfig({
   resolve: { alias: { '@contract': fileURLToPath(new URL('../contract', import.meta.url)) } },
@@ -7,11 +9,18 @@ export default defineConfig({
     include: ['tests/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./support/global-setup.ts'],
+    // Every file gets a sandbox of its own, so files run side by side, each in
+    // a process of its own (which its setup file relies on to end its sandbox
+    // and browser with it).
+    setupFiles: ['./support/file-sandbox.ts'],
+    pool: 'forks',
+    // A file at a time keeps a Chromium, a sandbox and the test process busy:
+    // about one file per two cores leaves room for the rest of npm test.
+    maxWorkers: Math.max(1, Math.floor(os.availableParallelism() / 2)),
+    sequence: { sequencer: SweepsFirst },
     // A browser page and a real server per test: allow for slow machines.
     testTimeout: 60_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
-    // The files share one sandbox and one machine's CPU: one file at a time.
-    fileParallelism: false,
   },
 })

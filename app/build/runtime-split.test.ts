@@ -90,6 +90,39 @@ describe('splitting a runtime module', () => {
     expect(whole.results).toEqual(['[toast a]', '[picker outside]', 4, '[sure?]', 'sure?', null, 10, 11, 21, 'runtime evaluated'])
   })
 
+  it.each([
+    { lists: { splitExports: ['openPicker', 'compressImage'], dropExports: ['uni'] }, named: /compressImage/ },
+    { lists: { splitExports: ['openPicker'], dropExports: ['uni', 'wx'] }, named: /wx/ },
+  ])('refuses a list naming what the module does not export ($named)', ({ lists, named }) => {
+    const options = { splitExports: new Set(lists.splitExports), dropExports: new Set(lists.dropExports), coreId: RUNTIME, partId }
+    expect(() => planSplit(parseAst(FIXTURE) as never, FIXTURE, options)).toThrow(named)
+  })
+
+  // `startMode` reads `mode` once, where it stands; moved into a part it would read it when the part loads, after `setMode` may have run.
+  const MODES = `
+let mode = 'plain';
+function setMode(next) { mode = next; }
+const startMode = mode;
+const readStart = /* @__PURE__ */ define(() => startMode);
+const readLive = /* @__PURE__ */ define(() => mode);
+const LABEL = 'label';
+const label = LABEL;
+const readLabel = /* @__PURE__ */ define(() => label + LABEL);
+function define(fn) { return fn; }
+const api = /* @__PURE__ */ Object.freeze({ readStart, readLive });
+export { setMode, readStart, readLive, readLabel, api as uni };
+`
+
+  it('refuses to move a value computed from a core binding that code reassigns', () => {
+    expect(() => split(MODES, ['readStart'])).toThrow(/startMode.*\bmode\b/)
+  })
+
+  it('moves values computed from bindings nothing reassigns, and functions that read a reassigned one when called', () => {
+    const plan = split(MODES, ['readLive', 'readLabel'])
+    expect([...plan.partOfExport.keys()].sort()).toEqual(['readLabel', 'readLive'])
+    expect(plan.parts.join('\n')).toContain('const label = LABEL')
+  })
+
   it('leaves a module without split exports alone', () => {
     expect(planSplit(parseAst(FIXTURE) as never, FIXTURE, { splitExports: new Set(['showToast']), dropExports: new Set(), coreId: RUNTIME, partId })).toBeNull()
   })

@@ -11,6 +11,11 @@
 // function, a class or a binding whose value is computed without side effects,
 // nothing outside its part assigns to it, and it assigns to nothing outside its
 // part. Everything else stays in the core module, which the parts import from.
+//
+// A part runs later than its declarations stood in the whole module, so a moved
+// value computed from a binding of the core that code reassigns could differ.
+// The plan refuses such a move, and a name to split that the module does not
+// export, with an error: both mean the module changed under the lists.
 import type { AstNode } from 'rollup'
 
 type Node = AstNode & { type: string; [key: string]: unknown }
@@ -95,12 +100,19 @@ function patternNames(node: Node | null, into: Set<string> | string[]): void {
 
 const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && typeof (value as Node).type === 'string'
 
-/** Visits a node and everything under it, with the parent and the parent's key. */
-function walk(node: Node, visit: (node: Node, parent: Node | null, key: string | null) => void, parent: Node | null = null, key: string | null = null): void {
+/** Visits a node and everything under it, with the parent and the parent's key; `skip` names subtrees not to enter. */
+function walk(
+  node: Node,
+  visit: (node: Node, parent: Node | null, key: string | null) => void,
+  parent: Node | null = null,
+  key: string | null = null,
+  skip: (node: Node) => boolean = () => false,
+): void {
+  if (parent && skip(node)) return
   visit(node, parent, key)
   for (const [childKey, value] of Object.entries(node)) {
-    if (Array.isArray(value)) for (const item of value) if (isNode(item)) walk(item, visit, node, childKey)
-    if (isNode(value)) walk(value, visit, node, childKey)
+    if (Array.isArray(value)) for (const item of value) if (isNode(item)) walk(item, visit, node, childKey, skip)
+    if (isNode(value)) walk(value, visit, node, childKey, skip)
   }
 }
 
@@ -129,6 +141,38 @@ function usage(node: Node): { references: Set<string>; assigns: Set<string> } {
     references.add(current.name as string)
   })
   return { references, assigns }
+}
+
+/** Code that runs later than the module loads: function bodies and instance members. */
+const runsLater = (node: Node): boolean =>
+  node.type === 'FunctionExpression' ||
+  node.type === 'ArrowFunctionExpression' ||
+  node.type === 'FunctionDeclaration' ||
+  node.type === 'MethodDefinition' ||
+  (node.type === 'PropertyDefinition' && !node.static)
+
+/** Identifiers an expression reads while the module loads. */
+function loadTimeReads(node: Node | null | undefined, into: Set<string>): void {
+  if (!node || runsLater(node)) return
+  const read = (current: Node, owner: Node | null, key: string | null) => {
+    if (current.type !== 'Identifier') return
+    if (owner?.type === 'MemberExpression' && key === 'property' && !owner.computed) return
+    if ((owner?.type === 'Property' || owner?.type === 'PropertyDefinition' || owner?.type === 'MethodDefinition') && key === 'key' && !owner.computed) return
+    into.add(current.name as string)
+  }
+  walk(node, read, null, null, runsLater)
+}
+
+/** What a statement reads while the module loads: initial values, a decoration's value, a class's base and static fields. */
+function readsAtLoad(node: Node): Set<string> {
+  const reads = new Set<string>()
+  if (node.type === 'VariableDeclaration') for (const declaration of node.declarations as Node[]) loadTimeReads(declaration.init as Node | null, reads)
+  if (node.type === 'ExpressionStatement') loadTimeReads(((node.expression as Node).right as Node | undefined) ?? null, reads)
+  if (node.type === 'ClassDeclaration') {
+    loadTimeReads(node.superClass as Node | null, reads)
+    loadTimeReads(node.body as Node, reads)
+  }
+  return reads
 }
 
 function rootName(node: Node): string | undefined {
@@ -186,6 +230,8 @@ export function planSplit(program: Node, code: string, { splitExports, dropExpor
   if (exportNodes.some((node) => node.declaration || node.source)) return null
   const localOfExport = new Map<string, string>()
   for (const node of exportNodes) for (const specifier of node.specifiers as Node[]) localOfExport.set((specifier.exported as Node).name as string, (specifier.local as Node).name as string)
+  const unknown = [...splitExports, ...dropExports].filter((name) => !localOfExport.has(name))
+  if (unknown.length) throw new Error(`the module does not export ${unknown.join(', ')}: take ${unknown.length > 1 ? 'them' : 'it'} off the lists of names to split or drop`)
 
   const statements = body.filter((node) => node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration').map((node) => describe(node, code))
   const declaredBy = new Map<string, Statement>()
@@ -285,6 +331,16 @@ export function planSplit(program: Node, code: string, { splitExports, dropExpor
   for (const [name, root] of splitRoots) {
     const index = partOf(root)
     if (index !== undefined) partOfExport.set(name, index)
+  }
+  const reassigned = new Set(statements.flatMap((statement) => [...statement.assigns]))
+  for (const statement of group.keys()) {
+    for (const read of readsAtLoad(statement.node)) {
+      const name = selfImported.get(read) ?? read
+      const owner = declaredBy.get(name)
+      if (owner && reassigned.has(name) && partOf(owner) !== partOf(statement)) {
+        throw new Error(`moving ${statement.declares.join(', ') || statement.decorates} would compute it from ${name} later than the whole module does, and ${name} is reassigned: keep it in the core`)
+      }
+    }
   }
 
   const header = imports.map((node) => code.slice(node.start, node.end)).join('\n')

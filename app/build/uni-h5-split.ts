@@ -8,7 +8,7 @@ const RUNTIME = '@dcloudio/uni-h5'
 const RUNTIME_FILE = /[\\/]@dcloudio[\\/]uni-h5[\\/]dist[\\/]uni-h5\.es\.js$/
 const PART_PREFIX = '\0uni-h5-part:'
 /** The object of every API (the global `uni`): importing it would pull everything back. Code calls `uni.x`, which the build turns into imports of `x`. */
-const AGGREGATES: ReadonlySet<string> = new Set(['uni'])
+export const AGGREGATES: ReadonlySet<string> = new Set(['uni'])
 
 /**
  * Split off the core: form and media controls, pickers, viewers, device, storage, window and network APIs.
@@ -21,7 +21,7 @@ export const LATER_PAGE_EXPORTS: ReadonlySet<string> = new Set([
   'WebView', 'CoverImage', 'CoverView', 'LivePlayer', 'LivePusher', 'Ad', 'AdContentPage', 'AdDraw', 'Icon',
   // APIs
   'previewImage', 'closePreviewImage', 'chooseImage', 'chooseVideo', 'chooseFile', 'getImageInfo', 'getVideoInfo', 'saveImageToPhotosAlbum',
-  'compressImage', 'getLocation', 'chooseLocation', 'openLocation', 'startLocationUpdate', 'onLocationChange', 'createMapContext',
+  'getLocation', 'chooseLocation', 'openLocation', 'startLocationUpdate', 'onLocationChange', 'createMapContext',
   'createVideoContext', 'createCanvasContext', 'canvasToTempFilePath', 'canvasGetImageData', 'canvasPutImageData', 'createInnerAudioContext',
   'getRecorderManager', 'uploadFile', 'downloadFile', 'connectSocket', 'sendSocketMessage', 'closeSocket', 'onSocketOpen', 'onSocketError',
   'onSocketMessage', 'onSocketClose', 'showModal', 'hideModal', 'showActionSheet', 'hideActionSheet', 'setClipboardData', 'getClipboardData', 'createAnimation',
@@ -58,8 +58,10 @@ export function uniH5Split(exportsToSplit: ReadonlySet<string> = LATER_PAGE_EXPO
     async transform(code, id) {
       if (id.startsWith(PART_PREFIX)) return null
       if (RUNTIME_FILE.test(id)) {
+        // A list naming what the runtime lacks, or a move that could change behaviour, fails the build here.
         plan = planSplit(this.parse(code) as never, code, { splitExports: exportsToSplit, dropExports: AGGREGATES, coreId: RUNTIME, partId })
-        return plan ? { code: plan.core, map: null } : null
+        if (!plan) this.error(`${RUNTIME} no longer divides (its exports are not one final list, or nothing would move): see build/README.md`)
+        return { code: plan.core, map: null }
       }
       if (!code.includes(RUNTIME)) return null
       // The runtime's plan must exist before an importer can be pointed at its parts.

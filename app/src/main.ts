@@ -1,8 +1,8 @@
 import { createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { httpUploadFile } from './utils/http'
-import { LOGIN } from './utils/tim'
+import { httpUploadFile } from './api/upload'
+import { LOGIN } from './services/im-session'
 import { imClient } from './platform/im'
 import { nameBuiltInControls } from './platform/accessibility'
 

@@ -7,7 +7,7 @@ import AddressForm from '@/components/address-form/address-form.vue'
 import AddressDeleteDialog from '@/components/address-delete-dialog/address-delete-dialog.vue'
 import { DEFAULT_LOCATION } from '@/utils/location'
 import { flush, mountPage, type MountedPage } from './support/mount-page'
-import { hang, navigations, refuse, sent, stored, toasts } from './support/backend'
+import { hang, holdBack, navigations, refuse, sent, stored, toasts } from './support/backend'
 import { SAVED, placesBackend } from './support/places-backend'
 
 type ListVm = InstanceType<typeof AddressListPage>
@@ -63,6 +63,20 @@ describe('the address list', () => {
     expect(sent(ops.editAddress)).toEqual([expect.objectContaining({ ...SAVED[index], defaulted })])
     expect(sent(ops.getAddressList)).toHaveLength(2)
     expect(toasts()).toEqual(['设置成功'])
+  })
+
+  it('a slow reload begun before a toggle does not put the old mark back', async () => {
+    const slow = holdBack(SAVED)
+    const toggled = SAVED.map((address) => ({ ...address, defaulted: address.id === '8' ? 1 : 0 }))
+    const replies: unknown[] = [SAVED, slow, toggled]
+    placesBackend({ getAddressList: () => replies.shift() })
+    const page = await openList()
+    await page.call('onShow')
+    await page.wrapper.findAll('.address-list__default')[1]?.trigger('click')
+    await flush()
+    slow.release()
+    await flush()
+    expect(page.vm.addresses.map((address) => address.defaulted)).toEqual([0, 1])
   })
 
   it('a refused toggle leaves the flipped mark on screen and shows no success', async () => {
@@ -207,6 +221,21 @@ describe('the edit form', () => {
     await flush()
     expect(sent(ops.editAddress)).toEqual([expect.objectContaining({ ...detail, houseNo: '9幢' })])
     expect(toasts()).toEqual(['保存成功'])
+  })
+
+  it('a slow detail keeps what was typed and picked while it was on its way, and fills the rest', async () => {
+    const slow = holdBack({ ...SAVED[0], linkPhone: '13912345678' })
+    placesBackend({ getAddressDetail: () => slow })
+    const page = await openEdit('7')
+    await type(page, { house: '9幢302' })
+    fakeUni.storage.set('myLocation', PICKED)
+    await page.call('onShow')
+    slow.release()
+    await flush()
+    expect(page.vm.form).toMatchObject({ id: '7', linkMan: '王五', linkPhone: '13912345678', houseNo: '9幢302', address: '河北省廊坊市广阳区银河家园', area: '广阳区', label: '家' })
+    page.wrapper.findComponent(AddressForm).vm.$emit('save')
+    await flush()
+    expect(sent(ops.editAddress)).toEqual([expect.objectContaining({ id: '7', houseNo: '9幢302', city: '廊坊市', latitude: '39.5237' })])
   })
 
   it('keeps a place picked later: the detail is not asked again on later shows', async () => {

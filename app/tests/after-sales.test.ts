@@ -238,7 +238,8 @@ describe('the complaint form', () => {
   })
 })
 
-const complaint = (id: string, status: number, overrides: Partial<ComplaintRecord> = {}): ComplaintRecord => ({
+/** A complaint as the back end sends it: its status may be one the app does not know. */
+const complaint = (id: string, status: number, overrides: Partial<Omit<ComplaintRecord, 'status'>> = {}): Omit<ComplaintRecord, 'status'> & { status: number } => ({
   id,
   status,
   complaintReason: '服务态度差',

@@ -4,13 +4,16 @@ import LoginPage from '@/pagesLogin/login/login.vue'
 import BindMobilePage from '@/pagesLogin/bind-mobile/bind-mobile.vue'
 import { offersOneTap } from '@/platform/one-tap'
 import { offersWechatLogin } from '@/platform/wechat'
+import * as quickLogin from '@/services/quick-login'
 import { useUserStore } from '@/store/user'
+import { readStoredToken } from '@/utils/stored-token'
 import { hang, refuse, sent, serve, toasts } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 
 // The App build offers WeChat and one-tap login; a test that plays the browser build says so.
 vi.mock('@/platform/wechat', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/wechat')>()), offersWechatLogin: vi.fn(() => true) }))
 vi.mock('@/platform/one-tap', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/one-tap')>()), offersOneTap: vi.fn(() => true) }))
+vi.mock('@/services/quick-login', async (original) => ({ ...(await original<typeof import('@/services/quick-login')>()), wechatLogin: vi.fn() }))
 
 type LoginVm = InstanceType<typeof LoginPage>
 type BindVm = InstanceType<typeof BindMobilePage>
@@ -67,7 +70,7 @@ describe('login screen checks, in order', () => {
     expect(vm.isAgree).toEqual(['isAgree'])
     expect(vm.showAgreement).toBe(false)
     expect(sent(ops.doLoginByPhoneCode)).toHaveLength(1)
-    expect(useUserStore().token).toBe('tok-7')
+    expect(readStoredToken()).toBe('tok-7')
     expect(fakeUni.state.recorded.navigations.at(-1)).toMatchObject({ kind: 'back', delta: 1 })
   })
 
@@ -155,7 +158,7 @@ describe('code button', () => {
 describe('WeChat on the login screen', () => {
   it('with the box unticked opens the sheet, and agreeing resumes WeChat login, not the form', async () => {
     const { vm } = await openLogin()
-    const wx = vi.spyOn(vm, 'doWxLogin').mockResolvedValue()
+    const wx = vi.mocked(quickLogin.wechatLogin).mockReset().mockResolvedValue()
     vm.wechatLogin()
     expect([vm.showAgreement, vm.loginType, wx.mock.calls.length]).toEqual([true, 'wx', 0])
     vm.agree()

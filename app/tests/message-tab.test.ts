@@ -9,7 +9,7 @@ import { mountPage, type MountedPage } from './support/mount-page'
 import { runHook } from './support/timed-hooks'
 
 // The signature's own rules are tested with it; here it is at hand at once.
-vi.mock('@/utils/user-signature', () => ({ userSignature: async () => 'signature' }))
+vi.mock('@/services/user-signature', () => ({ userSignature: async () => 'signature' }))
 
 const at = (text: string) => new Date(text).getTime() / 1000
 

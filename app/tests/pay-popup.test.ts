@@ -1,7 +1,6 @@
-import { ops } from '@contract'
+import { ops, type OrderRecord, type PayType } from '@contract'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import type { OrderRecord } from '@/api/records/order'
 import CouponChooser from '@/components/coupon-chooser/coupon-chooser.vue'
 import PayPopup from '@/components/pay-popup/pay-popup.vue'
 import PayTypeChoice from '@/components/pay-type-choice/pay-type-choice.vue'
@@ -35,7 +34,7 @@ beforeEach(() => {
 
 function mountPopup(order: Partial<OrderRecord>, twoDecimalCash = false) {
   const show = ref(true)
-  const payType = ref('wx_pay')
+  const payType = ref<PayType>('wx_pay')
   const paid = vi.fn()
   const host = defineComponent({
     render: () =>
@@ -45,7 +44,7 @@ function mountPopup(order: Partial<OrderRecord>, twoDecimalCash = false) {
         payType: payType.value,
         twoDecimalCash,
         'onUpdate:show': (value: boolean) => (show.value = value),
-        'onUpdate:payType': (value: string) => (payType.value = value),
+        'onUpdate:payType': (value: PayType) => (payType.value = value),
         onPaid: paid,
       }),
   })
@@ -54,8 +53,8 @@ function mountPopup(order: Partial<OrderRecord>, twoDecimalCash = false) {
   return { ...page, popup, show, payType, paid }
 }
 
-const quoted = { id: 'o-2', orderType: 'bargaining', status: 'pending_pay', payAmount: 300, totalAmount: 300 }
-const fixed = { id: 'o-1', orderType: 'fix_price', status: 'pending_pay', payAmount: '76.00', totalAmount: '88.00' }
+const quoted: OrderRecord = { id: 'o-2', orderType: 'bargaining', status: 'pending_pay', payAmount: 300, totalAmount: 300 }
+const fixed: OrderRecord = { id: 'o-1', orderType: 'fix_price', status: 'pending_pay', payAmount: '76.00', totalAmount: '88.00' }
 
 describe('pay popup', () => {
   it.each([

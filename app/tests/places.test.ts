@@ -11,8 +11,8 @@ import { openAppSettings } from '@/platform/app-settings'
 import { useUserStore } from '@/store/user'
 import { DEFAULT_LOCATION } from '@/utils/location'
 import { flush, mountPage, type MountedPage } from './support/mount-page'
-import { drop, navigations, refuse, sent, sentTo, stored } from './support/backend'
-import { AROUND, POIS, REGEO, placesBackend } from './support/places-backend'
+import { drop, holdBack, navigations, refuse, sent, sentTo, stored, type HeldReply } from './support/backend'
+import { AROUND, POIS, REGEO, REGEO_DONGCHENG, SAVED, placesBackend } from './support/places-backend'
 
 vi.mock('@/platform/app-settings', () => ({ openAppSettings: vi.fn() }))
 
@@ -336,5 +336,80 @@ describe('the map chooser map', () => {
     expect(page.wrapper.findComponent(PlaceMap).props()).toMatchObject({ longitude: '116.710667', latitude: '39.522786', scale: 18 })
     expect(page.vm.place?.formatted_address).toBe('北京市北京市东城区东长安街')
     expect(sentTo(AROUND)).toHaveLength(1)
+  })
+})
+
+describe('late replies in the place choosers', () => {
+  const poiNamed = (name: string) => ({ ...POIS[0], id: name, name })
+  const around = (name: string) => ({ status: '1', count: '1', pois: [poiNamed(name)] })
+  const listed = (page: MountedPage) => page.wrapper.findAll('.nearby-places__name').map((entry) => entry.text())
+  const search = async (page: MountedPage, keywords: string) => {
+    ;(page.vm as ChooserVm).keywords = keywords
+    await page.wrapper.find('.place-search__input').trigger('confirm')
+    await flush()
+  }
+
+  it.each([
+    { chooser: 'the location chooser', open: () => openChooser(), earlier: 'the nearby places of its show', slowKeywords: '' },
+    { chooser: 'the location chooser', open: () => openChooser(), earlier: 'an earlier keyword', slowKeywords: '东华门' },
+    { chooser: 'the map chooser', open: () => openMapChooser({ source: 'my' }), earlier: 'the nearby places of its show', slowKeywords: '' },
+    { chooser: 'the map chooser', open: () => openMapChooser({ source: 'my' }), earlier: 'an earlier keyword', slowKeywords: '东华门' },
+  ])('in $chooser a late reply to $earlier does not replace the results of the search for 南河沿', async ({ open, slowKeywords }) => {
+    const late: HeldReply[] = []
+    placesBackend({}, {
+      [AROUND]: ({ data }) => {
+        if (data.keywords === '南河沿') return around('南河沿公寓')
+        if (data.keywords !== slowKeywords) return around('东单北街小区')
+        const held = holdBack(around('东华门宿舍'))
+        late.push(held)
+        return held
+      },
+    })
+    const page = await open()
+    if (slowKeywords) await search(page, slowKeywords)
+    await search(page, '南河沿')
+    expect(listed(page)).toEqual(['北京市北京市东城区南河沿公寓'])
+    expect(late).not.toEqual([])
+    late.forEach((held) => held.release())
+    await flush()
+    expect(listed(page)).toEqual(['北京市北京市东城区南河沿公寓'])
+  })
+
+  it("a late reverse geocoding of an earlier map move neither moves the place nor searches around it", async () => {
+    const geocoded = (name: string, location: string) => ({
+      ...REGEO_DONGCHENG,
+      regeocode: {
+        formatted_address: `北京市东城区${name}`,
+        addressComponent: { ...REGEO_DONGCHENG.regeocode.addressComponent, township: '', streetNumber: { street: '', number: '', location } },
+      },
+    })
+    const slow = holdBack(geocoded('东华门宿舍', '116.401000,39.914000'))
+    const replies = [slow, geocoded('南河沿公寓', '116.404000,39.917000')]
+    placesBackend({}, { [REGEO]: () => replies.shift() })
+    const page = await openMapChooser({ source: 'my' })
+    for (let move = 0; move < 3; move += 1) {
+      page.wrapper.findComponent(PlaceMap).vm.$emit('regionchange', { type: 'end' })
+      await flush()
+    }
+    slow.release()
+    await flush()
+    expect(page.vm.place).toMatchObject({ name: '南河沿公寓', location: '116.404000,39.917000' })
+    expect(sentTo(AROUND).map(({ location }) => location)).not.toContain('116.401000,39.914000')
+  })
+
+  it('a slow reload of the saved addresses begun before a delete does not bring the deleted one back', async () => {
+    logIn()
+    const slow = holdBack(SAVED)
+    const replies: unknown[] = [SAVED, slow, [SAVED[0]]]
+    placesBackend({ getAddressList: () => replies.shift() })
+    const page = await openChooser()
+    await page.call('onShow')
+    page.vm.deleting = page.vm.addresses[1] ?? null
+    await page.wrapper.vm.$nextTick()
+    await (page.wrapper.findComponent(AddressDeleteDialog).vm as unknown as { confirm(): Promise<void> }).confirm()
+    await flush()
+    slow.release()
+    await flush()
+    expect(page.vm.addresses.map((saved) => saved.id)).toEqual(['7'])
   })
 })

@@ -7,7 +7,7 @@ import CategoryPage from '@/pagesHome/service/service.vue'
 import SearchPage from '@/pagesHome/search/search.vue'
 import { useUserStore } from '@/store/user'
 import { DEFAULT_LOCATION } from '@/utils/location'
-import { paramsSent, sentTo, serve, stored, type Handlers } from './support/backend'
+import { holdBack, paramsSent, sentTo, serve, stored, type Handlers } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 import { envConfig } from '@/config/env'
 
@@ -82,6 +82,22 @@ describe('search', () => {
     await flush()
     expect(paramsSent(ops.clearSearchHistory)).toHaveLength(1)
     expect(wrapper.text()).not.toContain('搜索记录')
+  })
+
+  it('a slow history load begun before 清空 does not bring the cleared entries back', async () => {
+    logIn()
+    const routes = backend()
+    const page = await open(SearchPage, 'pagesHome/search/search')
+    const slow = holdBack(history(3))
+    routes.getSearchHistoryList = () => slow
+    await page.call('onShow')
+    routes.getSearchHistoryList = () => []
+    await page.wrapper.find('.search__clear').trigger('click')
+    await flush()
+    slow.release()
+    await flush()
+    expect(page.wrapper.text()).not.toContain('搜索记录')
+    expect(page.wrapper.text()).not.toContain('词1')
   })
 
   it('an empty search lists every nearby item with no name filter and adds nothing', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { ServiceItemRecord } from '@/api/records/catalogue'
+import type { ServiceItemRecord } from '@contract'
 import PhoneSheet from '@/components/phone-sheet/phone-sheet.vue'
 import ServiceItemCard from '@/components/service-item/service-item.vue'
 import { useUserStore } from '@/store/user'
@@ -70,9 +70,9 @@ const tags = (card: ReturnType<typeof mountCard>['card']) => card.findAll('.serv
 
 describe('service item card', () => {
   it.each([
-    { name: 'a fixed-price item', overrides: { serviceType: 'fix_price', salePrice: 88 }, price: '￥88/起' },
-    { name: 'a negotiated item', overrides: { serviceType: 'bargaining', salePrice: 88 }, price: '议价' },
-    { name: 'another kind', overrides: { serviceType: 'move', salePrice: 88 }, price: null },
+    { name: 'a fixed-price item', overrides: { serviceType: 'fix_price' as const, salePrice: 88 }, price: '￥88/起' },
+    { name: 'a negotiated item', overrides: { serviceType: 'bargaining' as const, salePrice: 88 }, price: '议价' },
+    { name: 'another kind', overrides: { serviceType: 'move' as const, salePrice: 88 }, price: null },
   ])('$name shows the price "$price"', ({ overrides, price }) => {
     const { card } = mountCard(item(overrides))
     const shown = card.find('.service-item__price')

@@ -7,7 +7,7 @@ import WithdrawPage from '@/pagesMy/withdraw/withdraw.vue'
 import WithdrawRecordPage from '@/pagesMy/withdraw-record/withdraw-record.vue'
 import { useUserStore } from '@/store/user'
 import { FIRST_LINES } from '@/utils/growing-list'
-import { hang, opened, paramsSent, refuse, sent, serve, toasts, type Handlers } from './support/backend'
+import { hang, holdBack, opened, paramsSent, refuse, sent, serve, toasts, type Handlers } from './support/backend'
 import { flush, mountPage, type MountedPage } from './support/mount-page'
 
 const SETTINGS = [
@@ -359,6 +359,38 @@ describe('the collection account', () => {
     await fill(page, '未保存', 'x')
     await page.call('onShow')
     expect((page.wrapper.findAll('.wallet-account__input')[0]?.element as HTMLInputElement).value).toBe('王五')
+  })
+
+  const shown = (page: MountedPage) => page.wrapper.findAll('.wallet-account__input').map((input) => (input.element as HTMLInputElement).value)
+  const SAVED = { realName: '张三', collectAccount: 'zhangsan@example.com', accountType: 'alipay' }
+
+  it.each([
+    { typed: 'the name', name: '李四', account: undefined, form: ['李四', 'zhangsan@example.com'] },
+    { typed: 'the account', name: undefined, account: '13800138000', form: ['张三', '13800138000'] },
+    { typed: 'both fields', name: '李四', account: '13800138000', form: ['李四', '13800138000'] },
+  ])('a slow account reply keeps $typed as typed while it was on its way, and saving sends that', async ({ name, account, form }) => {
+    const slow = holdBack(SAVED)
+    serve({ getWalletAccount: () => slow, saveWithdrawAccount: () => null })
+    const page = await openAccount()
+    const [nameInput, accountInput] = page.wrapper.findAll('.wallet-account__input')
+    if (name !== undefined) await nameInput?.setValue(name)
+    if (account !== undefined) await accountInput?.setValue(account)
+    slow.release()
+    await flush()
+    expect(shown(page)).toEqual(form)
+    await save(page)
+    expect(paramsSent(ops.saveWithdrawAccount)).toEqual([{ realName: form[0], collectAccount: form[1], accountType: 'alipay' }])
+  })
+
+  it("the reply of an earlier show arriving last does not replace the later show's account", async () => {
+    const first = holdBack(SAVED)
+    const routes = serve({ getWalletAccount: () => first })
+    const page = await openAccount()
+    routes.getWalletAccount = () => ({ realName: '王五', collectAccount: 'w@x.cn' })
+    await page.call('onShow')
+    first.release()
+    await flush()
+    expect(shown(page)).toEqual(['王五', 'w@x.cn'])
   })
 })
 

@@ -1,5 +1,4 @@
 /** Saved service addresses and the region tree. Field names are the back end's. */
-import type { Extra, Params } from './common'
 
 export const ADDRESS_LABELS = ['家', '公司', '学校', '父母家'] as const
 export type AddressLabel = (typeof ADDRESS_LABELS)[number] | ''
@@ -22,23 +21,25 @@ export interface AddressForm {
 }
 
 /** A saved address as the back end keeps it; the edit form sends it back whole. */
-export interface AddressRecord extends AddressForm, Extra {
+export interface AddressRecord extends AddressForm {
   id: string
   provinceId?: string
   cityId?: string
   areaId?: string
 }
 
-export type AddressQuery = { id: string | number } & Params
+export interface AddressQuery {
+  id: string | number
+}
 
 /** The address book sends the newest-first order; the other screens send nothing. */
-export interface AddressListQuery extends Params {
+export interface AddressListQuery {
   sortField?: 'createTime'
   sortOrder?: 'DESCEND'
 }
 
 /** A node of the region tree (`getCityList`): a province, city or district. */
-export interface RegionNode extends Extra {
+export interface RegionNode {
   name: string
   /** A number written as text. */
   adCode: string

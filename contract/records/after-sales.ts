@@ -1,6 +1,6 @@
 /** After-sales: the customer's own evaluations, complaints and coupons. Field names are the back end's. */
 import type { EvaluationRecord } from './catalogue'
-import type { Extra, PagedParams } from './common'
+import type { PageParams } from './common'
 import type { AvailableCoupon } from './coupon'
 
 /** What the evaluation form sends: the order, two scores of 0 to 5 stars, a text and up to five pictures. */
@@ -35,7 +35,7 @@ export function isComplaintStatus(value: unknown): value is ComplaintStatus {
 export const COMPLAINT_TYPES = ['merchant', 'shop_user'] as const
 export type ComplaintType = (typeof COMPLAINT_TYPES)[number]
 
-export interface ComplaintReason extends Extra {
+export interface ComplaintReason {
   id: string
   name: string
 }
@@ -61,14 +61,14 @@ export interface ComplaintAcceptance {
   complaintRejectFile: string
 }
 
-export interface ComplaintShop extends Extra {
+export interface ComplaintShop {
   uuid: string
   shopLogo: string
   shopName: string
   address: string
 }
 
-export interface ComplaintShopEmployee extends Extra {
+export interface ComplaintShopEmployee {
   id: string
   avatar: string
   nickName: string
@@ -78,7 +78,7 @@ export interface ComplaintShopEmployee extends Extra {
 }
 
 /** One step of a complaint's course, oldest first. */
-export interface ComplaintLog extends Extra {
+export interface ComplaintLog {
   logTime: string
   logContent: string
   logType: string
@@ -88,12 +88,13 @@ export interface ComplaintLog extends Extra {
   complaintRejectFile?: string
 }
 
-export interface ComplaintRecord extends Extra {
+export interface ComplaintRecord {
   id: string
-  /** A status outside the known ones is kept as sent and shows nothing. */
-  status: ComplaintStatus | number | null
+  /** Null for a status outside the known ones, which shows nothing. */
+  status: ComplaintStatus | null
   complaintReason: string
-  complaintType: ComplaintType | (string & {})
+  /** Empty when it is neither known type. */
+  complaintType: ComplaintType | ''
   complaintShop?: ComplaintShop
   complaintShopEmployee?: ComplaintShopEmployee
   complaintTime: string
@@ -109,7 +110,9 @@ export interface ComplaintRecord extends Extra {
 }
 
 /** Filter of the complaint list: a status, or "" for all. */
-export type ComplaintPageParams = PagedParams & { status: ComplaintStatus | '' }
+export interface ComplaintPageParams extends PageParams {
+  status: ComplaintStatus | ''
+}
 
 /** 0 to be used, 1 used, -1 expired. */
 export const COUPON_STATUSES = [0, 1, -1] as const
@@ -117,6 +120,7 @@ export type CouponStatus = (typeof COUPON_STATUSES)[number]
 
 /** A coupon of the customer, with the terms of the shop's coupon and the shop to use it at. */
 export interface MyCoupon extends AvailableCoupon {
+  status?: CouponStatus
   couponVO?: NonNullable<AvailableCoupon['couponVO']> & { shopUuid?: string }
 }
 

@@ -1,7 +1,6 @@
 /** The app's published versions and texts. Field names are the back end's. */
-import type { Extra } from './common'
 
-export interface AppInfo extends Extra {
+export interface AppInfo {
   /** 1 = on the shelf; anything else, a text "1" included, means the store is reviewing the version. */
   androidShelfStatus?: number | string
   iosShelfStatus?: number | string

@@ -1,14 +1,15 @@
 /** What the marketplace offers: categories, service items and their specs. Field names are the back end's. */
-import type { Extra, PageParams, Params } from './common'
+import type { DistrictQuery, PageParams } from './common'
 import type { ItemShop } from './shop'
 
-/** Pricing kinds of a service item; other kinds (moving) may arrive as well. */
+/** Pricing kinds of a service item: a fixed price, or the shop's quote (moving is quoted too). */
 export const FIX_PRICE = 'fix_price'
 export const BARGAINING = 'bargaining'
-export type ServiceType = typeof FIX_PRICE | typeof BARGAINING | (string & {})
+export const SERVICE_TYPES = [FIX_PRICE, BARGAINING, 'move'] as const
+export type ServiceType = (typeof SERVICE_TYPES)[number]
 
 /** A category of the two-level tree; items belong to a second-level one. */
-export interface ServiceCategory extends Extra {
+export interface ServiceCategory {
   id: string
   categoryName: string
   icon: string
@@ -22,7 +23,7 @@ export interface ServiceCategory extends Extra {
   parentServiceCategoryVO?: ServiceCategory
 }
 
-export interface ServiceSpec extends Extra {
+export interface ServiceSpec {
   id: string
   spec: string
   serviceAmount: number
@@ -30,14 +31,15 @@ export interface ServiceSpec extends Extra {
   servicePeopleNum: number
 }
 
-export interface ServiceItemRecord extends Extra {
+export interface ServiceItemRecord {
   id: string
   serviceName: string
   /** Picture URLs joined by commas; may be empty. */
   serviceImage: string
   cover?: string
   serviceIntroduce?: string
-  serviceType: ServiceType
+  /** Empty when it is none of the known kinds. */
+  serviceType: ServiceType | ''
   salePrice: number
   doorAmount?: number
   specList?: ServiceSpec[]
@@ -48,19 +50,45 @@ export interface ServiceItemRecord extends Extra {
 }
 
 /** Filters of the service item list: the current place, a category and the sort. */
-export type ServiceItemQuery = PageParams &
-  Params & {
-    latitude?: string
-    longitude?: string
-    provinceName?: string
-    cityName?: string
-    areaName?: string
-    parentCategoryId?: string
-    categoryId?: string
-  }
+export interface ServiceItemQuery extends PageParams, DistrictQuery {
+  parentCategoryId?: string
+  categoryId?: string
+  shopUuid?: string
+  shopEmployeeId?: string
+  /** Null (or none) filters no name. */
+  serviceItemName?: string | null
+}
+
+/** The kinds of evaluation a list may be narrowed to: with pictures, good, medium; "" for all. */
+export type EvaluationSearchType = '' | 1 | 2 | 3
+
+/** The evaluations of a service item. */
+export interface ItemEvaluationQuery extends PageParams {
+  serviceItemId: string
+  searchType?: EvaluationSearchType
+}
+
+/** The evaluations of a shop, or of one of its staff. */
+export interface ShopEvaluationQuery extends PageParams {
+  shopUuid: string
+  shopEmployeeId?: string
+  searchType?: EvaluationSearchType
+}
+
+/** The evaluations of a staff member. */
+export interface StaffEvaluationQuery extends PageParams {
+  shopEmployeeId: string
+  searchType?: EvaluationSearchType
+}
+
+/** The cases of a service item; `shelfStatus` 1 lists those on show. */
+export interface CaseQuery extends PageParams {
+  serviceItemId: string
+  shelfStatus?: number
+}
 
 /** A customer's evaluation of a served order, as the evaluation lists carry it. */
-export interface EvaluationRecord extends Extra {
+export interface EvaluationRecord {
   avatar: string
   nickName: string
   createTime: string
@@ -78,7 +106,7 @@ export interface EvaluationRecord extends Extra {
 }
 
 /** Counts of an evaluation list by kind. */
-export interface EvaluationCounts extends Extra {
+export interface EvaluationCounts {
   evaluateNum: number
   imgVideoNum: number
   goodReviewsNum: number
@@ -88,7 +116,7 @@ export interface EvaluationCounts extends Extra {
 }
 
 /** A case a shop shows for one of its items. */
-export interface CaseRecord extends Extra {
+export interface CaseRecord {
   avatar: string
   nickName: string
   createTime: string
@@ -97,3 +125,8 @@ export interface CaseRecord extends Extra {
   caseImage?: string
 }
 
+/** An operator's setting (`getBasicConfig`): a key of a category and its value. */
+export interface ConfigEntry {
+  configKey: string
+  configValue: string
+}

@@ -1,32 +1,54 @@
 /** The envelope and the shapes every operation shares. Field names are the back end's. */
 
-/** Reply fields no screen reads are kept but not typed. */
-export type Extra = Record<string, unknown>
-
 export interface Envelope<T = unknown> {
   code: number | string
   msg: string
   data: T
 }
 
-export interface PageReply<T> extends Extra {
+/** A page of a list; the screens read its records only. */
+export interface PageReply<T> {
   records: T[]
+  total?: number
+  size?: number
+  current?: number
+  pages?: number
 }
+
+/** "" in either sort field keeps the list's own order. */
+export type SortOrder = '' | 'ASCEND' | 'DESCEND'
 
 export interface PageParams {
   current?: number
   size?: number
   sortField?: string
-  sortOrder?: string
+  sortOrder?: SortOrder
 }
 
-export type Params = Record<string, unknown>
+declare const noParameter: unique symbol
+
+/** An operation that takes no parameters: `{}` or nothing, and a named parameter is an error. */
+export interface NoParams {
+  readonly [noParameter]?: never
+}
 
 /** Amounts are decimal yuan; the back end sends numbers or texts holding them. */
 export type Amount = number | string
 
 /** Parameters naming one record by its id. */
-export type IdParams = { id: string | number } & Params
+export interface IdParams {
+  id: string | number
+}
 
-/** Parameters of a paged list. */
-export type PagedParams = PageParams & Params
+/** The current place, for the distances of a reply. */
+export interface Coordinates {
+  latitude?: string
+  longitude?: string
+}
+
+/** The district a list is filtered to, with the current place for the distances. */
+export interface DistrictQuery extends Coordinates {
+  provinceName?: string
+  cityName?: string
+  areaName?: string
+}

@@ -1,10 +1,12 @@
 /** Coupons. Field names are the back end's. */
-import type { Amount, Extra } from './common'
+import type { Amount } from './common'
 
 /** A coupon the customer can use now. */
-export interface AvailableCoupon extends Extra {
+export interface AvailableCoupon {
   id: string
-  couponVO?: Extra & {
+  /** Set on the coupon the back end recommends. */
+  isRecommend?: boolean | number
+  couponVO?: {
     /** "discount": `couponValue` is tenths off (85 = 8.5折); otherwise yuan off. */
     couponType?: string
     couponValue?: Amount

@@ -19,6 +19,34 @@ export type SentMessageType = (typeof SENT_MESSAGE_TYPES)[number]
 /** Every kind the client may receive. */
 export type ImMessageType = SentMessageType | 'TIMVideoFileElem' | 'TIMCustomElem'
 
+/** A picture of an image message, as the service describes each size of it. */
+export interface ImImageInfo {
+  url?: string
+  imageUrl?: string
+  width?: number
+  height?: number
+  type?: number
+}
+
+/** The content of a message; which fields it has depends on the message kind. */
+export interface ImPayload {
+  /** Text messages. */
+  text?: string
+  /** Recordings (and pictures as a client sends them). */
+  url?: string
+  second?: number
+  size?: number
+  width?: number
+  height?: number
+  /** Pictures as the service stores them. */
+  imageInfoArray?: ImImageInfo[]
+  videoUrl?: string
+  /** Custom messages (gifts and the like): JSON text. */
+  data?: string
+  description?: string
+  extension?: string
+}
+
 export interface ImMessage {
   ID: string
   conversationID: string
@@ -28,7 +56,7 @@ export interface ImMessage {
   /** Seconds since the epoch. */
   time: number
   type: ImMessageType
-  payload: Record<string, unknown>
+  payload: ImPayload
   isRead?: boolean
   nick?: string
   avatar?: string
@@ -40,7 +68,7 @@ export interface ImConversation {
   conversationID: string
   type: 'C2C'
   unreadCount: number
-  lastMessage?: { lastTime: number; messageForShow: string; type?: ImMessageType; payload?: Record<string, unknown> }
+  lastMessage?: { lastTime: number; messageForShow: string; type?: ImMessageType; payload?: ImPayload }
   userProfile?: { userID: string; nick?: string; avatar?: string }
 }
 

@@ -1,14 +1,17 @@
 /** System notices of a customer, announcements, and the profile of a chat peer. */
-import type { Extra } from './common'
 
 /** Notice categories, as `type` of a notice and as keys of the unread counts. */
 export const NOTICE_TYPES = ['order', 'withdrawal', 'complaint', 'coupon', 'bond', 'reputation', 'notice'] as const
 export type NoticeType = (typeof NOTICE_TYPES)[number]
 
-/** Unread notices per category (reply of `unReadMessage`); a screen adds up whatever keys come. */
-export type UnreadCounts = Partial<Record<NoticeType, number>> & Record<string, number>
+export function isNoticeType(value: unknown): value is NoticeType {
+  return typeof value === 'string' && (NOTICE_TYPES as readonly string[]).includes(value)
+}
 
-export interface NoticeRecord extends Extra {
+/** Unread notices per category (reply of `unReadMessage`). */
+export type UnreadCounts = Partial<Record<NoticeType, number>>
+
+export interface NoticeRecord {
   id: string
   type: string
   /** "YYYY-MM-DD HH:MM:SS", shown as sent. */
@@ -23,7 +26,7 @@ export interface NoticeRecord extends Extra {
 }
 
 /** Reply of `getNoticeDetail`. */
-export interface Announcement extends Extra {
+export interface Announcement {
   title: string
   createTime: string
   /** Rich text (HTML). */
@@ -31,9 +34,11 @@ export interface Announcement extends Extra {
 }
 
 /** Parameters of the notice operations that act on one category. */
-export type NoticeTypeParams = { type: string } & Extra
+export interface NoticeTypeParams {
+  type: NoticeType
+}
 
-export interface ChatPeerRole extends Extra {
+export interface ChatPeerRole {
   /** "shop_user" for a staff member. */
   roleKey: string
   shopId: string
@@ -41,7 +46,7 @@ export interface ChatPeerRole extends Extra {
 }
 
 /** Reply of `getShopUserInfo`: a shop's or a staff member's account as a chat peer. */
-export interface ChatPeer extends Extra {
+export interface ChatPeer {
   /** Push client id of the peer's phone; empty when it has none. */
   cid: string
   /** Only the first entry is read. */

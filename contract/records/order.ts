@@ -1,5 +1,5 @@
 /** Orders: the order record every order screen reads, its statuses and the replies of ordering. Field names are the back end's. */
-import type { Amount, Extra } from './common'
+import type { Amount } from './common'
 
 export const ORDER_STATUSES = [
   'pending_quotation',
@@ -34,11 +34,21 @@ export function isOrderStatus(value: unknown): value is OrderStatus {
 }
 
 /** "fix_price" is paid on confirmation; "bargaining" and "move" are priced by the shop's quote. */
-export type OrderType = 'fix_price' | 'bargaining' | 'move' | (string & {})
+export const ORDER_TYPES = ['fix_price', 'bargaining', 'move'] as const
+export type OrderType = (typeof ORDER_TYPES)[number]
 export const MOVE = 'move'
 
-/** "wx_pay" and "ali_pay"; an order paid otherwise (by a coupon alone) carries another value or none. */
-export type PayType = 'wx_pay' | 'ali_pay' | (string & {})
+/** How an order is paid; an order paid otherwise (by a coupon alone) carries none. */
+export const PAY_TYPES = ['wx_pay', 'ali_pay'] as const
+export type PayType = (typeof PAY_TYPES)[number]
+
+export function isPayType(value: unknown): value is PayType {
+  return typeof value === 'string' && (PAY_TYPES as readonly string[]).includes(value)
+}
+
+/** The course of one acceptance stage. */
+export const STAGE_STATUSES = ['pending', 'pending_accept', 'finished', 'accept_reject'] as const
+export type StageStatus = (typeof STAGE_STATUSES)[number]
 
 /** Where an order is served, as the order form sends it and the order keeps it. */
 export type ServicePlace = {
@@ -79,13 +89,13 @@ export type MovingAddresses<MoveType = string> = {
   endParkSpot: string
 }
 
-export interface OrderSpec extends Extra {
+export interface OrderSpec {
   serviceItemSpecName?: string
   /** 1 = the order is accepted in stages. */
   acceptType?: number
 }
 
-export interface OrderShop extends Extra {
+export interface OrderShop {
   uuid?: string
   /** The shop's chat account. */
   userId?: string
@@ -99,22 +109,27 @@ export interface OrderShop extends Extra {
   address?: string
 }
 
-export interface OrderEmployee extends Extra {
+export interface OrderEmployee {
   id?: string
   userId?: string
   avatar?: string
   nickName?: string
   phone?: string
-  shopEmployeeSettingVO?: Extra & { allowCommunicateCustomer?: boolean }
+  shopEmployeeSettingVO?: EmployeeSetting
 }
 
-export interface Housekeeper extends Extra {
+/** What the shop allows a staff member. */
+export interface EmployeeSetting {
+  allowCommunicateCustomer?: boolean
+}
+
+export interface Housekeeper {
   nickName?: string
   shopEmployeeVO?: OrderEmployee
 }
 
 /** The two addresses of a moving order; a move type of "0" means elevator all the way. */
-export interface OrderMove extends Extra {
+export interface OrderMove {
   startAddress?: string
   startHouseNo?: string
   startMoveType?: string | number
@@ -128,7 +143,7 @@ export interface OrderMove extends Extra {
   endParkSpot?: string
 }
 
-export interface WorkOrderAccept extends Extra {
+export interface WorkOrderAccept {
   attachPayment?: boolean | number
   attachPaymentAmount?: Amount
   paymentRemark?: string
@@ -137,20 +152,40 @@ export interface WorkOrderAccept extends Extra {
   serviceResult?: string
 }
 
-export interface AcceptStage extends Extra {
+export interface AcceptStage {
   /** The stage's share of the price, in percent. */
   acceptScale?: number
-  status?: string
+  status?: StageStatus
   attachPaymentAmount?: Amount
   paymentRemark?: string
   updateTime?: string
 }
 
-export interface OrderRecord extends Extra {
+/** The acceptance request waiting for the customer. */
+export interface PendingAccept {
+  workOrderAcceptVO?: WorkOrderAccept
+}
+
+/** One step of an order's course, oldest first. */
+export interface OrderLog {
+  id?: string
+  logTime: string
+  logContent: string
+  logType: string
+  attachPayment?: boolean | number
+  attachPaymentAmount?: Amount
+  paymentRemark?: string
+  rejectReason?: string
+  /** Picture URLs of the step, joined by commas. */
+  logFiles?: string
+}
+
+export interface OrderRecord {
   id: string
   orderNo?: string
   orderType?: OrderType
-  status?: OrderStatus | (string & {})
+  /** A status outside the known ones is left out. */
+  status?: OrderStatus
   serviceItemName?: string
   specVO?: OrderSpec
   shopUuid?: string
@@ -171,7 +206,8 @@ export interface OrderRecord extends Extra {
   orderTime?: string
   /** When the order is cancelled if still unpaid, "YYYY-MM-DD HH:MM:SS"; empty unless it waits for payment. */
   payExpireTime?: string
-  payType?: PayType
+  /** Empty for an order its coupon paid whole. */
+  payType?: PayType | ''
   payTime?: string
   doorAmount?: Amount
   serviceAmount?: Amount
@@ -189,41 +225,127 @@ export interface OrderRecord extends Extra {
   serviceCode?: string
   pendingServiceOrderAcceptId?: string
   /** Null while no acceptance request waits for the customer. */
-  pendingServiceOrderAccept?: (Extra & { workOrderAcceptVO?: WorkOrderAccept }) | null
+  pendingServiceOrderAccept?: PendingAccept | null
   acceptList?: AcceptStage[]
-  logList?: Extra[]
+  logList?: OrderLog[]
 }
 
 /** What the back end prices an order at. */
-export interface OrderAmounts extends Extra {
+export interface OrderAmounts {
   totalAmount?: Amount
   discountAmount?: Amount
   payAmount?: Amount
 }
 
 /** The reply of saving an order: the new order's id and whether it is paid already (1). */
-export interface SavedOrder extends Extra {
+export interface SavedOrder {
   id: string
   payStatus?: number
 }
 
 /** The provider's order data of a prepared payment: the Alipay order text and the WeChat Pay parameters. */
-export interface PrepayReply extends Extra {
+export interface PrepayReply {
   body?: string
-  params?: Extra
+  params?: WechatPayParams
+  /** The prepared trade, as the sandbox's provider names it. */
+  tradeNo?: string
+  payType?: PayType
+  payAmount?: Amount
 }
 
-export interface QuickRemark extends Extra {
+/**
+ * WeChat Pay's parameters of a prepared payment, as the provider names them: the App's request
+ * takes the first group, the mini-program's the second.
+ */
+export interface WechatPayParams {
+  appid?: string
+  partnerid?: string
+  prepayid?: string
+  package?: string
+  noncestr?: string
+  timestamp?: string
+  sign?: string
+  timeStamp?: string
+  nonceStr?: string
+  signType?: string
+  paySign?: string
+  /** The sandbox's trade, which its cashier settles. */
+  tradeNo?: string
+  amount?: string
+}
+
+export interface QuickRemark {
   quickRemark?: string
 }
 
 /** A text the operator maintains, such as the purchase notice. */
-export interface Copywriting extends Extra {
+export interface Copywriting {
   /** Rich text. */
   copywritingContent?: string
 }
 
 /** The reply of re-pricing an unpaid quoted order with a coupon. */
-export interface UpdatedOrder extends Extra {
+export interface UpdatedOrder {
   payAmount?: Amount
+}
+
+/** What the order form sends to place an order. */
+export interface OrderSubmission extends ServicePlace {
+  orderType: string
+  shopUuid: string
+  shopEmployeeId: string
+  shopEmployeeIds: string[]
+  /** "YYYY-MM-DD HH:MM:00". */
+  demandTime: string
+  demandTimeStr: string
+  couponId: string
+  serviceItemSpecId: string
+  remark: string
+  serviceOrderMove?: MovingAddresses<number | string>
+}
+
+/** Pricing a new order of a spec, or an unpaid order (its id) again, with a coupon or none. */
+export type AmountQuery = { serviceItemSpecId: string; couponId?: string } | { id: string; couponId?: string }
+
+/** Preparing the payment of an order, or of an acceptance's additional payment (its id). */
+export interface PrepayParams {
+  id: string
+  payType: PayType
+  /** The amount the customer was shown; without it the back end charges what it prices. */
+  payAmount?: Amount
+}
+
+/** An order with the coupon to price it with, or none. */
+export interface CouponChoice {
+  id: string
+  couponId?: string
+}
+
+/** Cancelling an order, with the reason picked. */
+export interface CancelParams {
+  id: string
+  cancelReasonId: string
+}
+
+/** Rejecting the acceptance request of an order. */
+export interface RejectParams {
+  id: string
+  serviceOrderAcceptId: string
+  acceptRejectReasonId: string
+  acceptDescription: string
+  /** Picture URLs joined by ",". */
+  acceptFile: string
+}
+
+/** A refund application of a paid order. */
+export interface RefundParams {
+  id: string
+  refundReasonId: string
+  refundAmount: Amount
+}
+
+/** A list of the order settings: a category, and for some the side (`customer`). */
+export interface OrderSettingQuery {
+  category: string
+  type?: string
 }

@@ -1,12 +1,11 @@
 /** What the search page offers before a search. Field names are the back end's. */
-import type { Extra } from './common'
 
 /** One of the user's earlier searches. */
-export interface SearchHistoryEntry extends Extra {
+export interface SearchHistoryEntry {
   content: string
 }
 
 /** A search the marketplace suggests. */
-export interface SearchRecommendation extends Extra {
+export interface SearchRecommendation {
   searchRecommendName: string
 }

@@ -1,18 +1,17 @@
 /** Shops as the catalogue replies carry them. Field names are the back end's. */
-import type { Extra } from './common'
 
 /** The shop owner's account: the customer's chat partner. */
-export interface ShopUser extends Extra {
+export interface ShopUser {
   id: string
   nickName: string
 }
 
-export interface ShopEmployee extends Extra {
+export interface ShopEmployee {
   avatar: string
 }
 
 /** The shop as a service item carries it. */
-export interface ItemShop extends Extra {
+export interface ItemShop {
   uuid: string
   shopName: string
   userVO?: ShopUser
@@ -24,20 +23,20 @@ export interface ItemShop extends Extra {
   shopEmployees?: ShopEmployee[]
 }
 
-export interface ShopArea extends Extra {
+export interface ShopArea {
   province: string
   city: string
   area: string
 }
 
 /** The statistics behind a reputation chart: keys and their values, in the same order. */
-export interface ReputationStatistics extends Extra {
+export interface ReputationStatistics {
   xdata?: string[]
   ydata?: number[]
 }
 
 /** A shop's profile, as the shop detail answers it. */
-export interface ShopRecord extends Extra {
+export interface ShopRecord {
   uuid: string
   shopName: string
   shopLogo?: string
@@ -46,7 +45,7 @@ export interface ShopRecord extends Extra {
   paidBond?: number | boolean
   reputationValue?: number
   businessAreaList?: ShopArea[]
-  serviceCategoryRelationList?: Array<Extra & { categoryName: string }>
+  serviceCategoryRelationList?: Array<{ categoryName: string }>
   province?: string
   city?: string
   area?: string

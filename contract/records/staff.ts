@@ -1,13 +1,13 @@
 /** A shop's staff. Field names are the back end's. */
-import type { Extra } from './common'
+import type { DistrictQuery, PageParams } from './common'
 import type { ShopUser } from './shop'
 
-export interface StaffCategoryRelation extends Extra {
+export interface StaffCategoryRelation {
   categoryName: string
 }
 
 /** A staff member (家政师) of a shop. */
-export interface StaffRecord extends Extra {
+export interface StaffRecord {
   id: string
   /** The staff member's own account: the chat partner when direct contact is allowed. */
   userId?: string
@@ -22,16 +22,16 @@ export interface StaffRecord extends Extra {
   reputationValue?: number
   shopUuid?: string
   shopName?: string
-  shopVO?: Extra & { userVO?: ShopUser & { phone?: string } }
-  shopEmployeeSettingVO?: Extra & { allowCommunicateCustomer?: boolean }
+  shopVO?: { userVO?: ShopUser & { phone?: string } }
+  shopEmployeeSettingVO?: { allowCommunicateCustomer?: boolean }
   serviceCategoryRelations?: StaffCategoryRelation[]
   completeOrderNum?: number
   promiseNum?: number
   reworkNum?: number
   complaintNum?: number
-  evaluateList?: Array<Extra & { avatar: string; evaluateContent: string }>
+  evaluateList?: Array<{ avatar: string; evaluateContent: string }>
   selfIntroduce?: string
-  reputationStatisticsVO?: Extra & { xdata?: string[]; ydata?: number[] }
+  reputationStatisticsVO?: { xdata?: string[]; ydata?: number[] }
   /** Qualification pictures joined by commas. */
   certificate?: string
   height?: string
@@ -46,4 +46,10 @@ export interface StaffRecord extends Extra {
   workYear?: string
   workExperience?: string
   selfEvaluation?: string
+}
+
+/** The staff list: of some shops and categories (ids joined by commas), in a district. */
+export interface StaffQuery extends PageParams, DistrictQuery {
+  shopUuids?: string
+  categoryIds?: string
 }

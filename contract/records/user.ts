@@ -1,7 +1,6 @@
 /** The customer's account as the login and user-info replies carry it. Field names are the back end's. */
-import type { Extra } from './common'
 
-export interface UserRecord extends Extra {
+export interface UserRecord {
   id: number | string
   nickName: string
   avatar: string

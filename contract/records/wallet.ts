@@ -1,8 +1,8 @@
 /** The wallet: balance, balance stream, collection account and withdrawals. Field names are the back end's. */
-import type { Amount, Extra, PagedParams } from './common'
+import type { Amount, PageParams } from './common'
 
 /** The reply of the wallet detail. */
-export interface WalletRecord extends Extra {
+export interface WalletRecord {
   /** The current balance in yuan. */
   balance: Amount
 }
@@ -20,25 +20,32 @@ export const STREAM_TYPE_LABELS: Readonly<Record<StreamType, string>> = {
 export const TRADE_INCOME = 'income'
 
 /** The filter of the balance stream; the dates are "yyyy-mm-dd", "" for none. */
-export interface StreamQuery extends PagedParams {
+export interface StreamQuery extends PageParams {
   streamType: StreamType | ''
   beginTime: string
   endTime: string
 }
 
 /** One line of the balance stream. */
-export interface StreamEntry extends Extra {
+export interface StreamEntry {
+  id?: string
   tradeType: string
   /** Yuan, always positive; `tradeType` tells the direction. */
   amount: Amount
   streamTime: string
-  streamType?: string
+  /** Left out when it is neither known kind. */
+  streamType?: StreamType
+  /** The balance after the line, in yuan. */
+  balance?: Amount
+  remark?: string
   /** On a withdrawal's lines: that withdrawal's current status. */
-  withdrawalStatus?: number
+  withdrawalStatus?: WithdrawalStatus
 }
 
 /** Where withdrawn money goes. */
-export interface CollectAccount extends Extra {
+export interface CollectAccount {
+  /** Where the money goes; customers withdraw to Alipay. */
+  accountType?: AccountType
   /** The Alipay account holder's name. */
   realName: string
   /** The Alipay account. */
@@ -46,7 +53,7 @@ export interface CollectAccount extends Extra {
 }
 
 /** What the withdrawal page sends; `invoiceFile` only with an uploaded invoice picture. */
-export interface WithdrawalApplication extends Extra {
+export interface WithdrawalApplication {
   /** Yuan, as entered. */
   withdrawalApplyAmount: Amount
   invoiceFile?: string
@@ -72,18 +79,29 @@ export const WITHDRAWAL_STATUS_LABELS: Readonly<Record<WithdrawalStatus, string>
 }
 
 /** The record list asks for one status, or "" for all. */
-export interface WithdrawalRecordQuery extends PagedParams {
+export interface WithdrawalRecordQuery extends PageParams {
   status: WithdrawalStatus | ''
 }
 
 /** One withdrawal application as the record list carries it. */
-export interface WithdrawalRecord extends Extra {
+export interface WithdrawalRecord {
   id: string
-  accountType: string
+  /** Left out when it is none of the known kinds. */
+  accountType?: AccountType
+  collectAccount?: string
   /** Yuan: what left the balance. */
   withdrawalAmount: Amount
+  serviceFee?: Amount
+  invoiceDeduction?: Amount
+  /** Yuan: what the account receives. */
+  arrivalAmount?: Amount
+  /** The invoice picture, when one was uploaded. */
+  invoiceFile?: string
+  statusName?: string
+  rejectReason?: string
   createTime: string
-  status: number
+  /** Null for a status outside the known ones. */
+  status: WithdrawalStatus | null
 }
 
 /** The keys of the withdrawal settings (`getBasicConfig` with this category). */

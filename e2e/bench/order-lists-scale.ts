@@ -4,9 +4,11 @@
 // customer is given 999 paid orders with a refund application each and 999 compensations to the
 // wallet through the API, and the H5 build is opened logged in as that customer.
 // Run: npm -w e2e run bench:scale (after npm --prefix app run build:h5). Optional: BENCH_RUNS (default 3).
+import { ops, type ParamsOf, type ReplyOf } from '@contract'
 import type { Browser, Page } from 'playwright-core'
 import { bookingForm } from '../support/booking'
 import { launchChromium, newPhoneContext } from '../support/browser'
+import { callOk, type AnyOperation, type Envelope, type SandboxPrepared } from '../support/wire'
 import { median, startBenchSandbox, type BenchSandbox } from './sandbox-run'
 
 const CPU_SLOWDOWN = 4
@@ -15,32 +17,26 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3)
 const SMS_CODE = '123456'
 const PHONE = '13755550999'
 
-interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
-
 class Api {
   constructor(
     private readonly origin: string,
     private token = '',
   ) {}
 
-  async call<T>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, base = '/api'): Promise<T> {
-    const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
-    const response = await fetch(`${this.origin}${base}${path}${query}`, {
-      method,
-      headers: { 'content-type': 'application/json', ...(this.token ? { authorization: `Bearer ${this.token}` } : {}) },
-      ...(method === 'POST' ? { body: JSON.stringify(params) } : {}),
-    })
-    const envelope = (await response.json()) as Envelope<T>
+  call<O extends AnyOperation>(operation: O, params: ParamsOf<O>): Promise<ReplyOf<O>> {
+    return callOk(this.origin, operation, params, this.token || undefined)
+  }
+
+  /** A step of the sandbox's own simulators. */
+  async sandbox(path: string, params: Record<string, unknown>): Promise<unknown> {
+    const response = await fetch(`${this.origin}/sandbox${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(params) })
+    const envelope = (await response.json()) as Envelope
     if (envelope.code !== 200) throw new Error(`${path}: ${envelope.msg}`)
     return envelope.data
   }
 
   async login(phone: string): Promise<string> {
-    const reply = await this.call<{ token: string }>('POST', '/auth/user/doLoginByPhoneCode', { phone, validCode: SMS_CODE, validCodeReqNo: 'bench' })
+    const reply = await this.call(ops.doLoginByPhoneCode, { phone, validCode: SMS_CODE, validCodeReqNo: 'bench' })
     this.token = reply.token
     return reply.token
   }
@@ -48,14 +44,15 @@ class Api {
 
 /** 999 orders for one customer, each paid and with a refund application under review, and 999 lines in the wallet's stream. */
 async function seed(api: Api): Promise<void> {
-  const [reason] = await api.call<{ id: string }[]>('GET', '/user/order/setting/list', { category: 'refund_reason' })
+  const [reason] = await api.call(ops.getOrderSettingList, { category: 'refund_reason' })
   const form = bookingForm('fixed')
   for (let i = 0; i < RECORDS; i++) {
-    const { id } = await api.call<{ id: string }>('POST', '/user/order/add', form)
-    const { tradeNo } = await api.call<{ tradeNo: string }>('POST', '/user/order/prepay', { id, payType: 'wx_pay' })
-    await api.call('POST', '/pay/settle', { tradeNo, outcome: 'paid' }, '/sandbox')
-    await api.call('POST', '/user/my/order/refund', { id, refundReasonId: reason?.id, refundAmount: '10' })
-    await api.call('POST', '/wallet/compensation', { phone: PHONE, amount: '1.00', remark: `补偿 ${i + 1}` }, '/sandbox')
+    const { id } = await api.call(ops.saveOrder, form)
+    const { payAmount = '' } = await api.call(ops.getOrderDetail, { id })
+    const { tradeNo } = (await api.call(ops.prepayOrder, { id, payType: 'wx_pay', payAmount })) as SandboxPrepared
+    await api.sandbox('/pay/settle', { tradeNo, outcome: 'paid' })
+    await api.call(ops.refundOrder, { id, refundReasonId: reason?.id ?? '', refundAmount: '10' })
+    await api.sandbox('/wallet/compensation', { phone: PHONE, amount: '1.00', remark: `补偿 ${i + 1}` })
   }
 }
 

@@ -207,7 +207,7 @@ const isData = (path: string) => path.startsWith('/api/')
 
 /** The demo customer's token and id; they get three orders and a chat with a shop, the last message the shop's. */
 async function seedDemoCustomer(origin: string): Promise<string> {
-  const call = async <T>(path: string, body: Record<string, unknown>, token?: string): Promise<T> => {
+  const call = async <T>(path: string, body: object, token?: string): Promise<T> => {
     const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }
     const envelope = (await (await fetch(`${origin}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as Envelope<T>
     if (envelope.code !== 200) throw new Error(`${path}: ${envelope.msg}`)

@@ -3,7 +3,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { rm } from 'node:fs/promises'
-import { H5_INDEX, SANDBOX_MAIN, copyH5Build, freePort, makeDataDir, startServer, tsxCommand, type RunningServer } from '../support/server'
+import { H5_INDEX, copyH5Build, startSandbox } from '../support/server'
 
 export interface BenchSandbox {
   /** The sandbox's origin, e.g. http://127.0.0.1:8780. */
@@ -19,30 +19,21 @@ export interface BenchSandbox {
 export async function startBenchSandbox(env: Record<string, string> = {}, buildDir?: string): Promise<BenchSandbox> {
   if (buildDir && !fs.existsSync(path.join(buildDir, 'index.html'))) throw new Error(`No H5 build in ${buildDir}`)
   if (!buildDir && !fs.existsSync(H5_INDEX)) throw new Error(`No H5 build at ${H5_INDEX}. Build it first: npm --prefix app run build:h5`)
-  const dataDir = await makeDataDir()
-  let appDir: string | undefined
-  let server: RunningServer | undefined
-  const stop = async () => {
-    await server?.kill()
-    await rm(dataDir, { recursive: true, force: true })
-    if (appDir) await rm(appDir, { recursive: true, force: true })
-  }
+  const appDir = await copyH5Build(buildDir)
+  const removeCopy = () => rm(appDir, { recursive: true, force: true })
   try {
-    appDir = await copyH5Build(buildDir)
-    const [command, args] = tsxCommand(SANDBOX_MAIN)
-    server = await startServer(command, args, {
-      ...process.env,
-      SANDBOX_HOST: '127.0.0.1',
-      SANDBOX_PORT: String(await freePort()),
-      SANDBOX_DATA_DIR: dataDir,
-      SANDBOX_APP_DIR: appDir,
-      ...env,
-    })
+    const sandbox = await startSandbox(appDir, env)
+    return {
+      origin: sandbox.origin,
+      stop: async () => {
+        await sandbox.stop()
+        await removeCopy()
+      },
+    }
   } catch (error) {
-    await stop()
+    await removeCopy()
     throw error
   }
-  return { origin: server.origin, stop }
 }
 
 export const median = (values: number[]): number => {

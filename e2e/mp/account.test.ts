@@ -1,9 +1,11 @@
 // The account roads of the mini-program against the sandbox: logging in by
 // SMS code from the "我的" tab, logging in with WeChat (the login code, then
 // the customer or a phone to bind), and the wallet's balance.
+import { ops } from '@contract'
 import { afterEach, describe, expect, inject, it } from 'vitest'
 import { PAGES } from '../../app/src/utils/page-routes'
-import { api, apiLogin } from '../support/account-pages'
+import { apiLogin } from '../support/account-pages'
+import { callApi, callOk } from '../support/wire'
 import { FIXED_SMS_CODE } from '../support/login-screen'
 import { walletStep } from '../support/wallet-screens'
 import { bootMiniProgram, type MiniProgram, type OpenPage } from './support/mini-program'
@@ -44,13 +46,13 @@ describe('login by SMS code', () => {
     await login.type('login__input--phone', '13900000202')
     expect(login.property('login__input--phone', 'value')).toBe('13900000202')
     await login.tapText('获取验证码')
-    expect(mp.wx.lastRequest('/auth/user/getPhoneValidCode')?.data).toMatchObject({ phone: '13900000202' })
+    expect(mp.wx.lastRequest(ops.getPhoneValidCode)?.data).toMatchObject({ phone: '13900000202' })
     await login.type('login__input--code', FIXED_SMS_CODE)
     await login.tapText('登录')
     expect(login.text()).toContain('温馨提示')
     await login.tapText('同意')
 
-    const reply = mp.wx.lastRequest('/auth/user/doLoginByPhoneCode')?.reply as { code: number; data: { token: string } }
+    const reply = mp.wx.lastReply(ops.doLoginByPhoneCode)
     expect(reply.code).toBe(200)
     expect(mp.wx.storedValue('token')).toBe(reply.data.token)
     expect(mp.wx.callsOf('navigateBack')).toEqual([{ delta: 1 }])
@@ -66,14 +68,16 @@ describe('login with WeChat', () => {
     await login.tap('login__wechat')
     await login.tapText('同意')
     expect(mp.wx.callsOf('login')).toEqual([{ provider: 'weixin' }])
-    expect(mp.wx.lastRequest('/auth/user/wx/ma/login')?.data).toMatchObject({ code: mp.wx.script.loginCode })
+    expect(mp.wx.lastRequest(ops.doWeMaLogin)?.data).toMatchObject({ code: mp.wx.script.loginCode })
   }
 
   it('binds a phone to a WeChat account new to the marketplace, and logs that customer in', async () => {
     const login = await openLoginScreen()
     mp.wx.script.loginCode = 'mp-code-new-account'
     await tapWechat(login)
-    const { openId } = (mp.wx.lastRequest('/auth/user/wx/ma/login')?.reply as { data: { openId: string } }).data
+    const named = mp.wx.lastReply(ops.doWeMaLogin).data
+    if (!named || !('openId' in named)) throw new Error('the code already names a bound account')
+    const { openId } = named
     expect(mp.wx.callsOf('navigateTo').at(-1)?.url).toBe(`/${PAGES.bindMobile}?openId=${openId}&nickName=&avatar=&gender=`)
 
     const bind = await mp.follow()
@@ -81,9 +85,9 @@ describe('login with WeChat', () => {
     await bind.tapText('获取验证码')
     await bind.type('bind-mobile__input--code', FIXED_SMS_CODE)
     await bind.tapText('绑定并登录')
-    const bound = mp.wx.lastRequest('/auth/user/wechatBindLogin')
+    const bound = mp.wx.lastRequest(ops.doWechatBindLogin)
     expect(bound?.data).toMatchObject({ phone: '13900000211', openId, thirdId: openId })
-    expect(mp.wx.storedValue('token')).toBe((bound?.reply as { data: { token: string } }).data.token)
+    expect(mp.wx.storedValue('token')).toBe(mp.wx.lastReply(ops.doWechatBindLogin).data.token)
     expect(mp.wx.callsOf('navigateBack')).toEqual([{ delta: 1 }])
     mp.assertNoProblems()
   })
@@ -91,14 +95,16 @@ describe('login with WeChat', () => {
   it('logs a bound WeChat account’s customer straight in and closes the login screen', async () => {
     const origin = inject('sandboxOrigin')
     const code = 'mp-code-known-account'
-    const named = await api<{ openId: string }>(origin, 'GET', '/auth/user/wx/ma/login', { code })
-    const bound = await api(origin, 'POST', '/auth/user/wechatBindLogin', { phone: '13900000212', validCode: FIXED_SMS_CODE, validCodeReqNo: 'e2e', openId: named.data.openId })
+    const named = await callOk(origin, ops.doWeMaLogin, { code })
+    if (!named || !('openId' in named)) throw new Error('the code already names a bound account')
+    const bound = await callApi(origin, ops.doWechatBindLogin, { phone: '13900000212', validCode: FIXED_SMS_CODE, validCodeReqNo: 'e2e', openId: String(named.openId) })
     expect(bound.code, bound.msg).toBe(200)
 
     const login = await openLoginScreen()
     mp.wx.script.loginCode = code
     await tapWechat(login)
-    const reply = (mp.wx.lastRequest('/auth/user/wx/ma/login')?.reply as { data: { token: string; phone: string } }).data
+    const reply = mp.wx.lastReply(ops.doWeMaLogin).data
+    if (!reply || !('token' in reply)) throw new Error('the code names no bound account')
     expect(reply.phone).toBe('13900000212')
     expect(mp.wx.storedValue('token')).toBe(reply.token)
     expect(mp.wx.callsOf('navigateBack')).toEqual([{ delta: 1 }])

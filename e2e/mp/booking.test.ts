@@ -1,11 +1,13 @@
 // Booking in the mini-program, tap by tap against the sandbox: the home tab's
 // first card, its item page, the order confirmation with a place and a time,
 // and the hand-off to WeChat Pay with the parameters the prepay answered.
+import { ops } from '@contract'
 import { afterEach, describe, expect, inject, it } from 'vitest'
 import { PAGES } from '../../app/src/utils/page-routes'
 import { wireCalendar } from '../../app/src/utils/wire-time'
 import { SPEC, STAFF } from '../../sandbox/seeds/ids'
-import { api, apiLogin } from '../support/account-pages'
+import { apiLogin } from '../support/account-pages'
+import { callApi, type SandboxPrepared } from '../support/wire'
 import { bootMiniProgram, type MiniProgram } from './support/mini-program'
 
 /** The fields wx.requestPayment takes in a mini-program (the App SDK's form has others). */
@@ -13,10 +15,6 @@ const MINI_PROGRAM_PAY_FIELDS = ['nonceStr', 'package', 'paySign', 'signType', '
 
 let mp: MiniProgram
 afterEach(() => mp.dispose())
-
-interface Envelope {
-  data: Record<string, unknown>
-}
 
 describe('booking the home tab’s first card', () => {
   it.each([
@@ -30,7 +28,7 @@ describe('booking the home tab’s first card', () => {
 
     const home = await mp.open(PAGES.home)
     expect(home.texts('service-item')[0]).toMatch(/^日常保洁\s*￥\s*120\s*\/起/)
-    const items = (mp.wx.lastRequest('/user/service/item/page')?.reply as { data: { records: { cover: string }[] } }).data.records
+    const items = mp.wx.lastReply(ops.getServiceItemPage).data.records
     expect(items[0]?.cover).toMatch(/^http:\/\/\S+\.png$/)
     expect(home.property('service-item__picture', 'src')).toBe(items[0]?.cover)
     await home.tap('service-item__content')
@@ -64,14 +62,14 @@ describe('booking the home tab’s first card', () => {
     await order.tap('time-slot-popup__confirm')
     expect(order.texts('order__value')).toContain(`${tomorrow()} 明天 10:00`)
 
-    const amounts = (mp.wx.lastRequest('/user/order/calcAmount')?.reply as Envelope).data
+    const amounts = mp.wx.lastReply(ops.calcOrderAmount).data
     expect(amounts.payAmount).toBe('120.00')
     expect(order.texts('order__pay-amount')).toEqual([`¥ ${amounts.payAmount}`])
 
     await order.tap('order__submit')
-    const saved = mp.wx.lastRequest('/user/order/add')
+    const saved = mp.wx.lastRequest(ops.saveOrder)
     expect(saved?.data).toMatchObject({ serviceItemSpecId: SPEC.cleaning, shopEmployeeIds: [STAFF.first], address: expect.stringContaining(place) })
-    const prepared = (mp.wx.lastRequest('/user/order/prepay')?.reply as Envelope).data
+    const prepared = mp.wx.lastReply(ops.prepayOrder).data as SandboxPrepared
     const params = prepared.params as Record<string, string>
     expect(Object.keys(params).sort()).toEqual(MINI_PROGRAM_PAY_FIELDS)
     expect(params.package).toBe(`prepay_id=${String(prepared.tradeNo)}`)
@@ -83,8 +81,8 @@ describe('booking the home tab’s first card', () => {
     const landed = await mp.follow('redirectTo')
     expect(landed.text()).toContain(shows)
     expect(mp.pages.map((page) => page.route)).toEqual([PAGES.home, PAGES.item, landed.route])
-    const savedId = String((saved?.reply as Envelope).data.id)
-    const stored = await api<{ status: string }>(origin, 'GET', '/user/my/order/detail', { id: savedId }, token)
+    const savedId = mp.wx.lastReply(ops.saveOrder).data.id
+    const stored = await callApi(origin, ops.getOrderDetail, { id: savedId }, token)
     expect(stored.data.status).toBe(status)
     mp.assertNoProblems()
   })

@@ -1,9 +1,11 @@
 // The customer's orders in the mini-program: from the "我的" tab to the list,
 // and from an order's card to its detail, by the order's status.
+import { ops } from '@contract'
 import { afterEach, describe, expect, inject, it } from 'vitest'
 import { ORDER_STATUS_LABELS } from '@contract'
 import { PAGES } from '../../app/src/utils/page-routes'
-import { api, apiLogin } from '../support/account-pages'
+import { apiLogin } from '../support/account-pages'
+import { callApi } from '../support/wire'
 import { orderIn } from '../support/after-sales-road'
 import { bootMiniProgram, type MiniProgram } from './support/mini-program'
 
@@ -19,7 +21,7 @@ describe('my orders to an order’s detail', () => {
     const origin = inject('sandboxOrigin')
     const { token } = await apiLogin(origin, phone)
     const { id } = await orderIn(origin, token, status)
-    const { data: stored } = await api<{ serviceCode: string; orderNo: string }>(origin, 'GET', '/user/my/order/detail', { id }, token)
+    const { data: stored } = await callApi(origin, ops.getOrderDetail, { id }, token)
     mp = await bootMiniProgram({ origin, storage: { token } })
 
     const my = await mp.open(PAGES.myTab)

@@ -8,7 +8,7 @@
 import { copyFile, mkdir, readdir, rm } from 'node:fs/promises'
 import path from 'node:path'
 import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, it } from 'vitest'
 import { PAGES, orderDetailRoute } from '../../app/src/utils/page-routes'
 import { ITEM, MERCHANT_ACCOUNT } from '../../sandbox/seeds/ids'
 import { launchChromium, newPhoneContext } from '../support/browser'
@@ -17,6 +17,7 @@ import { DEMO_PHONE, LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
 import { OrderRoad } from '../support/order-road'
 import { chooseFirstNearbyPlace, chooseTomorrowAt10, submitOrder, waitForOrderScreen } from '../support/order-screen'
 import { openRoute, pageOf, switchRoute } from '../support/phone-session'
+import { sandboxOrigin } from '../support/sandbox-origin'
 import { ROOT, makeDataDir } from '../support/server'
 import { walletStep } from '../support/wallet-screens'
 import { merchantStep, openSimulator } from './simulator-page'
@@ -144,7 +145,7 @@ describe('the README\'s screenshots', () => {
 
   it('walks the road from the home tab to the wallet and writes docs/screenshots/', async () => {
     if (!browser || !shots) throw new Error('no browser')
-    await walk(browser, inject('sandboxOrigin'), shots)
+    await walk(browser, sandboxOrigin(), shots)
     await rm(SCREENSHOT_DIR, { recursive: true, force: true })
     await mkdir(SCREENSHOT_DIR, { recursive: true })
     for (const name of await readdir(shots)) await copyFile(path.join(shots, name), path.join(SCREENSHOT_DIR, name))

@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
-// The README's screenshots (npm run screenshots): the browser tests' harness — one sandbox with a
-// copy of the H5 build, started by their global setup — driving one road that writes pictures.
+// The README's screenshots (npm run screenshots): the browser tests' harness — a sandbox serving a
+// copy of the H5 build, started by their setup files — driving one road that writes pictures.
 // Not a test: the browser tests' own configuration does not include it.
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
@@ -11,6 +11,7 @@ export default defineConfig({
     include: ['screenshots/**/*.shots.ts'],
     environment: 'node',
     globalSetup: ['./support/global-setup.ts'],
+    setupFiles: ['./support/file-sandbox.ts'],
     testTimeout: 240_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,

@@ -1,8 +1,10 @@
 // The account pages as the browser tests drive them, and the few calls a test makes to the
 // sandbox directly to set an account up.
+import { ops } from '@contract'
 import type { Locator, Page } from 'playwright-core'
 import { FIXED_SMS_CODE, LOGIN_PAGE, loginBySmsCode } from './login-screen'
-import { nextEnvelope, openRoute, pageOf, switchRoute, type Envelope } from './phone-session'
+import { nextEnvelope, openRoute, pageOf, switchRoute } from './phone-session'
+import { callApi, callOk } from './wire'
 
 export const MY_TAB = 'pages/tabbar/my'
 export const SETTING_PAGE = 'pagesMy/setting/setting'
@@ -21,7 +23,7 @@ export const rowInput = (scope: Locator, label: string): Locator =>
 
 /** Asks for a code on the form's code row, then types the code the sandbox always accepts. */
 export async function enterSmsCode(scope: Locator): Promise<void> {
-  const issued = nextEnvelope(scope.page(), '/auth/user/getPhoneValidCode')
+  const issued = nextEnvelope(scope.page(), ops.getPhoneValidCode)
   await button(scope, '获取验证码').tap()
   await issued
   await rowInput(scope, '验证码').fill(FIXED_SMS_CODE)
@@ -37,23 +39,14 @@ export async function logInAs(page: Page, origin: string, phone: string): Promis
   return switchRoute(page, MY_TAB)
 }
 
-/** Calls an /api operation from the test itself. */
-export async function api<T = unknown>(origin: string, method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token?: string): Promise<Envelope<T>> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }
-  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
-  const response = await fetch(`${origin}/api${path}${query}`, { method, headers, ...(method === 'POST' ? { body: JSON.stringify(params) } : {}) })
-  return (await response.json()) as Envelope<T>
-}
-
 /** Logs an account in by the sandbox's fixed code; answers its token and id. */
 export async function apiLogin(origin: string, phone: string): Promise<{ token: string; id: string }> {
-  const reply = await api<{ token: string; id: string }>(origin, 'POST', '/auth/user/doLoginByPhoneCode', { phone, validCode: FIXED_SMS_CODE, validCodeReqNo: 'e2e' })
-  if (reply.code !== 200) throw new Error(`login of ${phone} failed: ${reply.msg}`)
-  return reply.data
+  const { token, id } = await callOk(origin, ops.doLoginByPhoneCode, { phone, validCode: FIXED_SMS_CODE, validCodeReqNo: 'e2e' })
+  return { token, id: String(id) }
 }
 
 /** Sets the account's password through the forgotten-password operation (this ends its sessions). */
 export async function apiSetPassword(origin: string, phone: string, password: string): Promise<void> {
-  const reply = await api(origin, 'POST', '/auth/user/forgetPassword', { phone, validCode: FIXED_SMS_CODE, validCodeReqNo: 'e2e', password, confirmPassword: password })
+  const reply = await callApi(origin, ops.forgetPassword, { phone, validCode: FIXED_SMS_CODE, validCodeReqNo: 'e2e', password, confirmPassword: password })
   if (reply.code !== 200) throw new Error(`password of ${phone} not set: ${reply.msg}`)
 }

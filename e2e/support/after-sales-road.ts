@@ -1,11 +1,12 @@
 // The customer's and the shop's steps that bring an order of the demo customer to its evaluation,
 // taken over the sandbox's HTTP API and merchant simulator (never by SQL), and the simulator's
 // after-sales steps.
+import { ops } from '@contract'
 import { bookingForm } from './booking'
 import { DEMO_PHONE, FIXED_SMS_CODE } from './login-screen'
-import type { Envelope } from './phone-session'
+import { callOk, type Envelope, type SandboxOrder, type SandboxPrepared } from './wire'
 
-async function post<T>(origin: string, path: string, body: Record<string, unknown>, token?: string): Promise<T> {
+async function post<T>(origin: string, path: string, body: object, token?: string): Promise<T> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (token) headers.authorization = `Bearer ${token}`
   const response = await fetch(`${origin}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
@@ -14,23 +15,10 @@ async function post<T>(origin: string, path: string, body: Record<string, unknow
   return envelope.data
 }
 
-async function get<T>(origin: string, path: string, query: Record<string, string>, token: string): Promise<T> {
-  const response = await fetch(`${origin}${path}?${new URLSearchParams(query)}`, { headers: { authorization: `Bearer ${token}` } })
-  const envelope = (await response.json()) as Envelope<T>
-  if (envelope.code !== 200) throw new Error(`${path}: ${envelope.msg}`)
-  return envelope.data
-}
-
 /** A token of the demo customer, logged in over the API. */
 export async function demoToken(origin: string): Promise<string> {
-  const reply = await post<{ token: string }>(origin, '/api/auth/user/doLoginByPhoneCode', { phone: DEMO_PHONE, validCode: FIXED_SMS_CODE, validCodeReqNo: 'e2e' })
+  const reply = await callOk(origin, ops.doLoginByPhoneCode, { phone: DEMO_PHONE, validCode: FIXED_SMS_CODE, validCodeReqNo: 'e2e' })
   return reply.token
-}
-
-interface OrderDetail {
-  serviceItemId: string
-  serviceCode: string
-  pendingServiceOrderAcceptId: string
 }
 
 /** The statuses `orderIn` brings a new order to. */
@@ -42,17 +30,18 @@ export type ReachedStatus = 'pending_pay' | 'pending_service' | 'pending_evaluat
  * the evaluation). Answers its id and its item's id.
  */
 export async function orderIn(origin: string, token: string, status: ReachedStatus): Promise<{ id: string; itemId: string }> {
-  const { id } = await post<{ id: string }>(origin, '/api/user/order/add', bookingForm('fixed'), token)
-  const detail = () => get<OrderDetail>(origin, '/api/user/my/order/detail', { id }, token)
+  const { id } = await callOk(origin, ops.saveOrder, bookingForm('fixed'), token)
+  const detail = async () => (await callOk(origin, ops.getOrderDetail, { id }, token)) as SandboxOrder
   if (status !== 'pending_pay') {
-    const { tradeNo } = await post<{ tradeNo: string }>(origin, '/api/user/order/prepay', { id, payType: 'wx_pay' }, token)
+    const { payAmount = '' } = await detail()
+    const { tradeNo } = (await callOk(origin, ops.prepayOrder, { id, payType: 'wx_pay', payAmount }, token)) as SandboxPrepared
     await post(origin, '/sandbox/pay/settle', { tradeNo, outcome: 'paid' })
     await post(origin, '/sandbox/merchant/orders/assign', { id })
   }
   if (status === 'pending_evaluated') {
     await post(origin, '/sandbox/merchant/orders/start', { id, serviceCode: (await detail()).serviceCode })
     await post(origin, '/sandbox/merchant/orders/accept', { id, acceptContent: '已打扫完毕' })
-    await post(origin, '/api/user/my/order/accept/pass', { id: (await detail()).pendingServiceOrderAcceptId }, token)
+    await callOk(origin, ops.passOrder, { id: (await detail()).pendingServiceOrderAcceptId ?? '' }, token)
   }
   return { id, itemId: (await detail()).serviceItemId }
 }

@@ -1,5 +1,6 @@
 // The order form the confirmation screen sends for a cleaning of the seeded 洁美家政 at a Beijing
 // address, for the browser tests and benchmarks that book over the API.
+import type { ops, ParamsOf } from '@contract'
 import { SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
 import { formatTime } from '../../sandbox/src/time'
 
@@ -9,7 +10,7 @@ export function tomorrowAt10(): string {
 }
 
 /** A fixed-price two-hour cleaning (left unpaid) or a quoted cleaning for two staff members, tomorrow at 10:00. */
-export function bookingForm(kind: 'fixed' | 'quoted'): Record<string, unknown> {
+export function bookingForm(kind: 'fixed' | 'quoted'): ParamsOf<typeof ops.saveOrder> {
   const quoted = kind === 'quoted'
   return {
     orderType: quoted ? 'bargaining' : 'fix_price',
@@ -21,8 +22,8 @@ export function bookingForm(kind: 'fixed' | 'quoted'): Record<string, unknown> {
     areaId: '东城区',
     area: '东城区',
     address: '北京市北京市东城区东长安街1号',
-    latitude: 39.91,
-    longitude: 116.41,
+    latitude: '39.91',
+    longitude: '116.41',
     shopEmployeeId: STAFF.first,
     shopEmployeeIds: quoted ? [STAFF.first, STAFF.second] : [STAFF.first],
     demandTime: tomorrowAt10(),

@@ -1,4 +1,5 @@
 // The app's login screen as a browser test drives it: the demo account logs in by SMS code.
+import { ops } from '@contract'
 import type { Locator, Page } from 'playwright-core'
 import { PAGES } from '../../app/src/utils/page-routes'
 import { nextEnvelope, pageOf, type Envelope } from './phone-session'
@@ -21,7 +22,7 @@ export async function fillLoginField(page: Page, field: 'phone' | 'code' | 'pass
 /** Types the phone number (the demo one by default) on the open login screen and asks for a code; answers the reply. */
 export async function requestSmsCode(page: Page, phone = DEMO_PHONE): Promise<Envelope> {
   await fillLoginField(page, 'phone', phone)
-  const issued = nextEnvelope(page, '/auth/user/getPhoneValidCode')
+  const issued = nextEnvelope(page, ops.getPhoneValidCode)
   await loginButton(page, '获取验证码').tap()
   return issued
 }
@@ -32,7 +33,7 @@ export async function submitSmsCode(page: Page): Promise<Envelope> {
   const screen = loginScreen(page)
   await screen.locator('.agreement-line__box').tap()
   await screen.locator('.agreement-line__box--checked').waitFor({ state: 'visible' })
-  const reply = nextEnvelope(page, '/auth/user/doLoginByPhoneCode')
+  const reply = nextEnvelope(page, ops.doLoginByPhoneCode)
   await loginButton(page, '登录').tap()
   return reply
 }

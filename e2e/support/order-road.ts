@@ -1,20 +1,12 @@
 // The road of an order in the browser tests: the customer's calls made from the logged-in page (as
 // the app would make them), the shop's steps through the merchant simulator and the sandbox cashier.
+import { ops, type OrderRecord, type ParamsOf, type ReplyOf } from '@contract'
 import type { Locator, Page } from 'playwright-core'
 import { LOGIN_ROUTE } from '../../app/src/utils/page-routes'
 import { bookingForm } from './booking'
 import { loginBySmsCode } from './login-screen'
-import { HOME_PAGE, openRoute, pageOf, switchRoute, type Envelope } from './phone-session'
-
-export interface OrderRecord {
-  id: string
-  status: string
-  serviceCode: string
-  pendingServiceOrderAcceptId: string
-  payAmount: string
-  logList: { logType: string; logContent: string }[]
-  [field: string]: unknown
-}
+import { HOME_PAGE, openRoute, pageOf, switchRoute } from './phone-session'
+import { callAddress, type AnyOperation, type Envelope, type SandboxPrepared } from './wire'
 
 export class OrderRoad {
   constructor(
@@ -32,38 +24,38 @@ export class OrderRoad {
     await pageOf(this.page, login).waitFor({ state: 'detached' })
   }
 
-  /** An /api call with the stored token; answers the envelope. */
-  api<T = unknown>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Envelope<T>> {
+  /** A call of the operation from the page, with the token it stored; answers the envelope. */
+  api<O extends AnyOperation>(operation: O, params: ParamsOf<O>): Promise<Envelope<ReplyOf<O>>> {
     return this.page.evaluate(
-      async ({ method, path, params }) => {
+      async ({ method, address, params }) => {
         const headers: Record<string, string> = { authorization: `Bearer ${localStorage.getItem('token') ?? ''}`, 'content-type': 'application/json' }
-        const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}` : ''
-        const response = await fetch(`/api${path}${query}`, { method, headers, ...(method === 'POST' ? { body: JSON.stringify(params) } : {}) })
+        const response = await fetch(address, { method, headers, ...(method === 'POST' ? { body: JSON.stringify(params) } : {}) })
         return response.json()
       },
-      { method, path, params },
-    ) as Promise<Envelope<T>>
+      { method: operation.method, address: callAddress(operation, params), params },
+    ) as Promise<Envelope<ReplyOf<O>>>
   }
 
-  async ok<T = unknown>(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<T> {
-    const reply = await this.api<T>(method, path, params)
-    if (reply.code !== 200) throw new Error(`${path} failed: ${reply.msg}`)
+  async ok<O extends AnyOperation>(operation: O, params: ParamsOf<O>): Promise<ReplyOf<O>> {
+    const reply = await this.api(operation, params)
+    if (reply.code !== 200) throw new Error(`${operation.name} failed: ${reply.msg}`)
     return reply.data
   }
 
   /** Books a cleaning as the confirmation screen would: fixed price (left unpaid) or quoted. */
   async book(kind: 'fixed' | 'quoted'): Promise<string> {
-    const saved = await this.ok<{ id: string }>('POST', '/user/order/add', bookingForm(kind))
+    const saved = await this.ok(ops.saveOrder, bookingForm(kind))
     return saved.id
   }
 
   order(id: string): Promise<OrderRecord> {
-    return this.ok<OrderRecord>('GET', '/user/my/order/detail', { id })
+    return this.ok(ops.getOrderDetail, { id })
   }
 
   /** Pays an unpaid order as the provider would report it, without the cashier. */
   async payDirectly(id: string): Promise<void> {
-    const prepared = await this.ok<{ tradeNo: string }>('POST', '/user/order/prepay', { id, payType: 'wx_pay' })
+    const { payAmount = '' } = await this.order(id)
+    const prepared = (await this.ok(ops.prepayOrder, { id, payType: 'wx_pay', payAmount })) as SandboxPrepared
     await this.shop('/sandbox/pay/settle', { tradeNo: prepared.tradeNo, outcome: 'paid' })
   }
 

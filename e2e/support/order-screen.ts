@@ -1,4 +1,5 @@
 // The order confirmation as a browser test drives it: its rows, the choosers behind them and the bar.
+import { ops } from '@contract'
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { PAGES } from '../../app/src/utils/page-routes'
@@ -59,7 +60,7 @@ export async function payTypeRadioOffsets(page: Page): Promise<number[]> {
 
 /** Taps the bar's button with the given caption; answers the reply of saving the order. */
 export async function submitOrder(page: Page, caption: string): Promise<Envelope<{ id: string }>> {
-  const saved = nextEnvelope<{ id: string }>(page, '/user/order/add')
+  const saved = nextEnvelope(page, ops.saveOrder)
   await orderScreen(page).locator('.order__submit', { hasText: caption }).tap()
   return saved
 }

@@ -2,17 +2,16 @@
 // moves every browser test makes on the client: open a route, find a page,
 // read an API reply.
 import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import type { ReplyOf } from '@contract'
 import { launchChromium, newPhoneContext } from './browser'
+import { sandboxOrigin } from './sandbox-origin'
+import { isCallOf, type AnyOperation, type Envelope } from './wire'
 
 /** The client's entry: `/user/` opens this tab. */
 export const HOME_PAGE = 'pages/tabbar/home'
 
-export interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+export type { Envelope } from './wire'
 
 export interface PhonePage {
   context: BrowserContext
@@ -42,7 +41,7 @@ export interface PhoneSession {
  * and give every test a fresh phone page; answers the accessors of that page.
  */
 export function usePhoneBrowser(): PhoneSession {
-  const origin = inject('sandboxOrigin')
+  const origin = sandboxOrigin()
   let browser: Browser | undefined
   let current: PhonePage | undefined
   const opened: BrowserContext[] = []
@@ -126,8 +125,8 @@ export async function switchRoute(page: Page, route: string): Promise<Locator> {
   return shown
 }
 
-/** Resolves with the envelope of the next reply to an /api operation. */
-export async function nextEnvelope<T = unknown>(page: Page, path: string): Promise<Envelope<T>> {
-  const response = await page.waitForResponse((res) => new URL(res.url()).pathname === `/api${path}`)
-  return (await response.json()) as Envelope<T>
+/** Resolves with the envelope of the next reply to an operation of the catalog. */
+export async function nextEnvelope<O extends AnyOperation>(page: Page, operation: O): Promise<Envelope<ReplyOf<O>>> {
+  const response = await page.waitForResponse((res) => isCallOf(operation, res.url()))
+  return (await response.json()) as Envelope<ReplyOf<O>>
 }

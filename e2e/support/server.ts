@@ -2,6 +2,7 @@
 // browser tests: a free port, a throw-away data folder, and a wait for the
 // line the sandbox prints once it listens.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { rmSync } from 'node:fs'
 import fs from 'node:fs/promises'
 import { createRequire } from 'node:module'
 import net from 'node:net'
@@ -34,6 +35,7 @@ export function freePort(): Promise<number> {
   })
 }
 
+/** A fresh empty folder under the system's temporary folder. */
 export function makeDataDir(): Promise<string> {
   return fs.mkdtemp(path.join(os.tmpdir(), 'parvela-e2e-'))
 }
@@ -52,6 +54,53 @@ export async function copyH5Build(buildDir = path.dirname(H5_INDEX)): Promise<st
     throw error
   }
   return appDir
+}
+
+export interface Sandbox {
+  /** Its origin, e.g. http://127.0.0.1:40123. */
+  origin: string
+  /** Ends the sandbox and removes its data folder. */
+  stop(): Promise<void>
+}
+
+/** Starts of a sandbox tried when another process binds its free port first. */
+const PORT_ATTEMPTS = 3
+
+/**
+ * The sandbox on a free port of 127.0.0.1, with a throw-away data folder of
+ * its own, serving the H5 build in `appDir`; `env` is added to its settings.
+ */
+export async function startSandbox(appDir: string, env: NodeJS.ProcessEnv = {}): Promise<Sandbox> {
+  const [command, args] = tsxCommand(SANDBOX_MAIN)
+  for (let attempt = 1; ; attempt += 1) {
+    const dataDir = await makeDataDir()
+    // Ended with this process instead (see startServer), it leaves no data folder behind either.
+    const removeOnExit = () => rmSync(dataDir, { recursive: true, force: true })
+    process.once('exit', removeOnExit)
+    try {
+      const server = await startServer(command, args, {
+        ...process.env,
+        SANDBOX_HOST: '127.0.0.1',
+        SANDBOX_PORT: String(await freePort()),
+        SANDBOX_DATA_DIR: dataDir,
+        SANDBOX_APP_DIR: appDir,
+        ...env,
+      })
+      return {
+        origin: server.origin,
+        stop: async () => {
+          await server.kill()
+          process.off('exit', removeOnExit)
+          await fs.rm(dataDir, { recursive: true, force: true })
+        },
+      }
+    } catch (error) {
+      process.off('exit', removeOnExit)
+      await fs.rm(dataDir, { recursive: true, force: true })
+      // The port was free when probed; with many sandboxes starting at once another may take it first.
+      if (attempt >= PORT_ATTEMPTS || !String(error).includes('EADDRINUSE')) throw error
+    }
+  }
 }
 
 export interface RunningServer {
@@ -97,6 +146,13 @@ export function startServer(
     child.once('exit', (code, signal) => resolve({ code, signal })),
   )
   const describe = `${path.basename(command)} ${args.map((arg) => path.relative(ROOT, arg) || arg).join(' ')}`
+  // Its group lives apart from this process: should this one end first (a test worker stopped from
+  // outside), the group is ended with it.
+  const killOnExit = () => {
+    if (pid) killGroup(pid)
+  }
+  process.once('exit', killOnExit)
+  const forget = () => process.off('exit', killOnExit)
 
   return new Promise((resolve, reject) => {
     let settled = false
@@ -105,6 +161,7 @@ export function startServer(
       settled = true
       clearTimeout(timer)
       if (pid) killGroup(pid)
+      forget()
       reject(new Error(`${describe} ${why}. Its output:\n${printed || '(nothing)'}`))
     }
     const timer = setTimeout(() => fail(`printed no "Parvela sandbox:" line within ${readyTimeoutMs / 1000} s`), readyTimeoutMs)
@@ -131,6 +188,7 @@ export function startServer(
             const ended = await Promise.race([exited, late])
             // Children stopping with it may still be on their way out (or not yet reaped) for a moment.
             for (let waited = 0; groupExists(pid) && waited < waitMs; waited += 100) await delay(100)
+            if (!groupExists(pid)) forget()
             return ended
           } finally {
             clearTimeout(timeout)
@@ -140,6 +198,7 @@ export function startServer(
           killGroup(pid, 'SIGTERM')
           const stopped = await Promise.race([exited.then(() => true), delay(10_000).then(() => false)])
           if (!stopped || groupExists(pid)) killGroup(pid, 'SIGKILL')
+          forget()
         },
       })
     }

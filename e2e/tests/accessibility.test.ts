@@ -3,6 +3,7 @@
 // buttons, roles, contrast of texts) on any of them, beyond the few colour
 // pairs the product's look fixes; and every icon drawn has its glyph.
 import { AxeBuilder } from '@axe-core/playwright'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { countByRule, iconsWithoutGlyph, REGISTRY_PAGES, severeViolations, showPage, type Violation } from '../support/accessibility'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
@@ -11,20 +12,29 @@ import { HOME_PAGE, openRoute, pageOf, switchRoute, usePhoneBrowser } from '../s
 describe('accessibility of every page', () => {
   const phone = usePhoneBrowser()
 
-  const sweep = async (): Promise<{ violations: Violation[]; fixedPairs: number; bareIcons: string[] }> => {
+  const sweep = async (page: Page): Promise<{ violations: Violation[]; fixedPairs: number; bareIcons: string[] }> => {
     const violations: Violation[] = []
     const bareIcons: string[] = []
     let fixedPairs = 0
     for (const route of REGISTRY_PAGES) {
       // The chat pages load their messages with a loading toast that may come up after the visit has
       // moved on: they and the page after them are read from a document of their own.
-      await showPage(phone.page, phone.origin, route, { fresh: route.startsWith('pagesChat/') })
-      const findings = await severeViolations(phone.page, route)
+      await showPage(page, phone.origin, route, { fresh: route.startsWith('pagesChat/') })
+      const findings = await severeViolations(page, route)
       violations.push(...findings.violations)
       fixedPairs += findings.fixedPairs
-      bareIcons.push(...(await iconsWithoutGlyph(phone.page, route)))
+      bareIcons.push(...(await iconsWithoutGlyph(page, route)))
     }
     return { violations, fixedPairs, bareIcons }
+  }
+
+  /** Logs the demo customer in on a phone page of its own, over the home tab it goes back to, then sweeps there. */
+  const sweepLoggedIn = async (): Promise<Awaited<ReturnType<typeof sweep>>> => {
+    const { page } = await phone.openPhonePage()
+    await openRoute(page, phone.origin, HOME_PAGE)
+    await switchRoute(page, LOGIN_PAGE)
+    expect((await loginBySmsCode(page)).code).toBe(200)
+    return sweep(page)
   }
 
   // Over the banner picture axe can only ask for a review, so the call must bring a backing of its own.
@@ -41,14 +51,10 @@ describe('accessibility of every page', () => {
   })
 
   it('shows no serious or critical violation logged out, nor logged in', { timeout: 600_000 }, async () => {
-    const loggedOut = await sweep()
-    // The sweep left the login page open for "?id=1", which the app loads again for the bare address:
-    // the login starts from a document of its own, over the home tab it goes back to.
-    await openRoute(phone.page, phone.origin, HOME_PAGE)
-    await phone.page.reload()
-    await switchRoute(phone.page, LOGIN_PAGE)
-    expect((await loginBySmsCode(phone.page)).code).toBe(200)
-    const loggedIn = await sweep()
+    // The two sweeps go side by side, each in a browser context of its own; both end before a failure of either is told.
+    const sweeps = [sweep(phone.page), sweepLoggedIn()] as const
+    await Promise.allSettled(sweeps)
+    const [loggedOut, loggedIn] = await Promise.all(sweeps)
     console.info(`axe over ${REGISTRY_PAGES.length} pages: fixed colour pairs left out, ${loggedOut.fixedPairs} nodes logged out, ${loggedIn.fixedPairs} logged in`)
     const summary = ({ violations }: { violations: Violation[] }) => ({ byRule: countByRule(violations), examples: violations.slice(0, 10) })
     expect({ loggedOut: summary(loggedOut), loggedIn: summary(loggedIn) }).toEqual({

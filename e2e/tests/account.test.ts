@@ -1,5 +1,6 @@
 // The customer's own account against the real sandbox: password and phone changes, personal
 // data shown on the "我的" tab, cancellation, and a registration through an invitation link.
+import { ops } from '@contract'
 import { describe, expect, it } from 'vitest'
 import {
   INVITE_PAGE,
@@ -9,7 +10,6 @@ import {
   MY_TAB,
   PERSONAL_PAGE,
   SETTING_PAGE,
-  api,
   apiLogin,
   apiSetPassword,
   button,
@@ -21,6 +21,7 @@ import { bookingForm } from '../support/booking'
 import { LOGIN_PAGE, fillLoginField, loginButton, loginScreen } from '../support/login-screen'
 import { walletStep } from '../support/wallet-screens'
 import { nextEnvelope, openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
+import { callApi } from '../support/wire'
 
 const phone = usePhoneBrowser()
 
@@ -55,7 +56,7 @@ async function passwordLogin(account: string, password: string) {
   await fillLoginField(page, 'password', password)
   await screen.locator('.agreement-line__box').tap()
   await screen.locator('.agreement-line__box--checked').waitFor({ state: 'visible' })
-  const reply = nextEnvelope(page, '/auth/user/doLogin')
+  const reply = nextEnvelope(page, ops.doLogin)
   await loginButton(page, '登录').tap()
   return reply
 }
@@ -70,7 +71,7 @@ describe('account', () => {
     await enterSmsCode(form)
     await rowInput(form, '密码').fill('newpass123')
     await rowInput(form, '确认密码').fill('newpass123')
-    const changed = nextEnvelope(page, '/auth/user/forgetPassword')
+    const changed = nextEnvelope(page, ops.forgetPassword)
     await button(form, '确认').tap()
     expect((await changed).code).toBe(200)
     await page.getByText('修改成功').waitFor()
@@ -90,7 +91,7 @@ describe('account', () => {
     expect(await rowInput(form, '现手机号').inputValue()).toBe(before)
     await rowInput(form, '新手机号').fill(after)
     await enterSmsCode(form)
-    const changed = nextEnvelope(page, '/auth/user/personal/modifyPhone')
+    const changed = nextEnvelope(page, ops.modifyPhone)
     await button(form, '确认').tap()
     expect((await changed).code).toBe(200)
     await pageOf(page, MY_TAB).locator('.my__login', { hasText: '去登录' }).waitFor()
@@ -113,8 +114,8 @@ describe('account', () => {
     await page.locator('.wd-datetime-picker__action:not(.wd-datetime-picker__action--cancel)').tap()
     await expect.poll(() => personal.locator('.form-row', { hasText: '出生日期' }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/)
     const birthday = (await personal.locator('.form-row', { hasText: '出生日期' }).innerText()).match(/\d{4}-\d{2}-\d{2}/)?.[0]
-    const saved = nextEnvelope(page, '/auth/user/personal/modify')
-    const reloaded = nextEnvelope<{ nickName: string; birthday: string }>(page, '/auth/user/getLoginUser')
+    const saved = nextEnvelope(page, ops.modifyUserInfo)
+    const reloaded = nextEnvelope(page, ops.getLoginUserInfo)
     await button(personal, '保存').tap()
     expect((await saved).code).toBe(200)
     expect((await reloaded).data).toMatchObject({ nickName: '李阿姨', birthday })
@@ -135,13 +136,13 @@ describe('account', () => {
     await logInAs(page, origin, account)
     expect(await walletStep(origin, 'compensation', { phone: account, amount: '67.32', remark: '服务延误补偿' })).toMatchObject({ code: 200 })
     const token = await page.evaluate(() => localStorage.getItem('token') ?? '')
-    expect(await api(origin, 'POST', '/user/order/add', bookingForm('fixed'), token)).toMatchObject({ code: 200 })
+    expect(await callApi(origin, ops.saveOrder, bookingForm('fixed'), token)).toMatchObject({ code: 200 })
     const settings = await openSettings()
     await settings.getByText('账号注销').tap()
     const dialog = page.locator('.uni-modal')
     await dialog.getByText('您确认要注销此账号吗？').waitFor()
     expect(await dialog.locator('.uni-modal__bd').innerText()).toBe('注销后账号将无法恢复，钱包余额¥67.32将无法提现，1笔未完成的订单将无法继续。')
-    const cancelled = nextEnvelope(page, '/auth/user/logOff')
+    const cancelled = nextEnvelope(page, ops.logoff)
     await page.locator('.uni-modal__btn_primary').tap()
     expect((await cancelled).code).toBe(200)
     await pageOf(page, MY_TAB).locator('.my__login', { hasText: '去登录' }).waitFor()
@@ -153,7 +154,7 @@ describe('account', () => {
   it('registers through an invitation link; the new account names its inviter', async () => {
     const { page, origin, pageErrors } = phone
     const inviter = await apiLogin(origin, number(6))
-    await api(origin, 'POST', '/auth/user/personal/modify', { nickName: '王阿姨', avatar: '', gender: '2', birthday: '' }, inviter.token)
+    await callApi(origin, ops.modifyUserInfo, { nickName: '王阿姨', avatar: '', gender: '2', birthday: '' }, inviter.token)
     const invited = number(7)
 
     const form = await openRoute(page, origin, `${INVITE_PAGE}?id=${inviter.id}`)
@@ -162,7 +163,7 @@ describe('account', () => {
     await form.locator('.wd-radio', { hasText: '女' }).tap()
     await rowInput(form, '手机号').fill(invited)
     await enterSmsCode(form)
-    const registered = nextEnvelope(page, '/user/invite/user/register')
+    const registered = nextEnvelope(page, ops.inviteUser)
     await button(form, '提交注册').tap()
     expect((await registered).code).toBe(200)
     await pageOf(page, INVITE_RESULT_PAGE).getByText('恭喜，您已经注册成功！').waitFor()

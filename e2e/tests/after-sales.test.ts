@@ -2,6 +2,7 @@
 // it (ratings, a quick remark, pictures), seeing the evaluation on the item's list and deleting it;
 // filing a complaint about a staff member, which the shop handles in the merchant simulator, the
 // customer rejects, the shop handles again and the customer accepts.
+import { ops } from '@contract'
 import path from 'node:path'
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
@@ -10,6 +11,7 @@ import { complaintAddRoute, evaluateAddRoute, itemEvaluateRoute, PAGES } from '.
 import { dealWithComplaint, demoToken, orderAwaitingEvaluation } from '../support/after-sales-road'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
 import { nextEnvelope, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
+import { isCallOf } from '../support/wire'
 import { ROOT } from '../support/server'
 
 const PICTURE = path.join(ROOT, 'sandbox', 'assets', 'seed', 'case-1.png')
@@ -53,8 +55,8 @@ describe('after-sales', () => {
     await form.locator('.evaluate-add__remark', { hasText: '准时上门' }).tap()
     await addPicture(page, form, 1)
     await addPicture(page, form, 2)
-    const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/user/my/order/evaluate')
-    const reply = nextEnvelope(page, '/user/my/order/evaluate')
+    const sent = page.waitForRequest((request) => isCallOf(ops.evaluateOrder, request.url()))
+    const reply = nextEnvelope(page, ops.evaluateOrder)
     await button(form, '提交').tap()
     expect(await reply).toMatchObject({ code: 200 })
     const body = (await sent).postDataJSON() as Record<string, unknown>
@@ -89,7 +91,7 @@ describe('after-sales', () => {
     const description = `迟到一小时 ${Date.now()}`
     await form.locator('textarea').fill(description)
     await addPicture(page, form, 1)
-    const filed = nextEnvelope(page, '/user/my/complaint/submit')
+    const filed = nextEnvelope(page, ops.submitComplaint)
     await button(form, '提交').tap()
     expect(await filed).toMatchObject({ code: 200 })
 
@@ -99,7 +101,7 @@ describe('after-sales', () => {
     const card = list.locator('.my-complaints__card').first()
     await card.waitFor({ state: 'visible' })
     expect(await card.innerText()).toContain('李秀兰')
-    const detailReply = nextEnvelope<{ id: string }>(page, '/user/my/complaint/detail')
+    const detailReply = nextEnvelope(page, ops.getComplaintDetail)
     await card.tap()
     const { id } = (await detailReply).data
     const detail = pageOf(page, PAGES.complaintDetail)
@@ -117,7 +119,7 @@ describe('after-sales', () => {
     await button(detail, '验收拒绝').tap()
     const popup = detail.locator('.complaint-answer')
     await popup.locator('textarea').fill('没有道歉')
-    const rejected = nextEnvelope(page, '/user/my/complaint/accept')
+    const rejected = nextEnvelope(page, ops.acceptComplaint)
     await popup.locator('.complaint-answer__confirm').tap()
     expect(await rejected).toMatchObject({ code: 200 })
     await detail.locator('.complaint-detail__status', { hasText: '拒绝理由：没有道歉！' }).waitFor({ state: 'visible' })
@@ -125,7 +127,7 @@ describe('after-sales', () => {
     await dealWithComplaint(origin, id, '已上门道歉')
     await reopen('待验收')
     await button(detail, '验收通过').tap()
-    const accepted = nextEnvelope(page, '/user/my/complaint/accept')
+    const accepted = nextEnvelope(page, ops.acceptComplaint)
     await detail.locator('.confirm-dialog__confirm').tap()
     expect(await accepted).toMatchObject({ code: 200 })
     await detail.locator('.complaint-detail__status', { hasText: '已处理' }).waitFor({ state: 'visible' })

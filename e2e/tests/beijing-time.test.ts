@@ -2,12 +2,14 @@
 // carries are Beijing time, a phone in another zone still counts the unpaid order down correctly, and
 // a phone whose clock is past an order's deadline reads the order once more and then waits, instead
 // of reading it every second, and can still pay it while the back end lets it.
+import { ops } from '@contract'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { PAGES, orderDetailRoute } from '../../app/src/utils/page-routes'
 import { parseTime } from '../../sandbox/src/time'
 import { OrderRoad, toastOf } from '../support/order-road'
 import { pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
+import { isCallOf } from '../support/wire'
 
 const DETAIL = PAGES.orderDetail
 
@@ -15,7 +17,7 @@ const DETAIL = PAGES.orderDetail
 function detailReads(page: Page): () => number {
   let reads = 0
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/user/my/order/detail') reads += 1
+    if (isCallOf(ops.getOrderDetail, request.url())) reads += 1
   })
   return () => reads
 }

@@ -2,9 +2,11 @@
 // login and the order confirmation (service address, staff, time, coupon, remark) to the sandbox
 // cashier and the success page; a cancelled payment lands on the unpaid orders; quoted and moving
 // items are booked without payment.
+import { ops } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { ITEM } from '../../sandbox/seeds/ids'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
+import { OrderRoad } from '../support/order-road'
 import { PAGES, myOrdersRoute, orderSuccessRoute } from '../../app/src/utils/page-routes'
 import { itemScreen, openItemScreen, orderButton, tickStaff } from '../support/item-screen'
 import {
@@ -20,6 +22,7 @@ import {
   type OrderRow,
 } from '../support/order-screen'
 import { HOME_PAGE, nextEnvelope, openRoute, pageOf, usePhoneBrowser, type Envelope } from '../support/phone-session'
+import type { SandboxPrepared } from '../support/wire'
 
 const MOVE_ADDRESS_PAGE = 'pagesService/move_address/move_address'
 
@@ -89,7 +92,7 @@ describe('booking', () => {
     await coupon.waitFor({ state: 'visible' })
     expect(await coupon.locator('.coupon-chooser__value').innerText()).toBe('8.5折')
     await coupon.tap()
-    const priced = nextEnvelope<{ payAmount: string; totalAmount: string; discountAmount: string }>(page, '/user/order/calcAmount')
+    const priced = nextEnvelope(page, ops.calcOrderAmount)
     await chooser.locator('.coupon-chooser__confirm').tap()
     const amounts = (await priced).data
     expect(await rowValue('coupon')).toBe(CLEANING_COUPON)
@@ -108,9 +111,9 @@ describe('booking', () => {
     await expect.poll(() => rowValue('remark')).toBe(`家里有宠物，${quickText}`)
 
     await confirmation().locator('.pay-type-choice__row--ali_pay').tap()
-    const prepared = nextEnvelope<{ payAmount: string }>(page, '/user/order/prepay')
+    const prepared = nextEnvelope(page, ops.prepayOrder)
     const saved = await submit('预约并支付')
-    expect((await prepared).data.payAmount).toBe(amounts.payAmount)
+    expect(((await prepared).data as SandboxPrepared).payAmount).toBe(amounts.payAmount)
 
     const cashier = page.locator('.sandbox-cashier')
     await cashier.waitFor({ state: 'visible' })
@@ -152,10 +155,7 @@ describe('booking', () => {
     await page.waitForURL((url) => url.hash === `#${myOrdersRoute({ status: 'pending_pay' })}`)
     await pageOf(page, PAGES.myOrders).waitFor({ state: 'visible' })
     expect(await cashier.count()).toBe(0)
-    const detail = await page.evaluate(async (id) => {
-      const response = await fetch(`/api/user/my/order/detail?id=${id}`, { headers: { authorization: `Bearer ${localStorage.getItem('token')}` } })
-      return response.json()
-    }, saved.data.id)
+    const detail = await new OrderRoad(page, phone.origin).api(ops.getOrderDetail, { id: saved.data.id })
     expect(detail).toMatchObject({ code: 200, data: { status: 'pending_pay' } })
     expect(pageErrors).toEqual([])
   })

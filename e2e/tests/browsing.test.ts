@@ -1,6 +1,7 @@
 // Browsing in a phone browser against the sandbox: from the home tab into a shop and its sorted
 // services, a staff member's profile and file, a search remembered in the history and cleared,
 // and the service tab finding the current place from the device position.
+import { ops } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { SHOP, STAFF } from '../../sandbox/seeds/ids'
 import { PAGES, staffRoute } from '../../app/src/utils/page-routes'
@@ -8,12 +9,6 @@ import { cardNames, chartRows, searchFor, searchScreen, serviceTab, shopEntry, s
 import { itemScreen } from '../support/item-screen'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
 import { HOME_PAGE, nextEnvelope, openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
-
-interface Item {
-  serviceName: string
-  salePrice: number
-  serviceType: string
-}
 
 describe('browsing shops, staff and search in a phone browser', () => {
   const phone = usePhoneBrowser()
@@ -29,7 +24,7 @@ describe('browsing shops, staff and search in a phone browser', () => {
     const shop = shopScreen(page)
     await shop.locator('.shop-header__name', { hasText: '洁美家政(东单店)' }).waitFor()
     await shopEntry(page, '服务').tap()
-    const ascending = nextEnvelope<{ records: Item[] }>(page, '/user/service/item/page')
+    const ascending = nextEnvelope(page, ops.getServiceItemPage)
     await sortControl(shop, '按价格排序').tap()
     const up = (await ascending).data.records
     // Quoted items have no price: they come after the priced ones.
@@ -39,7 +34,7 @@ describe('browsing shops, staff and search in a phone browser', () => {
     expect(priced.map((item) => item.salePrice)).toEqual([...priced.map((item) => item.salePrice)].sort((a, b) => a - b))
     await expect.poll(() => cardNames(shop)).toEqual(up.map((item) => item.serviceName))
 
-    const descending = nextEnvelope<{ records: Item[] }>(page, '/user/service/item/page')
+    const descending = nextEnvelope(page, ops.getServiceItemPage)
     await sortControl(shop, '按价格排序').tap()
     const down = (await descending).data.records
     expect(down.map((item) => item.serviceName)).not.toEqual(up.map((item) => item.serviceName))
@@ -92,7 +87,7 @@ describe('browsing shops, staff and search in a phone browser', () => {
     await pageOf(page, HOME_PAGE).locator('.home__search-icon').tap()
     const search = searchScreen(page)
     await search.getByText('热门搜索', { exact: true }).waitFor()
-    const results = nextEnvelope<{ records: Item[] }>(page, '/user/service/item/page')
+    const results = nextEnvelope(page, ops.getServiceItemPage)
     await searchFor(page, '空调')
     expect((await results).data.records.length).toBeGreaterThan(0)
     await expect.poll(() => cardNames(search)).toEqual((await results).data.records.map((item) => item.serviceName))
@@ -112,7 +107,7 @@ describe('browsing shops, staff and search in a phone browser', () => {
     await context.grantPermissions(['geolocation'], { origin })
     await context.setGeolocation({ longitude: 116.4125, latitude: 39.9145 })
     const around = page.waitForRequest((request) => new URL(request.url()).pathname === '/map/v3/place/around')
-    const items = nextEnvelope<{ records: Item[] }>(page, '/user/service/item/page')
+    const items = nextEnvelope(page, ops.getServiceItemPage)
     const tab = await openRoute(page, origin, PAGES.serviceTab)
     const query = new URL((await around).url()).searchParams
     expect(query.get('offset')).toBe('10')

@@ -2,7 +2,9 @@
 // default place, shows the location guide, the categories and the nearby cards,
 // and a card leads to its item page.
 import { describe, expect, it } from 'vitest'
-import { HOME_PAGE, openRoute, pageOf, switchRoute, usePhoneBrowser, type Envelope } from '../support/phone-session'
+import { ops, type ParamsOf, type ReplyOf } from '@contract'
+import { HOME_PAGE, openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
+import { apiPath, callApi, type AnyOperation } from '../support/wire'
 
 const DEFAULT_PLACE = { latitude: '39.91', longitude: '116.41', provinceName: '北京市', cityName: '北京市', areaName: '东城区' }
 
@@ -13,16 +15,15 @@ describe('the home tab', () => {
   const home = () => pageOf(phone.page, HOME_PAGE)
   const cards = () => home().locator('.service-item')
 
-  async function api<T>(path: string, query: Record<string, string> = {}): Promise<T> {
-    const response = await fetch(`${origin}/api${path}?${new URLSearchParams(query)}`)
-    const body = (await response.json()) as Envelope<T>
+  async function api<O extends AnyOperation>(operation: O, params: ParamsOf<O>): Promise<ReplyOf<O>> {
+    const body = await callApi(origin, operation, params)
     expect(body.code).toBe(200)
     return body.data
   }
 
   it('first launch: the default place, the location guide, the categories and 20 cards', async () => {
-    const categories = await api<Array<{ categoryName: string }>>('/user/service/category/list')
-    const nearby = await api<{ records: unknown[] }>('/user/service/item/page', DEFAULT_PLACE)
+    const categories = await api(ops.getServiceCategoryList, {})
+    const nearby = await api(ops.getServiceItemPage, DEFAULT_PLACE)
     expect(nearby.records.length, 'the sandbox seeds more items near the default place than the tab shows').toBeGreaterThan(20)
 
     const { page, pageErrors } = phone
@@ -44,7 +45,7 @@ describe('the home tab', () => {
   })
 
   it('the first two requests leave with the page, once each, exactly as the tab itself sends them on a later show', async () => {
-    const FIRST = ['/api/user/service/category/list', '/api/user/service/item/page']
+    const FIRST = [apiPath(ops.getServiceCategoryList), apiPath(ops.getServiceItemPage)]
     const { page, pageErrors } = phone
     const sent: Array<{ url: string; authorization?: string; contentType?: string }> = []
     page.on('request', (request) => {
@@ -76,7 +77,7 @@ describe('the home tab', () => {
   })
 
   it('a card opens the item page of its item', async () => {
-    const nearby = await api<{ records: Array<{ id: string; serviceName: string }> }>('/user/service/item/page', DEFAULT_PLACE)
+    const nearby = await api(ops.getServiceItemPage, DEFAULT_PLACE)
     const second = nearby.records[1]
     const { page, pageErrors } = phone
     await openRoute(page, origin)

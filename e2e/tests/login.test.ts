@@ -2,6 +2,7 @@
 // token leads to the login screen over the home tab, SMS code and password
 // logins bring the user back there, a reload keeps the session, and a login of
 // the same account in another browser signs the first one out.
+import { ops } from '@contract'
 import type { Page, WebSocket } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import {
@@ -14,6 +15,7 @@ import {
   submitSmsCode,
 } from '../support/login-screen'
 import { HOME_PAGE, nextEnvelope, pageOf, usePhoneBrowser, type Envelope, type PhonePage } from '../support/phone-session'
+import type { AnyOperation } from '../support/wire'
 
 const DEMO_PASSWORD = 'parvela123'
 const SIGNED_OUT_ELSEWHERE = '账号已被其他人使用或登录'
@@ -100,10 +102,10 @@ async function expectLoginReply(reply: Promise<Envelope>): Promise<string> {
 }
 
 /** Taps 登录 with the agreement box unticked: the 温馨提示 sheet asks, and 同意 goes on with the login. */
-async function submitAgreeingInSheet(page: Page, path: string): Promise<string> {
+async function submitAgreeingInSheet(page: Page, login: AnyOperation): Promise<string> {
   await loginButton(page, '登录').tap()
   await loginScreen(page).getByText('温馨提示', { exact: true }).waitFor({ state: 'visible' })
-  const reply = nextEnvelope(page, path)
+  const reply = nextEnvelope(page, login)
   await loginButton(page, '同意').tap()
   return expectLoginReply(reply)
 }
@@ -118,7 +120,7 @@ async function loginByPassword(page: Page): Promise<string> {
   await loginScreen(page).getByText('密码登录', { exact: true }).tap()
   await fillLoginField(page, 'phone', DEMO_PHONE)
   await fillLoginField(page, 'password', DEMO_PASSWORD)
-  return submitAgreeingInSheet(page, '/auth/user/doLogin')
+  return submitAgreeingInSheet(page, ops.doLogin)
 }
 
 /** Back on the home tab with the token of the login stored. */
@@ -132,7 +134,7 @@ async function expectLoggedInOnHome(page: Page, token: string): Promise<void> {
 async function openAtLoginScreen(opened: PhonePage): Promise<WatchedPhonePage> {
   const watched = { ...opened, relayLogins: new RelayLogins(opened.page) }
   await plantRejectedToken(watched.page)
-  const refused = nextEnvelope(watched.page, '/auth/user/getLoginUser')
+  const refused = nextEnvelope(watched.page, ops.getLoginUserInfo)
   await watched.page.goto(`${phone.origin}/user/`)
   expect((await refused).code).toBe(401)
   await expectLoginOverHome(watched.page)
@@ -147,7 +149,7 @@ describe('logging in from the phone browser', () => {
     const token = await loginBySmsCode(page)
     await expectLoggedInOnHome(page, token)
 
-    const restored = nextEnvelope(page, '/auth/user/getLoginUser')
+    const restored = nextEnvelope(page, ops.getLoginUserInfo)
     await page.reload()
     expect(await restored).toMatchObject({ code: 200, data: { phone: DEMO_PHONE } })
     await pageOf(page, HOME_PAGE).waitFor({ state: 'visible' })

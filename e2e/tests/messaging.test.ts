@@ -2,12 +2,14 @@
 // simulator (text and pictures both ways, the unread dots of the message tab), a notice opening
 // its order, and the assistant answering from the sandbox's FAQ or failing when its proxy is down.
 import path from 'node:path'
+import { ops } from '@contract'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { MERCHANT_ACCOUNT } from '../../sandbox/seeds/ids'
 import { bookingForm } from '../support/booking'
 import { LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
 import { HOME_PAGE, openRoute, pageOf, switchRoute, usePhoneBrowser, type Envelope } from '../support/phone-session'
+import { callApi } from '../support/wire'
 import { ROOT } from '../support/server'
 
 const MESSAGE_TAB = 'pages/tabbar/message'
@@ -96,11 +98,7 @@ describe('messaging', () => {
   it('an order notice opens its order', async () => {
     const { page } = phone
     const me = await logIn(page)
-    const order = await post<{ id: string }>(
-      '/api/user/order/add',
-      bookingForm('quoted'),
-      me.token,
-    )
+    const order = await callApi(phone.origin, ops.saveOrder, bookingForm('quoted'), me.token)
     expect(order.code, order.msg).toBe(200)
     expect((await post('/sandbox/merchant/orders/quote', { id: order.data.id, serviceAmount: 300 })).code).toBe(200)
 

@@ -2,6 +2,7 @@
 // merchant simulator bring orders through every status while the customer cancels one, pays a quoted
 // one, shows the service code, rejects and then passes an acceptance with an additional payment,
 // and applies for a refund, withdraws it and applies again.
+import { ops } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { PAGES, orderDetailRoute, refundDetailRoute } from '../../app/src/utils/page-routes'
 import { SHOP } from '../../sandbox/seeds/ids'
@@ -33,11 +34,11 @@ describe('orders to their end', () => {
     const order = await road().order(id)
     const cards = orders().locator('.order-card')
     await cards.first().waitFor({ state: 'visible' })
-    const listed = await road().ok<{ records: { id: string }[] }>('GET', '/user/my/order/page', { current: 1, size: 999, status: '', sortField: 'createTime', sortOrder: 'DESCEND' })
+    const listed = await road().ok(ops.getOrderPage, { current: 1, size: 999, status: '', sortField: 'createTime', sortOrder: 'DESCEND' })
     return { card: cards.nth(listed.records.findIndex((entry) => entry.id === id)), order }
   }
 
-  async function statusOf(id: string): Promise<string> {
+  async function statusOf(id: string): Promise<string | undefined> {
     return (await road().order(id)).status
   }
 
@@ -238,7 +239,7 @@ describe('orders to their end', () => {
 
     await switchRoute(page, hashOf(orderDetailRoute({ id })))
     await applyFromDetail('50')
-    const [open] = (await r.ok<{ records: { id: string; refundStatus: number }[] }>('GET', '/user/my/order/refund/page', { current: 1, size: 999 })).records
+    const [open] = (await r.ok(ops.getOrderFefundList, { current: 1, size: 999 })).records
     expect(open?.refundStatus).toBe(0)
     await r.shop('/sandbox/merchant/refunds/reject', { id: open?.id, refundRejectReason: '家政师已出发' })
 
@@ -253,7 +254,7 @@ describe('orders to their end', () => {
     await toastOf(page, '提交成功').waitFor({ state: 'visible' })
     await expect.poll(() => refund.locator('.refund-detail__status-label').innerText()).toBe('待审核')
     await refund.locator('.refund-detail__cancel').waitFor({ state: 'visible' })
-    const [again] = (await r.ok<{ records: { id: string }[] }>('GET', '/user/my/order/refund/page', { refundStatus: '0' })).records
+    const [again] = (await r.ok(ops.getOrderFefundList, { refundStatus: '0' })).records
     await r.shop('/sandbox/merchant/refunds/approve', { id: again?.id })
     await expect.poll(() => statusOf(id)).toBe('cancel')
 

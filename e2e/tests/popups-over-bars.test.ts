@@ -1,6 +1,7 @@
 // Popups and sheets over the fixed bars in a phone browser: a sheet opened on a page with a bottom
 // bar, or on a tab page with uni's tab bar, lies above the bar and its mask above the page's other
 // bars, so the sheet's own buttons take the taps and no bar takes any.
+import { ops } from '@contract'
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { CATEGORY, ITEM, SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
@@ -8,6 +9,7 @@ import { PAGES, orderDetailRoute, orderRoute } from '../../app/src/utils/page-ro
 import { OrderRoad } from '../support/order-road'
 import { orderScreen, waitForOrderScreen } from '../support/order-screen'
 import { openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
+import type { SandboxPrepared } from '../support/wire'
 
 /** What a tap at a point of the element would reach: the element itself, a popup's mask, a popup over it, or something else. */
 async function hitAt(element: Locator, where: 'middle' | 'bottom edge' = 'middle'): Promise<'itself' | 'mask' | 'popup' | string> {
@@ -64,7 +66,7 @@ describe('popups over the bars', () => {
     await r.shop('/sandbox/merchant/orders/start', { id, serviceCode: (await r.order(id)).serviceCode })
     await r.shop('/sandbox/merchant/orders/accept', { id, acceptContent: '已完成', attachPaymentAmount: 30, paymentRemark: '材料费' })
     const acceptId = (await r.order(id)).pendingServiceOrderAcceptId
-    const prepared = await r.ok<{ tradeNo: string }>('POST', '/user/my/order/accept/wxPay', { id: acceptId, payAmount: 30, payType: 'wx_pay' })
+    const prepared = (await r.ok(ops.acceptPrepayOrder, { id: acceptId ?? '', payAmount: 30, payType: 'wx_pay' })) as SandboxPrepared
     await r.shop('/sandbox/pay/settle', { tradeNo: prepared.tradeNo, outcome: 'paid' })
 
     const detail = await switchRoute(page, orderDetailRoute({ id }).slice(1))

@@ -1,6 +1,7 @@
 // Script payloads in every rich-text field of every reply, rendered by the H5
 // build's own rich-text component on every page of the registry: nothing runs,
 // no dialog opens, and the drawn nodes carry no handler, script or script link.
+import { ops } from '@contract'
 import type { Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { PAGES } from '../../app/src/utils/page-routes'
@@ -8,6 +9,7 @@ import { XSS_MARK, XSS_PAYLOADS } from '../../app/tests/support/xss-payloads'
 import { REGISTRY_PAGES, showPage } from '../support/accessibility'
 import { DEMO_PHONE, FIXED_SMS_CODE } from '../support/login-screen'
 import { usePhoneBrowser } from '../support/phone-session'
+import { callOk } from '../support/wire'
 
 /** The fields the records carry rich text in: notices, documents, item details, update logs. */
 const RICH_FIELDS = new Set([
@@ -54,12 +56,7 @@ describe('rich text in the H5 build', () => {
 
   /** A session of the demo customer, opened through the API. */
   async function demoToken(origin: string): Promise<string> {
-    const response = await fetch(`${origin}/api/auth/user/doLoginByPhoneCode`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: DEMO_PHONE, validCode: FIXED_SMS_CODE, validCodeReqNo: 'rich-text' }),
-    })
-    return ((await response.json()) as { data: { token: string } }).data.token
+    return (await callOk(origin, ops.doLoginByPhoneCode, { phone: DEMO_PHONE, validCode: FIXED_SMS_CODE, validCodeReqNo: 'rich-text' })).token
   }
 
   /** Opens the page with every reply carrying the payload; answers whether its rich text was drawn. */

@@ -4,10 +4,12 @@
 import { readFileSync } from 'node:fs'
 import { rm } from 'node:fs/promises'
 import path from 'node:path'
+import { ops } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, FIXED_SMS_CODE } from '../support/login-screen'
 import { HOME_PAGE, openRoute, pageOf, usePhoneBrowser } from '../support/phone-session'
 import { ROOT, freePort, makeDataDir, startServer, type RunningServer } from '../support/server'
+import { callOk } from '../support/wire'
 
 interface TabBarConfig {
   color: string
@@ -102,9 +104,8 @@ describe('the client in a phone browser', () => {
   it('opens the order list from its hash route with its own header titled 我的订单', async () => {
     const { page, pageErrors } = phone
     // The list is the customer's: logged out, its request would open the login screen over it.
-    const login = await page.request.post(`${origin}/api/auth/user/doLoginByPhoneCode`, { data: { phone: DEMO_PHONE, validCode: FIXED_SMS_CODE, validCodeReqNo: 'spine' } })
-    const { data } = (await login.json()) as { data: { token: string } }
-    await page.addInitScript((token) => localStorage.setItem('token', token), data.token)
+    const { token } = await callOk(origin, ops.doLoginByPhoneCode, { phone: DEMO_PHONE, validCode: FIXED_SMS_CODE, validCodeReqNo: 'spine' })
+    await page.addInitScript((stored) => localStorage.setItem('token', stored), token)
     const orderPage = await openRoute(page, origin, 'pagesMy/order/order?status=pending_pay')
     await orderPage.getByText('我的订单', { exact: true }).waitFor({ state: 'visible' })
     // The page draws its own header, so the H5 title bar stays away.

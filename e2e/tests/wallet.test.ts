@@ -2,12 +2,14 @@
 // in the simulator shows in the balance and the stream; the customer sets the collection account,
 // withdraws with an invoice picture and sees the application in the records; the simulator rejects
 // it and the money is back in the balance.
+import { ops } from '@contract'
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { PAGES } from '../../app/src/utils/page-routes'
 import { DEMO_PHONE, LOGIN_PAGE, loginBySmsCode } from '../support/login-screen'
 import { nextEnvelope, openRoute, switchRoute, usePhoneBrowser } from '../support/phone-session'
+import { uploadFile } from '../support/wire'
 import { ROOT } from '../support/server'
 import {
   accountScreen,
@@ -41,14 +43,17 @@ describe('the wallet', () => {
     await expect.poll(() => balanceShown(page).innerText()).toBe(`¥ ${credited.data.balance}`)
     await expect.poll(() => streamLines(page).first().innerText()).toMatch(/商家补偿\s*\+66\.60/)
 
-    // The collection account, through the wallet's header.
+    // The collection account, through the wallet's header. The form is filled in once it has shown the
+    // saved account: the page puts that reply over the fields when it arrives.
+    const shownAccount = nextEnvelope(page, ops.getWalletAccount)
     await walletScreen(page).locator('.wallet__account').tap()
     const form = accountScreen(page)
     await form.waitFor({ state: 'visible' })
+    await shownAccount
     const inputs = form.locator('uni-input.wallet-account__input')
     await typeInto(inputs.nth(0), '张三')
     await typeInto(inputs.nth(1), 'zhangsan@example.com')
-    const saved = nextEnvelope(page, '/user/my/collect-account/save')
+    const saved = nextEnvelope(page, ops.saveWithdrawAccount)
     await button(form, '保存设置').tap()
     expect(await saved).toMatchObject({ code: 200 })
     await page.goBack()
@@ -66,12 +71,12 @@ describe('the wallet', () => {
     await expect.poll(() => withdraw.locator('.withdraw__rules').innerText()).toContain('2-5个工作日')
     const chooser = page.waitForEvent('filechooser')
     await withdraw.getByText('发票抵扣', { exact: true }).tap()
-    const uploaded = nextEnvelope<string>(page, '/dev/file/uploadAliyunReturnUrl')
+    const uploaded = nextEnvelope(page, uploadFile)
     await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: await readFile(path.join(ROOT, 'sandbox', 'assets', 'icon-alipay.png')) })
     expect(await uploaded).toMatchObject({ code: 200 })
     await withdraw.locator('.picture-list__tile--done').waitFor()
     await expect.poll(() => withdraw.locator('.withdraw-details__payout').innerText()).toBe('49.85')
-    const applied = nextEnvelope(page, '/user/my/withdrawal/apply')
+    const applied = nextEnvelope(page, ops.applyWithdraw)
     await button(withdraw, '提交').tap()
     expect(await applied, 'the application').toMatchObject({ code: 200 })
     await withdraw.getByText('您的提现申请已提交，款项会在2-5个工作日内到账，请注意查收').waitFor()
@@ -79,7 +84,7 @@ describe('the wallet', () => {
     await expect.poll(() => withdraw.locator('.withdraw-details__payout').innerText()).toBe('0.00')
 
     // The record, through the title bar's 记录.
-    const listed = nextEnvelope<{ records: { id: string; status: number }[] }>(page, '/user/my/withdrawal/apply/page')
+    const listed = nextEnvelope(page, ops.getWithdrawRecordPage)
     await page.locator('uni-page-head .uni-page-head-btn', { hasText: '记录' }).tap()
     const records = recordScreen(page)
     await records.waitFor({ state: 'visible' })

@@ -5,7 +5,8 @@
  * again; a request nobody takes in that time is forgotten. What a reply means (its toast, a
  * refused token) is decided only when a page takes it, as if it had just arrived.
  */
-import type { RawReply, ReplyHandlers, SentRequest, Transport } from './request'
+import type { SentRequest } from './request-description'
+import type { RawReply, ReplyHandlers, Transport } from './transport'
 
 /** How long a reply sent ahead stays good for the page it was sent for. */
 export const AHEAD_FRESH_MS = 5000

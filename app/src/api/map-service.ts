@@ -4,7 +4,6 @@
  * failed transfer answers null, and the callers leave their screens as they were.
  */
 import { envConfig } from '@/config/env'
-import type { Extra } from '@/api/types'
 import type { Position } from '@/utils/coordinates'
 import { isRecord, listOf } from '@/utils/reply-values'
 
@@ -19,7 +18,13 @@ const TIMEOUT_MS = 15000
  * One entry of `pois`. The service sends a value it does not have as an empty list, so
  * every field is read through `placeText`.
  */
-export interface PointOfInterest extends Extra {
+export interface PointOfInterest {
+  id?: string
+  type?: string
+  typecode?: string
+  tel?: string | unknown[]
+  /** Metres from the searched position. */
+  distance?: string | unknown[]
   pname: string
   cityname: string
   adname: string
@@ -29,13 +34,13 @@ export interface PointOfInterest extends Extra {
   location: string
 }
 
-export interface StreetNumber extends Extra {
+export interface StreetNumber {
   street?: unknown
   number?: unknown
   location?: unknown
 }
 
-export interface AddressComponent extends Extra {
+export interface AddressComponent {
   province?: unknown
   city?: unknown
   district?: unknown
@@ -43,7 +48,7 @@ export interface AddressComponent extends Extra {
   streetNumber?: StreetNumber
 }
 
-export interface Regeocode extends Extra {
+export interface Regeocode {
   formatted_address?: unknown
   addressComponent?: AddressComponent
 }

@@ -29,7 +29,7 @@ export interface SentRequest {
   url: string
   method: Method
   header: Record<string, string>
-  data: Params
+  data: Record<string, unknown>
 }
 
 /** Adds the bearer header when a token is stored; an empty token sends none. */

@@ -1,28 +1,19 @@
 import { envConfig } from '@/config/env'
 import { devicePlatform, identifierKeyOf } from '@/platform/device'
+import { toast } from '@/platform/toast'
 import { LOGIN_ROUTE } from '@/utils/page-routes'
+import { navigate } from '@/utils/route'
 import { readStoredToken, removeStoredToken } from '@/utils/stored-token'
 import { holdIdleWork } from '@/platform/first-screen-idle'
 import { aheadOf, takingAhead } from './ahead'
-import { REQUEST_TIMEOUT_MS, describeRequest, withBearer, type DeviceFacts, type RequestOptions, type SentRequest } from './request-description'
-import type { Envelope, Params } from './types'
+import { REQUEST_TIMEOUT_MS, describeRequest, withBearer, type DeviceFacts, type RequestOptions } from './request-description'
+import type { Envelope, Params } from '@contract'
+import type { Transport } from './transport'
 
 export { REQUEST_TIMEOUT_MS }
 export type { Method, RequestOptions, SentRequest } from './request-description'
 
-/** A reply as the platform's HTTP client hands it over: the body, parsed when it is JSON. */
-export interface RawReply {
-  data: unknown
-}
-
-/** Where a transport hands the reply, or the platform's error when no reply arrives. */
-export interface ReplyHandlers {
-  success: (reply: RawReply) => void
-  fail: (error: unknown) => void
-}
-
-/** Sends a described call. */
-export type Transport = (sent: SentRequest, handlers: ReplyHandlers) => void
+export type { RawReply, ReplyHandlers, Transport } from './transport'
 
 export { LOGIN_ROUTE as LOGIN_PAGE }
 
@@ -33,10 +24,6 @@ export function withAuthorization(header: Record<string, string>): Record<string
 
 export function isEnvelope(body: unknown): body is Envelope {
   return typeof body === 'object' && body !== null && 'code' in body
-}
-
-export function toast(text: string): void {
-  uni.showToast({ title: text, icon: 'none' })
 }
 
 /** The token and the device fields as they are stored at the moment of the call. */
@@ -78,7 +65,7 @@ function settle<T>(body: unknown, resolve: (data: T) => void, reject: (reason: u
   }
   if (body.code === 401 || body.code === '401') {
     removeStoredToken()
-    uni.navigateTo({ url: LOGIN_ROUTE })
+    navigate(LOGIN_ROUTE)
     return
   }
   if (body.code !== 200) {

@@ -1,6 +1,8 @@
 import { defineComponent } from 'vue'
-import type { AddressForm } from '@/api/records/address'
+import type { AddressForm } from '@contract'
+import { toast } from '@/platform/toast'
 import { PICKED_PLACE_KEY, addressFormProblem, newAddressForm, withPickedPlace } from '@/utils/address-form'
+import { whileBusy } from '@/utils/busy'
 import { readLocation } from '@/utils/location'
 import { navigate } from '@/utils/route'
 
@@ -27,20 +29,15 @@ export default defineComponent({
     async saveWith(send: (form: AddressForm) => Promise<unknown>): Promise<void> {
       const problem = addressFormProblem(this.form)
       if (problem) {
-        uni.showToast({ title: problem, icon: 'none' })
+        toast(problem)
         return
       }
-      if (this.busy) return
-      this.busy = true
-      try {
+      // A refusal keeps the form as typed.
+      await whileBusy(this, 'busy', async () => {
         await send(this.form)
-        uni.showToast({ title: '保存成功', icon: 'none' })
+        toast('保存成功')
         navigate({ kind: 'back' })
-      } catch {
-        // The request layer has shown the server's message; the form stays as typed.
-      } finally {
-        this.busy = false
-      }
+      })
     },
   },
 })

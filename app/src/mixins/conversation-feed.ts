@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { imClient } from '@/platform/im'
 import { conversationEntries, type ConversationEntry } from '@/utils/message-summary'
 import { chatRoute } from '@/utils/page-routes'
-import { LOGIN } from '@/utils/tim'
+import { LOGIN } from '@/services/im-session'
 
 /** The conversation list is asked for this long after a show. */
 export const CONVERSATIONS_DELAY_MS = 500

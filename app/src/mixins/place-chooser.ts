@@ -1,9 +1,10 @@
 import { defineComponent } from 'vue'
 import { getCityList } from '@/api'
 import { cutPosition, reverseGeocode, searchAround, type PointOfInterest } from '@/api/map-service'
-import type { RegionNode } from '@/api/records/address'
-import type { LocationRecord } from '@/api/records/location'
+import type { LocationRecord, RegionNode } from '@contract'
 import { locateOrExplain } from '@/platform/location'
+import type { Position } from '@/utils/coordinates'
+import { latestRequest } from '@/utils/latest-request'
 import { locationFromRegeocode, startingPlace, type FormattedAddress } from '@/utils/place-records'
 import { sortRegionTree, withRegion, type RegionChoice } from '@/utils/region-columns'
 
@@ -13,6 +14,8 @@ export const REGION_SETTLE_MS = 200
 /**
  * What the two place choosers share: the current place, the around search, the region tree with
  * its picker, and the device re-location. The pages decide what each result changes besides.
+ * Only the latest around search fills the list and only the latest reverse geocoding moves the
+ * place: a slow reply to an earlier one is dropped.
  */
 export default defineComponent({
   data() {
@@ -25,6 +28,8 @@ export default defineComponent({
       regionLoading: true,
       showRegionPicker: false,
       regionTimer: null as ReturnType<typeof setTimeout> | null,
+      searches: latestRequest(),
+      placeLookups: latestRequest(),
     }
   },
   onUnload() {
@@ -42,8 +47,9 @@ export default defineComponent({
     async searchNearby(): Promise<void> {
       const location = this.place?.location
       if (!location) return
+      const ticket = this.searches.begin()
       const pois = await searchAround(location, this.keywords)
-      if (pois) this.pois = pois
+      if (pois && this.searches.isLatest(ticket)) this.pois = pois
     },
     async loadRegionTree(): Promise<void> {
       let reply: unknown
@@ -74,8 +80,14 @@ export default defineComponent({
       const position = await locateOrExplain()
       if (!position) return null
       this.placeKnown = true
+      return this.lookUpPlace(position, formatted)
+    },
+    /** The position reverse-geocoded into a Location record; null when the service gave no address or a later lookup has begun. */
+    async lookUpPlace(position: Position, formatted: FormattedAddress): Promise<LocationRecord | null> {
+      const ticket = this.placeLookups.begin()
       const regeocode = await reverseGeocode(position)
-      return regeocode ? locationFromRegeocode(regeocode, cutPosition(position), this.place, formatted) : null
+      if (!regeocode || !this.placeLookups.isLatest(ticket)) return null
+      return locationFromRegeocode(regeocode, cutPosition(position), this.place, formatted)
     },
   },
 })

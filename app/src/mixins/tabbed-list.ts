@@ -1,7 +1,7 @@
+import type { PageReply } from '@contract'
 import { defineComponent, markRaw } from 'vue'
 import { quietly } from '@/api/quietly'
 import { ProgressiveList } from '@/utils/progressive-list'
-import { recordsOf, textOf } from '@/utils/reply-values'
 
 /** Records per stretch of the list: about a screenful of cards. */
 export const CHUNK_SIZE = 8
@@ -12,70 +12,72 @@ function chunked<T>(items: readonly T[], size: number): T[][] {
   return chunks
 }
 
-/** A record of a list, its id read as text. */
-export type Listed = Record<string, unknown> & { id: string }
+/** What a tabbed list page lists: its tabs, each with the value it sends, and the request of one tab's records. */
+export interface TabbedListSource<V, T> {
+  tabs: readonly { label: string; value: V }[]
+  fetch: (tabValue: V) => Promise<PageReply<T>>
+}
 
 /**
  * A list page with status tabs: it reads the current tab's records on every show and tab tap,
- * drops a slow reply for an earlier tab, and draws a long list a screenful first. The page gives its
- * tab values in `tabValues` and its request in `fetchList`.
+ * drops a slow reply for an earlier tab, and draws a long list a screenful first.
  */
-export default defineComponent({
-  data() {
-    return {
-      current: 0,
-      records: [] as Listed[],
-      /** The records in stretches of a screenful, drawn one stretch after another. */
-      chunks: [] as Listed[][],
-      shown: 0,
-      loaded: false,
-      /** Numbers the list requests, so a slow reply for an earlier tab is dropped. */
-      request: 0,
-      drawer: null as ProgressiveList | null,
-    }
-  },
-  computed: {
-    shownChunks(): Listed[][] {
-      return this.chunks.slice(0, this.shown)
+export function tabbedList<V, T extends { id: string }>({ tabs, fetch }: TabbedListSource<V, T>) {
+  return defineComponent({
+    data() {
+      return {
+        tabs,
+        current: 0,
+        // Replies are only read: kept out of deep reactivity, which would wrap every field of 999 records.
+        records: markRaw([] as T[]),
+        /** The records in stretches of a screenful, drawn one stretch after another. */
+        chunks: markRaw([] as T[][]),
+        shown: 0,
+        loaded: false,
+        /** Numbers the list requests, so a slow reply for an earlier tab is dropped. */
+        request: 0,
+        drawer: null as ProgressiveList | null,
+      }
     },
-  },
-  created() {
-    this.drawer = markRaw(new ProgressiveList((count) => (this.shown = count)))
-  },
-  onShow() {
-    void this.loadList()
-  },
-  onHide() {
-    this.drawer?.stop()
-  },
-  onUnload() {
-    this.drawer?.stop()
-  },
-  methods: {
-    /** The value each tab sends, in tab order. */
-    tabValues(): readonly string[] {
-      return []
+    computed: {
+      tabLabels(): string[] {
+        return tabs.map((tab) => tab.label)
+      },
+      shownChunks(): T[][] {
+        return this.chunks.slice(0, this.shown)
+      },
     },
-    /** Asks for one tab's records; resolves with the paged reply. */
-    fetchList(_tabValue: string): Promise<unknown> {
-      return Promise.resolve(null)
+    created() {
+      this.drawer = markRaw(new ProgressiveList((count) => (this.shown = count)))
     },
-    chooseTab(index: number) {
-      this.current = index
+    onShow() {
       void this.loadList()
     },
-    async loadList() {
-      this.request += 1
-      const request = this.request
-      // A failed read keeps the list shown.
-      const reply = await quietly(this.fetchList(this.tabValues()[this.current] ?? ''))
-      if (reply === null || request !== this.request) return
-      // Replies are only read: kept out of deep reactivity, which would wrap every field of 999 records.
-      const records = recordsOf<Record<string, unknown>>(reply).map((record) => markRaw({ ...record, id: textOf(record.id) }))
-      this.records = markRaw(records)
-      this.chunks = markRaw(chunked(records, CHUNK_SIZE).map((chunk) => markRaw(chunk)))
-      this.loaded = true
-      this.drawer?.start(this.chunks.length)
+    onHide() {
+      this.drawer?.stop()
     },
-  },
-})
+    onUnload() {
+      this.drawer?.stop()
+    },
+    methods: {
+      chooseTab(index: number) {
+        this.current = index
+        void this.loadList()
+      },
+      async loadList() {
+        const tab = tabs[this.current]
+        if (!tab) return
+        this.request += 1
+        const request = this.request
+        // A failed read keeps the list shown.
+        const reply = await quietly(fetch(tab.value))
+        if (reply === null || request !== this.request) return
+        const records = reply.records.map((record) => markRaw({ ...record }))
+        this.records = markRaw(records)
+        this.chunks = markRaw(chunked(records, CHUNK_SIZE).map((chunk) => markRaw(chunk)))
+        this.loaded = true
+        this.drawer?.start(this.chunks.length)
+      },
+    },
+  })
+}

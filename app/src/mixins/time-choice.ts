@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { toast } from '@/platform/toast'
 import { buildDayStrip } from '@/utils/day-strip'
 import { buildTimeSlots, confirmedTime, slotAvailability, type ConfirmedTime, type TimeSlot } from '@/utils/time-slots'
 
@@ -52,7 +53,7 @@ export default defineComponent({
      */
     timeToConfirm(): ConfirmedTime | null {
       if (this.pickedSlot()?.status === false) {
-        uni.showToast({ title: PAST_SLOT_MESSAGE, icon: 'none' })
+        toast(PAST_SLOT_MESSAGE)
         return null
       }
       return this.pickedTime()

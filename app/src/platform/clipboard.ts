@@ -1,3 +1,5 @@
+import { toast } from '@/platform/toast'
+
 /** The clipboard: resolves true once the text is copied, false when the platform refused. */
 export function copyText(text: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -7,5 +9,5 @@ export function copyText(text: string): Promise<boolean> {
 
 /** Copies a text and, only when that worked, says so. */
 export async function copyWithToast(text: string, duration?: number): Promise<void> {
-  if (await copyText(text)) uni.showToast({ title: '复制成功', icon: 'none', ...(duration ? { duration } : {}) })
+  if (await copyText(text)) toast('复制成功', { duration })
 }

@@ -3,23 +3,12 @@
  * whether the payment was made. Outside the App and the mini-program, builds against the sandbox pay
  * in its cashier, which settles the trade with the sandbox's provider as the real sheet would.
  */
-import type { Extra } from '@/api/types'
+import type { PaymentFailure, PaymentRequest } from './payment-request'
 // #ifdef H5
 import { payInSandboxCashier } from './sandbox-cashier'
 // #endif
 
-export type PaymentProvider = 'alipay' | 'wxpay'
-
-export interface PaymentRequest {
-  provider: PaymentProvider
-  /** Alipay's order text or WeChat Pay's parameters, as the back end prepared them. */
-  orderInfo: string | Extra
-}
-
-/** What a failed request reports; a cancellation by the user carries "cancel" in `errMsg`. */
-export interface PaymentFailure {
-  errMsg: string
-}
+export type { PaymentFailure, PaymentProvider, PaymentRequest } from './payment-request'
 
 /** Resolves once the provider reports the payment made; rejects when it failed or the user cancelled it. */
 export function requestPayment(request: PaymentRequest): Promise<void> {

@@ -1,5 +1,6 @@
 import { isIOS } from './device'
 import type { DeviceFile } from './im/types'
+import { toast } from '@/platform/toast'
 
 /**
  * The voice recorder of the chat and the microphone permission it needs. Phones record with the
@@ -67,7 +68,7 @@ function requestAndroidMicrophone(): Promise<boolean> {
 function iosMicrophone(): Promise<boolean> {
   const state = uni.getAppAuthorizeSetting().microphoneAuthorized
   if (state === 'denied') {
-    uni.showToast({ title: '请在系统设置中允许使用麦克风', icon: 'none' })
+    toast('请在系统设置中允许使用麦克风')
     return Promise.resolve(false)
   }
   return Promise.resolve(true)
@@ -124,7 +125,7 @@ function browserRecorder(): VoiceRecorder | null {
         },
         (error: unknown) => {
           console.warn('microphone refused', error)
-          uni.showToast({ title: '无法使用麦克风', icon: 'none' })
+          toast('无法使用麦克风')
         },
       )
     },

@@ -6,7 +6,7 @@
  */
 import { envConfig } from '@/config/env'
 import { isRecord, textOf } from '@/utils/reply-values'
-import type { PaymentFailure, PaymentRequest } from './payment'
+import type { PaymentFailure, PaymentRequest } from './payment-request'
 
 export type SettleOutcome = 'success' | 'cancel'
 

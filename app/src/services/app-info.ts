@@ -1,5 +1,5 @@
 import { getAppInfo, getAppVersion } from '@/api/catalog/app-data'
-import type { AppInfo } from '@/api/types'
+import type { AppInfo } from '@contract'
 import { useUserStore } from '@/store/user'
 
 /** The store-review flags: a build counts as published only when its status is the number 1. */

@@ -1,6 +1,6 @@
 /** "咨询客服" and "联系平台客服": open the operator's chat, or say why it cannot open here. */
-import { toast } from '@/api/request'
 import { openCustomerServiceChat } from '@/platform/customer-service'
+import { toast } from '@/platform/toast'
 
 export async function contactCustomerService(): Promise<void> {
   const problem = await openCustomerServiceChat()

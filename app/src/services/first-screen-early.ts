@@ -3,7 +3,7 @@
 // build/first-screen-html.ts), so it may use nothing of uni's runtime: it reads
 // local storage and sends its requests the way uni's runtime does, and the app
 // takes a reply over only when its own request would have been the same.
-import type { LocationRecord } from '@/api/records/location'
+import type { LocationRecord } from '@contract'
 import { describeRequest, type DeviceFacts, type Method, type SentRequest } from '@/api/request-description'
 import { identifierKeyOf } from '@/platform/device'
 import { DEFAULT_LOCATION, LOCATION_KEY, coordinatesOf } from '@/utils/location'

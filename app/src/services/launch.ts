@@ -1,5 +1,5 @@
 import { getLoginUserInfo } from '@/api/catalog/account'
-import type { LoginReply } from '@/api/types'
+import type { LoginReply } from '@contract'
 import { recordDeviceIdentifier, isAndroid } from '@/platform/device'
 import { onNetworkConnected } from '@/platform/network'
 import { registerPermissionExplanations } from '@/platform/permission-explanations'

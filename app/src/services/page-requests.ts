@@ -19,9 +19,8 @@ import {
   getWalletBalancePage,
   getWalletDetail,
 } from '@/api'
-import type { StreamQuery } from '@contract'
 import { sendAhead } from '@/api/request'
-import { FIX_PRICE } from '@/api/records/catalogue'
+import { FIX_PRICE, type OrderStatus, type StreamQuery } from '@contract'
 import { readLocation } from '@/utils/location'
 import { ORDER_LIST_TABS } from '@/utils/order-status'
 import { storedCoordinates } from '@/utils/place-query'
@@ -61,7 +60,7 @@ export function openingOrdersTab(status: string | undefined): number {
 }
 
 /** What my orders asks for on a tab. */
-export const myOrdersRequest = (status: string) => ({ current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND', status }) as const
+export const myOrdersRequest = (status: OrderStatus | '') => ({ current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND', status }) as const
 
 /** The wallet's stream as it first shows: every type, every day. */
 export const walletStreamRequest = (): StreamQuery => ({ current: 1, size: 999, streamType: '', beginTime: '', endTime: '' })

@@ -38,7 +38,7 @@ describe('provider step', () => {
   })
 })
 
-const choice = { id: 'o-9', payType: 'ali_pay', payAmount: 76, totalAmount: 88, discountAmount: 12 }
+const choice = { id: 'o-9', payType: 'ali_pay' as const, payAmount: 76, totalAmount: 88, discountAmount: 12 }
 
 describe('new-order payment', () => {
   it('prepares the payment with the whole choice and pays through the chosen provider', async () => {

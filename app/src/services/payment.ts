@@ -5,14 +5,14 @@
  * provider, and the screens read the order again.
  */
 import { acceptPrepayOrder, prepayOrder } from '@/api'
-import type { Amount, PayType, PrepayReply } from '@/api/records/order'
-import { toast } from '@/api/request'
+import type { Amount, PayType, PrepayReply } from '@contract'
 import { requestPayment, type PaymentRequest } from '@/platform/payment'
+import { toast } from '@/platform/toast'
 import { myOrdersRoute, orderSuccessRoute } from '@/utils/page-routes'
 import { navigate } from '@/utils/route'
 
 /** "ali_pay" pays through Alipay with the order text; any other type through WeChat Pay with its parameters. */
-export function providerStep(reply: PrepayReply, payType: PayType): PaymentRequest {
+export function providerStep(reply: PrepayReply, payType: string): PaymentRequest {
   return payType === 'ali_pay' ? { provider: 'alipay', orderInfo: reply.body ?? '' } : { provider: 'wxpay', orderInfo: reply.params ?? {} }
 }
 

@@ -1,5 +1,5 @@
 import { useUserStore } from '@/store/user'
-import { logoutIm } from '@/utils/tim'
+import { logoutIm } from '@/services/im-session'
 import { USER_STORAGE_KEYS } from '@/utils/user-storage'
 
 /**

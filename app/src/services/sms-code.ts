@@ -7,8 +7,7 @@ import { getPhoneValidCode } from '@/api'
  */
 export async function requestSmsCode(phone: string): Promise<string | undefined> {
   try {
-    const reply = await getPhoneValidCode({ phone })
-    return typeof reply === 'string' || typeof reply === 'number' ? String(reply) : undefined
+    return (await getPhoneValidCode({ phone })) || undefined
   } catch {
     return undefined
   }

@@ -1,15 +1,14 @@
-import type { LoginReply } from '@/api/types'
 import { doWechatLogin, doWeMaLogin } from '@/api/catalog/account'
+import type { LoginReply } from '@contract'
 import { wechatAuthorise } from '@/platform/wechat'
 import type { BindMobileQuery } from '@/utils/page-routes'
-import { textOf } from '@/utils/reply-values'
 
 /** A WeChat login's outcome: the customer logged in, or the WeChat account to bind a phone to. */
 export type WechatSignIn = { reply: LoginReply } | { binding: BindMobileQuery }
 
 /** A WeChat login reply names a user only when it carries a token. */
-export function isLoginReply(reply: unknown): reply is LoginReply {
-  return typeof reply === 'object' && reply !== null && typeof (reply as LoginReply).token === 'string' && (reply as LoginReply).token !== ''
+export function isLoginReply(reply: object | null | ''): reply is LoginReply {
+  return typeof reply === 'object' && reply !== null && 'token' in reply && reply.token !== ''
 }
 
 /**
@@ -22,7 +21,7 @@ export async function signInWithWechat(cid: string | null): Promise<WechatSignIn
   if ('code' in granted) {
     const reply = await doWeMaLogin({ code: granted.code, cid })
     if (isLoginReply(reply)) return { reply }
-    const openId = textOf(reply?.openId)
+    const openId = 'openId' in reply ? reply.openId : ''
     if (!openId) throw new Error('the mini-program login named no WeChat account')
     return { binding: { openId, nickName: '', avatar: '', gender: '' } }
   }

@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia'
-import type { AppInfo, UserRecord } from '@/api/types'
+import type { AppInfo, UserRecord } from '@contract'
 import { readStoredToken, writeStoredToken } from '@/utils/stored-token'
 
+/** The session; its bearer token is kept in local storage alone (utils/stored-token). */
 export interface SessionState {
-  token: string
   userInfo: UserRecord | null
   isLogin: boolean
   appInfo: AppInfo
@@ -23,7 +23,6 @@ export function isLoggedIn(): boolean {
 /** The one app-wide state holder; its actions are the only writers. */
 export const useUserStore = defineStore('user', {
   state: (): SessionState => ({
-    token: '',
     userInfo: {} as UserRecord,
     isLogin: false,
     appInfo: {},
@@ -34,13 +33,11 @@ export const useUserStore = defineStore('user', {
   actions: {
     setLogin({ token, userInfo }: { token: string; userInfo: UserRecord }) {
       writeStoredToken(token)
-      this.token = token
       this.userInfo = userInfo
       this.isLogin = true
     },
     setLogout() {
       writeStoredToken('')
-      this.token = ''
       this.userInfo = null
       this.isLogin = false
     },

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/api/types'
+import type { UserRecord } from '@contract'
 
 /** Page lifecycle handlers written as component options, as uni calls them. */
 declare module 'vue' {
@@ -14,7 +14,7 @@ declare module 'vue' {
     onShareAppMessage?(event?: unknown): Page.CustomShareContent | undefined
   }
   interface ComponentCustomProperties {
-    $httpUploadFile: (filePath: string) => Promise<import('@/api/types').Envelope<string>>
+    $httpUploadFile: (filePath: string) => Promise<import('@contract').Envelope<string>>
     $LOGIN: (userId: string) => void
     $tim: import('@/platform/im').ImClient
   }

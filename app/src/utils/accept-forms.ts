@@ -1,5 +1,5 @@
 /** What the acceptance popups send: the rejection of a staff member's acceptance request, and its pass. */
-import type { OrderRecord, WorkOrderAccept } from '@/api/records/order'
+import type { OrderRecord, WorkOrderAccept } from '@contract'
 import { isRecord, pictureList, textOf } from './reply-values'
 
 export interface RejectInput {

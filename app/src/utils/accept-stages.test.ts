@@ -1,10 +1,11 @@
+import type { OrderRecord, StageStatus } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { attachFeeRows, currentStageNumber, showsStages, stageSteps } from './accept-stages'
 
-const stages = (...statuses: string[]) => statuses.map((status, index) => ({ acceptScale: [30, 30, 40][index] ?? 10, status }))
+const stages = (...statuses: StageStatus[]) => statuses.map((status, index) => ({ acceptScale: [30, 30, 40][index] ?? 10, status }))
 
 describe('acceptance stages', () => {
-  it.each([
+  it.each<{ order: Pick<OrderRecord, 'status' | 'specVO' | 'acceptList'>; shown: boolean }>([
     { order: { status: 'in_service', specVO: { acceptType: 1 }, acceptList: stages('pending', 'pending') }, shown: true },
     { order: { status: 'in_service', specVO: { acceptType: 1 }, acceptList: stages('pending') }, shown: false },
     { order: { status: 'in_service', specVO: { acceptType: 0 }, acceptList: stages('pending', 'pending') }, shown: false },

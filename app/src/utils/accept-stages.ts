@@ -1,5 +1,5 @@
 /** The acceptance stages of an order accepted in stages, as the order detail marks them. */
-import type { AcceptStage, OrderRecord } from '@/api/records/order'
+import type { AcceptStage, OrderRecord } from '@contract'
 import { listOf, numberOf, textOf } from './reply-values'
 import { twoDecimals } from './order-amount'
 

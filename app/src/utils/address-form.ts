@@ -1,6 +1,5 @@
 /** Rules of the address forms (add and edit) and the address list. */
-import type { AddressForm } from '@/api/records/address'
-import type { LocationRecord } from '@/api/records/location'
+import type { AddressForm, LocationRecord } from '@contract'
 import { isBlank, isMobileNumber } from './mobile'
 import { textOf } from './reply-values'
 

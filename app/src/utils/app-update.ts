@@ -1,5 +1,5 @@
 /** The rules of the update page: which fields of the App information it shows per platform, and the size line. */
-import type { AppInfo } from '@/api/types'
+import type { AppInfo } from '@contract'
 import { textOf } from './reply-values'
 
 /** The size shown on iOS, whatever the package. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ServiceCategory } from '@/api/records/catalogue'
+import type { ServiceCategory } from '@contract'
 import { categoryIdOf, chosenCategories, fillSecondColumn, openCategoryColumns, selectSecondColumn, withAllCategories } from './category-columns'
 
 const category = (id: string, children: ServiceCategory[] = []): ServiceCategory => ({

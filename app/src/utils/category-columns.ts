@@ -3,7 +3,7 @@
  * chosen one in the second. A change of the first column fills the second only after a short
  * delay, during which the picker shows a loading state and its columns stay as they were.
  */
-import type { ServiceCategory } from '@/api/records/catalogue'
+import type { ServiceCategory } from '@contract'
 import { listOf, textOf } from './reply-values'
 
 /** The wait between a change of the first column and the refilled second column. */

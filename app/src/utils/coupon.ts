@@ -1,5 +1,5 @@
 /** Coupons as the choosers offer them: one entry per coupon, its value written as the coupon's kind calls for. */
-import type { AvailableCoupon } from '@/api/records/order'
+import type { AvailableCoupon } from '@contract'
 import { isRecord, listOf, numberOf, textOf } from './reply-values'
 import { twoDecimals } from './order-amount'
 

@@ -1,9 +1,10 @@
 import { HOME_TAB_ROUTE } from './page-routes'
+import { navigate } from './route'
 
 /** Back one page; a page opened first (a shared link) switches to the tab page `tab` instead. */
 export function goBackOrTab(tab: string): void {
-  if (getCurrentPages().length > 1) uni.navigateBack({ delta: 1 })
-  else uni.switchTab({ url: tab })
+  if (getCurrentPages().length > 1) navigate({ kind: 'back' })
+  else navigate({ kind: 'tab', url: tab })
 }
 
 /** Back one page, or to the home tab from a page opened first. */

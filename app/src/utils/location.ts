@@ -1,4 +1,4 @@
-import type { LocationRecord } from '@/api/records/location'
+import type { LocationRecord } from '@contract'
 
 export const LOCATION_KEY = 'location'
 

@@ -1,5 +1,5 @@
 /** Rules of the moving-address form: the place, the elevator or floor, and the parking spot. */
-import type { LocationRecord } from '@/api/records/location'
+import type { LocationRecord } from '@contract'
 import { coordinatesOf } from './location'
 import type { MovingAddress, MovingDirection } from './moving-address'
 import { placeTitle } from './place-records'

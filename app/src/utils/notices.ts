@@ -1,9 +1,9 @@
 /** System notices: their categories, and the page a notice leads to. */
-import type { NoticeRecord } from '@contract'
+import type { NoticeRecord, NoticeType } from '@contract'
 import { announcementRoute, complaintDetailRoute, COUPONS_ROUTE, orderDetailRoute, refundDetailRoute, WITHDRAW_RECORDS_ROUTE } from './page-routes'
 
 export interface NoticeCategory {
-  type: string
+  type: NoticeType
   title: string
   /** Picture of its row on the category page; categories without one have no row. */
   icon: string

@@ -1,3 +1,4 @@
+import type { OrderRecord } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { isNonZeroAmount, orderTotal, refundableAmount, twoDecimals } from './order-amount'
 
@@ -17,7 +18,7 @@ describe('two-decimal amounts', () => {
 })
 
 describe('order total', () => {
-  it.each([
+  it.each<{ order: Pick<OrderRecord, 'status' | 'payAmount' | 'totalAmount' | 'attachPaymentAmount' | 'refundedAmount'>; list: string | null; detail: string | null }>([
     { order: { status: 'pending_service', payAmount: '100', attachPaymentAmount: 20.5 }, list: '120.50', detail: '120.50' },
     { order: { status: 'finished', payAmount: 0.1, attachPaymentAmount: 0.2 }, list: '0.30', detail: '0.30' },
     { order: { status: 'pending_pay', payAmount: '99.9' }, list: '99.90', detail: '99.90' },

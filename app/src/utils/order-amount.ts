@@ -1,5 +1,5 @@
 /** Amounts of an order as the screens show them. All of them come from the back end; nothing is priced here. */
-import type { Amount, OrderRecord } from '@/api/records/order'
+import type { Amount, OrderRecord } from '@contract'
 import { numberOf } from './reply-values'
 
 /** A decimal amount of yuan rounded to two places: 12.5 → "12.50"; an unreadable value counts as 0. */

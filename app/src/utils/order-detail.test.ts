@@ -1,3 +1,4 @@
+import type { OrderRecord } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { passData, rejectInput } from './accept-forms'
 import { amountRows, bookingRows, detailPayType, orderInfoRows } from './order-detail'
@@ -42,7 +43,7 @@ describe('order detail cards', () => {
     expect(orderInfoRows({ orderTime: '2025-11-20 10:00:00', payTime: '' }, '小王').map((row) => row.value)).toEqual(['小王', '2025-11-20 10:00:00', '--', '--'])
   })
 
-  it.each([
+  it.each<{ order: Partial<OrderRecord>; total: string; attach: string; hasAttach: boolean; refunded?: string }>([
     { order: { status: 'pending_quotation', totalAmount: '300', payAmount: '0' }, total: '300.00', attach: '--', hasAttach: false },
     { order: { status: 'pending_evaluated', payAmount: '100', attachPaymentAmount: '30', discountAmount: '5' }, total: '130.00', attach: '30.00', hasAttach: true, refunded: '' },
     { order: { status: 'pending_distribute', payAmount: '270', refundedAmount: '50', discountAmount: '10' }, total: '220.00', attach: '--', hasAttach: false, refunded: '-50.00' },

@@ -1,5 +1,5 @@
 /** The cards of the order detail, row by row, read defensively from the order record. */
-import type { OrderRecord } from '@/api/records/order'
+import type { OrderRecord } from '@contract'
 import { isNonZeroAmount, orderTotal, twoDecimals } from './order-amount'
 import { moveFloorText } from './order-status'
 import { isRecord, textOf } from './reply-values'

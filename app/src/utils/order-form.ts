@@ -1,8 +1,5 @@
 /** The order being confirmed: the form sent to the back end and the rules that fill and check it. */
-import type { MovingAddresses, ServicePlace } from '@contract'
-import type { StaffRecord } from '@/api/records/catalogue'
-import type { LocationRecord } from '@/api/records/location'
-import type { Amount, PayType } from '@/api/records/order'
+import type { Amount, LocationRecord, MovingAddresses, PayType, ServicePlace, StaffRecord } from '@contract'
 import type { DayEntry } from './day-strip'
 import type { MovingAddress } from './moving-address'
 import { queryIndex } from './page-routes'

@@ -19,7 +19,7 @@ describe('order log steps', () => {
     expect(logSteps({ status: 'in_service', logList: [entry()] }).map((step) => step.active)).toEqual([true])
   })
 
-  it.each(['finished', 'cancel'])('a %s order closes with "订单结束" stamped with the last time', (status) => {
+  it.each(['finished', 'cancel'] as const)('a %s order closes with "订单结束" stamped with the last time', (status) => {
     const steps = logSteps({ status, logList: [entry(), entry({ logTime: '2025-11-21 09:00:00' })] })
     expect(steps.map((step) => [step.content, step.time, step.active]).slice(1)).toEqual([
       ['您提交了订单', '2025-11-21 09:00:00', false],

@@ -1,5 +1,5 @@
 /** The order log as its page lists it: one step per entry, oldest first, and the closing entry of an ended order. */
-import type { OrderRecord } from '@/api/records/order'
+import type { OrderRecord } from '@contract'
 import { isRecord, listOf, numberOf, pictureList, textOf } from './reply-values'
 
 export interface LogStep {

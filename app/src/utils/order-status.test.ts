@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_STATUSES } from '@/api/records/order'
+import { ORDER_STATUSES } from '@contract'
 import { ORDER_LIST_TABS, moveFloorText, orderActions, statusExplanation, statusLabel, statusTab } from './order-status'
 
 describe('order status table', () => {

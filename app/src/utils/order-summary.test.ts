@@ -1,5 +1,6 @@
+import type { OrderRecord } from '@contract'
 import { describe, expect, it } from 'vitest'
-import type { OrderRecord } from '@/api/records/order'
+import { readOrderEntry } from '@/api/readers/order'
 import { bookedLine, orderShopChatRoute, shopAddress, summaryRows } from './order-summary'
 
 const shopVO = { linkMan: '王店长', linkPhone: '4001234567', shopName: '洁净家政', userId: 'owner-1' }
@@ -21,6 +22,8 @@ const base: Partial<OrderRecord> = {
 
 const labels = (order: Partial<OrderRecord>) => summaryRows(order).map((row) => row.label)
 const valueOf = (order: Partial<OrderRecord>, label: string) => summaryRows(order).find((row) => row.label === label)?.value
+/** An order as it arrives: a type or a pay type outside the known ones is read on the way in. */
+const arrived = (fields: Record<string, unknown>): OrderRecord => readOrderEntry({ ...base, ...fields })
 
 describe('order summary rows', () => {
   it.each([
@@ -29,11 +32,11 @@ describe('order summary rows', () => {
     { orderType: 'move', rows: ['服务内容', '送出地点', '送入地点', '搬家时间', '联系人', '联系电话'] },
     { orderType: 'other', rows: ['服务内容', '上门时间', '联系人', '联系电话'] },
   ])('a "$orderType" order shows $rows', ({ orderType, rows }) => {
-    expect(labels({ ...base, orderType })).toEqual(rows)
+    expect(labels(arrived({ orderType }))).toEqual(rows)
   })
 
   it('joins the service content, place, staff and contact as the order carries them', () => {
-    const order = { ...base, orderType: 'fix_price' }
+    const order = { ...base, orderType: 'fix_price' as const }
     expect(valueOf(order, '服务内容')).toBe('日常保洁·2小时')
     expect(valueOf(order, '服务地点')).toBe('北京市北京市东城区东华门大街1号')
     expect(valueOf(order, '家政师')).toBe('李阿姨 张阿姨')
@@ -51,7 +54,7 @@ describe('order summary rows', () => {
   })
 
   it('a moving order shows its two addresses with their house numbers', () => {
-    const order = { ...base, orderType: 'move' }
+    const order = { ...base, orderType: 'move' as const }
     expect(valueOf(order, '送出地点')).toBe('北京市东城区甲楼1-101')
     expect(valueOf(order, '送入地点')).toBe('北京市朝阳区乙楼2-202')
   })
@@ -66,7 +69,7 @@ describe('order summary rows', () => {
     { payType: '', label: '优惠券' },
     { payType: 'balance', label: '优惠券' },
   ])('paid by "$payType" shows "$label"', ({ payType, label }) => {
-    expect(valueOf({ ...base, orderType: 'fix_price', payType }, '支付方式')).toBe(label)
+    expect(valueOf(arrived({ orderType: 'fix_price', payType }), '支付方式')).toBe(label)
   })
 
   it('survives a record of wrong types', () => {

@@ -1,6 +1,5 @@
 /** What the success page says about a booked order, row by row, read defensively from the order record. */
-import { BARGAINING, FIX_PRICE } from '@/api/records/catalogue'
-import { MOVE, type OrderRecord } from '@/api/records/order'
+import { BARGAINING, FIX_PRICE, MOVE, type OrderRecord } from '@contract'
 import { isRecord, listOf, textOf } from './reply-values'
 import { payTypeLabel } from './pay-types'
 import { chatRoute } from './page-routes'

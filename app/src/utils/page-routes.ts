@@ -4,6 +4,8 @@
  * Pure text rules only: the browser tests import this module too.
  */
 
+import { isNoticeType, type NoticeType } from '@contract'
+
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, QueryValue>
 /** The query a page receives in onLoad, before decoding. */
@@ -155,7 +157,8 @@ export const COUPONS_ROUTE = `/${PAGES.coupons}`
 
 /** The notices of one category. */
 export interface NoticesQuery {
-  type: string
+  /** "" when the link names no known category. */
+  type: NoticeType | ''
 }
 
 export function noticesRoute(query: NoticesQuery): string {
@@ -163,7 +166,8 @@ export function noticesRoute(query: NoticesQuery): string {
 }
 
 export function readNoticesQuery(raw: RawQuery): NoticesQuery {
-  return { type: readQuery(raw).type ?? '' }
+  const { type } = readQuery(raw)
+  return { type: isNoticeType(type) ? type : '' }
 }
 
 export const evaluateAddRoute = idRoute(PAGES.evaluateAdd)

@@ -1,5 +1,5 @@
 /** The payment types a customer can choose, as the screens offer and name them. */
-import type { PayType } from '@/api/records/order'
+import type { PayType } from '@contract'
 
 export interface PayTypeEntry {
   value: PayType

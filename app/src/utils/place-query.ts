@@ -1,5 +1,5 @@
 /** What the list requests send of the current place. */
-import type { LocationRecord } from '@/api/records/location'
+import type { LocationRecord } from '@contract'
 import { coordinatesOf, readLocation } from './location'
 import { textOf } from './reply-values'
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PointOfInterest, Regeocode } from '@/api/map-service'
-import type { AddressRecord } from '@/api/records/address'
-import type { LocationRecord } from '@/api/records/location'
+import type { AddressRecord, LocationRecord } from '@contract'
 import { locationFromRegeocode, orderPlaceFromAddress, pickedFromPoi, placeFromAddress, placeFromPoi, savedAddressText, startingPlace, withoutFirst } from './place-records'
 
 const BEIJING: LocationRecord = {

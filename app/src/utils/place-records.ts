@@ -3,8 +3,7 @@
  * interest, a saved address, or a stored record to start from.
  */
 import type { PointOfInterest, Regeocode } from '@/api/map-service'
-import type { AddressRecord } from '@/api/records/address'
-import type { LocationRecord } from '@/api/records/location'
+import type { AddressRecord, LocationRecord } from '@contract'
 import { coordinatesOf } from './location'
 import { isRecord, textOf } from './reply-values'
 

@@ -1,9 +1,7 @@
 /** Refund applications: their statuses, the refund list's tabs, and the checks of the refund popup. */
-import type { RefundApplication } from '@contract'
+import type { RefundApplication, RefundStatus } from '@contract'
 import { twoDecimals } from './order-amount'
 import { numberOf, textOf } from './reply-values'
-
-export type RefundStatus = 0 | 1 | -1 | 2
 
 interface RefundStatusEntry {
   label: string
@@ -34,7 +32,7 @@ export const refundStatusPicture = (status: unknown): string => entryOf(status)?
 export const refundStatusExplanation = (status: unknown): string => entryOf(status)?.explanation ?? ''
 
 /** The tabs of the refund list and the `refundStatus` each sends. */
-export const REFUND_TABS: readonly { label: string; value: string }[] = [
+export const REFUND_TABS: readonly { label: string; value: `${RefundStatus}` | '' }[] = [
   { label: '全部', value: '' },
   { label: '待审核', value: '0' },
   { label: '审核通过', value: '1' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RegionNode } from '@/api/records/address'
+import type { RegionNode } from '@contract'
 import { changeRegionColumns, chosenRegion, openRegionColumns, sortRegionTree, withRegion } from './region-columns'
 import { DEFAULT_LOCATION } from './location'
 

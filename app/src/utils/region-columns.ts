@@ -2,8 +2,7 @@
  * The three-column region picker over the back end's region tree: provinces, the cities of the
  * chosen province, the districts of the chosen city.
  */
-import type { RegionNode } from '@/api/records/address'
-import type { LocationRecord } from '@/api/records/location'
+import type { LocationRecord, RegionNode } from '@contract'
 import { coordinatesOf } from './location'
 import { listOf, textOf } from './reply-values'
 

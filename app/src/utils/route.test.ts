@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildRoute, navigate, readQuery } from './route'
 
 describe('page routes', () => {
@@ -31,6 +31,22 @@ describe('page routes', () => {
   ] as const)('follows $kind routes', ({ route, kind, url }) => {
     navigate(route)
     expect(fakeUni.state.recorded.navigations).toEqual([{ kind, url, delta: undefined }])
+  })
+
+  it.each([
+    ['open', 'navigateTo'],
+    ['redirect', 'redirectTo'],
+    ['back', 'navigateBack'],
+    ['tab', 'switchTab'],
+    ['relaunch', 'reLaunch'],
+  ] as const)('a %s route runs its arrival step once uni.%s reports the page there, and not before', (kind, method) => {
+    const arrived = vi.fn()
+    const call = vi.spyOn(uni, method).mockImplementation(() => undefined as never)
+    navigate({ kind, url: '/pages/tabbar/home' }, arrived)
+    expect(arrived).not.toHaveBeenCalled()
+    const [options] = call.mock.calls[0] as [{ success?: () => void }]
+    options.success?.()
+    expect(arrived).toHaveBeenCalledTimes(1)
   })
 
   it('a back route pops one page unless told more', () => {

@@ -32,8 +32,8 @@ function routeUrl(route: RouteRecord): string {
   return route.url ?? ''
 }
 
-/** Follows a route text (opened) or a route record of any kind. */
-export function navigate(route: Route): void {
+/** Follows a route text (opened) or a route record of any kind; `arrived` runs once the page is there. */
+export function navigate(route: Route, arrived?: () => void): void {
   const record: RouteRecord = typeof route === 'string' ? { url: route } : route
   const url = routeUrl(record)
   holdUntilPageShows()
@@ -41,21 +41,21 @@ export function navigate(route: Route): void {
   switch (record.kind ?? 'open') {
     case 'open':
       beforeOpening?.(url)
-      uni.navigateTo({ url })
+      uni.navigateTo({ url, success: arrived })
       break
     case 'redirect':
       beforeOpening?.(url)
-      uni.redirectTo({ url })
+      uni.redirectTo({ url, success: arrived })
       break
     case 'back':
-      uni.navigateBack({ delta: record.delta ?? 1 })
+      uni.navigateBack({ delta: record.delta ?? 1, success: arrived })
       break
     case 'tab':
     case 'switchTab':
-      uni.switchTab({ url })
+      uni.switchTab({ url, success: arrived })
       break
     case 'relaunch':
-      uni.reLaunch({ url })
+      uni.reLaunch({ url, success: arrived })
       break
   }
 }

@@ -2,7 +2,7 @@
  * Rules of the search page: which history entries show, which searches are remembered, and
  * what a result request sends. The history itself lives on the back end only.
  */
-import type { LocationRecord } from '@/api/records/location'
+import type { LocationRecord } from '@contract'
 import { listOf, textOf } from './reply-values'
 import { placeQuery, type PlaceQuery } from './place-query'
 import type { SortState } from './sort-cycle'
@@ -30,7 +30,7 @@ export function remembersSearch(keyword: string, loggedIn: boolean): boolean {
   return loggedIn && keyword !== ''
 }
 
-export type SearchQuery = SortState & PlaceQuery & { serviceItemName: string | null } & Record<string, unknown>
+export type SearchQuery = SortState & PlaceQuery & { serviceItemName: string | null }
 
 /** The result request: the sort, the place and the keyword, null when empty (no name filter). */
 export function searchQuery(keyword: string, sort: SortState, location: LocationRecord): SearchQuery {

@@ -1,5 +1,5 @@
 /** What a service item card shows, read defensively from a list entry. */
-import { BARGAINING, FIX_PRICE } from '@/api/records/catalogue'
+import { BARGAINING, FIX_PRICE } from '@contract'
 import { isRecord, pictureList, textOf } from './reply-values'
 import { chatRoute, itemRoute as itemPageRoute } from './page-routes'
 

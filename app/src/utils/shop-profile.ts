@@ -1,5 +1,5 @@
 /** What the shop page and the shop detail show of a Shop record. */
-import type { ShopRecord } from '@/api/records/shop'
+import type { ShopRecord } from '@contract'
 import type { ShareCard } from '@/platform/share'
 import { listOf, textOf } from './reply-values'
 import { shareCard } from './share-card'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StaffRecord } from '@/api/records/catalogue'
+import type { StaffRecord } from '@contract'
 import { evaluationSummary } from './evaluation-summary'
 import { categoryNames, isFree, staffContact, staffCounts, staffFileRows, staffShareTexts } from './staff-profile'
 

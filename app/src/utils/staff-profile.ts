@@ -1,5 +1,5 @@
 /** What the staff cards, the staff detail and the staff file show of a Staff record. */
-import type { StaffRecord } from '@/api/records/catalogue'
+import type { StaffRecord } from '@contract'
 import { isRecord, listOf, textOf } from './reply-values'
 
 export const FEMALE = '2'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { AppInfo } from '@/api/types'
+import type { AppInfo } from '@contract'
 import { ownVersions, shouldOfferUpdate } from './version-check'
 
 const OWN = { androidVersion: '1.1.2', iosVersion: '1.1.2' }

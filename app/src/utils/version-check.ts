@@ -1,5 +1,5 @@
 /** Whether the published app differs from this one, so that the update page is offered. */
-import type { AppInfo } from '@/api/types'
+import type { AppInfo } from '@contract'
 import { isBlank } from './mobile'
 
 export const UPDATE_PAGE = '/pagesService/update/update'

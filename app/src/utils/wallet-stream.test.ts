@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { readStreamEntry } from '@/api/readers/wallet'
 import { dayText, rangeDays, streamLineTexts } from './wallet-stream'
 
 describe('a stream line', () => {
-  it.each([
+  // Lines as the back end sends them, read as the stream page reads them: an unknown status reads as none.
+  it.each<[Record<string, unknown>, { title: string; amount: string; note: string }]>([
     [{ tradeType: 'income', amount: 20, streamType: 'compensation' }, { title: '商家补偿', amount: '+20', note: '已到账' }],
     [{ tradeType: 'expense', amount: '30.00', streamType: 'withdrawal', withdrawalStatus: 0 }, { title: '提现至支付宝', amount: '-30.00', note: '待打款' }],
     [{ tradeType: 'expense', amount: '30.00', streamType: 'withdrawal', withdrawalStatus: 1 }, { title: '提现至支付宝', amount: '-30.00', note: '提现成功' }],
@@ -11,7 +13,7 @@ describe('a stream line', () => {
     [{ tradeType: 'expense', amount: '30.00', streamType: 'withdrawal' }, { title: '提现至支付宝', amount: '-30.00', note: '' }],
     [{ tradeType: 'out', amount: '5', streamType: undefined, withdrawalStatus: 7 }, { title: '提现至支付宝', amount: '-5', note: '' }],
   ])('%j reads %j', (entry, texts) => {
-    expect(streamLineTexts(entry)).toEqual(texts)
+    expect(streamLineTexts(readStreamEntry(entry))).toEqual(texts)
   })
 })
 

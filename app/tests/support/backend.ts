@@ -2,7 +2,7 @@
  * The stand-in back end of page and component tests, keyed by the operations of the catalog:
  * `serve({ saveOrder: () => ({ id: 'o-1' }) })` answers an operation with its `data` in the envelope,
  * `sent(ops.saveOrder)` lists what was sent to it; a request outside the catalog is refused as unexpected. A handler may answer a scripted reply instead
- * (`refuse`, `answer`, `hang`, `drop`). The replies are copies, as a real transfer hands over.
+ * (`refuse`, `answer`, `hang`, `drop`) or hold its answer back (`holdBack`). The replies are copies, as a real transfer hands over.
  */
 import { ops, type Operation, type OperationName } from '@contract'
 import { envConfig } from '@/config/env'
@@ -22,6 +22,19 @@ export const hang = () => new Scripted({ never: true })
 /** A request that fails in transport. */
 export const drop = (error: unknown = { errMsg: 'request:fail' }) => new Scripted({ fail: error })
 
+/** An answer held back until the test releases it: a slow reply that may arrive after a newer one. */
+export class HeldReply {
+  private open: () => void = () => undefined
+  readonly released = new Promise<void>((resolve) => (this.open = resolve))
+  constructor(readonly result: unknown) {}
+  release(): void {
+    this.open()
+  }
+}
+
+/** `result` (handler data, or a scripted reply) answered only when the returned hold is released. */
+export const holdBack = (result: unknown) => new HeldReply(result)
+
 export type Handler = (request: RecordedRequest) => unknown
 export type Handlers = Partial<Record<OperationName, Handler>>
 
@@ -38,6 +51,7 @@ const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}
 const copy = (value: unknown): unknown => (value === undefined ? null : JSON.parse(JSON.stringify(value)))
 
 function scripted(result: unknown, wrap: (data: unknown) => ScriptedReply): ScriptedReply {
+  if (result instanceof HeldReply) return { later: result.released.then(() => scripted(result.result, wrap)) }
   const reply = result instanceof Scripted ? result.reply : wrap(result)
   return 'body' in reply ? { body: copy(reply.body) } : reply
 }

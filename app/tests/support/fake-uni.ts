@@ -15,6 +15,8 @@ export type ScriptedReply =
   | { body: unknown }
   | { fail: unknown }
   | { never: true }
+  /** Answered once the promise settles, with the reply it brings. */
+  | { later: Promise<ScriptedReply> }
 
 export type Backend = (request: RecordedRequest) => ScriptedReply
 
@@ -82,10 +84,13 @@ export function createFakeUni() {
     request: (options: RecordedRequest & Callbacks<{ data: unknown; statusCode: number }>) => {
       const record: RecordedRequest = { url: options.url, method: options.method, header: options.header, data: options.data, timeout: options.timeout }
       state.recorded.requests.push(record)
-      const reply = state.backend(record)
-      if ('never' in reply) return
-      if ('fail' in reply) settle(options, { ok: false, error: reply.fail })
-      else settle(options, { ok: true, value: { data: reply.body, statusCode: 200 } })
+      const deliver = (reply: ScriptedReply): void => {
+        if ('never' in reply) return
+        if ('later' in reply) void reply.later.then(deliver)
+        else if ('fail' in reply) settle(options, { ok: false, error: reply.fail })
+        else settle(options, { ok: true, value: { data: reply.body, statusCode: 200 } })
+      }
+      deliver(state.backend(record))
     },
     uploadFile: (options: { url: string; filePath: string; name: string; header: Record<string, string> } & Callbacks<{ data: string; statusCode: number }>) => {
       state.recorded.uploads.push({ url: options.url, filePath: options.filePath, name: options.name, header: options.header })

@@ -9,6 +9,13 @@ import type { TestProject } from 'vitest/node'
 import { SANDBOX_MAIN, freePort, makeDataDir, startServer, tsxCommand } from '../../support/server'
 import { MP_BUILD } from './build'
 
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Origin of the sandbox the mini-program talks to, e.g. http://127.0.0.1:40123. */
+    sandboxOrigin: string
+  }
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!fs.existsSync(path.join(MP_BUILD, 'app.json'))) {
     throw new Error(`No mini-program build at ${MP_BUILD}. Build it first: npm --prefix app run build:mp-weixin (npm test does so before this step).`)

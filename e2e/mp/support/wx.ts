@@ -3,7 +3,9 @@
 // what is written; requests and the chat socket reach the sandbox; WeChat
 // Pay settles the trade with the sandbox's provider as the real one would;
 // navigation, toasts, dialogs and tab-bar calls are recorded for the tests.
+import type { ReplyOf } from '@contract'
 import WebSocket from 'ws'
+import type { AnyOperation, Envelope } from '../../support/wire'
 import type { MiniProgramRealm } from './realm'
 
 /** WeChat puts this referrer on every request of a mini-program; the mini-program cannot change it. */
@@ -102,9 +104,16 @@ export class WxStandIn {
     return this.calls.filter((call) => call.api === api).map((call) => call.options)
   }
 
-  /** The last request sent to `path`. */
-  lastRequest(path: string): SentRequest | undefined {
-    return this.requests.filter((sent) => sent.path === path).at(-1)
+  /** The last request sent to the operation. */
+  lastRequest(operation: AnyOperation): SentRequest | undefined {
+    return this.requests.filter((sent) => sent.path === operation.path).at(-1)
+  }
+
+  /** The envelope the sandbox answered to the last request sent to the operation; throws when none has come. */
+  lastReply<O extends AnyOperation>(operation: O): Envelope<ReplyOf<O>> {
+    const reply = this.lastRequest(operation)?.reply
+    if (reply === undefined) throw new Error(`no reply to ${operation.name} yet`)
+    return reply as Envelope<ReplyOf<O>>
   }
 
   /** What storage holds under a key, as getStorageSync answers it ('' when nothing). */

@@ -1,6 +1,5 @@
 import { isIP } from 'node:net'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Settings } from '../config'
 import { Code, failure } from './envelope'
 
 /** The names of this machine that every sandbox answers to. */
@@ -24,13 +23,20 @@ export function isLoopback(name: string): boolean {
   return (LOOPBACK_NAMES as readonly string[]).includes(host) || /^127\.\d+\.\d+\.\d+$/.test(host) || host.endsWith('.localhost')
 }
 
+/** The settings a host allow-list is made of: the listening address, the public origin and the extra names. */
+export interface HostSettings {
+  host: string
+  publicUrl: string
+  allowedHosts: readonly string[]
+}
+
 /**
  * The host names the sandbox answers: the loopback names, the listening address, the host of
  * SANDBOX_PUBLIC_URL and those of SANDBOX_ALLOWED_HOSTS. Any address written as an IP literal is
  * answered too (a phone on the local network calls the sandbox by its address): a DNS-rebinding
  * page reaches the sandbox only under a domain name of its own, which is none of these.
  */
-export function hostAllowList(settings: Pick<Settings, 'host' | 'publicUrl' | 'allowedHosts'>): (hostHeader: string | undefined) => boolean {
+export function hostAllowList(settings: HostSettings): (hostHeader: string | undefined) => boolean {
   const names = new Set<string>([...LOOPBACK_NAMES, ...settings.allowedHosts.map(hostNameOf)])
   if (!WILDCARD_ADDRESSES.has(settings.host)) names.add(hostNameOf(settings.host))
   if (settings.publicUrl) names.add(hostNameOf(new URL(settings.publicUrl).host))

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database'
-import type { OrderType } from './orders'
+import type { ServiceType } from '@contract'
 
 /** The catalogue as an order needs it: a spec with its item and the item's top category. */
 export interface SpecRow {
@@ -9,7 +9,7 @@ export interface SpecRow {
   servicePeopleNum: number
   itemId: string
   serviceName: string
-  serviceType: OrderType
+  serviceType: ServiceType
   doorAmount: number
   shopUuid: string
   shelfStatus: number

@@ -1,11 +1,9 @@
-import type { MovingAddresses, OrderStatus, ServicePlace } from '@contract'
+import type { MovingAddresses, OrderStatus, OrderType, PayType, ServicePlace } from '@contract'
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
 import type { OrderAmounts } from '../services/order-amount'
 import type { PagedRows, Paging } from './filters'
 import type { OrderStaffRow } from './order-parties'
-
-export type OrderType = 'fix_price' | 'bargaining' | 'move'
 
 /** An order; amounts in fen. */
 export interface OrderRow extends ServicePlace, OrderAmounts {
@@ -28,7 +26,8 @@ export interface OrderRow extends ServicePlace, OrderAmounts {
   couponName: string
   attachPaymentAmount: number
   payStatus: number
-  payType: string
+  /** Empty until a provider has paid it (a coupon may pay an order whole). */
+  payType: PayType | ''
   payTime: string
   payableSince: number | null
   serviceCode: string

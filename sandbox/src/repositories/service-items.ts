@@ -1,3 +1,4 @@
+import type { ServiceType } from '@contract'
 import type { Statement } from 'better-sqlite3'
 import { EVERY_ROW, type PagedRows, type Paging, type PlaceFilter, type SortOrder } from './filters'
 import type { Db } from '../db/database'
@@ -14,7 +15,7 @@ export interface ServiceItemRow {
   serviceImage: string
   cover: string
   serviceIntroduce: string
-  serviceType: string
+  serviceType: ServiceType
   salePrice: number
   doorAmount: number
   shelfStatus: number

@@ -1,7 +1,7 @@
+import type { PayType } from '@contract'
 import type { Db } from '../db/database'
 
 export type TradeStatus = 'open' | 'paid' | 'cancelled' | 'closed'
-export type PayType = 'wx_pay' | 'ali_pay'
 
 export interface TradeRow {
   tradeNo: string

@@ -4,6 +4,7 @@ import {
   type ImConversation as WireImConversation,
   type ImMessage as WireImMessage,
   type ImMessageList,
+  type ImPayload,
 } from '@contract'
 import type { AppContext } from '../context'
 import type { Urls } from '../http/urls'
@@ -80,7 +81,7 @@ function requireImUser(ctx: AppContext, userID: string, urls: Urls): ImUser {
   return user
 }
 
-export const messageForShow = (type: ImMessageType, payload: Record<string, unknown>): string =>
+export const messageForShow = (type: ImMessageType, payload: ImPayload): string =>
   type === 'TIMImageElem' ? '[图片]' : type === 'TIMSoundElem' ? '[语音]' : typeof payload.text === 'string' ? payload.text : ''
 
 // ---- outgoing messages ----
@@ -106,7 +107,7 @@ function whole(value: unknown, max: number, what: string): number {
 }
 
 /** The stored payload of an outgoing message, in the cloud service's shape of its type. */
-function storedPayload(type: ImMessageType, payload: Record<string, unknown>): Record<string, unknown> {
+function storedPayload(type: ImMessageType, payload: Record<string, unknown>): ImPayload {
   switch (type) {
     case 'TIMTextElem': {
       const text = payload.text

@@ -1,8 +1,8 @@
 /** Readers of the customer's own evaluations, complaints and coupons. */
-import type { ComplaintLog, ComplaintReason, ComplaintRecord, ComplaintShop, ComplaintShopEmployee, MyCoupon, MyEvaluation } from '@contract'
+import { COMPLAINT_STATUSES, COMPLAINT_TYPES, type ComplaintLog, type ComplaintReason, type ComplaintRecord, type ComplaintShop, type ComplaintShopEmployee, type MyCoupon, type MyEvaluation } from '@contract'
 import { evaluationFields } from './catalogue'
 import { readAvailableCoupon } from './coupon'
-import { flag, nested, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
+import { flag, nested, oneOf, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
 
 export const readMyEvaluation: Reader<MyEvaluation> = record<MyEvaluation>({ ...evaluationFields, id: text })
 
@@ -30,10 +30,10 @@ const readComplaintLog = record<ComplaintLog>({
 
 const complaint = record<ComplaintRecord>({
   id: text,
-  // A status is a whole number; one sent as text is read as its number, anything else as none.
-  status: (raw) => optionalNumber(raw) ?? null,
+  // A status sent as text is read as its number; an unknown one as none.
+  status: (raw) => oneOf(COMPLAINT_STATUSES)(raw) ?? null,
   complaintReason: text,
-  complaintType: text,
+  complaintType: (raw) => oneOf(COMPLAINT_TYPES)(raw) ?? '',
   complaintShop: nested(readComplaintShop),
   complaintShopEmployee: nested(readComplaintShopEmployee),
   complaintTime: text,

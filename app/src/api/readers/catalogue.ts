@@ -1,6 +1,6 @@
 /** Readers of the catalogue: categories, service items and their specs, evaluations and cases. */
-import type { CaseRecord, EvaluationCounts, EvaluationRecord, ServiceCategory, ServiceItemRecord, ServiceSpec } from '@contract'
-import { nested, number, optionalList, optionalNumber, optionalText, record, strictly, text, type Fields, type Reader } from './fields'
+import { SERVICE_TYPES, type CaseRecord, type ConfigEntry, type EvaluationCounts, type EvaluationRecord, type ServiceCategory, type ServiceItemRecord, type ServiceSpec } from '@contract'
+import { nested, number, oneOf, optionalList, optionalNumber, optionalText, record, strictly, text, type Fields, type Reader } from './fields'
 import { readItemShop } from './shop'
 
 export const readServiceCategory: Reader<ServiceCategory> = record<ServiceCategory>({
@@ -28,7 +28,7 @@ const serviceItem = record<ServiceItemRecord>({
   serviceImage: text,
   cover: optionalText,
   serviceIntroduce: optionalText,
-  serviceType: text,
+  serviceType: (raw) => oneOf(SERVICE_TYPES)(raw) ?? '',
   salePrice: number,
   doorAmount: optionalNumber,
   specList: optionalList(readServiceSpec),
@@ -79,3 +79,5 @@ export const readCase: Reader<CaseRecord> = record<CaseRecord>({
   caseDescription: text,
   caseImage: optionalText,
 })
+
+export const readConfigEntry: Reader<ConfigEntry> = record<ConfigEntry>({ configKey: text, configValue: text })

@@ -1,9 +1,10 @@
 /** Readers of coupons. */
 import type { AvailableCoupon } from '@contract'
-import { amount, nested, optionalText, record, text, type Reader } from './fields'
+import { amount, flag, nested, optionalText, record, text, type Reader } from './fields'
 
 export const readAvailableCoupon: Reader<AvailableCoupon> = record<AvailableCoupon>({
   id: text,
+  isRecommend: flag,
   couponVO: nested(
     record<NonNullable<AvailableCoupon['couponVO']>>({
       couponType: optionalText,

@@ -1,16 +1,20 @@
 /**
  * Reading a reply once, where it arrives: every typed field of a record is brought to its declared
  * type (a missing or wrongly typed field reads as empty, or is left out when optional), so screens
- * use the record as declared. Fields the record does not declare are kept as they came.
+ * use the record as declared. Fields the record does not declare are kept as they came, so a
+ * record sent back whole (an edited address) loses nothing, but no screen reads them.
  */
-import type { Amount, Extra, PageReply } from '@contract'
+import type { Amount, PageReply } from '@contract'
 
 export type Reader<T> = (raw: unknown) => T
 
-/** A reply that is not the record its operation answers; the call fails with it. */
+/** A reply that is not the record its operation answers; the call fails with it, naming the operation once known. */
 export class MalformedReply extends Error {
-  constructor(readonly reply: unknown) {
-    super('malformed reply')
+  constructor(
+    readonly reply: unknown,
+    readonly operation = '',
+  ) {
+    super(operation ? `malformed reply to ${operation}` : 'malformed reply')
     this.name = 'MalformedReply'
   }
 }
@@ -44,8 +48,13 @@ export const flag: Reader<boolean | number | undefined> = (raw) => (typeof raw =
 
 export const optionalBoolean: Reader<boolean | undefined> = (raw) => (typeof raw === 'boolean' ? raw : undefined)
 
-/** A record the screens read no fields of. */
-export const extra: Reader<Extra | undefined> = (raw) => (isRecord(raw) ? raw : undefined)
+/** One of the values `values` lists (a number may come as its text); anything else is left out. */
+export function oneOf<const V extends string | number>(values: readonly V[]): Reader<V | undefined> {
+  return (raw) => {
+    const value = typeof values[0] === 'number' ? optionalNumber(raw) : raw
+    return (values as readonly unknown[]).includes(value) ? (value as V) : undefined
+  }
+}
 
 /** A text or a number, as the back end sends moving types. */
 export const textOrNumber: Reader<string | number | undefined> = (raw) => (typeof raw === 'string' || finite(raw) ? raw : undefined)
@@ -70,14 +79,14 @@ export function nested<T>(entry: Reader<T>): Reader<T | undefined> {
   return (raw) => (isRecord(raw) ? entry(raw) : undefined)
 }
 
-/** A reader for each field a record declares (its index signature aside). */
-export type Fields<T> = { [K in keyof T as string extends K ? never : K]-?: Reader<T[K]> }
+/** A reader for each field a record declares. */
+export type Fields<T> = { [K in keyof T]-?: Reader<T[K]> }
 
 /**
  * Reads a record field by field. A value that is not a record reads as an empty one, as a list
  * entry or a nested record does; the reply of an operation is read `strictly`.
  */
-export function record<T extends Extra>(fields: Fields<T>): Reader<T> {
+export function record<T extends object>(fields: Fields<T>): Reader<T> {
   const readers = Object.entries(fields) as Array<[string, Reader<unknown>]>
   return (raw) => {
     const out: Record<string, unknown> = isRecord(raw) ? { ...raw } : {}
@@ -105,5 +114,8 @@ export function orNull<T>(read: Reader<T>): Reader<T | null> {
 
 /** A paged reply: its `records` read by `entry`; a reply that is not a record has none. */
 export function page<T>(entry: Reader<T>): Reader<PageReply<T>> {
-  return (raw) => ({ ...(isRecord(raw) ? raw : {}), records: list(entry)(isRecord(raw) ? raw.records : undefined) })
+  return (raw) => {
+    const reply = isRecord(raw) ? raw : {}
+    return { ...reply, records: list(entry)(reply.records) }
+  }
 }

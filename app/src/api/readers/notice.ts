@@ -1,12 +1,13 @@
 /** Readers of notices, announcements and chat peers. */
-import type { Announcement, ChatPeer, ChatPeerRole, NoticeRecord, UnreadCounts } from '@contract'
+import { NOTICE_TYPES, type Announcement, type ChatPeer, type ChatPeerRole, type NoticeRecord, type UnreadCounts } from '@contract'
 import { isRecord, optionalList, optionalNumber, record, strictly, text, type Reader } from './fields'
 
-/** Counts of the categories; an entry that is no count is left out. */
+/** Counts of the known categories; an entry that is no count is left out. */
 export const readUnreadCounts: Reader<UnreadCounts> = strictly((raw) => {
   const counts: UnreadCounts = {}
-  for (const [type, value] of Object.entries(isRecord(raw) ? raw : {})) {
-    const count = optionalNumber(value)
+  const reply = isRecord(raw) ? raw : {}
+  for (const type of NOTICE_TYPES) {
+    const count = optionalNumber(reply[type])
     if (count !== undefined) counts[type] = count
   }
   return counts

@@ -1,22 +1,29 @@
 /** Readers of orders and of the replies of ordering. */
-import type {
-  AcceptStage,
-  Copywriting,
-  Extra,
-  Housekeeper,
-  OrderAmounts,
-  OrderEmployee,
-  OrderMove,
-  OrderRecord,
-  OrderShop,
-  OrderSpec,
-  PrepayReply,
-  QuickRemark,
-  SavedOrder,
-  UpdatedOrder,
-  WorkOrderAccept,
+import {
+  ORDER_STATUSES,
+  ORDER_TYPES,
+  PAY_TYPES,
+  STAGE_STATUSES,
+  type AcceptStage,
+  type Copywriting,
+  type EmployeeSetting,
+  type Housekeeper,
+  type OrderAmounts,
+  type OrderEmployee,
+  type OrderLog,
+  type OrderMove,
+  type OrderRecord,
+  type OrderShop,
+  type OrderSpec,
+  type PendingAccept,
+  type PrepayReply,
+  type QuickRemark,
+  type SavedOrder,
+  type UpdatedOrder,
+  type WechatPayParams,
+  type WorkOrderAccept,
 } from '@contract'
-import { amount, extra, flag, nested, orNull, optionalBoolean, optionalList, optionalNumber, optionalText, record, strictly, text, textOrNumber, type Reader } from './fields'
+import { amount, flag, nested, oneOf, orNull, optionalBoolean, optionalList, optionalNumber, optionalText, record, strictly, text, textOrNumber, type Reader } from './fields'
 
 const readSpec = record<OrderSpec>({ serviceItemSpecName: optionalText, acceptType: optionalNumber })
 
@@ -39,7 +46,7 @@ const readEmployee = record<OrderEmployee>({
   avatar: optionalText,
   nickName: optionalText,
   phone: optionalText,
-  shopEmployeeSettingVO: nested(record<NonNullable<OrderEmployee['shopEmployeeSettingVO']>>({ allowCommunicateCustomer: optionalBoolean })),
+  shopEmployeeSettingVO: nested(record<EmployeeSetting>({ allowCommunicateCustomer: optionalBoolean })),
 })
 
 const readHousekeeper = record<Housekeeper>({ nickName: optionalText, shopEmployeeVO: nested(readEmployee) })
@@ -67,17 +74,29 @@ const readWorkOrderAccept = record<WorkOrderAccept>({
 
 const readAcceptStage = record<AcceptStage>({
   acceptScale: optionalNumber,
-  status: optionalText,
+  status: oneOf(STAGE_STATUSES),
   attachPaymentAmount: amount,
   paymentRemark: optionalText,
   updateTime: optionalText,
 })
 
+const readLog = record<OrderLog>({
+  id: optionalText,
+  logTime: text,
+  logContent: text,
+  logType: text,
+  attachPayment: flag,
+  attachPaymentAmount: amount,
+  paymentRemark: optionalText,
+  rejectReason: optionalText,
+  logFiles: optionalText,
+})
+
 const order = record<OrderRecord>({
   id: text,
   orderNo: optionalText,
-  orderType: optionalText,
-  status: optionalText,
+  orderType: oneOf(ORDER_TYPES),
+  status: oneOf(ORDER_STATUSES),
   serviceItemName: optionalText,
   specVO: nested(readSpec),
   shopUuid: optionalText,
@@ -94,7 +113,7 @@ const order = record<OrderRecord>({
   remark: optionalText,
   orderTime: optionalText,
   payExpireTime: optionalText,
-  payType: optionalText,
+  payType: oneOf(PAY_TYPES),
   payTime: optionalText,
   doorAmount: amount,
   serviceAmount: amount,
@@ -107,9 +126,9 @@ const order = record<OrderRecord>({
   cancelReason: optionalText,
   serviceCode: optionalText,
   pendingServiceOrderAcceptId: optionalText,
-  pendingServiceOrderAccept: orNull(nested(record<NonNullable<OrderRecord['pendingServiceOrderAccept']>>({ workOrderAcceptVO: nested(readWorkOrderAccept) }))),
+  pendingServiceOrderAccept: orNull(nested(record<PendingAccept>({ workOrderAcceptVO: nested(readWorkOrderAccept) }))),
   acceptList: optionalList(readAcceptStage),
-  logList: optionalList<Extra>((raw) => extra(raw) ?? {}),
+  logList: optionalList(readLog),
 })
 
 /** An order as a list carries it. */
@@ -121,7 +140,23 @@ export const readOrderAmounts: Reader<OrderAmounts> = strictly(record<OrderAmoun
 
 export const readSavedOrder: Reader<SavedOrder> = strictly(record<SavedOrder>({ id: text, payStatus: optionalNumber }))
 
-export const readPrepayReply: Reader<PrepayReply> = strictly(record<PrepayReply>({ body: optionalText, params: extra }))
+const readWechatPayParams = record<WechatPayParams>({
+  appid: optionalText,
+  partnerid: optionalText,
+  prepayid: optionalText,
+  package: optionalText,
+  noncestr: optionalText,
+  timestamp: optionalText,
+  sign: optionalText,
+  timeStamp: optionalText,
+  nonceStr: optionalText,
+  signType: optionalText,
+  paySign: optionalText,
+  tradeNo: optionalText,
+  amount: optionalText,
+})
+
+export const readPrepayReply: Reader<PrepayReply> = strictly(record<PrepayReply>({ body: optionalText, params: nested(readWechatPayParams), tradeNo: optionalText, payType: oneOf(PAY_TYPES), payAmount: amount }))
 
 export const readUpdatedOrder: Reader<UpdatedOrder> = strictly(record<UpdatedOrder>({ payAmount: amount }))
 

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { readAddress, readAddressEntry } from './address'
 import { readServiceCategory, readServiceItem, readServiceItemEntry } from './catalogue'
 import { list, MalformedReply, page } from './fields'
-import { readOrder } from './order'
+import { readComplaintEntry } from './after-sales'
+import { readUnreadCounts } from './notice'
+import { readOrder, readOrderEntry } from './order'
+import { readWithdrawalRecord } from './wallet'
 import { readShop } from './shop'
 import { readStaff, readStaffDetail } from './staff'
 import { readAppInfo, readUser } from './user'
@@ -77,5 +80,34 @@ describe('reading a record', () => {
       paidBond: 1,
       reputationStatisticsVO: { xdata: ['accept_pass', ''], ydata: [12] },
     })
+  })
+})
+
+describe('reading a status', () => {
+  it.each([
+    { sent: { status: 'pending_pay', orderType: 'move', payType: 'ali_pay' }, read: { status: 'pending_pay', orderType: 'move', payType: 'ali_pay' } },
+    { sent: { status: 'pending_payy', orderType: 'rental', payType: 'union_pay' }, read: {} },
+    { sent: { status: 3, orderType: null, payType: '' }, read: {} },
+  ])('an order keeps the statuses and kinds it knows and leaves out the rest: $sent', ({ sent, read }) => {
+    expect(readOrderEntry({ id: 'o', ...sent })).toEqual({ id: 'o', ...read })
+  })
+
+  it.each([
+    { sent: 2, complaint: 2, withdrawal: null },
+    { sent: '-1', complaint: -1, withdrawal: -1 },
+    { sent: 9, complaint: null, withdrawal: null },
+    { sent: 'x', complaint: null, withdrawal: null },
+  ])('a numbered status $sent reads as $complaint (complaint) and $withdrawal (withdrawal)', ({ sent, complaint, withdrawal }) => {
+    expect(readComplaintEntry({ status: sent }).status).toBe(complaint)
+    expect(readWithdrawalRecord({ status: sent }).status).toBe(withdrawal)
+  })
+
+  it('a complaint about neither a shop nor a staff member is read as of no type', () => {
+    expect(readComplaintEntry({ complaintType: 'platform' }).complaintType).toBe('')
+    expect(readComplaintEntry({ complaintType: 'shop_user' }).complaintType).toBe('shop_user')
+  })
+
+  it('unread counts are read for the known categories only', () => {
+    expect(readUnreadCounts({ order: '2', coupon: 1, refund: 5, notice: 'many' })).toEqual({ order: 2, coupon: 1 })
   })
 })

@@ -1,19 +1,21 @@
 /** Readers of refund applications and of the reason lists. */
-import type { OrderSetting, RefundApplication, RefundedOrder, RefundShop } from '@contract'
-import { amount, nested, optionalNumber, optionalText, orNull, record, strictly, text, type Reader } from './fields'
+import { ORDER_STATUSES, PAY_TYPES, REFUND_STATUSES, type OrderSetting, type RefundApplication, type RefundedOrder, type RefundShop } from '@contract'
+import { amount, nested, oneOf, optionalText, orNull, record, strictly, text, type Reader } from './fields'
 
 const readRefundedOrder = record<RefundedOrder>({
   id: optionalText,
+  status: oneOf(ORDER_STATUSES),
   address: optionalText,
   demandTime: optionalText,
   payTime: optionalText,
-  payType: optionalText,
+  payType: oneOf(PAY_TYPES),
   payAmount: amount,
   refundedAmount: amount,
   totalAmount: amount,
 })
 
 const readRefundShop = record<RefundShop>({
+  uuid: optionalText,
   userId: optionalText,
   shopLogo: optionalText,
   homePage: optionalText,
@@ -24,13 +26,15 @@ const readRefundShop = record<RefundShop>({
 
 const application = record<RefundApplication>({
   id: text,
-  refundStatus: optionalNumber,
+  refundStatus: oneOf(REFUND_STATUSES),
   refundApplyTime: optionalText,
   refundAmount: amount,
+  refundReasonId: optionalText,
   refundReason: optionalText,
   refundRejectReason: optionalText,
   refundApproveTime: optionalText,
   cancelTime: optionalText,
+  createTime: optionalText,
   orderNo: optionalText,
   serviceItemName: optionalText,
   serviceOrderVO: orNull(nested(readRefundedOrder)),

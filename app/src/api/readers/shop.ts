@@ -1,5 +1,5 @@
 /** Readers of the shop records the catalogue replies carry. */
-import type { Extra, ItemShop, ReputationStatistics, ShopArea, ShopEmployee, ShopRecord, ShopUser } from '@contract'
+import type { ItemShop, ReputationStatistics, ShopArea, ShopEmployee, ShopRecord, ShopUser } from '@contract'
 import { flag, nested, number, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
 
 export const readShopUser: Reader<ShopUser> = record<ShopUser>({ id: text, nickName: text })
@@ -30,27 +30,28 @@ const positional =
 export const readReputationStatistics: Reader<ReputationStatistics> = record<ReputationStatistics>({ xdata: positional(text), ydata: positional(number) })
 
 const readShopArea = record<ShopArea>({ province: text, city: text, area: text })
-const readCategoryName = record<Extra & { categoryName: string }>({ categoryName: text })
+const readCategoryName = record<{ categoryName: string }>({ categoryName: text })
+
+/** A shop's profile as a list carries it. */
+export const readShopEntry: Reader<ShopRecord> = record<ShopRecord>({
+  uuid: text,
+  shopName: text,
+  shopLogo: optionalText,
+  homePage: optionalText,
+  paidBond: flag,
+  reputationValue: optionalNumber,
+  businessAreaList: optionalList(readShopArea),
+  serviceCategoryRelationList: optionalList(readCategoryName),
+  province: optionalText,
+  city: optionalText,
+  area: optionalText,
+  address: optionalText,
+  linkPhone: optionalText,
+  adminPhone: optionalText,
+  userVO: nested(record<NonNullable<ShopRecord['userVO']>>({ id: text, nickName: text, phone: optionalText })),
+  qualificationHonor: optionalText,
+  reputationStatisticsVO: nested(readReputationStatistics),
+})
 
 /** The reply of the shop detail. */
-export const readShop: Reader<ShopRecord> = strictly(
-  record<ShopRecord>({
-    uuid: text,
-    shopName: text,
-    shopLogo: optionalText,
-    homePage: optionalText,
-    paidBond: flag,
-    reputationValue: optionalNumber,
-    businessAreaList: optionalList(readShopArea),
-    serviceCategoryRelationList: optionalList(readCategoryName),
-    province: optionalText,
-    city: optionalText,
-    area: optionalText,
-    address: optionalText,
-    linkPhone: optionalText,
-    adminPhone: optionalText,
-    userVO: nested(record<NonNullable<ShopRecord['userVO']>>({ id: text, nickName: text, phone: optionalText })),
-    qualificationHonor: optionalText,
-    reputationStatisticsVO: nested(readReputationStatistics),
-  }),
-)
+export const readShop: Reader<ShopRecord> = strictly(readShopEntry)

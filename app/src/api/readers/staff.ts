@@ -1,5 +1,5 @@
 /** Readers of a shop's staff. */
-import type { Extra, StaffCategoryRelation, StaffRecord } from '@contract'
+import type { StaffCategoryRelation, StaffRecord } from '@contract'
 import { flag, nested, optionalBoolean, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
 import { readReputationStatistics } from './shop'
 
@@ -31,7 +31,7 @@ export const readStaff: Reader<StaffRecord> = record<StaffRecord>({
   promiseNum: optionalNumber,
   reworkNum: optionalNumber,
   complaintNum: optionalNumber,
-  evaluateList: optionalList(record<Extra & { avatar: string; evaluateContent: string }>({ avatar: text, evaluateContent: text })),
+  evaluateList: optionalList(record<{ avatar: string; evaluateContent: string }>({ avatar: text, evaluateContent: text })),
   selfIntroduce: optionalText,
   reputationStatisticsVO: nested(readReputationStatistics),
   certificate: optionalText,

@@ -1,5 +1,5 @@
 import type { OutgoingMessage } from '@contract/records/message'
-import { httpUploadFile } from '@/utils/http'
+import { httpUploadFile } from '@/api/upload'
 import type { MessageToSend } from './types'
 
 /** The URL of a device file once the upload function has stored it; a refused upload fails. */

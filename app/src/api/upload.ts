@@ -1,6 +1,7 @@
 import { envConfig } from '@/config/env'
-import { toast, withAuthorization } from '@/api/request'
-import type { Envelope } from '@/api/types'
+import { withAuthorization } from './request'
+import type { Envelope } from '@contract'
+import { toast } from '@/platform/toast'
 
 export const UPLOAD_PATH = '/dev/file/uploadAliyunReturnUrl'
 

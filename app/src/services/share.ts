@@ -1,4 +1,5 @@
 import { shareLink, sharesToWechat, shareToWechat, type ShareCard, type ShareScene } from '@/platform/share'
+import { toast } from '@/platform/toast'
 
 export const SHARE_FAILED_TEXT = '分享失败'
 export const LINK_COPIED_TEXT = '链接已复制，可粘贴发送给好友'
@@ -14,8 +15,8 @@ export async function startShare(card: ShareCard, openSheet: () => void): Promis
     return
   }
   const outcome = await shareLink(card)
-  if (outcome === 'copied') uni.showToast({ title: LINK_COPIED_TEXT, icon: 'none' })
-  else if (outcome === 'failed') uni.showToast({ title: LINK_FAILED_TEXT, icon: 'none' })
+  if (outcome === 'copied') toast(LINK_COPIED_TEXT)
+  else if (outcome === 'failed') toast(LINK_FAILED_TEXT)
 }
 
 /** Shares the card to the scene; a failure shows "分享失败". Answers whether WeChat took it. */
@@ -24,7 +25,7 @@ export async function shareTo(scene: ShareScene, card: ShareCard): Promise<boole
     await shareToWechat(scene, card)
     return true
   } catch {
-    uni.showToast({ title: SHARE_FAILED_TEXT, icon: 'none' })
+    toast(SHARE_FAILED_TEXT)
     return false
   }
 }

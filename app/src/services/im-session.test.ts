@@ -2,7 +2,7 @@ import { inflateSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { imClient, joiningLogins, type ImClient } from '@/platform/im'
 import { envConfig } from '@/config/env'
-import { LOGIN, handleSignedOutElsewhere, logoutIm } from './tim'
+import { LOGIN, handleSignedOutElsewhere, logoutIm } from './im-session'
 import { userSignature } from './user-signature'
 
 const decodeSig = (sig: string) => JSON.parse(inflateSync(Buffer.from(sig.replace(/\*/g, '+').replace(/-/g, '/').replace(/_/g, '='), 'base64')).toString())

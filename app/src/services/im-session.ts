@@ -1,7 +1,9 @@
 import { imClient, type ImProfile } from '@/platform/im'
-import type { UserRecord } from '@/api/types'
-import { HOME_TAB_ROUTE, LOGIN_ROUTE } from './page-routes'
-import { clearLocalStorage } from './stored-token'
+import type { UserRecord } from '@contract'
+import { toast } from '@/platform/toast'
+import { HOME_TAB_ROUTE, LOGIN_ROUTE } from '@/utils/page-routes'
+import { navigate } from '@/utils/route'
+import { clearLocalStorage } from '@/utils/stored-token'
 import { userSignature } from './user-signature'
 
 export const SIGNED_OUT_ELSEWHERE_TEXT = '账号已被其他人使用或登录'
@@ -21,9 +23,9 @@ export function imProfileOf(user: Pick<UserRecord, 'nickName' | 'avatar' | 'gend
 export function handleSignedOutElsewhere(): void {
   clearLocalStorage()
   imClient.logout().catch(() => undefined)
-  uni.showToast({ title: SIGNED_OUT_ELSEWHERE_TEXT, icon: 'none', duration: RESTART_DELAY_MS })
+  toast(SIGNED_OUT_ELSEWHERE_TEXT, { duration: RESTART_DELAY_MS })
   setTimeout(() => {
-    uni.reLaunch({ url: HOME_TAB_ROUTE, success: () => uni.navigateTo({ url: LOGIN_ROUTE }) })
+    navigate({ kind: 'relaunch', url: HOME_TAB_ROUTE }, () => navigate(LOGIN_ROUTE))
   }, RESTART_DELAY_MS)
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { httpUploadFile, UPLOAD_PATH } from './http'
+import { httpUploadFile, UPLOAD_PATH } from './upload'
 import { envConfig } from '@/config/env'
 
 describe('file upload', () => {

@@ -1,2 +1,0 @@
-/** The address records, as the shared contract declares them. */
-export * from '@contract/records/address'

@@ -1,2 +1,0 @@
-/** The location records, as the shared contract declares them. */
-export * from '@contract/records/location'

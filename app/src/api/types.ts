@@ -1,2 +1,0 @@
-/** Records exchanged with the marketplace back end, as the shared contract declares them. */
-export type { AppInfo, Envelope, Extra, LoginReply, PageParams, PageReply, Params, UserRecord } from '@contract'
