@@ -10,6 +10,7 @@ import { dropUnusedIconGlyphs } from './build/icon-glyphs'
 import { localFrameworkShadows } from './build/framework-shadows'
 import { firstScreenHtml } from './build/first-screen-html'
 import { subpackageLibraries } from './build/subpackage-libraries'
+import { pageGroupChunks } from './build/page-group-chunks'
 
 /** The app speaks Chinese only (manifest locale zh-Hans): the runtime's messages in other languages stay out. */
 const chineseOnly = (): Plugin => ({
@@ -32,7 +33,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       uni(),
       chineseOnly(),
-      ...(h5 ? [uniH5Split(), firstPageStatic(HOME_PAGE_PATH), firstScreenHtml({ homePath: HOME_PAGE_PATH, baseUrl: envConfig.BASE_URL })] : []),
+      ...(h5 ? [uniH5Split(), firstPageStatic(HOME_PAGE_PATH), pageGroupChunks(`${__dirname}/src`), firstScreenHtml({ homePath: HOME_PAGE_PATH, baseUrl: envConfig.BASE_URL })] : []),
       // Scripts and styles are also written brotli- and gzip-compressed at the highest levels, beside
       // the files they compress, for a server to send as they are (the sandbox does; so can nginx's
       // brotli_static / gzip_static): compressing that hard on every request would cost more than it saves.

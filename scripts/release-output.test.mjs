@@ -109,8 +109,11 @@ describe('libraries of one page group load with those pages only', () => {
 
   it('H5: the wallet\'s date-range calendar comes with the wallet page, not with the first screen', () => {
     const dir = releaseOutputDir('h5')
-    const calendars = [...filesUnder(dir)].filter((file) => file.endsWith('.js') && fs.readFileSync(file, 'utf8').includes('range-calendar__month-title'))
-    assert.deepEqual(calendars.map((file) => path.basename(file).split('.')[0]), ['pagesMy-wallet-wallet'])
+    const holding = (text) => [...filesUnder(dir)].filter((file) => file.endsWith('.js') && fs.readFileSync(file, 'utf8').includes(text))
+    const walletPage = holding('wallet__figures')
+    assert.equal(walletPage.length, 1, 'the wallet page is not in exactly one chunk')
+    assert.deepEqual(holding('range-calendar__month-title'), walletPage)
+    assert.ok(!h5FirstScreen(dir).firstScreen.files.includes(walletPage[0]), 'the wallet page comes with the first screen')
   })
 
   it('mini-program: the chart library sits in the subpackage of the pages that draw a chart', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { AHEAD_FRESH_MS } from './ahead'
 import { request, sendAhead } from './request'
-import { getServiceItemDetail } from './index'
-import { sendRequestsAheadFromNowOn } from '@/services/page-requests'
+import { getServiceItemDetail, getWalletBalancePage, getWalletDetail } from './index'
+import { sendRequestsAheadFromNowOn, walletStreamRequest } from '@/services/page-requests'
 import { navigate } from '@/platform/route'
-import { myOrdersRoute, orderRoute } from '@/utils/page-routes'
+import { PAGES, buildRoute, myOrdersRoute, orderRoute } from '@/utils/page-routes'
 
 const asked = (path: string) => fakeUni.state.recorded.requests.filter((sent) => sent.url.endsWith(path))
 
@@ -70,5 +70,20 @@ describe('requests sent ahead', () => {
     sendRequestsAheadFromNowOn()
     navigate(myOrdersRoute({ status }))
     expect(asked('/user/my/order/page').map((each) => each.data.status)).toEqual([sent])
+  })
+
+  it('the tap to the wallet sends its balance and stream requests, which the page then takes', async () => {
+    backend({
+      '/user/my/wallet/detail': { code: 200, msg: '', data: { balance: 12.5 } },
+      '/user/my/wallet/stream/page': { code: 200, msg: '', data: { records: [], total: 0 } },
+    })
+    sendRequestsAheadFromNowOn()
+    navigate(buildRoute(PAGES.wallet))
+    const sentPaths = () => fakeUni.state.recorded.requests.map((each) => each.url.replace(/^.*\/api/, ''))
+    const sentAtTap = sentPaths()
+    expect(sentAtTap).toEqual(['/user/my/wallet/detail', '/user/my/wallet/stream/page'])
+    expect(await getWalletDetail({})).toMatchObject({ balance: '12.5' })
+    await getWalletBalancePage(walletStreamRequest())
+    expect(sentPaths()).toEqual(sentAtTap)
   })
 })

@@ -14,16 +14,16 @@ function idle(work: () => void): void {
 }
 
 /** Runs `work` once the link is free (see above), checked again after the idle moment. */
-function whenFree(work: () => void): void {
+export function whenLinkFree(work: () => void): void {
   idle(() => {
-    if (holds > 0) waiting.push(() => whenFree(work))
+    if (holds > 0) waiting.push(() => whenLinkFree(work))
     else work()
   })
 }
 
 export function whenFirstScreenDrawn(work: () => void): void {
-  if (document.readyState === 'complete') whenFree(work)
-  else window.addEventListener('load', () => whenFree(work), { once: true })
+  if (document.readyState === 'complete') whenLinkFree(work)
+  else window.addEventListener('load', () => whenLinkFree(work), { once: true })
 }
 
 /** Holds the waiting work back until the answered function is called (once). */

@@ -2,12 +2,13 @@
  * The browser build fetches each page's code when the page first opens. So that a tap finds it
  * already there, each page on show fetches ahead the code of the pages its taps open most, once
  * the first screen is drawn and the browser is idle, one page after the other (a tap's own
- * requests then still find a free connection); and from then on a tap sends the opened page's
- * first requests with it (services/page-requests). The mini-program and App builds carry every
- * page from the start.
+ * requests then still find a free connection). A tap sends the opened page's first requests with
+ * it (services/page-requests), so they travel while that code may still be on its way. The
+ * mini-program and App builds carry every page from the start.
  */
 import { PAGES, type PagePath } from '@/utils/page-routes'
 // #ifdef H5
+import { sendRequestsAheadFromNowOn } from '@/services/page-requests'
 import { whenFirstScreenDrawn } from './first-screen-idle'
 // #endif
 
@@ -48,18 +49,11 @@ const PAGE_CODE: Partial<Record<PagePath, () => Promise<unknown>>> = {
   [PAGES.notices]: () => import('@/pagesMessage/system/system.vue'),
 }
 
+sendRequestsAheadFromNowOn()
+
 const fetched = new Set<PagePath>()
-let sendingAhead: Promise<void> | null = null
 
 async function fetchInTurn(pages: readonly PagePath[]): Promise<void> {
-  // With the code of the page opened, its first requests go out with the tap from now on.
-  sendingAhead ??= import('@/services/page-requests').then(
-    (module) => module.sendRequestsAheadFromNowOn(),
-    () => {
-      sendingAhead = null
-    },
-  )
-  await sendingAhead
   for (const page of pages) {
     const load = PAGE_CODE[page]
     if (!load || fetched.has(page)) continue

@@ -1,5 +1,6 @@
 /** Following page routes: the five ways to open one. */
 import { holdUntilPageShows } from '@/platform/first-screen-idle'
+import { pausePicturesArriving } from '@/platform/picture-pause'
 import { buildRoute, type Query } from '@/utils/page-routes'
 
 export type RouteKind = 'open' | 'redirect' | 'back' | 'tab' | 'switchTab' | 'relaunch'
@@ -36,6 +37,7 @@ export function navigate(route: Route, arrived?: () => void): void {
   const record: RouteRecord = typeof route === 'string' ? { url: route } : route
   const url = routeUrl(record)
   holdUntilPageShows()
+  pausePicturesArriving()
   switch (record.kind ?? 'open') {
     case 'open':
       beforeOpening?.(url)

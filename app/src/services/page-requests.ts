@@ -16,9 +16,11 @@ import {
   getServiceItemEvaluateCount,
   getServiceItemEvaluatePage,
   getStaffPage,
+  getWalletBalancePage,
+  getWalletDetail,
 } from '@/api'
 import { sendAhead } from '@/api/request'
-import { FIX_PRICE, type OrderStatus } from '@contract'
+import { FIX_PRICE, type OrderStatus, type StreamQuery } from '@contract'
 import { readLocation } from '@/platform/stored-location'
 import { ORDER_LIST_TABS } from '@/utils/order/status'
 import { storedCoordinates } from '@/utils/address/place-query'
@@ -60,6 +62,9 @@ export function openingOrdersTab(status: string | undefined): number {
 /** What my orders asks for on a tab. */
 export const myOrdersRequest = (status: OrderStatus | '') => ({ current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND', status }) as const
 
+/** The wallet's stream as it first shows: every type, every day. */
+export const walletStreamRequest = (): StreamQuery => ({ current: 1, size: 999, streamType: '', beginTime: '', endTime: '' })
+
 const AHEAD: Partial<Record<string, (query: RawQuery) => void>> = {
   [PAGES.item]: (raw) => {
     const requests = itemRequests(readItemQuery(raw).id)
@@ -83,6 +88,10 @@ const AHEAD: Partial<Record<string, (query: RawQuery) => void>> = {
     if (tab) void getOrderPage(myOrdersRequest(tab.value), sendAhead)
   },
   [PAGES.orderDetail]: (raw) => void getOrderDetail({ id: readIdQuery(raw).id }, sendAhead),
+  [PAGES.wallet]: () => {
+    void getWalletDetail({}, sendAhead)
+    void getWalletBalancePage(walletStreamRequest(), sendAhead)
+  },
 }
 
 /** Sends ahead the first requests of the page a route opens, when it is one of those above. */
