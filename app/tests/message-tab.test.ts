@@ -146,6 +146,47 @@ describe('a slow IM login', () => {
   })
 })
 
+describe('a session restored while the page shows', () => {
+  it.each([
+    { name: 'the message tab', page: MessageTab },
+    { name: 'the conversation list page', page: ConversationsPage },
+  ])('$name loads the conversations once the user record is in', async ({ page }) => {
+    const im = fakeIm({ loggedIn: '' })
+    im.state.conversations = [PICTURE_CHAT]
+    unreadReply({ order: 2 })
+    const { wrapper } = await showTab(page)
+    expect(wrapper.findAll('.conversation-list__line')).toHaveLength(0)
+    logIn()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(wrapper.findAll('.conversation-list__line')).toHaveLength(1)
+    expect(im.state.receivers.size).toBe(1)
+  })
+
+  it('the message tab brings its notice total too', async () => {
+    fakeIm({ loggedIn: '' })
+    unreadReply({ order: 2, coupon: 1 })
+    const { wrapper } = await showTab()
+    logIn()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(wrapper.find('.message-tab__row .count-badge').text()).toBe('3')
+  })
+
+  it('a hidden tab asks nothing then and waits for its next show', async () => {
+    const im = fakeIm({ loggedIn: '' })
+    im.state.conversations = [PICTURE_CHAT]
+    unreadReply({ order: 2 })
+    const page = await showTab()
+    await runHook(page, 'onHide')
+    logIn()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fakeUni.state.recorded.requests).toEqual([])
+    expect(im.state.receivers.size).toBe(0)
+    await runHook(page, 'onShow')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(page.wrapper.findAll('.conversation-list__line')).toHaveLength(1)
+  })
+})
+
 describe('the conversation list page', () => {
   it('lists the same conversations without totals, and the voice summary', async () => {
     logIn()

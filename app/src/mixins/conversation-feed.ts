@@ -3,6 +3,7 @@ import { imClient } from '@/platform/im'
 import { conversationEntries, type ConversationEntry } from '@/utils/chat/message-summary'
 import { chatRoute } from '@/utils/page-routes'
 import { LOGIN } from '@/services/im-session'
+import { isLoggedIn, useUserStore } from '@/store/user'
 
 /** The conversation list is asked for this long after a show. */
 export const CONVERSATIONS_DELAY_MS = 500
@@ -10,7 +11,9 @@ export const CONVERSATIONS_DELAY_MS = 500
 /**
  * The pages listing the chat conversations: on each show (logged in) the IM client is logged in
  * when it is not, one handler reloads the list on every received message, and the list is loaded
- * 500 ms later. Each load replaces `conversations`, so a page can watch it.
+ * 500 ms later. Each load replaces `conversations`, so a page can watch it. A session that is
+ * restored while the page shows (a launch straight onto it, before the user record has come back)
+ * starts the feed then, as no other show follows.
  */
 export default defineComponent({
   data() {
@@ -18,12 +21,28 @@ export default defineComponent({
       conversations: [] as ConversationEntry[],
       conversationsTimer: null as ReturnType<typeof setTimeout> | null,
       stopReceiving: null as (() => void) | null,
+      feedPageShown: false,
     }
   },
   computed: {
+    /** The logged-in user's id; the empty text when logged out or before the user record is known. */
+    feedUserId(): string {
+      return isLoggedIn() ? String(useUserStore().userInfo?.id ?? '') : ''
+    },
     unreadChats(): number {
       return this.conversations.reduce((sum, entry) => sum + entry.unreadCount, 0)
     },
+  },
+  watch: {
+    feedUserId(userId: string) {
+      if (userId && this.feedPageShown) this.startConversationFeed(userId)
+    },
+  },
+  onShow() {
+    this.feedPageShown = true
+  },
+  onHide() {
+    this.feedPageShown = false
   },
   onUnload() {
     this.stopConversationFeed()
