@@ -2,8 +2,22 @@
 import { ops } from '@contract'
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { PAGES } from '../../app/src/utils/page-routes'
+import { PAGES, orderRoute } from '../../app/src/utils/page-routes'
+import { CATEGORY, ITEM, SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
 import { nextEnvelope, pageOf, type Envelope } from './phone-session'
+
+/** The confirmation of the seed's fixed-price air-conditioner clean, with no day or time chosen yet. */
+export const airConditionerOrderRoute = (): string =>
+  orderRoute({
+    shopUuid: SHOP.anxin,
+    orderType: 'fix_price',
+    categoryId: CATEGORY.airConditioner,
+    itemId: ITEM.airConditioner,
+    specId: SPEC.airConditioner,
+    staffIds: [STAFF.otherShop],
+    currentDayIndex: null,
+    currentTimeIndex: null,
+  })
 
 export type OrderRow = 'address' | 'spec' | 'staff' | 'time' | 'coupon' | 'remark'
 

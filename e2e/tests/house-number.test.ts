@@ -3,10 +3,9 @@
 // confirmation, the success page, the order list, the order detail and the shop's side.
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { CATEGORY, ITEM, SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
-import { PAGES, orderDetailRoute, orderRoute } from '../../app/src/utils/page-routes'
+import { PAGES, orderDetailRoute } from '../../app/src/utils/page-routes'
 import { OrderRoad } from '../support/order-road'
-import { chooseTomorrowAt10, orderRowValue, submitOrder, waitForOrderScreen } from '../support/order-screen'
+import { airConditionerOrderRoute, chooseTomorrowAt10, orderRowValue, submitOrder, waitForOrderScreen } from '../support/order-screen'
 import { pageOf, switchRoute, usePhoneBrowser, type Envelope } from '../support/phone-session'
 
 const PLACE = '北京市北京市东城区南河沿公寓'
@@ -42,16 +41,7 @@ describe('the house number of a saved address', () => {
 
     await switchRoute(
       page,
-      orderRoute({
-        shopUuid: SHOP.anxin,
-        orderType: 'fix_price',
-        categoryId: CATEGORY.airConditioner,
-        itemId: ITEM.airConditioner,
-        specId: SPEC.airConditioner,
-        staffIds: [STAFF.otherShop],
-        currentDayIndex: null,
-        currentTimeIndex: null,
-      }).slice(1),
+      airConditionerOrderRoute().slice(1),
     )
     await waitForOrderScreen(page)
     await pageOf(page, PAGES.order).locator('.order__row--address').tap()

@@ -4,10 +4,9 @@
 import { ops } from '@contract'
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { CATEGORY, ITEM, SHOP, SPEC, STAFF } from '../../sandbox/seeds/ids'
-import { PAGES, orderDetailRoute, orderRoute } from '../../app/src/utils/page-routes'
+import { PAGES, orderDetailRoute } from '../../app/src/utils/page-routes'
 import { OrderRoad } from '../support/order-road'
-import { orderScreen, waitForOrderScreen } from '../support/order-screen'
+import { airConditionerOrderRoute, orderScreen, waitForOrderScreen } from '../support/order-screen'
 import { openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
 import type { SandboxPrepared } from '../support/wire'
 
@@ -30,16 +29,7 @@ describe('popups over the bars', () => {
   it('the purchase notice of the order confirmation lies over the bottom bar, its mask over the header: 我知道了 takes the tap', async () => {
     const { page, origin, pageErrors } = phone
     await new OrderRoad(page, origin).login()
-    const route = orderRoute({
-      shopUuid: SHOP.anxin,
-      orderType: 'fix_price',
-      categoryId: CATEGORY.airConditioner,
-      itemId: ITEM.airConditioner,
-      specId: SPEC.airConditioner,
-      staffIds: [STAFF.otherShop],
-      currentDayIndex: null,
-      currentTimeIndex: null,
-    })
+    const route = airConditionerOrderRoute()
     await switchRoute(page, route.slice(1))
     await waitForOrderScreen(page)
     const screen = orderScreen(page)

@@ -63,7 +63,7 @@ export function startOneTapLogin(): void {
     (answer) => loginWithOneTap(answer),
     (failure: OneTapFailure) => {
       endOneTap()
-      if (failure?.code !== ONE_TAP_CLOSED_BY_USER && !isLoggedIn()) uni.navigateTo({ url: LOGIN_ROUTE })
+      if (failure?.code !== ONE_TAP_CLOSED_BY_USER && !isLoggedIn()) navigate(LOGIN_ROUTE)
     },
   )
 }
@@ -106,7 +106,7 @@ export async function wechatLogin(mode?: 'other'): Promise<void> {
   if ('reply' in signedIn) {
     setTimeout(endOneTap, WECHAT_CLOSE_DELAY_MS)
     completeLogin(signedIn.reply)
-    if (mode === 'other') uni.navigateBack({ delta: 1 })
+    if (mode === 'other') navigate({ kind: 'back' })
     return
   }
   endOneTap()

@@ -3,6 +3,7 @@ import * as quickLoginModule from './quick-login'
 // #endif
 import { offersOneTap } from '@/platform/one-tap'
 import { isLoggedIn } from '@/store/user'
+import { navigate } from '@/platform/route'
 import { LOGIN_ROUTE } from '@/utils/page-routes'
 
 type QuickLoginModule = typeof import('./quick-login')
@@ -24,5 +25,5 @@ loadQuickLogin = () => import('./quick-login')
 /** Starts a login: the carrier one-tap screen where the platform has one, the login screen elsewhere. */
 export function startLogin(): void {
   if (offersOneTap()) void loadQuickLogin().then((flows) => flows.startOneTapLogin())
-  else if (!isLoggedIn()) uni.navigateTo({ url: LOGIN_ROUTE })
+  else if (!isLoggedIn()) navigate(LOGIN_ROUTE)
 }
