@@ -1,6 +1,7 @@
 import type { PageReply } from '@contract'
 import { defineComponent, markRaw } from 'vue'
 import { quietly } from '@/api/quietly'
+import { latestRequest } from '@/utils/latest-request'
 import { ProgressiveList } from '@/utils/progressive-list'
 
 /** Records per stretch of the list: about a screenful of cards. */
@@ -35,7 +36,7 @@ export function tabbedList<V, T extends { id: string }>({ tabs, fetch }: TabbedL
         shown: 0,
         loaded: false,
         /** Numbers the list requests, so a slow reply for an earlier tab is dropped. */
-        request: 0,
+        loads: latestRequest(),
         drawer: null as ProgressiveList | null,
       }
     },
@@ -67,11 +68,10 @@ export function tabbedList<V, T extends { id: string }>({ tabs, fetch }: TabbedL
       async loadList() {
         const tab = tabs[this.current]
         if (!tab) return
-        this.request += 1
-        const request = this.request
+        const ticket = this.loads.begin()
         // A failed read keeps the list shown.
         const reply = await quietly(fetch(tab.value))
-        if (reply === null || request !== this.request) return
+        if (reply === null || !this.loads.isLatest(ticket)) return
         const records = reply.records.map((record) => markRaw({ ...record }))
         this.records = markRaw(records)
         this.chunks = markRaw(chunked(records, CHUNK_SIZE).map((chunk) => markRaw(chunk)))
