@@ -1,6 +1,7 @@
 import { isIP } from 'node:net'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { Code, failure } from './envelope'
+import { isApiUrl } from './router'
 
 /** The names of this machine that every sandbox answers to. */
 export const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'] as const
@@ -50,11 +51,11 @@ export function hostAllowList(settings: HostSettings): (hostHeader: string | und
 export const UNKNOWN_HOST = '不接受该主机名的请求'
 
 /** The answer to a request for a host name the sandbox is not configured for: the envelope under /api, plain text elsewhere. */
-export function refuseHost(request: FastifyRequest, reply: FastifyReply, apiPrefix: string): FastifyReply {
+export function refuseHost(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   reply.header('connection', 'close')
   // A refused WebSocket handshake owns its socket, which Node leaves half-open once the client has gone: close it.
   if (request.headers.upgrade) reply.raw.once('finish', () => request.raw.socket.end())
-  if (request.url === apiPrefix || request.url.startsWith(`${apiPrefix}/`) || request.url.startsWith(`${apiPrefix}?`)) {
+  if (isApiUrl(request.url)) {
     return reply.code(200).send(failure(Code.forbidden, UNKNOWN_HOST))
   }
   return reply.code(421).type('text/plain; charset=utf-8').send('Misdirected request: unknown host name')
