@@ -4,7 +4,7 @@ import { Code, failure } from './envelope'
 import { isApiUrl } from './router'
 
 /** The names of this machine that every sandbox answers to. */
-export const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'] as const
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'] as const
 
 /** Listening on every interface is not a name anybody calls the sandbox by. */
 const WILDCARD_ADDRESSES = new Set(['0.0.0.0', '::', ''])
@@ -38,13 +38,13 @@ export interface HostSettings {
  * page reaches the sandbox only under a domain name of its own, which is none of these.
  */
 export function hostAllowList(settings: HostSettings): (hostHeader: string | undefined) => boolean {
-  const names = new Set<string>([...LOOPBACK_NAMES, ...settings.allowedHosts.map(hostNameOf)])
+  const names = new Set<string>(settings.allowedHosts.map(hostNameOf))
   if (!WILDCARD_ADDRESSES.has(settings.host)) names.add(hostNameOf(settings.host))
   if (settings.publicUrl) names.add(hostNameOf(new URL(settings.publicUrl).host))
   return (hostHeader) => {
     if (!hostHeader) return false
     const name = hostNameOf(hostHeader)
-    return names.has(name) || isIP(name) !== 0 || name.endsWith('.localhost')
+    return names.has(name) || isIP(name) !== 0 || isLoopback(name)
   }
 }
 
