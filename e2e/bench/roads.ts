@@ -16,30 +16,26 @@
 // BENCH_ROADS=<names joined by ","> measures only those; BENCH_AGAINST=<folder of another H5 build>
 // alternates every run between that build (A) and the current one (B); BENCH_WATERFALL=1 prints each
 // run's requests still arriving at the tap and those made after it.
+import { ops } from '@contract'
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core'
 import { ITEM, MERCHANT_ACCOUNT } from '../../sandbox/seeds/ids'
 import { PAGES } from '../../app/src/utils/page-routes'
 import { bookingForm } from '../support/booking'
 import { launchChromium, newPhoneContext } from '../support/browser'
+import { callOk, type Envelope } from '../support/wire'
 import { SLOW_4G, WATCH_FIRST_CARD, firstCardTime, settledInPage, throttle } from './phone-link'
 import { median, startBenchSandbox, type BenchSandbox } from './sandbox-run'
 
-/** The sandbox's demo customer and the SMS code it always accepts (its default settings). */
+/**
+ * The sandbox's demo customer and the SMS code it always accepts (its default settings). The
+ * browser tests' login-screen module names them too, but it loads vitest, which a script cannot.
+ */
 const DEMO_PHONE = '13800138000'
 const FIXED_SMS_CODE = '123456'
-
-interface Envelope<T> {
-  code: number
-  msg: string
-  data: T
-}
 
 const pageOf = (page: Page, path: string): Locator => page.locator(`uni-page[data-page="${path}"]`)
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5)
-const MESSAGE_TAB = 'pages/tabbar/message'
-const SERVICE_TAB = 'pages/tabbar/service'
-const CHAT_PAGE = 'pagesChat/chat/chat'
 const LAST_MESSAGE = '师傅明天上午九点到，请留人在家'
 
 interface Road {
@@ -105,10 +101,10 @@ const ROADS: Road[] = [
   },
   {
     name: '消息 -> chat [last message]',
-    start: MESSAGE_TAB,
-    ready: (page) => shows(pageOf(page, MESSAGE_TAB).locator('.conversation-list__line').first()),
-    target: (page) => pageOf(page, MESSAGE_TAB).locator('.conversation-list__line').first(),
-    next: CHAT_PAGE,
+    start: PAGES.messageTab,
+    ready: (page) => shows(pageOf(page, PAGES.messageTab).locator('.conversation-list__line').first()),
+    target: (page) => pageOf(page, PAGES.messageTab).locator('.conversation-list__line').first(),
+    next: PAGES.chat,
     content: '.chat-entry__bubble',
     text: new RegExp(LAST_MESSAGE),
   },
@@ -126,7 +122,7 @@ const ROADS: Road[] = [
     start: '',
     ready: (page) => shows(firstCard(page)),
     target: (page) => page.locator('uni-tabbar .uni-tabbar__item').nth(1),
-    next: SERVICE_TAB,
+    next: PAGES.serviceTab,
     content: '.service-item',
     text: /\S/,
   },
@@ -207,16 +203,19 @@ const isData = (path: string) => path.startsWith('/api/')
 
 /** The demo customer's token and id; they get three orders and a chat with a shop, the last message the shop's. */
 async function seedDemoCustomer(origin: string): Promise<string> {
-  const call = async <T>(path: string, body: object, token?: string): Promise<T> => {
-    const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }
-    const envelope = (await (await fetch(`${origin}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as Envelope<T>
-    if (envelope.code !== 200) throw new Error(`${path}: ${envelope.msg}`)
-    return envelope.data
+  const { token, id } = await callOk(origin, ops.doLoginByPhoneCode, { phone: DEMO_PHONE, validCode: FIXED_SMS_CODE, validCodeReqNo: 'bench' })
+  for (const kind of ['fixed', 'quoted', 'fixed'] as const) await callOk(origin, ops.saveOrder, bookingForm(kind), token)
+  const shopSends = async (text: string) => {
+    const reply = await fetch(`${origin}/sandbox/merchant/im/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fromUserID: MERCHANT_ACCOUNT.jiemeiOwner, toUserID: String(id), text }),
+    })
+    const envelope = (await reply.json()) as Envelope<unknown>
+    if (envelope.code !== 200) throw new Error(`/sandbox/merchant/im/send: ${envelope.msg}`)
   }
-  const { token, id } = await call<{ token: string; id: string }>('/api/auth/user/doLoginByPhoneCode', { phone: DEMO_PHONE, validCode: FIXED_SMS_CODE, validCodeReqNo: 'bench' })
-  for (const kind of ['fixed', 'quoted', 'fixed'] as const) await call('/api/user/order/add', bookingForm(kind), token)
-  await call('/sandbox/merchant/im/send', { fromUserID: MERCHANT_ACCOUNT.jiemeiOwner, toUserID: String(id), text: '您好，已收到您的预约' })
-  await call('/sandbox/merchant/im/send', { fromUserID: MERCHANT_ACCOUNT.jiemeiOwner, toUserID: String(id), text: LAST_MESSAGE })
+  await shopSends('您好，已收到您的预约')
+  await shopSends(LAST_MESSAGE)
   return token
 }
 

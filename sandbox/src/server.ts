@@ -11,7 +11,7 @@ import { prepareDatabase } from './db/setup'
 import { answerClientError, MAX_HEADER_BYTES } from './http/client-errors'
 import { ApiError, Code, failure } from './http/envelope'
 import { hostAllowList, refuseHost } from './http/host-names'
-import { API_PREFIX, ApiRouter, type ServedOperation } from './http/router'
+import { API_PREFIX, ApiRouter, isApiUrl, type ServedOperation } from './http/router'
 import { refuseCrossSite } from './http/same-origin'
 import { allowAnyOrigin, envelopeErrors, envelopeNotFound, textErrors, textNotFound } from './http/scopes'
 import { DEFAULT_SECURITY_HEADERS } from './http/security-headers'
@@ -67,7 +67,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
 
   const allowedHost = hostAllowList(settings)
   app.addHook('onRequest', async (request, reply) => {
-    if (!allowedHost(request.headers.host)) return refuseHost(request, reply, API_PREFIX)
+    if (!allowedHost(request.headers.host)) return refuseHost(request, reply)
   })
   await app.register(helmet, DEFAULT_SECURITY_HEADERS)
 
@@ -123,7 +123,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
 
 /** A request Fastify cannot route (a malformed percent escape in its path): the envelope under /api as everywhere there. */
 function answerUnroutable(_error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
-  if (request.url === API_PREFIX || request.url.startsWith(`${API_PREFIX}/`)) {
+  if (isApiUrl(request.url)) {
     reply.code(200).send(failure(Code.badRequest, '请求地址格式不正确'))
     return
   }

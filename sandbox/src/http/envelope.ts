@@ -16,7 +16,6 @@ export const Code = {
   notFound: 404,
   methodNotAllowed: 405,
   payloadTooLarge: 413,
-  tooManyRequests: 429,
   failure: 500,
 } as const
 

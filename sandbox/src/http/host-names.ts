@@ -1,9 +1,10 @@
 import { isIP } from 'node:net'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { Code, failure } from './envelope'
+import { isApiUrl } from './router'
 
 /** The names of this machine that every sandbox answers to. */
-export const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'] as const
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'] as const
 
 /** Listening on every interface is not a name anybody calls the sandbox by. */
 const WILDCARD_ADDRESSES = new Set(['0.0.0.0', '::', ''])
@@ -37,24 +38,24 @@ export interface HostSettings {
  * page reaches the sandbox only under a domain name of its own, which is none of these.
  */
 export function hostAllowList(settings: HostSettings): (hostHeader: string | undefined) => boolean {
-  const names = new Set<string>([...LOOPBACK_NAMES, ...settings.allowedHosts.map(hostNameOf)])
+  const names = new Set<string>(settings.allowedHosts.map(hostNameOf))
   if (!WILDCARD_ADDRESSES.has(settings.host)) names.add(hostNameOf(settings.host))
   if (settings.publicUrl) names.add(hostNameOf(new URL(settings.publicUrl).host))
   return (hostHeader) => {
     if (!hostHeader) return false
     const name = hostNameOf(hostHeader)
-    return names.has(name) || isIP(name) !== 0 || name.endsWith('.localhost')
+    return names.has(name) || isIP(name) !== 0 || isLoopback(name)
   }
 }
 
 export const UNKNOWN_HOST = '不接受该主机名的请求'
 
 /** The answer to a request for a host name the sandbox is not configured for: the envelope under /api, plain text elsewhere. */
-export function refuseHost(request: FastifyRequest, reply: FastifyReply, apiPrefix: string): FastifyReply {
+export function refuseHost(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   reply.header('connection', 'close')
   // A refused WebSocket handshake owns its socket, which Node leaves half-open once the client has gone: close it.
   if (request.headers.upgrade) reply.raw.once('finish', () => request.raw.socket.end())
-  if (request.url === apiPrefix || request.url.startsWith(`${apiPrefix}/`) || request.url.startsWith(`${apiPrefix}?`)) {
+  if (isApiUrl(request.url)) {
     return reply.code(200).send(failure(Code.forbidden, UNKNOWN_HOST))
   }
   return reply.code(421).type('text/plain; charset=utf-8').send('Misdirected request: unknown host name')

@@ -8,8 +8,6 @@ export interface UploadRow {
 }
 
 export interface UploadRepository {
-  /** Bytes the customer's stored files take together. */
-  bytesOf(userId: number): number
   /**
    * Records the file before it is written, in one transaction with the quota check, so uploads
    * sent at the same moment cannot together pass a quota each of them fits alone. False: over quota.
@@ -20,6 +18,7 @@ export interface UploadRepository {
 }
 
 export function createUploadRepository(db: Db): UploadRepository {
+  // Bytes the customer's stored files take together.
   const bytesOf = db.prepare<[number], { total: number }>('SELECT COALESCE(SUM(bytes), 0) AS total FROM uploads WHERE userId = ?')
   const insert = db.prepare<UploadRow>('INSERT INTO uploads (userId, name, bytes, createTime) VALUES (@userId, @name, @bytes, @createTime)')
   const remove = db.prepare<[string]>('DELETE FROM uploads WHERE name = ?')
@@ -29,7 +28,6 @@ export function createUploadRepository(db: Db): UploadRepository {
     return true
   })
   return {
-    bytesOf: (userId) => bytesOf.get(userId)?.total ?? 0,
     reserve: (row, quotaBytes) => reserve(row, quotaBytes),
     release(name) {
       remove.run(name)
