@@ -156,8 +156,11 @@ describe('categories and items', () => {
 
   it('a failed item request keeps the cards shown', async () => {
     const { wrapper, call } = await openHome()
+    await allPainted()
+    expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(3)
     routes.getServiceItemPage = () => refuse('服务繁忙')
     await call('onShow')
+    await allPainted()
     expect(wrapper.findAllComponents(ServiceItemCard)).toHaveLength(3)
     expect(toasts()).toContain('服务繁忙')
   })
