@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import type { Settings } from './config'
 import type { AppContext, SmsOutbox } from './context'
 import { prepareDatabase } from './db/setup'
+import { trustLoopbackProxy } from './http/client-address'
 import { answerClientError, MAX_HEADER_BYTES } from './http/client-errors'
 import { ApiError, Code, failure } from './http/envelope'
 import { hostAllowList, refuseHost } from './http/host-names'
@@ -48,6 +49,9 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     clientErrorHandler: answerClientError,
     // A HEAD request would run the GET handler, and some GET operations change things (a logout, an SMS code).
     exposeHeadRoutes: false,
+    // Behind the H5 dev server's proxy every client arrives from this machine; the proxy names each
+    // one in X-Forwarded-For, so the logins' per-address limits still count each client apart.
+    trustProxy: trustLoopbackProxy,
     frameworkErrors: answerUnroutable,
   })
   app.server.headersTimeout = Math.min(settings.requestTimeoutMs, HEADERS_TIMEOUT_MS)
