@@ -11,10 +11,10 @@ import { prepareDatabase } from './db/setup'
 import { trustLoopbackProxy } from './http/client-address'
 import { answerClientError, MAX_HEADER_BYTES } from './http/client-errors'
 import { ApiError, Code, failure } from './http/envelope'
-import { hostAllowList, refuseHost } from './http/host-names'
+import { hostAllowList, originAllowList, refuseHost } from './http/host-names'
 import { API_PREFIX, ApiRouter, isApiUrl, type ServedOperation } from './http/router'
 import { refuseCrossSite } from './http/same-origin'
-import { allowAnyOrigin, envelopeErrors, envelopeNotFound, textErrors, textNotFound } from './http/scopes'
+import { allowOrigins, envelopeErrors, envelopeNotFound, textErrors, textNotFound } from './http/scopes'
 import { DEFAULT_SECURITY_HEADERS } from './http/security-headers'
 import { createRepositories } from './repositories'
 import { apiRoutes, surfaces } from './routes'
@@ -97,7 +97,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
       // The handlers come before the routes: a route takes the error handler in force when it is added.
       scope.setErrorHandler(envelopeErrors)
       scope.setNotFoundHandler(envelopeNotFound(API_PREFIX, router))
-      allowAnyOrigin(scope)
+      allowOrigins(scope, originAllowList(settings))
       for (const plugin of apiRoutes) await scope.register(plugin, { ctx, hub, router })
     },
     { prefix: API_PREFIX },

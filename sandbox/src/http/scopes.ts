@@ -77,10 +77,16 @@ export function envelopeNotFound(prefix: string, router?: ApiRouter) {
   }
 }
 
-/** Any origin may call /api: the H5 dev server and the mini-program build run elsewhere. */
-export function allowAnyOrigin(scope: FastifyInstance): void {
+/**
+ * Pages of the allowed origins may call /api from another origin (an H5 build served elsewhere on
+ * this machine); the mini-program and the App are no pages and need no permission.
+ */
+export function allowOrigins(scope: FastifyInstance, allowed: (origin: string) => boolean): void {
   scope.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*')
+    reply.header('vary', 'Origin')
+    const origin = request.headers.origin
+    if (origin === undefined || !allowed(origin)) return
+    reply.header('access-control-allow-origin', origin)
     reply.header('access-control-allow-methods', 'GET, POST, OPTIONS')
     const asked = request.headers['access-control-request-headers']
     reply.header('access-control-allow-headers', typeof asked === 'string' && asked ? asked : 'authorization, content-type')
