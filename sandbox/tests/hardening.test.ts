@@ -107,17 +107,21 @@ describe('the fixed SMS code', () => {
     }
   })
 
-  it.each([
-    ['0.0.0.0', '123456', true],
-    ['192.168.1.5', '123456', true],
-    ['127.0.0.1', '123456', false],
-    ['localhost', '123456', false],
-    ['::1', '123456', false],
-    ['0.0.0.0', 'off', false],
-  ])('listening on %s with the code %s warns at start: %s', (host, code, warns) => {
-    const warnings = startupWarnings(loadSettings({ SANDBOX_HOST: host, SANDBOX_SMS_CODE: code }))
-    if (warns) expect(warnings).toEqual([expect.stringContaining('SANDBOX_SMS_CODE=off')])
-    else expect(warnings).toEqual([])
+})
+
+describe('the warnings at start', () => {
+  // Each warning is named by the setting or surface it is about.
+  it.each<[string, Record<string, string>, string[]]>([
+    ['0.0.0.0', {}, ['SANDBOX_SMS_CODE=off', 'SANDBOX_PHONE_TOKEN_KEY', '/sandbox/']],
+    ['192.168.1.5', {}, ['SANDBOX_SMS_CODE=off', 'SANDBOX_PHONE_TOKEN_KEY', '/sandbox/']],
+    ['0.0.0.0', { SANDBOX_SMS_CODE: 'off' }, ['SANDBOX_PHONE_TOKEN_KEY', '/sandbox/']],
+    ['0.0.0.0', { SANDBOX_SMS_CODE: 'off', SANDBOX_PHONE_TOKEN_KEY: 'a-key-of-my-own!' }, ['/sandbox/']],
+    ['127.0.0.1', {}, []],
+    ['localhost', {}, []],
+    ['::1', {}, []],
+  ])('listening on %s with %o warns at start about %o', (host, env, about) => {
+    const warnings = startupWarnings(loadSettings({ SANDBOX_HOST: host, ...env }))
+    expect(warnings).toEqual(about.map((name) => expect.stringContaining(name)))
   })
 })
 
