@@ -100,6 +100,20 @@ describe('SMS codes', () => {
     expect((await loginByCode(code, reqNo)).envelope).toMatchObject({ code: 500, msg: '验证码错误次数过多，请重新获取' })
   })
 
+  it('stops accepting any code of a phone for ten minutes after ten wrong guesses across its codes', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      const { reqNo, code } = await requestCode()
+      for (let i = 0; i < 5; i += 1) await loginByCode(otherCode(code), reqNo)
+    }
+    const fresh = await requestCode()
+    expect((await loginByCode(fresh.code, fresh.reqNo)).envelope).toMatchObject({ code: 500, msg: '验证码错误次数过多，请10分钟后再试' })
+    const elsewhere = await requestCode('13698765432')
+    expect((await loginByCode(elsewhere.code, elsewhere.reqNo, { phone: '13698765432' })).envelope.code).toBe(200)
+    sb.advance(10 * 60 * 1000)
+    const later = await requestCode()
+    expect((await loginByCode(later.code, later.reqNo)).envelope.code).toBe(200)
+  })
+
   it('always accepts the fixed sandbox code, with or without a request number', async () => {
     expect((await loginByCode(sb.settings.smsCode, '')).envelope.code).toBe(200)
     expect((await loginByCode(sb.settings.smsCode, 'unknown-request')).envelope.code).toBe(200)
