@@ -1,10 +1,9 @@
 import type { FastifyRequest } from 'fastify'
 import { ok } from '../http/envelope'
-import { offsetOf } from '../http/paging'
+import { simulatorPaging, simulatorPagingFields } from '../http/paging'
 import { p, schema, type Field } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
 import { makeUrls, publicBase, type Urls } from '../http/urls'
-import { ORDERS_PER_PAGE } from '../merchant/order-tabs'
 import { MERCHANT_PAGE_POLICY, merchantPage } from '../merchant/page'
 import type { OrderRow } from '../repositories/orders'
 import { idList, statusFilter } from '../schemas/order-params'
@@ -35,15 +34,7 @@ const stageList: Field<number[] | null> = {
 const id = p.text(undefined, { max: 32, missing: '缺少订单编号' })
 const yuan = (label: string, min: number) => p.decimal(label, { min, max: 1_000_000 })
 
-/** Orders a list reply holds at most: however many orders the sandbox holds, a reply stays small. */
-const MAX_LIST_SIZE = 100
-
-const listSchema = schema({
-  status: statusFilter,
-  shopUuid: p.optionalText(undefined, { max: 64 }),
-  page: p.withDefault(p.int('页码', { min: 1, max: 100_000 }), 1),
-  size: p.withDefault(p.int('每页数量', { min: 1, max: MAX_LIST_SIZE }), ORDERS_PER_PAGE),
-})
+const listSchema = schema({ status: statusFilter, shopUuid: p.optionalText(undefined, { max: 64 }), ...simulatorPagingFields })
 const detailSchema = schema({ id })
 const quoteSchema = schema({ id, serviceAmount: yuan('报价金额', 0.01), doorAmount: p.optional(yuan('上门费', 0)) })
 const assignSchema = schema({ id, staffIds: idList('家政师', 20) })
@@ -85,9 +76,8 @@ export const merchantOrderRoutes: RoutePlugin = async (app, { ctx }) => {
   })
 
   app.get('/orders', async (request) => {
-    const { status, shopUuid, page, size } = listSchema.parse(request.query)
-    const paging = { limit: size, offset: offsetOf(page, size) }
-    return ok(merchantOrders(ctx, { status: status ?? null, shopUuid: shopUuid || null }, paging, urlsOf(request)))
+    const params = listSchema.parse(request.query)
+    return ok(merchantOrders(ctx, { status: params.status ?? null, shopUuid: params.shopUuid || null }, simulatorPaging(params), urlsOf(request)))
   })
   app.get('/orders/detail', async (request) => {
     const params = detailSchema.parse(request.query)
