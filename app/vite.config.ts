@@ -57,10 +57,13 @@ export default defineConfig(({ mode }) => {
     ],
     // The contract module at the repository root, shared with the sandbox and the browser tests.
     resolve: { alias: { '@contract': `${__dirname}/../contract` } },
-    // The dev server (npm run dev:h5) hands the sandbox's paths to a running sandbox, naming each
-    // client in X-Forwarded-For: a sandbox on this machine counts its login attempts per client.
+    // The dev server (npm run dev:h5) hands the sandbox's paths to a running sandbox (the chat relay's
+    // socket and the cashier's payment report included), naming each client in X-Forwarded-For: a
+    // sandbox on this machine counts its login attempts per client.
     server: {
-      proxy: Object.fromEntries(['/api', '/assets', '/map', '/llm', '/push'].map((path) => [path, { target: vars.SANDBOX_URL ?? 'http://127.0.0.1:8780', xfwd: true }])),
+      proxy: Object.fromEntries(
+        ['/api', '/assets', '/map', '/llm', '/push', '/im', '/sandbox/pay'].map((path) => [path, { target: vars.SANDBOX_URL ?? 'http://127.0.0.1:8780', xfwd: true, ws: path === '/im' }]),
+      ),
     },
     // Pages load as chunks. In the browser the home tab comes with the entry (firstPageStatic), so
     // everything it needs arrives in that one file; elsewhere small shared chunks are merged into the
