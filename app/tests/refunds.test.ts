@@ -195,4 +195,10 @@ describe('order log', () => {
     ])
     expect(wrapper.findAll('.picture-album__picture')).toHaveLength(1)
   })
+
+  it('an order booked without a spec is named by its item alone, with no "·" left hanging', async () => {
+    replies.getOrderDetail = () => orderIn('finished', { specVO: null })
+    const { texts } = await open(OrderLog, 'pagesMy/order-log/order-log', { id: 'o-1' })
+    await vi.waitFor(() => expect(texts('.order-log__value')).toEqual(['PV20251120000001', '日常保洁']))
+  })
 })
