@@ -1,10 +1,10 @@
-import type { Method, Operation, Params, ReplyOf } from '@contract'
+import type { Method, Operation, Params, ParamsOf, ReplyOf } from '@contract'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AppContext } from '../context'
 import type { UserRow } from '../repositories/users'
 import { bearerToken, userForToken } from '../services/sessions'
 import { ApiError, Code, ok } from './envelope'
-import type { Schema } from './params'
+import type { Field, Schema } from './params'
 import { makeUrls, publicBase, type Urls } from './urls'
 
 export const API_PREFIX = '/api'
@@ -34,7 +34,35 @@ export interface ServedOperation {
   operation: Operation<object, unknown>
   access: 'open' | 'user'
   fields: readonly string[]
+  shape: Readonly<Record<string, Field<unknown>>>
 }
+
+/** The named keys of every member of `T` (a record declaring none has only its symbol). */
+type AllKeys<T> = T extends unknown ? Extract<keyof T, string> : never
+/** The keys every member of `T` requires. */
+type RequiredKeys<T> = { [K in AllKeys<T>]-?: [T] extends [Record<K, unknown>] ? K : never }[AllKeys<T>]
+
+/**
+ * Where a schema and the parameters its operation declares part, by key. A declared field the
+ * schema lets be absent is no parting: the client always sends it, and it may be blank.
+ */
+interface Parting<Declared, Taken> {
+  readUndeclared: Exclude<AllKeys<Taken>, AllKeys<Declared>>
+  declaredUnread: Exclude<AllKeys<Declared>, AllKeys<Taken>>
+  refusedThoughOptional: Exclude<RequiredKeys<Taken>, RequiredKeys<Declared>>
+}
+
+/** The ways they part, each with its keys; none when they agree. */
+type Disagreement<Declared, Taken, D = Parting<Declared, Taken>> = { [K in keyof D as [D[K]] extends [never] ? never : K]: D[K] }
+
+/**
+ * `unknown` when a schema reads exactly the parameters its operation declares, requiring the
+ * ones declared required; otherwise a type no schema has, naming the keys that differ. An
+ * endpoint outside the catalog declares no parameter record and takes what its schema reads.
+ */
+export type SchemaOf<O, Taken> = [keyof ParamsOf<O>] extends [never] ? unknown : Agreement<ParamsOf<O>, Taken>
+
+type Agreement<Declared, Taken> = keyof Disagreement<Declared, Taken> extends never ? unknown : { parametersDisagree: Disagreement<Declared, Taken> }
 
 /** A handler answers what its operation's reply declares, so a reply that drifts from the app's records does not compile. */
 type Handler<C, R> = (call: C) => R | Promise<R>
@@ -55,8 +83,8 @@ export class ApiRouter {
   ) {}
 
   /** An operation anyone may call. */
-  open<O extends Operation<object, unknown>, P>(operation: O, schema: Schema<P>, handler: Handler<Call<P>, ReplyOf<O>>): void {
-    this.served.push({ operation, access: 'open', fields: schema.fields ?? [] })
+  open<O extends Operation<object, unknown>, P, A>(operation: O, schema: Schema<P, A> & SchemaOf<O, A>, handler: Handler<Call<P>, ReplyOf<O>>): void {
+    this.served.push({ operation, access: 'open', fields: Object.keys(schema.shape), shape: schema.shape })
     this.add(operation, async (request) => {
       const params = schema.parse(parameters(operation.method, request))
       return handler({ params, request, urls: this.urls(request) })
@@ -64,8 +92,8 @@ export class ApiRouter {
   }
 
   /** An operation for a logged-in customer: without a live bearer token it answers code 401. */
-  user<O extends Operation<object, unknown>, P>(operation: O, schema: Schema<P>, handler: Handler<UserCall<P>, ReplyOf<O>>): void {
-    this.served.push({ operation, access: 'user', fields: schema.fields ?? [] })
+  user<O extends Operation<object, unknown>, P, A>(operation: O, schema: Schema<P, A> & SchemaOf<O, A>, handler: Handler<UserCall<P>, ReplyOf<O>>): void {
+    this.served.push({ operation, access: 'user', fields: Object.keys(schema.shape), shape: schema.shape })
     this.add(operation, async (request) => {
       const user = this.authenticate(request)
       const params = schema.parse(parameters(operation.method, request))
