@@ -4,7 +4,7 @@
  */
 import type { PointOfInterest, Regeocode } from '@/api/map-service'
 import type { AddressRecord, LocationRecord } from '@contract'
-import { coordinatesOf } from '@/platform/stored-location'
+import { coordinatesOf } from './location'
 import { isRecord, textOf } from '../reply-values'
 
 /** A field of a map service reply as text: a value it does not have comes as an empty list. */

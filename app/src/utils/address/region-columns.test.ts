@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RegionNode } from '@contract'
 import { changeRegionColumns, chosenRegion, openRegionColumns, sortRegionTree, withRegion } from './region-columns'
-import { DEFAULT_LOCATION } from '@/platform/stored-location'
+import { DEFAULT_LOCATION } from './location'
 
 const node = (name: string, adCode: string, children?: RegionNode[]): RegionNode => ({ name, adCode, center: `${adCode.slice(0, 3)}.1,${adCode.slice(3)}.2`, childDevCityList: children })
 

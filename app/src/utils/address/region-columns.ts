@@ -3,7 +3,7 @@
  * chosen province, the districts of the chosen city.
  */
 import type { LocationRecord, RegionNode } from '@contract'
-import { coordinatesOf } from '@/platform/stored-location'
+import { coordinatesOf } from './location'
 import { listOf, textOf } from '../reply-values'
 
 export type Triple<T> = [T, T, T]
