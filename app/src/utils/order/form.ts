@@ -84,7 +84,7 @@ export function defaultSavedAddress(list: unknown): ServiceAddress | null {
   if (!saved) return null
   const address = emptyServiceAddress()
   for (const key of Object.keys(address) as Array<keyof ServiceAddress>) address[key] = textOf(saved[key])
-  address.address = savedAddressText(saved)
+  address.address = savedAddressText({ address: address.address, houseNo: textOf(saved.houseNo) })
   return address
 }
 
