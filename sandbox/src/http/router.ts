@@ -7,13 +7,6 @@ import { ApiError, Code, ok } from './envelope'
 import type { Field, Schema } from './params'
 import { makeUrls, publicBase, type Urls } from './urls'
 
-export const API_PREFIX = '/api'
-
-/** Whether a request URL is the app's API: /api itself, a path below it, or /api with a query. */
-export function isApiUrl(url: string): boolean {
-  return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`)
-}
-
 /** An endpoint the sandbox serves outside the app's JSON catalog (the upload target, the chat signature). */
 export function sandboxOperation<R, N extends string>(name: N, method: Method, path: string): Operation<Params, R, N> {
   return { name, method, path }
