@@ -1,10 +1,11 @@
-import type { Method, Operation, Params, ParamsOf, ReplyOf } from '@contract'
+import type { Method, Operation, Params, ReplyOf } from '@contract'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { AppContext } from '../context'
 import type { UserRow } from '../repositories/users'
 import { bearerToken, userForToken } from '../services/sessions'
 import { ApiError, Code, ok } from './envelope'
 import type { Field, Schema } from './params'
+import type { SchemaOf } from './schema-agreement'
 import { makeUrls, publicBase, type Urls } from './urls'
 
 /** An endpoint the sandbox serves outside the app's JSON catalog (the upload target, the chat signature). */
@@ -29,33 +30,6 @@ export interface ServedOperation {
   fields: readonly string[]
   shape: Readonly<Record<string, Field<unknown>>>
 }
-
-/** The named keys of every member of `T` (a record declaring none has only its symbol). */
-type AllKeys<T> = T extends unknown ? Extract<keyof T, string> : never
-/** The keys every member of `T` requires. */
-type RequiredKeys<T> = { [K in AllKeys<T>]-?: [T] extends [Record<K, unknown>] ? K : never }[AllKeys<T>]
-
-/**
- * Where a schema and the parameters its operation declares part, by key. A declared field the
- * schema lets be absent is no parting: the client always sends it, and it may be blank.
- */
-interface Parting<Declared, Taken> {
-  readUndeclared: Exclude<AllKeys<Taken>, AllKeys<Declared>>
-  declaredUnread: Exclude<AllKeys<Declared>, AllKeys<Taken>>
-  refusedThoughOptional: Exclude<RequiredKeys<Taken>, RequiredKeys<Declared>>
-}
-
-/** The ways they part, each with its keys; none when they agree. */
-type Disagreement<Declared, Taken, D = Parting<Declared, Taken>> = { [K in keyof D as [D[K]] extends [never] ? never : K]: D[K] }
-
-/**
- * `unknown` when a schema reads exactly the parameters its operation declares, requiring the
- * ones declared required; otherwise a type no schema has, naming the keys that differ. An
- * endpoint outside the catalog declares no parameter record and takes what its schema reads.
- */
-export type SchemaOf<O, Taken> = [keyof ParamsOf<O>] extends [never] ? unknown : Agreement<ParamsOf<O>, Taken>
-
-type Agreement<Declared, Taken> = keyof Disagreement<Declared, Taken> extends never ? unknown : { parametersDisagree: Disagreement<Declared, Taken> }
 
 /** A handler answers what its operation's reply declares, so a reply that drifts from the app's records does not compile. */
 type Handler<C, R> = (call: C) => R | Promise<R>
