@@ -1,11 +1,13 @@
 import type { PageReply } from '@contract'
 import { defineComponent, markRaw } from 'vue'
 import { quietly } from '@/api/quietly'
+import { ListByFrame } from '@/platform/list-by-frame'
 import { latestRequest } from '@/utils/latest-request'
-import { ProgressiveList } from '@/utils/progressive-list'
 
 /** Records per stretch of the list: about a screenful of cards. */
 export const CHUNK_SIZE = 8
+/** The first stretch is painted alone; the rest follow one per frame. */
+const STRETCH_STEPS = { first: 1, perFrame: 1 }
 
 function chunked<T>(items: readonly T[], size: number): T[][] {
   const chunks: T[][] = []
@@ -37,7 +39,7 @@ export function tabbedList<V, T extends { id: string }>({ tabs, fetch }: TabbedL
         loaded: false,
         /** Numbers the list requests, so a slow reply for an earlier tab is dropped. */
         loads: latestRequest(),
-        drawer: null as ProgressiveList | null,
+        drawer: null as ListByFrame | null,
       }
     },
     computed: {
@@ -49,7 +51,7 @@ export function tabbedList<V, T extends { id: string }>({ tabs, fetch }: TabbedL
       },
     },
     created() {
-      this.drawer = markRaw(new ProgressiveList((count) => (this.shown = count)))
+      this.drawer = markRaw(new ListByFrame((count) => (this.shown = count), STRETCH_STEPS))
     },
     onShow() {
       void this.loadList()
@@ -76,7 +78,7 @@ export function tabbedList<V, T extends { id: string }>({ tabs, fetch }: TabbedL
         this.records = markRaw(records)
         this.chunks = markRaw(chunked(records, CHUNK_SIZE).map((chunk) => markRaw(chunk)))
         this.loaded = true
-        this.drawer?.start(this.chunks.length)
+        this.drawer?.restart(this.chunks.length)
       },
     },
   })
