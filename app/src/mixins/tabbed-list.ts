@@ -6,8 +6,8 @@ import { latestRequest } from '@/utils/latest-request'
 
 /** Records per stretch of the list: about a screenful of cards. */
 export const CHUNK_SIZE = 8
-/** The first stretch is painted alone; the rest follow one per frame. */
-const STRETCH_STEPS = { first: 1, perFrame: 1 }
+/** The first stretch is painted alone; the rest follow two per frame. */
+const STRETCH_STEPS = { first: 1, perFrame: 2 }
 
 function chunked<T>(items: readonly T[], size: number): T[][] {
   const chunks: T[][] = []
@@ -54,6 +54,8 @@ export function tabbedList<V, T extends { id: string }>({ tabs, fetch }: TabbedL
       this.drawer = markRaw(new ListByFrame((count) => (this.shown = count), STRETCH_STEPS))
     },
     onShow() {
+      // A list left while it was being drawn is drawn on, whether or not the reload comes.
+      this.drawer?.draw(this.chunks.length)
       void this.loadList()
     },
     onHide() {
