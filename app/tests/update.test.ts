@@ -81,6 +81,7 @@ describe('Android', () => {
     const info = holdBack({ androidPackageUrl: INFO.androidPackageUrl })
     serve({ getAppInfo: () => info, getAppVersion: () => ({ androidVersion: '1.2.0' }) })
     const { wrapper } = await openUpdate('android')
+    expect(wrapper.find('.update__title').text()).toBe('发现新版本')
     expect(wrapper.find('.update__size').text()).toBe('新版本大小：获取中…')
     expect(downloads).toEqual([])
     info.release()
