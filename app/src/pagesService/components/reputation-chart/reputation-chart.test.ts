@@ -24,13 +24,15 @@ class RecordingChart {
   showToolTip(): void {}
 }
 
-/** Answers the next library loads by hand: resolve() or fail() each in turn. */
+type ChartLibrary = Awaited<ReturnType<typeof loadChartLibrary>>
+
+/** Answers the next library loads by hand: arrive() or fail() each in turn. */
 function libraryArrivals() {
-  const pending: Array<{ resolve: (value: unknown) => void; reject: (error: Error) => void }> = []
-  vi.mocked(loadChartLibrary).mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })) as ReturnType<typeof loadChartLibrary>)
+  const pending: Array<{ resolve: (library: ChartLibrary) => void; reject: (error: Error) => void }> = []
+  vi.mocked(loadChartLibrary).mockImplementation(() => new Promise<ChartLibrary>((resolve, reject) => pending.push({ resolve, reject })))
   return {
     arrive: async () => {
-      pending.shift()!.resolve(RecordingChart)
+      pending.shift()!.resolve(RecordingChart as unknown as ChartLibrary)
       await flushPromises()
     },
     fail: async () => {
