@@ -10,6 +10,7 @@ import { firstScreenHtml } from './build/first-screen-html'
 import { subpackageLibraries } from './build/subpackage-libraries'
 import { pageGroupChunks } from './build/page-group-chunks'
 import { precompressed } from './build/precompressed'
+import { entryCompileHints } from './build/compile-hints'
 
 /** The app speaks Chinese only (manifest locale zh-Hans): the runtime's messages in other languages stay out. */
 const chineseOnly = (): Plugin => ({
@@ -33,7 +34,7 @@ export default defineConfig(({ mode }) => {
       uni(),
       chineseOnly(),
       ...(h5 ? [uniH5Split(), firstPageStatic(HOME_PAGE_PATH), pageGroupChunks(`${__dirname}/src`), firstScreenHtml({ homePath: HOME_PAGE_PATH, baseUrl: envConfig.BASE_URL })] : []),
-      ...(h5 ? [precompressed()] : []),
+      ...(h5 ? [entryCompileHints(), precompressed()] : []),
       // The QR code library draws only on pages of the "my" group, the chart library only on the shop and
       // staff profiles of pagesService: in the mini-program each goes into its subpackage.
       subpackageLibraries({ 'qrcode-generator': 'pagesMy/common/vendor', '@qiun/ucharts': 'pagesService/common/vendor' }),
