@@ -18,7 +18,7 @@ let load: () => Promise<ChartLibrary>
 load = () => Promise.resolve(UChartsModule)
 // #endif
 // #ifdef H5
-load = () => import('@qiun/ucharts').then((module) => module.default)
+load = () => import('@/platform/ucharts').then((module) => module.UCharts)
 // #endif
 
 let loading: Promise<ChartLibrary> | null = null
