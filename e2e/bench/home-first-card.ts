@@ -9,7 +9,11 @@
 // The bare page (bench/bare), the floor the goal is set against, is built with the
 // app's toolchain and precompressed copies and served by a sandbox of its own in the
 // same way: same server, headers and encoding (brotli to this browser), so that the
-// two differ only in what the pages do. Runs alternate so that all see the same load.
+// two differ only in what the pages do. For reference, the same page is timed with a
+// second page and a tab bar (bench/bare-tabbed), which make uni build in its router,
+// tab bar and navigation bar, as it must for any app of several tabbed pages: the
+// difference between the two floors is what that structure costs. Runs alternate so
+// that all see the same load.
 // Run: npm run bench:first-screen (builds the H5 client first).
 // Optional: BENCH_RUNS (default 5); BENCH_AGAINST=<folder of another H5 build> times that build's
 // home tab too, in the same alternation; BENCH_WATERFALL=1 prints each run's requests
@@ -122,12 +126,13 @@ async function main(): Promise<void> {
     }
     const app: Series = { name: 'App home tab', slug: 'app', origin: await start(), times: [], last: [] }
     const other: Series | null = AGAINST ? { name: `App home tab, the build of ${AGAINST}`, slug: 'against', origin: await start(AGAINST), times: [], last: [] } : null
-    const floor: Series = { name: 'Bare uni-app + wot-design-uni page, served as the app is', slug: 'bare', origin: await start(await buildBarePage()), times: [], last: [] }
+    const floor: Series = { name: 'Bare uni-app + wot-design-uni page, served as the app is', slug: 'bare', origin: await start(await buildBarePage('bare')), times: [], last: [] }
+    const tabbed: Series = { name: 'The bare page with a second page and a tab bar, for reference', slug: 'bare-tabbed', origin: await start(await buildBarePage('tabbed')), times: [], last: [] }
     browser = await launchChromium()
     if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true })
     console.log(`First service card: ${RUNS} cold runs each, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
     for (let run = 1; run <= RUNS; run++) {
-      for (const series of [app, ...(other ? [other] : []), floor]) {
+      for (const series of [app, ...(other ? [other] : []), floor, tabbed]) {
         const result = await measure(browser, series.origin, `${series.slug}-run${run}`)
         series.times.push(result.firstCardMs)
         series.last = result.scripts
@@ -137,6 +142,7 @@ async function main(): Promise<void> {
     const appMedian = report(app)
     if (other) console.log(`\nRatio app / the build of ${AGAINST} (medians): ${(appMedian / report(other)).toFixed(2)}`)
     console.log(`\nRatio app / bare page (medians): ${(appMedian / report(floor)).toFixed(2)} (goal <= 1.10)`)
+    console.log(`\nRatio app / bare page with a tab bar (medians, for reference): ${(appMedian / report(tabbed)).toFixed(2)}`)
     console.log(`App JavaScript before the first card: ${kb(total(app.last, 'gzip'))} gzip (goal <= 100 KB)`)
   } finally {
     await browser?.close()
