@@ -286,6 +286,14 @@ describe('WeChat login and binding', () => {
     expect((await sb.call('POST', '/auth/user/doWechatLogin', { openId: 'wx-open-3' })).envelope.data).toBeNull()
   })
 
+  it.each([
+    ['an avatar that is no web address', { avatar: 'javascript:alert(1)' }, '头像地址不正确，仅支持 http(s) 链接'],
+    ['an over-long nickname', { nickname: '名'.repeat(65) }, '昵称不能超过64个字'],
+  ])('refuses a WeChat login reporting %s', async (_case, change, msg) => {
+    const reply = await sb.call('POST', '/auth/user/doWechatLogin', { ...wechat, ...change })
+    expect(reply.envelope.msg).toBe(msg)
+  })
+
   it('refuses to move a bound WeChat account to another phone, or to bind a second one to a phone', async () => {
     const bind = (phone: string, openId: string) =>
       sb.call('POST', '/auth/user/wechatBindLogin', { phone, validCode: sb.settings.smsCode, validCodeReqNo: 'x', openId })

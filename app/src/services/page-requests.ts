@@ -23,7 +23,7 @@ import { sendAhead } from '@/api/request'
 import { FIX_PRICE, type OrderStatus, type StreamQuery } from '@contract'
 import { readLocation } from '@/platform/stored-location'
 import { ORDER_LIST_TABS } from '@/utils/order/status'
-import { storedCoordinates } from '@/utils/address/place-query'
+import { storedCoordinates } from '@/platform/stored-location'
 import { PAGES, readIdQuery, readItemQuery, readMyOrdersQuery, readOrderQuery, type OrderQuery, type RawQuery } from '@/utils/page-routes'
 import { hearOpeningRoutes } from '@/platform/route'
 

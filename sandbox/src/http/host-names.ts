@@ -1,7 +1,7 @@
 import { isIP } from 'node:net'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { Code, failure } from './envelope'
-import { isApiUrl } from './router'
+import { isApiUrl } from './api-url'
 
 /** The names of this machine that every sandbox answers to. */
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'] as const

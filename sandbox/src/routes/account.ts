@@ -31,8 +31,12 @@ const oneTapLogin = schema({
   cid: cidField,
 })
 
+/** The WeChat account with the profile WeChat reported; a customer found by it keeps their own profile. */
 const wechatLogin = schema({
   openId: p.text('微信标识', { max: 128, missing: '微信授权失败，请重试' }),
+  nickname: p.optionalText('昵称', { max: 64 }),
+  avatar: pictureUrl('头像'),
+  gender: p.optionalText('性别', { max: 8 }),
   cid: cidField,
 })
 

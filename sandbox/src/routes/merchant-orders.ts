@@ -20,7 +20,8 @@ import { anyOrder } from '../services/order-lookup'
 export const MERCHANT_PREFIX = '/sandbox/merchant'
 
 /** Shares of the price in percent, as a JSON list or a text joined by ","; none reads as null. */
-const stageList: Field<number[] | null> = {
+const stageList: Field<number[] | null, false> = {
+  required: false,
   parse(raw, name) {
     const items = idList('验收阶段', 10).parse(raw, name)
     if (items.length === 0) return null
