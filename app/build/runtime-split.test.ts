@@ -123,6 +123,48 @@ export { setMode, readStart, readLive, readLabel, api as uni };
     expect(plan.parts.join('\n')).toContain('const label = LABEL')
   })
 
+  // The build folds the runtime's feature flags into literals first: code behind a literal condition,
+  // or after a statement that always returns, never runs, so what only it names can move.
+  const FOLDED = `
+function define(fn) { return fn; }
+const Field = /* @__PURE__ */ define(() => 'field');
+const Slider = /* @__PURE__ */ define(() => 'slider');
+const Dial = /* @__PURE__ */ define(() => 'dial');
+const Meter = /* @__PURE__ */ define(() => 'meter');
+const Gauge = /* @__PURE__ */ define(() => 'gauge');
+function searchBox() { return Field(); }
+function header(flag) {
+  if (true) {
+    return 'title ' + (false && Slider()) + (true ? '' : Dial()) + (flag && Gauge());
+  }
+  return searchBox();
+}
+function footer() {
+  if (true) return hoisted();
+  return Dial();
+  function hoisted() { return Meter(); }
+}
+const api = /* @__PURE__ */ Object.freeze({ Field, Slider });
+export { header, footer, Field, Slider, Dial, Meter, Gauge, api as uni };
+`
+  const FOLDED_ENTRY = `
+import { header, footer, Field, Slider, Dial, Meter, Gauge } from 'runtime';
+export const results = [header(false), header(true), footer(), Field(), Slider(), Dial(), Meter(), Gauge()];
+`
+
+  it('moves what only code that can never run names, and keeps what a hoisted function or a real condition reaches', async () => {
+    const plan = split(FOLDED, ['Field', 'Slider', 'Dial', 'Meter', 'Gauge'])
+    expect([...plan.partOfExport.keys()].sort()).toEqual(['Dial', 'Field', 'Slider'])
+    expect(plan.core).not.toContain('function searchBox')
+    expect(plan.core).toContain('function hoisted')
+
+    const whole = await run(FOLDED_ENTRY, { runtime: FOLDED })
+    const parts = Object.fromEntries(plan.parts.map((code, index) => [partId(index), code]))
+    const divided = await run(redirectImports(parseAst(FOLDED_ENTRY) as never, FOLDED_ENTRY, RUNTIME, plan, partId)!, { runtime: plan.core, ...parts })
+    expect(divided.results).toEqual(whole.results)
+    expect(whole.results).toEqual(['title falsefalse', 'title falsegauge', 'meter', 'field', 'slider', 'dial', 'meter', 'gauge'])
+  })
+
   it('leaves a module without split exports alone', () => {
     expect(planSplit(parseAst(FIXTURE) as never, FIXTURE, { splitExports: new Set(['showToast']), dropExports: new Set(), coreId: RUNTIME, partId })).toBeNull()
   })

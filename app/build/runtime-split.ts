@@ -127,10 +127,57 @@ function edit(code: string, edits: { start: number; end: number; text: string }[
   return result + code.slice(at)
 }
 
-/** Every identifier used as a value inside a node, and every name it assigns. Local names count too: that only keeps more in the core. */
+/** The truth of a literal condition, or undefined for any other. The build folds the runtime's feature flags into such literals before the split. */
+function literalTruth(node: Node): boolean | undefined {
+  return node.type === 'Literal' ? Boolean(node.value) : undefined
+}
+
+/** Whether a statement never completes normally: it returns, throws, breaks or continues on every path. */
+function neverCompletes(node: Node | null | undefined): boolean {
+  if (!node) return false
+  if (node.type === 'ReturnStatement' || node.type === 'ThrowStatement' || node.type === 'BreakStatement' || node.type === 'ContinueStatement') return true
+  if (node.type === 'BlockStatement') return (node.body as Node[]).some(neverCompletes)
+  if (node.type !== 'IfStatement') return false
+  const truth = literalTruth(node.test as Node)
+  if (truth === true) return neverCompletes(node.consequent as Node)
+  if (truth === false) return neverCompletes(node.alternate as Node | null)
+  return neverCompletes(node.consequent as Node) && neverCompletes(node.alternate as Node | null)
+}
+
+/**
+ * The parts of a node that can never run: the branch a literal condition never takes, the right
+ * side of `false && …` or `true || …`, and the statements of a block after one that never completes
+ * (function declarations excepted: they are hoisted). What they name is never read.
+ */
+function deadCode(node: Node): Set<Node> {
+  const dead = new Set<Node>()
+  walk(node, (current) => {
+    if (current.type === 'IfStatement' || current.type === 'ConditionalExpression') {
+      const truth = literalTruth(current.test as Node)
+      const untaken = truth === true ? current.alternate : truth === false ? current.consequent : null
+      if (isNode(untaken)) dead.add(untaken)
+    }
+    if (current.type === 'LogicalExpression') {
+      const truth = literalTruth(current.left as Node)
+      if ((current.operator === '&&' && truth === false) || (current.operator === '||' && truth === true)) dead.add(current.right as Node)
+    }
+    if (current.type === 'BlockStatement') {
+      const body = current.body as Node[]
+      const last = body.findIndex(neverCompletes)
+      if (last >= 0) for (const statement of body.slice(last + 1)) if (statement.type !== 'FunctionDeclaration') dead.add(statement)
+    }
+  })
+  return dead
+}
+
+/**
+ * Every identifier used as a value inside a node, and every name it assigns, leaving out code that
+ * can never run. Local names count too: that only keeps more in the core.
+ */
 function usage(node: Node): { references: Set<string>; assigns: Set<string> } {
   const references = new Set<string>()
   const assigns = new Set<string>()
+  const dead = deadCode(node)
   walk(node, (current, owner, key) => {
     if (current.type === 'AssignmentExpression') patternNames(current.left as Node, assigns)
     if (current.type === 'UpdateExpression') patternNames(current.argument as Node, assigns)
@@ -139,7 +186,7 @@ function usage(node: Node): { references: Set<string>; assigns: Set<string> } {
     if ((owner?.type === 'Property' || owner?.type === 'MethodDefinition' || owner?.type === 'PropertyDefinition') && key === 'key' && !owner.computed) return
     if ((owner?.type === 'LabeledStatement' || owner?.type === 'BreakStatement' || owner?.type === 'ContinueStatement') && key === 'label') return
     references.add(current.name as string)
-  })
+  }, null, null, (current) => dead.has(current))
   return { references, assigns }
 }
 

@@ -18,7 +18,7 @@ export const LATER_PAGE_EXPORTS: ReadonlySet<string> = new Set([
   // components
   'Canvas', 'Checkbox', 'CheckboxGroup', 'Editor', 'Form', 'Label', 'Map', 'MovableArea', 'MovableView', 'Navigator', 'Picker', 'PickerView',
   'PickerViewColumn', 'Progress', 'Radio', 'RadioGroup', 'RichText', 'ScrollView', 'Slider', 'Swiper', 'SwiperItem', 'Switch', 'Textarea', 'Video',
-  'WebView', 'CoverImage', 'CoverView', 'LivePlayer', 'LivePusher', 'Ad', 'AdContentPage', 'AdDraw', 'Icon',
+  'WebView', 'CoverImage', 'CoverView', 'LivePlayer', 'LivePusher', 'Ad', 'AdContentPage', 'AdDraw', 'Icon', 'Input',
   // APIs
   'previewImage', 'closePreviewImage', 'chooseImage', 'chooseVideo', 'chooseFile', 'getImageInfo', 'getVideoInfo', 'saveImageToPhotosAlbum',
   'getLocation', 'chooseLocation', 'openLocation', 'startLocationUpdate', 'onLocationChange', 'createMapContext',
