@@ -16,6 +16,11 @@
 // value computed from a binding of the core that code reassigns could differ.
 // The plan refuses such a move, and a name to split that the module does not
 // export, with an error: both mean the module changed under the lists.
+//
+// What code that can never run names does not count: by the time the plan is
+// made the build has folded the runtime's feature flags into literals, and a
+// switched-off feature (the navigation bar's search field, say) would otherwise
+// keep every control it names in the core.
 import type { AstNode } from 'rollup'
 
 type Node = AstNode & { type: string; [key: string]: unknown }
