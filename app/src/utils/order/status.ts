@@ -126,7 +126,7 @@ export function orderActions(status: unknown, place: ActionPlace): OrderAction[]
 }
 
 /** How a moving address is reached: "全程电梯" for the move type "0", else the floor to climb. */
-export function moveFloorText(moveType: unknown, climbeFloor: unknown): string {
+export function moveFloorText(moveType: string | number | undefined, climbeFloor: string | undefined): string {
   if (String(moveType ?? '') === '0') return '全程电梯'
-  return typeof climbeFloor === 'string' ? climbeFloor : ''
+  return climbeFloor ?? ''
 }
