@@ -1,6 +1,6 @@
 /** Refund applications: their statuses, the refund list's tabs, and the checks of the refund popup. */
-import type { RefundApplication, RefundStatus } from '@contract'
-import type { Amount } from '@contract'
+import type { Amount, RefundApplication, RefundStatus } from '@contract'
+import { NEWEST_FIRST, WHOLE_LIST } from '@/api/paging'
 import { amountValue, twoDecimals } from '../order/amount'
 
 interface RefundStatusEntry {
@@ -66,7 +66,7 @@ export function refundBar(status: ReadStatus): RefundBarButton[] {
 }
 
 /** The fixed paging of the refund list: the newest 999 applications. */
-export const REFUND_LIST_QUERY = { current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' } as const
+export const REFUND_LIST_QUERY = { ...WHOLE_LIST, ...NEWEST_FIRST } as const
 
 export interface RefundRow {
   label: string
