@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_STATUSES } from '@contract'
+import { ORDER_STATUSES, type OrderStatus } from '@contract'
 import { ORDER_LIST_TABS, moveFloorText, orderActions, statusExplanation, statusLabel, statusTab } from './status'
+import { readOrderEntry } from '@/api/readers/order'
 
 describe('order status table', () => {
-  it.each([
+  it.each<{ status: OrderStatus; label: string; tab: string | undefined; explanation: string }>([
     { status: 'pending_quotation', label: '待报价', tab: '待报价', explanation: '服务商会与您联系报价，请保持电话畅通！' },
     { status: 'pending_pay', label: '待支付', tab: '待支付', explanation: '还剩14:59订单自动取消，请尽快支付' },
     { status: 'pending_distribute', label: '待分配', tab: undefined, explanation: '商家已收到订单，正在分配家政师！' },
@@ -20,7 +21,8 @@ describe('order status table', () => {
     expect(statusExplanation(status, { countdown: '14:59', cancelReason: '计划有变' })).toBe(explanation)
   })
 
-  it.each([undefined, null, '', 'PENDING_PAY', 'refunded', 3])('an unknown status %s has no label, tab, explanation or buttons', (status) => {
+  it.each([undefined, null, '', 'PENDING_PAY', 'refunded', 3])('an unknown status %s, left out as the order is read, has no label, tab, explanation or buttons', (sent) => {
+    const { status } = readOrderEntry({ status: sent })
     expect(statusLabel(status)).toBe('')
     expect(statusTab(status)).toBeUndefined()
     expect(statusExplanation(status)).toBe('')
@@ -46,9 +48,9 @@ describe('order status table', () => {
 })
 
 describe('action matrix', () => {
-  const texts = (status: string, place: 'list' | 'detail') => orderActions(status, place).map((action) => action.text)
+  const texts = (status: OrderStatus, place: 'list' | 'detail') => orderActions(status, place).map((action) => action.text)
 
-  it.each([
+  it.each<{ status: OrderStatus; list: string[]; detail: string[] }>([
     { status: 'pending_quotation', list: ['联系商家', '取消订单'], detail: ['联系商家', '取消订单'] },
     { status: 'pending_pay', list: ['联系商家', '取消订单', '去支付'], detail: ['联系商家', '取消订单', '去支付'] },
     { status: 'pending_distribute', list: ['联系商家', '申请退款', '投诉举报'], detail: ['投诉举报', '联系商家', '申请退款'] },
