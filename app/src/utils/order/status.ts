@@ -34,11 +34,6 @@ export const ORDER_LIST_TABS: readonly OrderListTab[] = [
   })),
 ]
 
-/** The tab that lists a status by itself, or undefined when only "全部" shows it. */
-export function statusTab(status: ReadStatus): string | undefined {
-  return status ? STATUS_TABS[status] : undefined
-}
-
 export interface ExplanationContext {
   /** The unpaid count-down as the order detail shows it. */
   countdown?: string
