@@ -102,7 +102,8 @@ describe('my orders: tabs and cards', () => {
     expect(wrapper.find('.empty-state__text').text()).toBe('暂无订单')
   })
 
-  it('a list of 999 draws a screenful first and the rest soon after; leaving stops the drawing', async () => {
+  // Building 999 cards is seconds of work on a loaded machine (over 5 s at an eighth of a core).
+  it('a list of 999 draws a screenful first and the rest soon after; leaving stops the drawing', { timeout: 60_000 }, async () => {
     listed = Array.from({ length: 999 }, (_, index) => orderIn('finished', { id: `o-${index}` }))
     const page = mountPage<ComponentPublicInstance & { loadList: () => Promise<void> }>(MyOrders, { route: ROUTE })
     await page.call('onLoad', {})
