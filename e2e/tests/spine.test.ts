@@ -110,7 +110,7 @@ describe('the client in a phone browser', () => {
     await orderPage.getByText('我的订单', { exact: true }).waitFor({ state: 'visible' })
     // The page draws its own header, so the H5 title bar stays away.
     expect(await orderPage.locator('uni-page-head').isVisible()).toBe(false)
-    expect(await page.title()).toBe('我的订单')
+    await expect.poll(() => page.title()).toBe('我的订单')
     expect(await tabBar().isVisible()).toBe(false)
     expect(pageErrors).toEqual([])
   })
