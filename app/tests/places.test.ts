@@ -397,6 +397,39 @@ describe('late replies in the place choosers', () => {
     expect(sentTo(AROUND).map(({ location }) => location)).not.toContain('116.401000,39.914000')
   })
 
+  const LANGFANG = {
+    province: { name: '河北省', adCode: '130000', center: '' },
+    city: { name: '廊坊市', adCode: '131000', center: '' },
+    district: { name: '广阳区', adCode: '131003', center: '116.710667,39.522786' },
+  }
+
+  it.each([
+    { chooser: 'the location chooser', open: () => openChooser(), held: 'reverse geocoding' },
+    { chooser: 'the location chooser', open: () => openChooser(), held: 'device position' },
+    { chooser: 'the map chooser', open: () => openMapChooser({ source: 'my' }), held: 'reverse geocoding' },
+    { chooser: 'the map chooser', open: () => openMapChooser({ source: 'my' }), held: 'device position' },
+  ])('in $chooser a re-location whose $held comes after the region picker was confirmed leaves the confirmed place', async ({ open, held }) => {
+    const geocoding = holdBack(REGEO_DONGCHENG)
+    placesBackend({}, { [REGEO]: () => (held === 'reverse geocoding' ? geocoding : REGEO_DONGCHENG) })
+    let answerPosition: () => void = () => undefined
+    vi.spyOn(uni, 'getLocation').mockImplementation((options) => {
+      const answer = () => options?.success?.({ longitude: 116.41, latitude: 39.91 } as UniApp.GetLocationSuccess)
+      if (held === 'device position') answerPosition = answer
+      else answer()
+    })
+    const page = await open()
+    await page.wrapper.find('.current-place__action').trigger('click')
+    await flush()
+    page.wrapper.findComponent(RegionPicker).vm.$emit('confirm', LANGFANG)
+    await flush()
+    answerPosition()
+    geocoding.release()
+    await flush()
+    expect(page.vm.place).toMatchObject({ pname: '河北省', cityname: '廊坊市', adname: '广阳区', location: '116.710667,39.522786' })
+    expect(stored('location')).toEqual(DEFAULT_LOCATION)
+    expect(sentTo(AROUND).map(({ location }) => location)).not.toContain('116.417200,39.915100')
+  })
+
   it('a slow reload of the saved addresses begun before a delete does not bring the deleted one back', async () => {
     logIn()
     const slow = holdBack(SAVED)

@@ -102,7 +102,7 @@ describe('refund detail', () => {
   it('"重新提交" applies again without validation for the refunded order, says so and shows the new application', async () => {
     replies.getOrderFefundDetail = ({ data }) => (data.id === 'r-9' ? application(0, { id: 'r-9' }) : application(-1))
     replies.refundOrder = () => ('r-9')
-    const { wrapper, click, texts, call } = await open(RefundDetail, 'pagesMy/refund-detail/refund-detail')
+    const { wrapper, click, texts } = await open(RefundDetail, 'pagesMy/refund-detail/refund-detail')
     await vi.waitFor(() => expect(texts('.refund-detail__status-label')).toEqual(['审核拒绝']))
     await click('.refund-detail__reapply')
     await click('.refund-popup__confirm')
@@ -115,13 +115,26 @@ describe('refund detail', () => {
     expect(paramsSent(ops.refundOrderValidate)).toEqual([])
     expect(paramsSent(ops.refundOrder)).toEqual([expect.objectContaining({ id: 'o-1', refundReasonId: '21', refundAmount: '50' })])
     expect(toasts().at(-1)).toBe('提交成功')
+    // The page is replaced by one whose address names the new application, so a reload shows it too.
+    expect(fakeUni.state.recorded.navigations).toEqual([expect.objectContaining({ kind: 'redirect', url: '/pagesMy/refund-detail/refund-detail?id=r-9' })])
+    const next = await open(RefundDetail, 'pagesMy/refund-detail/refund-detail', { id: 'r-9' })
+    await vi.waitFor(() => expect(next.texts('.refund-detail__status-label')).toEqual(['待审核']))
+    expect(next.wrapper.find('.refund-detail__reapply').exists()).toBe(false)
+    expect(next.wrapper.find('.refund-detail__cancel').exists()).toBe(true)
     expect(paramsSent(ops.getOrderFefundDetail).map(({ id }) => id)).toEqual(['r-1', 'r-9'])
-    await vi.waitFor(() => expect(texts('.refund-detail__status-label')).toEqual(['待审核']))
-    expect(wrapper.find('.refund-detail__reapply').exists()).toBe(false)
-    expect(wrapper.find('.refund-detail__cancel').exists()).toBe(true)
-    // A later show reads the new application again.
-    await call('onShow')
-    expect(paramsSent(ops.getOrderFefundDetail).at(-1)).toMatchObject({ id: 'r-9' })
+  })
+
+  it('a re-application whose reply names no application reads the page\'s own again', async () => {
+    replies.refundOrder = () => null
+    refund = application(-1)
+    const { click, wrapper } = await open(RefundDetail, 'pagesMy/refund-detail/refund-detail')
+    await click('.refund-detail__reapply')
+    await click('.refund-popup .reason-choice__row')
+    await wrapper.find('.refund-popup__input').trigger('input', { detail: { value: '50' } })
+    await click('.refund-popup__confirm')
+    expect(toasts().at(-1)).toBe('提交成功')
+    expect(fakeUni.state.recorded.navigations).toEqual([])
+    await vi.waitFor(() => expect(paramsSent(ops.getOrderFefundDetail).map(({ id }) => id)).toEqual(['r-1', 'r-1']))
   })
 
   it('after a partial refund the popup offers only what is left of the payment', async () => {
@@ -181,5 +194,11 @@ describe('order log', () => {
       'icon-step-active.png',
     ])
     expect(wrapper.findAll('.picture-album__picture')).toHaveLength(1)
+  })
+
+  it('an order booked without a spec is named by its item alone, with no "·" left hanging', async () => {
+    replies.getOrderDetail = () => orderIn('finished', { specVO: null })
+    const { texts } = await open(OrderLog, 'pagesMy/order-log/order-log', { id: 'o-1' })
+    await vi.waitFor(() => expect(texts('.order-log__value')).toEqual(['PV20251120000001', '日常保洁']))
   })
 })

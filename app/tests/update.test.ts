@@ -3,7 +3,7 @@ import UpdatePage from '@/pagesService/update/update.vue'
 import * as appUpdate from '@/platform/app-update'
 import type { DownloadHandlers } from '@/platform/app-update'
 import { useUserStore } from '@/store/user'
-import { toasts } from './support/backend'
+import { holdBack, refuse, serve, toasts } from './support/backend'
 import { flush, mountPage } from './support/mount-page'
 
 type Vm = InstanceType<typeof UpdatePage>
@@ -62,10 +62,10 @@ describe('iOS', () => {
 })
 
 describe('Android', () => {
-  it('the size probe shows 0 until a report, the size in MB after it, and stops past 1 %', async () => {
+  it('the size probe says it is finding the size until a report, the size in MB after it, and stops past 1 %', async () => {
     const { wrapper } = await openUpdate('android')
     expect(wrapper.find('.update__title').text()).toBe('发现新版本  V1.2.0')
-    expect(wrapper.find('.update__size').text()).toBe('新版本大小：0MB')
+    expect(wrapper.find('.update__size').text()).toBe('新版本大小：获取中…')
     const [probe] = downloads
     expect(probe?.url).toBe(INFO.androidPackageUrl)
     probe?.handlers.progress({ totalBytes: 31_800_000, percent: 0.5 })
@@ -74,6 +74,43 @@ describe('Android', () => {
     expect(probe?.cancel).not.toHaveBeenCalled()
     probe?.handlers.progress({ totalBytes: 31_800_000, percent: 1.5 })
     expect(probe?.cancel).toHaveBeenCalled()
+  })
+
+  it('opened by a link before the App information has come, it waits for the record and then probes the package it names', async () => {
+    useUserStore().setAppInfo({})
+    const info = holdBack({ androidPackageUrl: INFO.androidPackageUrl })
+    serve({ getAppInfo: () => info, getAppVersion: () => ({ androidVersion: '1.2.0' }) })
+    const { wrapper } = await openUpdate('android')
+    expect(wrapper.find('.update__title').text()).toBe('发现新版本')
+    expect(wrapper.find('.update__size').text()).toBe('新版本大小：获取中…')
+    expect(downloads).toEqual([])
+    info.release()
+    await vi.waitFor(() => expect(downloads.map(({ url }) => url)).toEqual([INFO.androidPackageUrl]))
+    downloads[0]?.handlers.progress({ totalBytes: 12_340_000, percent: 0.2 })
+    await flush()
+    expect(wrapper.find('.update__size').text()).toBe('新版本大小：12.34MB')
+    expect(wrapper.find('.update__title').text()).toBe('发现新版本  V1.2.0')
+  })
+
+  it.each([
+    { when: 'the App information cannot be had', known: {}, backend: { getAppInfo: () => refuse('服务器繁忙') }, probeEnds: (): void => undefined },
+    { when: 'the record names no package', known: {}, backend: { getAppInfo: () => ({}), getAppVersion: () => ({}) }, probeEnds: (): void => undefined },
+    { when: 'the probe fails before telling a size', known: INFO, backend: {}, probeEnds: (): void => downloads[0]?.handlers.failed() },
+    { when: 'the probe passes 1 % without a total', known: INFO, backend: {}, probeEnds: (): void => downloads[0]?.handlers.progress({ totalBytes: 0, percent: 5 }) },
+  ])('when $when, the size line says it cannot be had', async ({ known, backend, probeEnds }) => {
+    useUserStore().setAppInfo(known)
+    serve(backend)
+    const { wrapper } = await openUpdate('android')
+    probeEnds()
+    await vi.waitFor(() => expect(wrapper.find('.update__size').text()).toBe('新版本大小：暂时无法获取'))
+  })
+
+  it('a size told before the probe failed stays shown', async () => {
+    const { wrapper } = await openUpdate('android')
+    downloads[0]?.handlers.progress({ totalBytes: 31_800_000, percent: 0.5 })
+    downloads[0]?.handlers.failed()
+    await flush()
+    expect(wrapper.find('.update__size').text()).toBe('新版本大小：31.80MB')
   })
 
   it('the update log is sanitised rich text', async () => {
@@ -92,8 +129,10 @@ describe('Android', () => {
 
   it('no package address: "下载错误，请稍后再试" and nothing else', async () => {
     useUserStore().setAppInfo({ ...INFO, androidPackageUrl: '' })
+    serve({ getAppInfo: () => ({ ...INFO, androidPackageUrl: '' }), getAppVersion: () => ({}) })
     const { vm } = await openUpdate('android')
     vm.install()
+    await flush()
     expect(toasts()).toEqual(['下载错误，请稍后再试'])
     expect([openedOutside, downloads]).toEqual([[], []])
   })

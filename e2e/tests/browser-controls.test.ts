@@ -1,6 +1,7 @@
 // The controls whose working differs between the App and the browser, as the phone browser shows
 // them against the sandbox: each one there either works (a share by the page's link, the package
 // as a download, a next step after an invitation) or is not offered.
+import { ops } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { ITEM } from '../../sandbox/seeds/ids'
 import { PAGES } from '../../app/src/utils/page-routes'
@@ -8,6 +9,7 @@ import { itemScreen, openItemScreen } from '../support/item-screen'
 import { LOGIN_PAGE, loginScreen } from '../support/login-screen'
 import { toastOf } from '../support/order-road'
 import { openRoute, pageOf, switchRoute, usePhoneBrowser } from '../support/phone-session'
+import { isCallOf } from '../support/wire'
 
 describe('controls in the phone browser', () => {
   const phone = usePhoneBrowser()
@@ -54,9 +56,19 @@ describe('controls in the phone browser', () => {
 
   it('立即更新 hands the browser the package as a download, and says what happens next', async () => {
     const { page, origin } = phone
+    // The app information, which the app loads as it starts, comes only after the page has shown.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route((url) => isCallOf(ops.getAppInfo, url.href), async (route) => {
+      await held
+      await route.continue()
+    })
     const update = await openRoute(page, origin, PAGES.update)
-    // The offer is drawn from the app information, which the app loads as it starts.
+    expect(await update.locator('.update__size').innerText()).toBe('新版本大小：获取中…')
+    release()
+    // The offer is drawn from that record, and the package's size is found out once it names the package.
     await expect.poll(() => update.locator('.update__title').innerText()).toMatch(/V\d/)
+    await expect.poll(() => update.locator('.update__size').innerText()).toMatch(/^新版本大小：\d+\.\d\dMB$/)
     const download = page.waitForEvent('download')
     await update.locator('uni-button', { hasText: '立即更新' }).tap()
     expect(new URL((await download).url()).pathname).toMatch(/^\/assets\/download\/parvela-user-[\d.]+\.(apk|ipa)$/)

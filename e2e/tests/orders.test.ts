@@ -250,11 +250,16 @@ describe('orders to their end', () => {
     await popup.locator('.reason-choice__row').first().tap()
     await popup.locator('.refund-popup__all').tap()
     await popup.locator('.refund-popup__confirm').tap()
-    // The page says the application went out and now follows the new one.
+    // The page says the application went out and now follows the new one, by its address too: a reload shows it.
     await toastOf(page, '提交成功').waitFor({ state: 'visible' })
     await expect.poll(() => refund.locator('.refund-detail__status-label').innerText()).toBe('待审核')
     await refund.locator('.refund-detail__cancel').waitFor({ state: 'visible' })
     const [again] = (await r.ok(ops.getOrderFefundList, { refundStatus: '0' })).records
+    expect(again?.id).not.toBe(open?.id)
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${refundDetailRoute({ id: again?.id ?? '' })}`)
+    await page.reload()
+    await expect.poll(() => refund.locator('.refund-detail__status-label').innerText()).toBe('待审核')
+    await refund.locator('.refund-detail__cancel').waitFor({ state: 'visible' })
     await r.shop('/sandbox/merchant/refunds/approve', { id: again?.id })
     await expect.poll(() => statusOf(id)).toBe('cancel')
 

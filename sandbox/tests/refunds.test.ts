@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { databaseFile } from '../src/config'
+import { openDatabase, type Db } from '../src/db/database'
+import { migrate } from '../src/db/migrate'
 import { twoCustomersEachTest } from './helpers'
 import { cleaningForm, customer, detail, get, orderIn, pay, post, REACHABLE, type Customer, type Form } from './order-fixtures'
 
@@ -170,6 +173,51 @@ describe('the shop reviews an application', () => {
     expect((await post(ctx.sb, '/sandbox/merchant/orders/start', { id, serviceCode: code })).envelope.code).toBe(200)
     expect((await review('approve', { id: refundId })).msg).toBe('订单当前状态为“服务中”，不能退款')
     expect((await refundOf(alice, refundId)).refundStatus).toBe(0)
+  })
+})
+
+describe('a database made while approvals lowered the paid amount', () => {
+  // What approvals did then: the refund came off the order's paid amount, and a full refund
+  // cancelled the order without freeing its coupon.
+  function lowerAsBefore(db: Db, orderId: string, refunded: number, couponId?: string): void {
+    db.prepare('UPDATE orders SET payAmount = payAmount - ? WHERE id = ?').run(refunded, Number(orderId))
+    if (couponId) db.prepare('UPDATE user_coupons SET status = 1, orderId = ?, useTime = ? WHERE id = ?').run(Number(orderId), '2025-11-20 10:00:00', Number(couponId))
+  }
+
+  it('is repaired by its migration: each order shows what it was paid again and a fully refunded one frees its coupon; orders already right stay', async () => {
+    const demo = customer(ctx.sb, await ctx.sb.login(ctx.sb.settings.demoPhone))
+    const couponNamed = async (name: string) =>
+      (await demo.ok<{ id: string; couponVO: { couponName: string } }[]>('GET /user/my/coupon/available/list')).find((entry) => entry.couponVO.couponName === name)
+    const partly = await orderIn(ctx.sb, alice, 'pending_distribute')
+    expect((await review('approve', { id: await apply(alice, partly, '20') })).code).toBe(200)
+    const coupon = await couponNamed('洁美新客专享券')
+    const { id: fully } = await demo.ok<{ id: string }>('/user/order/add', cleaningForm({ couponId: coupon?.id }))
+    await pay(ctx.sb, demo, fully)
+    const paid = String((await detail(demo, fully)).payAmount)
+    const fullRefund = await demo.ok<string>('/user/my/order/refund', { id: fully, refundReasonId: await reasonId(), refundAmount: paid })
+    expect((await review('approve', { id: fullRefund })).code).toBe(200)
+    const right = await orderIn(ctx.sb, alice, 'pending_distribute')
+    expect((await review('approve', { id: await apply(alice, right, '30') })).code).toBe(200)
+
+    const db = openDatabase(databaseFile(ctx.sb.settings))
+    try {
+      db.transaction(() => {
+        lowerAsBefore(db, partly, 2000)
+        lowerAsBefore(db, fully, Math.round(Number(paid) * 100), coupon?.id)
+        db.prepare('DELETE FROM schema_migrations WHERE version = 25').run()
+      })()
+      expect(await detail(alice, partly)).toMatchObject({ payAmount: '100.00' })
+      expect(await couponNamed('洁美新客专享券')).toBeUndefined()
+      expect(migrate(db, ctx.sb.settings.migrationsDir)).toEqual([25])
+    } finally {
+      db.close()
+    }
+
+    expect(await detail(alice, partly)).toMatchObject({ status: 'pending_distribute', payAmount: '120.00', refundedAmount: '20.00' })
+    expect(await detail(demo, fully)).toMatchObject({ status: 'cancel', payAmount: paid, refundedAmount: paid })
+    expect(await couponNamed('洁美新客专享券')).toBeDefined()
+    expect(await detail(alice, right)).toMatchObject({ payAmount: '120.00', refundedAmount: '30.00' })
+    expect(await alice.refused('/user/my/order/refund/validate', { id: partly, refundReasonId: await reasonId(), refundAmount: '100.01' })).toBe('退款金额不能超过可申请退款金额¥100.00')
   })
 })
 

@@ -14,8 +14,9 @@ export const REGION_SETTLE_MS = 200
 /**
  * What the two place choosers share: the current place, the around search, the region tree with
  * its picker, and the device re-location. The pages decide what each result changes besides.
- * Only the latest around search fills the list and only the latest reverse geocoding moves the
- * place: a slow reply to an earlier one is dropped.
+ * Only the latest around search fills the list and only the latest place lookup moves the place:
+ * a slow reply to an earlier one is dropped, and so is every lookup begun before a region was
+ * confirmed, which the customer chose after it.
  */
 export default defineComponent({
   data() {
@@ -68,23 +69,30 @@ export default defineComponent({
     openRegionPicker(): void {
       this.showRegionPicker = true
     },
-    /** The confirmed region's names and centre; the shown address stays. */
+    /** The confirmed region's names and centre; the shown address stays, and no lookup still under way may move the place. */
     takeRegion(choice: RegionChoice): void {
+      this.placeLookups.begin()
       this.place = withRegion(this.place, choice)
     },
     /**
      * The device position reverse-geocoded into a Location record; null when the position was
-     * refused (the settings dialog has been shown) or the service gave no address.
+     * refused (the settings dialog has been shown), the service gave no address, or the lookup was overtaken.
      */
-    async locateDevice(formatted: FormattedAddress): Promise<LocationRecord | null> {
-      const position = await locateOrExplain()
-      if (!position) return null
-      this.placeKnown = true
-      return this.lookUpPlace(position, formatted)
+    locateDevice(formatted: FormattedAddress): Promise<LocationRecord | null> {
+      return this.lookUpPlace(async () => {
+        const position = await locateOrExplain()
+        if (position) this.placeKnown = true
+        return position
+      }, formatted)
     },
-    /** The position reverse-geocoded into a Location record; null when the service gave no address or a later lookup has begun. */
-    async lookUpPlace(position: Position, formatted: FormattedAddress): Promise<LocationRecord | null> {
+    /**
+     * The position `findPosition` answers, reverse-geocoded into a Location record; null when there
+     * is no position, the service gave no address, or a later lookup or a confirmed region overtook it.
+     */
+    async lookUpPlace(findPosition: () => Promise<Position | null>, formatted: FormattedAddress): Promise<LocationRecord | null> {
       const ticket = this.placeLookups.begin()
+      const position = await findPosition()
+      if (!position || !this.placeLookups.isLatest(ticket)) return null
       const regeocode = await reverseGeocode(position)
       if (!regeocode || !this.placeLookups.isLatest(ticket)) return null
       return locationFromRegeocode(regeocode, cutPosition(position), this.place, formatted)

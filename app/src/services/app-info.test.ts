@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { SHARED_LOAD_MS, loadAppInfo, loadAppInfoOnForeground, loadAppInfoOnHomeShow } from './app-info'
+import { SHARED_LOAD_MS, loadAppInfo, loadAppInfoOnForeground, loadAppInfoOnPageShow } from './app-info'
 import { useUserStore } from '@/store/user'
 import type { ScriptedReply } from '../../tests/support/fake-uni'
 
@@ -66,9 +66,9 @@ describe('App information load', () => {
   it('the home tab shown with the app coming to the foreground shares its load; a later show of the tab loads again', async () => {
     backendWith({ '/dev/operate/app/detail': ok({ logo: 'l.png' }), '/dev/operate/app/version/detail': ok({ androidShelfStatus: 1, iosShelfStatus: 1 }) })
     const asked = () => fakeUni.state.recorded.requests.filter((r) => r.url.endsWith('/dev/operate/app/detail')).length
-    await Promise.all([loadAppInfoOnForeground(), loadAppInfoOnHomeShow()])
+    await Promise.all([loadAppInfoOnForeground(), loadAppInfoOnPageShow()])
     expect([asked(), useUserStore().appInfo.logo, useUserStore().androidAudit]).toEqual([1, 'l.png', false])
-    await loadAppInfoOnHomeShow()
+    await loadAppInfoOnPageShow()
     expect(asked()).toBe(2)
   })
 
@@ -79,7 +79,7 @@ describe('App information load', () => {
     const clock = vi.spyOn(Date, 'now').mockReturnValue(now)
     await loadAppInfoOnForeground()
     clock.mockReturnValue(now + SHARED_LOAD_MS)
-    await loadAppInfoOnHomeShow()
+    await loadAppInfoOnPageShow()
     clock.mockRestore()
     expect(asked()).toBe(2)
   })

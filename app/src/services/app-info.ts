@@ -42,10 +42,11 @@ export function loadAppInfoOnForeground(): Promise<void> {
 }
 
 /**
- * The home tab's load on its show: when the app has just come to the foreground, the root's load
- * of that same show serves (the record is asked for once per show); otherwise a load of its own.
+ * A page's load on its show (the home tab on each show, the update page when opened before the
+ * record arrived): when the app has just come to the foreground, the root's load of that same show
+ * serves (the record is asked for once per show); otherwise a load of its own.
  */
-export function loadAppInfoOnHomeShow(): Promise<void> {
+export function loadAppInfoOnPageShow(): Promise<void> {
   const shared = foregroundLoad
   foregroundLoad = null
   if (shared && Date.now() - shared.startedAt < SHARED_LOAD_MS) return shared.done

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { packageSizeText, percentOf, updateOffer } from './app-update'
+import { packageSizeLine, packageSizeText, percentOf, updateOffer } from './app-update'
 
 const INFO = {
   androidVersion: '1.2.0',
@@ -28,12 +28,21 @@ describe('the offer of each platform', () => {
 it.each([
   [31_800_000, '31.80'],
   [65_536, '0.07'],
-  [0, '0.00'],
-  [-5, '0.00'],
-  [Number.NaN, '0.00'],
-  [undefined, '0.00'],
-])('%s bytes show as %s MB', (bytes, text) => {
+  [0, ''],
+  [-5, ''],
+  [Number.NaN, ''],
+  [undefined, ''],
+])('%s bytes show as "%s" MB (a size not known is no size)', (bytes, text) => {
   expect(packageSizeText(bytes)).toBe(text)
+})
+
+it.each([
+  ['31.80', false, '新版本大小：31.80MB'],
+  ['31.80', true, '新版本大小：31.80MB'],
+  ['', false, '新版本大小：获取中…'],
+  ['', true, '新版本大小：暂时无法获取'],
+])('size "%s", given up %s: %s', (size, givenUp, line) => {
+  expect(packageSizeLine(size, givenUp)).toBe(line)
 })
 
 it.each([

@@ -25,10 +25,16 @@ export function updateOffer(info: AppInfo | null | undefined, platform: string):
     : { version: textOf(record.androidVersion), log: textOf(record.androidUpdateLog), packageUrl: textOf(record.androidPackageUrl).trim() }
 }
 
-/** Expected bytes as decimal megabytes with two decimals; a size that is not known yet is 0. */
+/** Expected bytes as decimal megabytes with two decimals; "" while the size is not known. */
 export function packageSizeText(totalBytes: unknown): string {
-  const bytes = typeof totalBytes === 'number' && Number.isFinite(totalBytes) && totalBytes > 0 ? totalBytes : 0
-  return (bytes / 1000 / 1000).toFixed(2)
+  if (typeof totalBytes !== 'number' || !Number.isFinite(totalBytes) || totalBytes <= 0) return ''
+  return (totalBytes / 1000 / 1000).toFixed(2)
+}
+
+/** The size line: the size once known; until then that it is being found out, or that it cannot be. */
+export function packageSizeLine(size: string, givenUp: boolean): string {
+  if (size) return `新版本大小：${size}MB`
+  return givenUp ? '新版本大小：暂时无法获取' : '新版本大小：获取中…'
 }
 
 /** A reported progress as a whole percentage from 0 to 100. */

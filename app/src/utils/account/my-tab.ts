@@ -1,5 +1,6 @@
 /** What the "我的" tab draws from its replies and the User record. */
 import type { OrderRecord, UserStatistics } from '@contract'
+import { orderServiceName } from '../order/service-name'
 
 export const ZERO_COUNTERS: Readonly<UserStatistics> = Object.freeze({ orderNum: 0, couponNum: 0, complaintNum: 0 })
 
@@ -13,7 +14,7 @@ export interface PaymentStrip {
 export function paymentStripOf(records: readonly OrderRecord[]): PaymentStrip | null {
   const first = records[0]
   if (!first?.id) return null
-  return { id: first.id, title: (first.serviceItemName ?? '') + (first.specVO?.serviceItemSpecName ?? '') }
+  return { id: first.id, title: orderServiceName(first, 'headline') }
 }
 
 /** "2" shows the female picture; every other value, or none, the male one. */

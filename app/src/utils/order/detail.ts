@@ -1,6 +1,7 @@
 /** The cards of the order detail, row by row, read defensively from the order record. */
 import type { OrderRecord } from '@contract'
 import { isNonZeroAmount, orderTotal, twoDecimals } from './amount'
+import { orderServiceName } from './service-name'
 import { moveFloorText } from './status'
 import { isRecord, textOf } from '../reply-values'
 
@@ -15,9 +16,7 @@ const isMoving = (order: Partial<OrderRecord>): boolean => order.moveFlag === tr
 
 /** "预约信息": the service, the address or the two moving addresses, the time and the remark. */
 export function bookingRows(order: Partial<OrderRecord>): DetailRow[] {
-  const spec = recordOf(order.specVO)
-  const specName = isRecord(order.specVO) ? `·${textOf(spec.serviceItemSpecName)}` : ''
-  const rows: DetailRow[] = [{ label: '服务名称', value: `${textOf(order.serviceItemName)}${specName}` }]
+  const rows: DetailRow[] = [{ label: '服务名称', value: orderServiceName(order, 'row') }]
   if (isMoving(order)) {
     const move = recordOf(order.moveVO)
     for (const [side, word] of [['start', '搬出'], ['end', '搬入']] as const) {

@@ -1,6 +1,6 @@
 /** The order log as its page lists it: one step per entry, oldest first, and the closing entry of an ended order. */
 import type { OrderRecord } from '@contract'
-import { isRecord, listOf, numberOf, pictureList, textOf } from '../reply-values'
+import { listOf, numberOf, pictureList, textOf } from '../reply-values'
 
 export interface LogStep {
   time: string
@@ -43,10 +43,4 @@ export function logSteps(order: Pick<OrderRecord, 'status' | 'logList'>): LogSte
   const final = steps.at(-1)
   if (final) final.active = true
   return steps
-}
-
-/** "服务名称" of the log's header card: the item and, after "·", the spec. */
-export function serviceName(order: Pick<OrderRecord, 'serviceItemName' | 'specVO'>): string {
-  const spec = isRecord(order.specVO) ? textOf(order.specVO.serviceItemSpecName) : ''
-  return `${textOf(order.serviceItemName)}·${spec}`
 }

@@ -75,7 +75,7 @@ describe('order summary rows', () => {
   it('survives a record of wrong types', () => {
     const order = { orderType: 'fix_price', specVO: 3, shopVO: 'x', housekeeperList: 'y', province: [], payAmount: {} } as unknown as Partial<OrderRecord>
     expect(summaryRows(order)).toEqual([
-      { label: '服务内容', value: '·' },
+      { label: '服务内容', value: '' },
       { label: '服务地点', value: '' },
       { label: '上门时间', value: '' },
       { label: '联系人', value: '' },

@@ -3,6 +3,7 @@ import { BARGAINING, FIX_PRICE, MOVE, type OrderRecord } from '@contract'
 import { isRecord, listOf, textOf } from '../reply-values'
 import { payTypeLabel } from './pay-types'
 import { chatRoute } from '../page-routes'
+import { orderServiceName } from './service-name'
 
 export interface SummaryRow {
   label: string
@@ -34,11 +35,10 @@ function recordOf(value: unknown): Record<string, unknown> {
 
 /** The rows of the order card, in their order, as the order's type calls for. */
 export function summaryRows(order: Partial<OrderRecord>): SummaryRow[] {
-  const spec = recordOf(order.specVO)
   const shop = recordOf(order.shopVO)
   const move = recordOf(order.moveVO)
   const isMove = order.orderType === MOVE
-  const rows: SummaryRow[] = [{ label: '服务内容', value: `${textOf(order.serviceItemName)}·${textOf(spec.serviceItemSpecName)}` }]
+  const rows: SummaryRow[] = [{ label: '服务内容', value: orderServiceName(order, 'row') }]
   if (order.orderType === FIX_PRICE || order.orderType === BARGAINING) {
     rows.push({ label: '服务地点', value: placeLine(order) })
     const staff = listOf<Record<string, unknown>>(order.housekeeperList)
