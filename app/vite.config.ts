@@ -1,8 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 import { visualizer } from 'rollup-plugin-visualizer'
-import { compression, defineAlgorithm } from 'vite-plugin-compression2'
-import { constants as zlib } from 'node:zlib'
 import { buildEnvConfig } from './src/config/build-env'
 import { uniH5Split } from './build/uni-h5-split'
 import { firstPageStatic } from './build/first-page-static'
@@ -11,6 +9,8 @@ import { localFrameworkShadows } from './build/framework-shadows'
 import { firstScreenHtml } from './build/first-screen-html'
 import { subpackageLibraries } from './build/subpackage-libraries'
 import { pageGroupChunks } from './build/page-group-chunks'
+import { precompressed } from './build/precompressed'
+import { entryCompileHints } from './build/compile-hints'
 
 /** The app speaks Chinese only (manifest locale zh-Hans): the runtime's messages in other languages stay out. */
 const chineseOnly = (): Plugin => ({
@@ -34,22 +34,7 @@ export default defineConfig(({ mode }) => {
       uni(),
       chineseOnly(),
       ...(h5 ? [uniH5Split(), firstPageStatic(HOME_PAGE_PATH), pageGroupChunks(`${__dirname}/src`), firstScreenHtml({ homePath: HOME_PAGE_PATH, baseUrl: envConfig.BASE_URL })] : []),
-      // Scripts and styles are also written brotli- and gzip-compressed at the highest levels, beside
-      // the files they compress, for a server to send as they are (the sandbox does; so can nginx's
-      // brotli_static / gzip_static): compressing that hard on every request would cost more than it saves.
-      ...(h5
-        ? [
-            compression({
-              include: /\.(js|css)$/,
-              threshold: 1024,
-              algorithms: [
-                defineAlgorithm('brotliCompress', { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }),
-                defineAlgorithm('gzip', { level: zlib.Z_BEST_COMPRESSION }),
-              ],
-              logLevel: 'silent',
-            }),
-          ]
-        : []),
+      ...(h5 ? [entryCompileHints(), precompressed()] : []),
       // The QR code library draws only on pages of the "my" group, the chart library only on the shop and
       // staff profiles of pagesService: in the mini-program each goes into its subpackage.
       subpackageLibraries({ 'qrcode-generator': 'pagesMy/common/vendor', '@qiun/ucharts': 'pagesService/common/vendor' }),
@@ -57,9 +42,13 @@ export default defineConfig(({ mode }) => {
     ],
     // The contract module at the repository root, shared with the sandbox and the browser tests.
     resolve: { alias: { '@contract': `${__dirname}/../contract` } },
-    // The dev server (npm run dev:h5) hands the sandbox's paths to a running sandbox.
+    // The dev server (npm run dev:h5) hands the sandbox's paths to a running sandbox (the chat relay's
+    // socket and the cashier's payment report included), naming each client in X-Forwarded-For: a
+    // sandbox on this machine counts its login attempts per client.
     server: {
-      proxy: Object.fromEntries(['/api', '/assets', '/map', '/llm', '/push'].map((path) => [path, vars.SANDBOX_URL ?? 'http://127.0.0.1:8780'])),
+      proxy: Object.fromEntries(
+        ['/api', '/assets', '/map', '/llm', '/push', '/im', '/sandbox/pay'].map((path) => [path, { target: vars.SANDBOX_URL ?? 'http://127.0.0.1:8780', xfwd: true, ws: path === '/im' }]),
+      ),
     },
     // Pages load as chunks. In the browser the home tab comes with the entry (firstPageStatic), so
     // everything it needs arrives in that one file; elsewhere small shared chunks are merged into the

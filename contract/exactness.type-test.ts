@@ -15,6 +15,7 @@ export const misspeltField = [
 ]
 
 const userParams = (params: ParamsOf<typeof ops.getLoginUserInfo>) => params
+const logoffParams = (params: ParamsOf<typeof ops.logoff>) => params
 
 export const misspeltParameter = [
   detailParams({ id: '1' }),
@@ -23,6 +24,9 @@ export const misspeltParameter = [
   userParams({}),
   // @ts-expect-error a parameter of an operation that takes none
   userParams({ id: '1' }),
+  logoffParams({}),
+  // @ts-expect-error a parameter of an operation declared with neither parameters nor reply
+  logoffParams({ id: '1' }),
 ]
 
 export const misspeltStatus = [

@@ -5,9 +5,9 @@
 import type { CodeLogin, InviteRegistration, InviterRecord, OneTapLogin, PasswordForm, PasswordLogin, PhoneCode, ProfileForm, PushClient, ThirdAccount, ThirdBinding, UserStatistics, WechatBinding, WechatLogin } from './records/account'
 import type { AppInfo } from './records/app-info'
 import type { ComplaintAcceptance, ComplaintForm, ComplaintPageParams, ComplaintReason, ComplaintRecord, EvaluationForm, MyCoupon, MyEvaluation } from './records/after-sales'
-import type { AddressForm, AddressListQuery, AddressQuery, AddressRecord, RegionNode } from './records/address'
+import type { AddressChange, AddressForm, AddressListQuery, AddressQuery, AddressRecord, RegionNode } from './records/address'
 import type { CaseQuery, CaseRecord, ConfigEntry, EvaluationCounts, EvaluationRecord, ItemEvaluationQuery, ServiceCategory, ServiceItemQuery, ServiceItemRecord, ShopEvaluationQuery, StaffEvaluationQuery } from './records/catalogue'
-import type { Coordinates, DistrictQuery, IdParams, NoParams, PageParams, PageReply } from './records/common'
+import type { Coordinates, DistrictQuery, IdParams, NoParams, PageParams, PageReply, Paging } from './records/common'
 import type { AvailableCoupon } from './records/coupon'
 import type { CouponStatus } from './records/after-sales'
 import type { AmountQuery, CancelParams, Copywriting, CouponChoice, OrderAmounts, OrderRecord, OrderSettingQuery, OrderStatus, OrderSubmission, PrepayParams, PrepayReply, QuickRemark, RefundParams, RejectParams, SavedOrder, UpdatedOrder } from './records/order'
@@ -17,7 +17,7 @@ import type { OrderSetting, RefundApplication, RefundStatus } from './records/re
 import type { StaffQuery, StaffRecord } from './records/staff'
 import type { Announcement, ChatPeer, NoticeRecord, NoticeType, NoticeTypeParams, UnreadCounts } from './records/notice'
 import type { LoginReply, MiniProgramBinding, UserRecord } from './records/user'
-import type { CollectAccount, StreamEntry, StreamQuery, WalletRecord, WithdrawalApplication, WithdrawalRecord, WithdrawalRecordQuery } from './records/wallet'
+import type { CollectAccount, CollectAccountForm, StreamEntry, StreamQuery, WalletRecord, WithdrawalApplication, WithdrawalRecord, WithdrawalRecordQuery } from './records/wallet'
 
 export type Method = 'GET' | 'POST'
 
@@ -55,8 +55,12 @@ export function operation<R = unknown, P extends object = NoParams>(method: Meth
 
 type Catalog<T> = { readonly [K in keyof T & string]: T[K] extends Endpoint<infer P, infer R> ? Operation<P, R, K> : never }
 
-function catalog<T extends Record<string, Endpoint<object, unknown>>>(endpoints: T): Catalog<T> {
-  const entries = Object.entries(endpoints).map(([name, endpoint]) => [name, Object.freeze({ name, ...endpoint })])
+/**
+ * The catalog of `endpoints`. The parameter is left unconstrained: a constraint would hand each
+ * entry's call the parameters `object`, so an entry naming none would take any.
+ */
+function catalog<T extends object>(endpoints: T): Catalog<T> {
+  const entries = Object.entries(endpoints as Record<string, Endpoint<object, unknown>>).map(([name, endpoint]) => [name, Object.freeze({ name, ...endpoint })])
   return Object.freeze(Object.fromEntries(entries)) as Catalog<T>
 }
 
@@ -134,7 +138,7 @@ export const ops = catalog({
 
   // Evaluations, complaints, coupons
   evaluateOrder: operation<null, EvaluationForm>('POST', '/user/my/order/evaluate'),
-  getEvaluatePage: operation<PageReply<MyEvaluation>, PageParams>('GET', '/user/my/evaluate/page'),
+  getEvaluatePage: operation<PageReply<MyEvaluation>, Paging>('GET', '/user/my/evaluate/page'),
   delEvaluate: operation<null, IdParams>('POST', '/user/my/evaluate/delete'),
   // "drop-downn" is spelt as the back end spells it.
   getComplaintReasonList: operation<ComplaintReason[]>('GET', '/user/complaint-reason/drop-downn'),
@@ -148,7 +152,7 @@ export const ops = catalog({
   getWalletDetail: operation<WalletRecord>('GET', '/user/my/wallet/detail'),
   getWalletBalancePage: operation<PageReply<StreamEntry>, StreamQuery>('GET', '/user/my/wallet/stream/page'),
   getWalletAccount: operation<CollectAccount>('GET', '/user/my/collect-account/detail'),
-  saveWithdrawAccount: operation<unknown, CollectAccount>('POST', '/user/my/collect-account/save'),
+  saveWithdrawAccount: operation<unknown, CollectAccountForm>('POST', '/user/my/collect-account/save'),
   applyWithdraw: operation<unknown, WithdrawalApplication>('POST', '/user/my/withdrawal/apply'),
   getWithdrawRecordPage: operation<PageReply<WithdrawalRecord>, WithdrawalRecordQuery>('GET', '/user/my/withdrawal/apply/page'),
 
@@ -156,7 +160,7 @@ export const ops = catalog({
   getAddressList: operation<AddressRecord[], AddressListQuery>('GET', '/user/address/list'),
   getAddressDetail: operation<AddressRecord, AddressQuery>('GET', '/user/address/detail'),
   addAddress: operation<string, AddressForm>('POST', '/user/address/add'),
-  editAddress: operation<unknown, AddressRecord>('POST', '/user/address/edit'),
+  editAddress: operation<unknown, AddressChange>('POST', '/user/address/edit'),
   delAddress: operation<unknown, AddressQuery>('POST', '/user/address/delete'),
 
   // Invitation

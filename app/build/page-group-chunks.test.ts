@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { ENTRY_CHUNK, SHARED_CHUNK, planPageGroupChunks } from './page-group-chunks'
+import { ENTRY_CHUNK, SHARED_CHUNK, dottedChunkNames, planPageGroupChunks } from './page-group-chunks'
 
 const SRC = '/repo/app/src'
 
@@ -43,5 +43,17 @@ describe('page group chunks', () => {
 
   it('leaves code that pages load on demand to the bundler', () => {
     expect(plan.has(`${SRC}/services/chat.ts`)).toBe(false)
+  })
+})
+
+describe('chunk names the browser can import', () => {
+  const chunk = (fileName: string) => ({ type: 'chunk', fileName }) as Rollup.OutputChunk
+  it.each([
+    ['a library loaded straight from node_modules', 'assets/..-node_modules-@qiun-ucharts-u-charts.CkVEQU9R.js', ['assets/..-node_modules-@qiun-ucharts-u-charts.CkVEQU9R.js']],
+    ['a module of the app loaded on demand', 'assets/pagesService-components-reputation-chart-ucharts.CkVEQU9R.js', []],
+    ['a page group', 'assets/pagesService.DDZiaEtp.js', []],
+  ])('%s', (_case, fileName, dotted) => {
+    const bundle = { [fileName]: chunk(fileName), 'assets/.hidden.css': { type: 'asset', fileName: 'assets/.hidden.css' } } as unknown as Rollup.OutputBundle
+    expect(dottedChunkNames(bundle)).toEqual(dotted)
   })
 })

@@ -49,10 +49,26 @@ export function planPageGroupChunks(meta: Rollup.ManualChunkMeta, sourceDir: str
   return plan
 }
 
+/**
+ * The chunks whose file names start with a dot. Chunks loaded on demand are named after their
+ * module's path (a library imported on demand straight from node_modules gives "..-node_modules-…"),
+ * and Rollup writes the import of a name starting with ".." without "./": a bare module name that
+ * the browser cannot resolve.
+ */
+export function dottedChunkNames(bundle: Rollup.OutputBundle): string[] {
+  return Object.values(bundle)
+    .filter((output) => output.type === 'chunk' && (output.fileName.split('/').pop() ?? '').startsWith('.'))
+    .map((output) => output.fileName)
+}
+
 export function pageGroupChunks(sourceDir: string): Plugin {
   return {
     name: 'parvela:page-group-chunks',
     apply: 'build',
+    generateBundle(_options, bundle) {
+      const dotted = dottedChunkNames(bundle)
+      if (dotted.length) this.error(`${dotted.join(', ')}: a chunk named with a leading dot cannot be imported; load the library through a module of src/ that re-exports it`)
+    },
     outputOptions(options) {
       if (process.env.UNI_PLATFORM !== 'h5') return null
       if (options.manualChunks) throw new Error('the H5 output already has a manualChunks rule; merge the page groups into it')

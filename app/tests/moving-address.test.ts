@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import MoveAddressPage from '@/pagesService/move_address/move_address.vue'
 import PlaceMap from '@/components/place-map/place-map.vue'
-import { DEFAULT_LOCATION } from '@/platform/stored-location'
+import { DEFAULT_LOCATION } from '@/utils/address/location'
 import { flush, mountPage, type MountedPage } from './support/mount-page'
 import { navigations, stored, toasts } from './support/backend'
 import { placesBackend } from './support/places-backend'

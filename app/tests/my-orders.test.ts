@@ -119,6 +119,25 @@ describe('my orders: tabs and cards', () => {
     ;(page.vm.$options as unknown as { onUnload: Array<() => void> }).onUnload.forEach((hook) => hook.call(page.vm))
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('a list left while it is drawn is drawn to its end when shown again, though the reload fails', async () => {
+    listed = Array.from({ length: 999 }, (_, index) => orderIn('finished', { id: `o-${index}` }))
+    const page = mountPage<ComponentPublicInstance & { loadList: () => Promise<void> }>(MyOrders, { route: ROUTE })
+    const run = (hook: 'onShow' | 'onHide') => (page.vm.$options as unknown as Record<typeof hook, Array<() => void>>)[hook].forEach((each) => each.call(page.vm))
+    await page.call('onLoad', {})
+    vi.useFakeTimers()
+    await page.vm.loadList()
+    run('onHide')
+    vi.runAllTimers()
+    await nextTick()
+    expect(page.wrapper.findAll('.order-card')).toHaveLength(CHUNK_SIZE)
+
+    replies.getOrderPage = () => refuse('服务繁忙')
+    run('onShow')
+    await vi.runAllTimersAsync()
+    expect(toasts()).toEqual(['服务繁忙'])
+    expect(page.wrapper.findAll('.order-card')).toHaveLength(999)
+  })
 })
 
 describe('my orders: popups', () => {

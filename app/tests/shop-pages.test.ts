@@ -4,7 +4,7 @@ import CategoryPicker from '@/components/category-picker/category-picker.vue'
 import ShopPage from '@/pagesService/shop/shop.vue'
 import ShopDetailPage from '@/pagesService/shop-detail/shop-detail.vue'
 import { useUserStore } from '@/store/user'
-import { DEFAULT_LOCATION } from '@/platform/stored-location'
+import { DEFAULT_LOCATION } from '@/utils/address/location'
 import { opened, paramsSent, serve, type Handlers } from './support/backend'
 import { mountPage } from './support/mount-page'
 

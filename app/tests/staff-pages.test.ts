@@ -2,7 +2,7 @@ import { ops } from '@contract'
 import { describe, expect, it, vi } from 'vitest'
 import NearbyStaffPage from '@/pagesHome/staff/staff.vue'
 import StaffPage from '@/pagesService/staff/staff.vue'
-import { DEFAULT_LOCATION } from '@/platform/stored-location'
+import { DEFAULT_LOCATION } from '@/utils/address/location'
 import { opened, paramsSent, serve, type Handlers } from './support/backend'
 import { mountPage } from './support/mount-page'
 

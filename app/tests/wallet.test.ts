@@ -6,7 +6,7 @@ import WalletAccountPage from '@/pagesMy/wallet-account/wallet-account.vue'
 import WithdrawPage from '@/pagesMy/withdraw/withdraw.vue'
 import WithdrawRecordPage from '@/pagesMy/withdraw-record/withdraw-record.vue'
 import { useUserStore } from '@/store/user'
-import { FIRST_LINES } from '@/utils/growing-list'
+import { STREAM_LINE_STEPS } from '@/utils/wallet/stream'
 import { hang, holdBack, opened, paramsSent, refuse, sent, serve, toasts, type Handlers } from './support/backend'
 import { flush, mountPage, type MountedPage } from './support/mount-page'
 
@@ -133,7 +133,7 @@ describe('the wallet', () => {
     walletBackend(Array.from({ length: 999 }, (_, i) => ({ tradeType: 'income', amount: i, streamTime: '2025-11-21 10:00:00', streamType: 'compensation' })))
     const page = await openWallet()
     // Right after the reply only the first screens are drawn.
-    expect(page.wrapper.findAll('.wallet-stream__line').length).toBeGreaterThanOrEqual(FIRST_LINES)
+    expect(page.wrapper.findAll('.wallet-stream__line').length).toBeGreaterThanOrEqual(STREAM_LINE_STEPS.first)
     expect(page.wrapper.findAll('.wallet-stream__line').length).toBeLessThan(999)
     await vi.waitFor(() => expect(page.wrapper.findAll('.wallet-stream__line')).toHaveLength(999), { timeout: 20_000 })
   })

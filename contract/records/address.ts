@@ -20,9 +20,13 @@ export interface AddressForm {
   longitude?: string
 }
 
-/** A saved address as the back end keeps it; the edit form sends it back whole. */
-export interface AddressRecord extends AddressForm {
+/** A saved address as the edit form sends it back: the back end reads its id and form fields. */
+export interface AddressChange extends AddressForm {
   id: string
+}
+
+/** A saved address as the back end keeps it; its region ids are the back end's own. */
+export interface AddressRecord extends AddressChange {
   provinceId?: string
   cityId?: string
   areaId?: string

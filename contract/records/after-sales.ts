@@ -1,7 +1,7 @@
 /** After-sales: the customer's own evaluations, complaints and coupons. Field names are the back end's. */
 import type { EvaluationRecord } from './catalogue'
 import type { PageParams } from './common'
-import type { AvailableCoupon } from './coupon'
+import type { AvailableCoupon, CouponTerms } from './coupon'
 
 /** What the evaluation form sends: the order, two scores of 0 to 5 stars, a text and up to five pictures. */
 export interface EvaluationForm {
@@ -121,7 +121,8 @@ export type CouponStatus = (typeof COUPON_STATUSES)[number]
 /** A coupon of the customer, with the terms of the shop's coupon and the shop to use it at. */
 export interface MyCoupon extends AvailableCoupon {
   status?: CouponStatus
-  couponVO?: NonNullable<AvailableCoupon['couponVO']> & { shopUuid?: string }
+  /** The shop the coupon is used in; empty for a coupon of every shop. */
+  couponVO?: CouponTerms & { shopUuid: string }
 }
 
 /** The label of each complaint status, as the complaint screens show it. */

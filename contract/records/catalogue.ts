@@ -1,5 +1,5 @@
 /** What the marketplace offers: categories, service items and their specs. Field names are the back end's. */
-import type { DistrictQuery, PageParams } from './common'
+import type { DistrictQuery, PageParams, Paging } from './common'
 import type { ItemShop } from './shop'
 
 /** Pricing kinds of a service item: a fixed price, or the shop's quote (moving is quoted too). */
@@ -63,20 +63,20 @@ export interface ServiceItemQuery extends PageParams, DistrictQuery {
 export type EvaluationSearchType = '' | 1 | 2 | 3
 
 /** The evaluations of a service item. */
-export interface ItemEvaluationQuery extends PageParams {
+export interface ItemEvaluationQuery extends Paging {
   serviceItemId: string
   searchType?: EvaluationSearchType
 }
 
 /** The evaluations of a shop, or of one of its staff. */
-export interface ShopEvaluationQuery extends PageParams {
+export interface ShopEvaluationQuery extends Paging {
   shopUuid: string
   shopEmployeeId?: string
   searchType?: EvaluationSearchType
 }
 
 /** The evaluations of a staff member. */
-export interface StaffEvaluationQuery extends PageParams {
+export interface StaffEvaluationQuery extends Paging {
   shopEmployeeId: string
   searchType?: EvaluationSearchType
 }

@@ -18,9 +18,14 @@ export interface PageReply<T> {
 /** "" in either sort field keeps the list's own order. */
 export type SortOrder = '' | 'ASCEND' | 'DESCEND'
 
-export interface PageParams {
+/** Which page of a paged list, for the lists the back end keeps in one order. */
+export interface Paging {
   current?: number
   size?: number
+}
+
+/** Which page of a paged list, in the order asked for. */
+export interface PageParams extends Paging {
   sortField?: string
   sortOrder?: SortOrder
 }

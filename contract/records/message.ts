@@ -16,8 +16,9 @@ export interface ImProfile {
 export const SENT_MESSAGE_TYPES = ['TIMTextElem', 'TIMImageElem', 'TIMSoundElem'] as const
 export type SentMessageType = (typeof SENT_MESSAGE_TYPES)[number]
 
-/** Every kind the client may receive. */
-export type ImMessageType = SentMessageType | 'TIMVideoFileElem' | 'TIMCustomElem'
+/** Every kind the client shows. */
+export const IM_MESSAGE_TYPES = [...SENT_MESSAGE_TYPES, 'TIMVideoFileElem', 'TIMCustomElem'] as const
+export type ImMessageType = (typeof IM_MESSAGE_TYPES)[number]
 
 /** A picture of an image message, as the service describes each size of it. */
 export interface ImImageInfo {
@@ -52,10 +53,11 @@ export interface ImMessage {
   conversationID: string
   from: string
   to: string
-  flow: 'in' | 'out'
+  flow?: 'in' | 'out'
   /** Seconds since the epoch. */
   time: number
-  type: ImMessageType
+  /** A kind the client does not show (faces, group tips) reads as "". */
+  type: ImMessageType | ''
   payload: ImPayload
   isRead?: boolean
   nick?: string
@@ -64,17 +66,34 @@ export interface ImMessage {
   status?: string
 }
 
+/** The last message of a conversation, as its list line shows it. */
+export interface ImLastMessage {
+  lastTime?: number
+  messageForShow?: string
+  type?: ImMessageType
+  payload?: ImPayload
+}
+
+/** The peer of a one-to-one conversation. */
+export interface ImPeerProfile {
+  userID: string
+  nick?: string
+  avatar?: string
+}
+
 export interface ImConversation {
   conversationID: string
-  type: 'C2C'
+  type?: 'C2C'
+  /** A whole number of zero or more. */
   unreadCount: number
-  lastMessage?: { lastTime: number; messageForShow: string; type?: ImMessageType; payload?: ImPayload }
-  userProfile?: { userID: string; nick?: string; avatar?: string }
+  lastMessage?: ImLastMessage
+  userProfile?: ImPeerProfile
 }
 
 export interface ImMessageList {
   messageList: ImMessage[]
   nextReqMessageID?: string
+  /** Whether no older message is left to ask for. */
   isCompleted: boolean
 }
 

@@ -1,5 +1,5 @@
 /** The wallet: balance, balance stream, collection account and withdrawals. Field names are the back end's. */
-import type { Amount, PageParams } from './common'
+import type { Amount, PageParams, Paging } from './common'
 
 /** The reply of the wallet detail. */
 export interface WalletRecord {
@@ -20,7 +20,7 @@ export const STREAM_TYPE_LABELS: Readonly<Record<StreamType, string>> = {
 export const TRADE_INCOME = 'income'
 
 /** The filter of the balance stream; the dates are "yyyy-mm-dd", "" for none. */
-export interface StreamQuery extends PageParams {
+export interface StreamQuery extends Paging {
   streamType: StreamType | ''
   beginTime: string
   endTime: string
@@ -42,14 +42,18 @@ export interface StreamEntry {
   withdrawalStatus?: WithdrawalStatus
 }
 
-/** Where withdrawn money goes. */
-export interface CollectAccount {
-  /** Where the money goes; customers withdraw to Alipay. */
-  accountType?: AccountType
+/** The Alipay account withdrawn money goes to, as the customer enters it. */
+export interface CollectAccountForm {
   /** The Alipay account holder's name. */
   realName: string
   /** The Alipay account. */
   collectAccount: string
+}
+
+/** Where withdrawn money goes. */
+export interface CollectAccount extends CollectAccountForm {
+  /** Where the money goes; customers withdraw to Alipay. */
+  accountType?: AccountType
 }
 
 /** What the withdrawal page sends; `invoiceFile` only with an uploaded invoice picture. */

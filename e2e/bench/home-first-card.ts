@@ -6,10 +6,14 @@
 // Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up), a cold cache in a fresh
 // browser context per run, against a sandbox started on a free port with a
 // throw-away data folder as the browser tests do, serving a copy of the H5 build.
-// The bare page (bench/bare) is built with the app's toolchain and served gzip, the
-// floor the goal is set against; it is also timed served brotli, as the sandbox sends
-// the app's scripts and styles to a browser that accepts it, for reference.
-// Runs alternate between the three so that all see the same machine load.
+// The bare page (bench/bare), the floor the goal is set against, is built with the
+// app's toolchain and precompressed copies and served by a sandbox of its own in the
+// same way: same server, headers and encoding (brotli to this browser), so that the
+// two differ only in what the pages do. For reference, the same page is timed with a
+// second page and a tab bar (bench/bare-tabbed), which make uni build in its router,
+// tab bar and navigation bar, as it must for any app of several tabbed pages: the
+// difference between the two floors is what that structure costs. Runs alternate so
+// that all see the same load.
 // Run: npm run bench:first-screen (builds the H5 client first).
 // Optional: BENCH_RUNS (default 5); BENCH_AGAINST=<folder of another H5 build> times that build's
 // home tab too, in the same alternation; BENCH_WATERFALL=1 prints each run's requests
@@ -20,7 +24,7 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, newPhoneContext } from '../support/browser'
-import { buildBarePage, serveCompressed, type StaticServer } from './bare-page'
+import { buildBarePage } from './bare-page'
 import { CPU_SLOWDOWN, WATCH_FIRST_CARD, firstCardTime, throttle } from './phone-link'
 import { median, startBenchSandbox, type BenchSandbox } from './sandbox-run'
 
@@ -112,24 +116,23 @@ function report(series: Series): number {
 }
 
 async function main(): Promise<void> {
-  let server: BenchSandbox | undefined
-  let against: BenchSandbox | undefined
-  const bare: StaticServer[] = []
+  const servers: BenchSandbox[] = []
   let browser: Browser | undefined
   try {
-    server = await startBenchSandbox()
-    if (AGAINST) against = await startBenchSandbox({}, AGAINST)
-    const bareBuild = await buildBarePage()
-    bare.push(await serveCompressed(bareBuild, 'gzip'), await serveCompressed(bareBuild, 'br'))
+    const start = async (buildDir?: string) => {
+      const server = await startBenchSandbox({}, buildDir)
+      servers.push(server)
+      return server.origin
+    }
+    const app: Series = { name: 'App home tab', slug: 'app', origin: await start(), times: [], last: [] }
+    const other: Series | null = AGAINST ? { name: `App home tab, the build of ${AGAINST}`, slug: 'against', origin: await start(AGAINST), times: [], last: [] } : null
+    const floor: Series = { name: 'Bare uni-app + wot-design-uni page, served as the app is', slug: 'bare', origin: await start(await buildBarePage('bare')), times: [], last: [] }
+    const tabbed: Series = { name: 'The bare page with a second page and a tab bar, for reference', slug: 'bare-tabbed', origin: await start(await buildBarePage('tabbed')), times: [], last: [] }
     browser = await launchChromium()
     if (TRACE_DIR) fs.mkdirSync(TRACE_DIR, { recursive: true })
     console.log(`First service card: ${RUNS} cold runs each, ${CPU_SLOWDOWN}x CPU slowdown, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 Kbps up)`)
-    const app: Series = { name: 'App home tab', slug: 'app', origin: server.origin, times: [], last: [] }
-    const other: Series | null = against ? { name: `App home tab, the build of ${AGAINST}`, slug: 'against', origin: against.origin, times: [], last: [] } : null
-    const floor: Series = { name: 'Bare uni-app + wot-design-uni page, served gzip', slug: 'bare', origin: bare[0]!.origin, times: [], last: [] }
-    const floorBrotli: Series = { name: 'Bare uni-app + wot-design-uni page, served brotli', slug: 'bare-br', origin: bare[1]!.origin, times: [], last: [] }
     for (let run = 1; run <= RUNS; run++) {
-      for (const series of [app, ...(other ? [other] : []), floor, floorBrotli]) {
+      for (const series of [app, ...(other ? [other] : []), floor, tabbed]) {
         const result = await measure(browser, series.origin, `${series.slug}-run${run}`)
         series.times.push(result.firstCardMs)
         series.last = result.scripts
@@ -138,16 +141,12 @@ async function main(): Promise<void> {
     }
     const appMedian = report(app)
     if (other) console.log(`\nRatio app / the build of ${AGAINST} (medians): ${(appMedian / report(other)).toFixed(2)}`)
-    const floorMedian = report(floor)
-    const floorBrotliMedian = report(floorBrotli)
-    console.log(`\nRatio app / bare page served gzip (medians): ${(appMedian / floorMedian).toFixed(2)} (goal <= 1.25)`)
-    console.log(`Ratio app / bare page served brotli (medians, for reference): ${(appMedian / floorBrotliMedian).toFixed(2)}`)
+    console.log(`\nRatio app / bare page (medians): ${(appMedian / report(floor)).toFixed(2)} (goal <= 1.10)`)
+    console.log(`\nRatio app / bare page with a tab bar (medians, for reference): ${(appMedian / report(tabbed)).toFixed(2)}`)
     console.log(`App JavaScript before the first card: ${kb(total(app.last, 'gzip'))} gzip (goal <= 100 KB)`)
   } finally {
     await browser?.close()
-    await server?.stop()
-    await against?.stop()
-    await Promise.all(bare.map((each) => each.close()))
+    await Promise.all(servers.map((server) => server.stop()))
   }
 }
 

@@ -57,7 +57,17 @@ describe('browsing shops, staff and search in a phone browser', () => {
       ['投诉', '0'],
       ['好评', '383'],
     ])
-    expect(await staff.locator('.reputation-chart__canvas canvas').count(), 'the chart is drawn on a canvas').toBe(1)
+    // The bars in the theme colour: the chart library, fetched when the first chart is drawn, has drawn them.
+    const canvas = staff.locator('.reputation-chart__canvas canvas')
+    await expect
+      .poll(() => canvas.evaluate((element: HTMLCanvasElement) => {
+        const pixels = element.getContext('2d')?.getImageData(0, 0, element.width, element.height).data ?? []
+        for (let index = 0; index < pixels.length; index += 4) {
+          if (pixels[index]! > 230 && Math.abs(pixels[index + 1]! - 114) < 30 && pixels[index + 2]! < 40 && pixels[index + 3] === 255) return true
+        }
+        return false
+      }), { message: 'the chart is drawn on a canvas' })
+      .toBe(true)
     await staff.locator('.staff-summary__file').tap()
     const file = staff.locator('.staff-file__body')
     await file.waitFor({ state: 'visible' })

@@ -59,6 +59,9 @@ export interface AssistantSettings {
 
 export type Env = Record<string, string | undefined>
 
+/** The one-tap key of the source code and of every build left at its default: public, not a secret. */
+export const DEFAULT_PHONE_TOKEN_KEY = 'parvelasandbox16'
+
 /** Reads the settings from environment variables; anything unset takes the sandbox default. */
 export function loadSettings(env: Env = process.env): Settings {
   const text = (name: string, fallback: string): string => {
@@ -76,7 +79,7 @@ export function loadSettings(env: Env = process.env): Settings {
     return value
   }
 
-  const phoneTokenKey = text('SANDBOX_PHONE_TOKEN_KEY', 'parvelasandbox16')
+  const phoneTokenKey = text('SANDBOX_PHONE_TOKEN_KEY', DEFAULT_PHONE_TOKEN_KEY)
   if (Buffer.byteLength(phoneTokenKey, 'utf8') !== 16) {
     throw new Error('SANDBOX_PHONE_TOKEN_KEY must be 16 bytes (AES-128 key and IV)')
   }
@@ -119,15 +122,24 @@ export function loadSettings(env: Env = process.env): Settings {
 }
 
 /**
- * What the sandbox warns about when it starts: a fixed SMS code opens every account to whoever
- * can reach a sandbox that listens beyond this machine.
+ * What the sandbox warns about when it starts listening beyond this machine: what lets whoever can
+ * reach it in where they do not belong.
  */
-export function startupWarnings(settings: Pick<Settings, 'host' | 'smsCode'>): string[] {
-  if (!settings.smsCode || isLoopback(settings.host)) return []
+export function startupWarnings(settings: Pick<Settings, 'host' | 'smsCode' | 'phoneTokenKey'>): string[] {
+  if (isLoopback(settings.host)) return []
+  const beyond = `SANDBOX_HOST is ${settings.host}, beyond this machine`
   return [
-    `SANDBOX_HOST is ${settings.host}, beyond this machine, and the fixed SMS code ${settings.smsCode} opens every account ` +
-      'to anyone who can reach it: set SANDBOX_SMS_CODE=off unless everyone on this network may log in as anyone.',
-  ]
+    settings.smsCode
+      ? `${beyond}, and the fixed SMS code ${settings.smsCode} opens every account to anyone who can reach it: ` +
+        'set SANDBOX_SMS_CODE=off unless everyone on this network may log in as anyone.'
+      : '',
+    settings.phoneTokenKey === DEFAULT_PHONE_TOKEN_KEY
+      ? `${beyond}, and SANDBOX_PHONE_TOKEN_KEY is the default of the source code: with it anyone who can reach the sandbox ` +
+        "makes a one-tap login token for any phone. Set a 16-byte key of your own (and the App build's DEV_PHONE_TOKEN_KEY to the same)."
+      : '',
+    `${beyond}: the shop simulator under /sandbox/ answers anyone who can reach it, and shows them every customer's ` +
+      "phone number and the shops' chats, and credits wallets, as it does for you.",
+  ].filter(Boolean)
 }
 
 /** The database file inside the data folder. */

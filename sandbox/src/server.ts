@@ -8,12 +8,14 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import type { Settings } from './config'
 import type { AppContext, SmsOutbox } from './context'
 import { prepareDatabase } from './db/setup'
+import { trustLoopbackProxy } from './http/client-address'
 import { answerClientError, MAX_HEADER_BYTES } from './http/client-errors'
 import { ApiError, Code, failure } from './http/envelope'
-import { hostAllowList, refuseHost } from './http/host-names'
-import { API_PREFIX, ApiRouter, isApiUrl, type ServedOperation } from './http/router'
+import { hostAllowList, originAllowList, refuseHost } from './http/host-names'
+import { API_PREFIX, isApiUrl } from './http/api-url'
+import { ApiRouter, type ServedOperation } from './http/router'
 import { refuseCrossSite } from './http/same-origin'
-import { allowAnyOrigin, envelopeErrors, envelopeNotFound, textErrors, textNotFound } from './http/scopes'
+import { allowOrigins, envelopeErrors, envelopeNotFound, textErrors, textNotFound } from './http/scopes'
 import { DEFAULT_SECURITY_HEADERS } from './http/security-headers'
 import { createRepositories } from './repositories'
 import { apiRoutes, surfaces } from './routes'
@@ -48,6 +50,9 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     clientErrorHandler: answerClientError,
     // A HEAD request would run the GET handler, and some GET operations change things (a logout, an SMS code).
     exposeHeadRoutes: false,
+    // Behind the H5 dev server's proxy every client arrives from this machine; the proxy names each
+    // one in X-Forwarded-For, so the logins' per-address limits still count each client apart.
+    trustProxy: trustLoopbackProxy,
     frameworkErrors: answerUnroutable,
   })
   app.server.headersTimeout = Math.min(settings.requestTimeoutMs, HEADERS_TIMEOUT_MS)
@@ -93,7 +98,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
       // The handlers come before the routes: a route takes the error handler in force when it is added.
       scope.setErrorHandler(envelopeErrors)
       scope.setNotFoundHandler(envelopeNotFound(API_PREFIX, router))
-      allowAnyOrigin(scope)
+      allowOrigins(scope, originAllowList(settings))
       for (const plugin of apiRoutes) await scope.register(plugin, { ctx, hub, router })
     },
     { prefix: API_PREFIX },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { SHOP, STAFF } from '../seeds/ids'
 import { startSandbox, type Sandbox } from './helpers'
-import { cleaningForm, customer, detail, orderIn, post, type Customer, type Form } from './order-fixtures'
+import { cleaningForm, customer, detail, get, orderIn, post, type Customer, type Form } from './order-fixtures'
 
 const DAY = 24 * 60 * 60 * 1000
 const PICTURE = 'http://127.0.0.1:8780/uploads/0123456789abcdef0123456789abcdef.png'
@@ -219,6 +219,24 @@ describe('complaints', () => {
     expect(page).toContain('&lt;img src=x onerror=alert(1)&gt;')
     expect(page).not.toContain('<img src=x')
     expect(page).toContain('/sandbox/merchant/after-sales/complaints/deal')
+  })
+
+  it('the simulator answers complaints a page at a time, however many one customer files, and its page shows the newest 50', async () => {
+    const [reason] = await reasons()
+    for (let i = 0; i < 51; i += 1) {
+      await alice.ok('/user/my/complaint/submit', { complaintType: 'merchant', complaintObjectId: SHOP.jiemei, complaintReasonId: reason?.id, complaintDescription: `第${i}次` })
+    }
+    const newestFirst = (await complaints(alice)).records.map((r) => r.id)
+    const listed = async (query: Record<string, string>) => {
+      const reply = await get(sb, '/sandbox/merchant/after-sales/complaints', query)
+      expect(reply.envelope.code, reply.envelope.msg).toBe(200)
+      return (reply.envelope.data as { id: string }[]).map((c) => c.id)
+    }
+    expect(await listed({})).toEqual(newestFirst.slice(0, 20))
+    expect(await listed({ page: '3' })).toEqual(newestFirst.slice(40))
+    expect(await listed({ page: '2', size: '30' })).toEqual(newestFirst.slice(30))
+    const page = (await sb.app.inject({ method: 'GET', url: '/sandbox/merchant/' })).body
+    expect(newestFirst.filter((id) => page.includes(`<td>#${id}<br>`))).toEqual(newestFirst.slice(0, 50))
   })
 
   it('the simulator refuses a handling result without text or with a script address', async () => {

@@ -104,26 +104,54 @@ describe('outside /api', () => {
 })
 
 describe('cross-origin calls', () => {
-  it('answers a preflight for any origin, allowing the authorization header', async () => {
-    const res = await sb.app.inject({
+  const preflight = (target: Sandbox, origin: string, url = '/api/auth/user/getLoginUser') =>
+    target.app.inject({
       method: 'OPTIONS',
-      url: '/api/auth/user/getLoginUser',
-      headers: {
-        origin: 'http://localhost:5173',
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': 'authorization,content-type',
-      },
+      url,
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
     })
-    expect(res.statusCode).toBe(204)
-    expect(res.headers['access-control-allow-origin']).toBe('*')
-    expect(String(res.headers['access-control-allow-headers'])).toContain('authorization')
-    expect(String(res.headers['access-control-allow-methods'])).toContain('POST')
+
+  it.each(['http://localhost:5173', 'http://127.0.0.1:5173', 'http://[::1]:5173', 'https://app.localhost'])(
+    'lets a page of this machine (%s) send the app\'s requests with their authorization header',
+    async (origin) => {
+      const res = await preflight(sb, origin)
+      expect(res.statusCode).toBe(204)
+      expect(res.headers['access-control-allow-origin']).toBe(origin)
+      expect(String(res.headers['access-control-allow-headers'])).toContain('authorization')
+      expect(String(res.headers['access-control-allow-methods'])).toContain('POST')
+      expect(String(res.headers.vary)).toContain('Origin')
+    },
+  )
+
+  it('marks ordinary replies, failures included, as readable by such a page', async () => {
+    const res = await sb.app.inject({ method: 'GET', url: '/api/auth/user/getLoginUser', headers: { origin: 'http://localhost:5173' } })
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:5173')
+    expect(JSON.parse(res.body)).toMatchObject({ code: 401 })
   })
 
-  it('marks ordinary replies, failures included, as readable from any origin', async () => {
-    const res = await sb.app.inject({ method: 'GET', url: '/api/auth/user/getLoginUser', headers: { origin: 'http://x.test' } })
-    expect(res.headers['access-control-allow-origin']).toBe('*')
-    expect(JSON.parse(res.body)).toMatchObject({ code: 401 })
+  // With the fixed SMS code, a page that could read a login's reply would hold any customer's session.
+  it.each(['https://evil.example', 'http://localhost.evil.example', 'http://192.168.1.9:8080', 'null', 'file:///home/x/page.html'])(
+    'gives a page of %s no permission to send a login or read any reply',
+    async (origin) => {
+      const asked = await preflight(sb, origin, '/api/auth/user/doLoginByPhoneCode')
+      expect(asked.headers['access-control-allow-origin']).toBeUndefined()
+      const read = await sb.app.inject({ method: 'GET', url: '/api/dev/operate/app/detail', headers: { origin } })
+      expect(JSON.parse(read.body)).toMatchObject({ code: 200 })
+      expect(read.headers['access-control-allow-origin']).toBeUndefined()
+    },
+  )
+
+  it('lets pages of the names the sandbox is configured for call it, and no other address', async () => {
+    const configured = await startSandbox({ SANDBOX_HOST: '192.168.1.5', SANDBOX_ALLOWED_HOSTS: 'sandbox.lan', SANDBOX_PUBLIC_URL: 'https://pictures.example' })
+    try {
+      const allowed = async (origin: string) => (await preflight(configured, origin)).headers['access-control-allow-origin']
+      expect(await allowed('http://192.168.1.5:5173')).toBe('http://192.168.1.5:5173')
+      expect(await allowed('http://sandbox.lan:5173')).toBe('http://sandbox.lan:5173')
+      expect(await allowed('https://pictures.example')).toBe('https://pictures.example')
+      expect(await allowed('http://192.168.1.6:5173')).toBeUndefined()
+    } finally {
+      await configured.close()
+    }
   })
 })
 

@@ -35,6 +35,41 @@ function rawExchange(port: number, head: string): Promise<string> {
   })
 }
 
+/** A client on a raw socket that can send in steps and wait for what comes back. */
+function rawClient(port: number) {
+  const socket = net.connect(port, '127.0.0.1')
+  let received = ''
+  let closed = false
+  const waiters: Array<() => void> = []
+  const wake = () => waiters.splice(0).forEach((waiter) => waiter())
+  socket.on('data', (chunk) => {
+    received += chunk.toString('utf8')
+    wake()
+  })
+  socket.on('close', () => {
+    closed = true
+    wake()
+  })
+  socket.on('error', () => undefined)
+  const until = (done: () => boolean, what: string) =>
+    new Promise<void>((resolve, reject) => {
+      const check = () => {
+        if (done()) resolve()
+        else if (closed) reject(new Error(`the server closed the connection before ${what}; received: ${received.slice(0, 300)}`))
+        else waiters.push(check)
+      }
+      check()
+    })
+  return {
+    /** Resolves once the bytes are handed to the system, rejects when the connection is gone first. */
+    send: (data: string | Buffer) =>
+      new Promise<void>((resolve, reject) => socket.write(data, (error) => (error ? reject(error) : resolve()))),
+    answered: (text: string) => until(() => received.includes(text), `answering ${text}`),
+    closedByServer: () => until(() => closed, 'the end'),
+    close: () => socket.destroy(),
+  }
+}
+
 describe('requests the server cannot read whole', () => {
   it('cuts off a body that never finishes arriving, with the envelope, and goes on serving', async () => {
     const slow = await startSandbox({ SANDBOX_REQUEST_TIMEOUT_S: '1' })
@@ -61,6 +96,40 @@ describe('requests the server cannot read whole', () => {
     })
     expect(res.status).toBe(200)
     expect(await res.json()).toEqual({ code: 413, msg: '请求内容过大', data: null })
+  })
+
+  const TOO_LARGE = '{"code":413,"msg":"请求内容过大","data":null}'
+  const bigHead = (connection: string) =>
+    `POST /api/auth/user/doLogin HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${20 * 1024 * 1024}\r\n${connection}\r\n`
+  const MB = Buffer.alloc(1024 * 1024, 0x20)
+
+  /** Sends the head and 2 MB, waits for the answer, then sends the other 18 MB. */
+  async function sendOverLimit(client: ReturnType<typeof rawClient>, connection: string): Promise<void> {
+    await client.send(bigHead(connection))
+    for (let i = 0; i < 2; i += 1) await client.send(MB)
+    await client.answered(TOO_LARGE)
+    for (let i = 2; i < 20; i += 1) await client.send(MB)
+  }
+
+  it('reads the rest of a body over the limit after answering it, and answers the next request on the connection', async () => {
+    const client = rawClient(await listening(sb))
+    try {
+      await sendOverLimit(client, '')
+      await client.send('GET /api/dev/operate/app/detail HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n')
+      await client.answered('"code":200')
+    } finally {
+      client.close()
+    }
+  })
+
+  it('closes a connection the client asked to close only once the body over the limit is in', async () => {
+    const client = rawClient(await listening(sb))
+    try {
+      await sendOverLimit(client, 'Connection: close\r\n')
+      await client.closedByServer()
+    } finally {
+      client.close()
+    }
   })
 
   it.each(['/api/%', '/api/user/%E0%A4%A', '/api/%zz/x?y=1'])('answers the malformed address %s with the envelope', async (url) => {
@@ -107,17 +176,21 @@ describe('the fixed SMS code', () => {
     }
   })
 
-  it.each([
-    ['0.0.0.0', '123456', true],
-    ['192.168.1.5', '123456', true],
-    ['127.0.0.1', '123456', false],
-    ['localhost', '123456', false],
-    ['::1', '123456', false],
-    ['0.0.0.0', 'off', false],
-  ])('listening on %s with the code %s warns at start: %s', (host, code, warns) => {
-    const warnings = startupWarnings(loadSettings({ SANDBOX_HOST: host, SANDBOX_SMS_CODE: code }))
-    if (warns) expect(warnings).toEqual([expect.stringContaining('SANDBOX_SMS_CODE=off')])
-    else expect(warnings).toEqual([])
+})
+
+describe('the warnings at start', () => {
+  // Each warning is named by the setting or surface it is about.
+  it.each<[string, Record<string, string>, string[]]>([
+    ['0.0.0.0', {}, ['SANDBOX_SMS_CODE=off', 'SANDBOX_PHONE_TOKEN_KEY', '/sandbox/']],
+    ['192.168.1.5', {}, ['SANDBOX_SMS_CODE=off', 'SANDBOX_PHONE_TOKEN_KEY', '/sandbox/']],
+    ['0.0.0.0', { SANDBOX_SMS_CODE: 'off' }, ['SANDBOX_PHONE_TOKEN_KEY', '/sandbox/']],
+    ['0.0.0.0', { SANDBOX_SMS_CODE: 'off', SANDBOX_PHONE_TOKEN_KEY: 'a-key-of-my-own!' }, ['/sandbox/']],
+    ['127.0.0.1', {}, []],
+    ['localhost', {}, []],
+    ['::1', {}, []],
+  ])('listening on %s with %o warns at start about %o', (host, env, about) => {
+    const warnings = startupWarnings(loadSettings({ SANDBOX_HOST: host, ...env }))
+    expect(warnings).toEqual(about.map((name) => expect.stringContaining(name)))
   })
 })
 

@@ -14,8 +14,15 @@ beforeEach(async () => {
 })
 afterEach(() => sb.close())
 
-async function login(password: string, phone = PHONE, source = '127.0.0.1') {
-  const res = await sb.app.inject({ method: 'POST', url: '/api/auth/user/doLogin', payload: { phone, password }, remoteAddress: source })
+/** Where a login comes from: the socket's peer, and the X-Forwarded-For it sends, if any. */
+interface Via {
+  peer: string
+  forwardedFor?: string
+}
+
+async function login(password: string, phone = PHONE, via: Via = { peer: '127.0.0.1' }) {
+  const headers = via.forwardedFor === undefined ? {} : { 'x-forwarded-for': via.forwardedFor }
+  const res = await sb.app.inject({ method: 'POST', url: '/api/auth/user/doLogin', payload: { phone, password }, remoteAddress: via.peer, headers })
   return toReply(res.statusCode, String(res.headers['content-type']), res.body).envelope
 }
 
@@ -55,11 +62,38 @@ describe('password guessing on one account', { timeout: 30_000 }, () => {
 
 describe('password guessing from one source', () => {
   it('makes a source that tries many accounts wait, and leaves other sources alone', async () => {
-    for (let i = 0; i < 20; i += 1) await login('wrong', `1370000${String(i).padStart(4, '0')}`, '10.0.0.7')
-    expect((await login(PASSWORD, PHONE, '10.0.0.7')).msg).toBe('密码错误次数过多，请30秒后再试')
-    expect((await login(PASSWORD, PHONE, '10.0.0.8')).code).toBe(200)
+    for (let i = 0; i < 20; i += 1) await login('wrong', otherAccount(i), { peer: '10.0.0.7' })
+    expect((await login(PASSWORD, PHONE, { peer: '10.0.0.7' })).msg).toBe('密码错误次数过多，请30秒后再试')
+    expect((await login(PASSWORD, PHONE, { peer: '10.0.0.8' })).code).toBe(200)
+  })
+
+  /** The H5 dev server's proxy runs on this machine and adds the address of the client it serves. */
+  const proxied = (forwardedFor: string, peer = '127.0.0.1'): Via => ({ peer, forwardedFor })
+
+  it.each<[string, (attempt: number) => Via, Via, Via]>([
+    ['clients behind the dev server\'s proxy count apart', () => proxied('192.168.1.20'), proxied('192.168.1.20'), proxied('192.168.1.21')],
+    ['a proxy on a dual-stack socket too', () => proxied('192.168.1.20', '::ffff:127.0.0.1'), proxied('192.168.1.20', '::1'), proxied('192.168.1.21', '::1')],
+    [
+      'addresses a client wrote into the header before the proxy\'s own are not believed, from this machine neither',
+      (attempt) => proxied(`10.9.9.${attempt}, 127.0.0.1`),
+      proxied('10.1.1.1, 127.0.0.1'),
+      proxied('127.0.0.1, 192.168.1.21'),
+    ],
+    [
+      'a client elsewhere that forges the header counts as itself',
+      (attempt) => ({ peer: '10.0.0.7', forwardedFor: `172.16.0.${attempt}` }),
+      { peer: '10.0.0.7', forwardedFor: '192.168.1.21' },
+      { peer: '10.0.0.8', forwardedFor: '172.16.0.1' },
+    ],
+  ])('%s', async (_case, guesser, guesserAgain, someoneElse) => {
+    for (let i = 0; i < 20; i += 1) await login('wrong', otherAccount(i), guesser(i))
+    expect((await login(PASSWORD, PHONE, guesserAgain)).msg).toBe('密码错误次数过多，请30秒后再试')
+    expect((await login(PASSWORD, PHONE, someoneElse)).code).toBe(200)
   })
 })
+
+/** The i-th of accounts that have no password: a guess there fails without touching the account under test. */
+const otherAccount = (i: number) => `1370000${String(i).padStart(4, '0')}`
 
 describe('the password hashing gate', () => {
   function deferred() {

@@ -68,6 +68,20 @@ describe('SMS codes', () => {
     expect(sb.sms).toEqual([])
   })
 
+  it('sends one address at most 30 codes in ten minutes, whatever the phones, and another address its own', async () => {
+    const ask = async (phone: string, remoteAddress: string) => {
+      const res = await sb.app.inject({ method: 'GET', url: '/api/auth/user/getPhoneValidCode', query: { phone }, remoteAddress })
+      return JSON.parse(res.body) as { code: number; msg: string }
+    }
+    const phones = Array.from({ length: 31 }, (_, i) => `1370000${String(i).padStart(4, '0')}`)
+    for (const phone of phones.slice(0, 30)) expect((await ask(phone, '10.0.0.7')).code).toBe(200)
+    expect(await ask(phones[30]!, '10.0.0.7')).toMatchObject({ code: 500, msg: '获取验证码过于频繁，请10分钟后再试' })
+    expect(sb.sms.map((m) => m.phone)).toEqual(phones.slice(0, 30))
+    expect((await ask(phones[30]!, '10.0.0.8')).code).toBe(200)
+    sb.advance(10 * 60 * 1000)
+    expect((await ask(phones[0]!, '10.0.0.7')).code).toBe(200)
+  })
+
   it('accepts an issued code once and refuses it the second time', async () => {
     const { reqNo, code } = await requestCode()
     expect((await loginByCode(code, reqNo)).envelope.code).toBe(200)
@@ -98,6 +112,20 @@ describe('SMS codes', () => {
     const { reqNo, code } = await requestCode()
     for (let i = 0; i < 5; i += 1) await loginByCode(otherCode(code), reqNo)
     expect((await loginByCode(code, reqNo)).envelope).toMatchObject({ code: 500, msg: '验证码错误次数过多，请重新获取' })
+  })
+
+  it('stops accepting any code of a phone for ten minutes after ten wrong guesses across its codes', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      const { reqNo, code } = await requestCode()
+      for (let i = 0; i < 5; i += 1) await loginByCode(otherCode(code), reqNo)
+    }
+    const fresh = await requestCode()
+    expect((await loginByCode(fresh.code, fresh.reqNo)).envelope).toMatchObject({ code: 500, msg: '验证码错误次数过多，请10分钟后再试' })
+    const elsewhere = await requestCode('13698765432')
+    expect((await loginByCode(elsewhere.code, elsewhere.reqNo, { phone: '13698765432' })).envelope.code).toBe(200)
+    sb.advance(10 * 60 * 1000)
+    const later = await requestCode()
+    expect((await loginByCode(later.code, later.reqNo)).envelope.code).toBe(200)
   })
 
   it('always accepts the fixed sandbox code, with or without a request number', async () => {
@@ -284,6 +312,14 @@ describe('WeChat login and binding', () => {
     })
     expect(reply.envelope.msg).toBe(msg)
     expect((await sb.call('POST', '/auth/user/doWechatLogin', { openId: 'wx-open-3' })).envelope.data).toBeNull()
+  })
+
+  it.each([
+    ['an avatar that is no web address', { avatar: 'javascript:alert(1)' }, '头像地址不正确，仅支持 http(s) 链接'],
+    ['an over-long nickname', { nickname: '名'.repeat(65) }, '昵称不能超过64个字'],
+  ])('refuses a WeChat login reporting %s', async (_case, change, msg) => {
+    const reply = await sb.call('POST', '/auth/user/doWechatLogin', { ...wechat, ...change })
+    expect(reply.envelope.msg).toBe(msg)
   })
 
   it('refuses to move a bound WeChat account to another phone, or to bind a second one to a phone', async () => {

@@ -184,6 +184,31 @@ describe('the merchant listing and page', () => {
     expect((filtered.envelope.data as { id: string }[]).map((o) => o.id)).toEqual([quoted])
   })
 
+  it('answers a page at a time, newest first, of all orders or of one status', async () => {
+    const quoted: string[] = []
+    for (let i = 0; i < 21; i += 1) quoted.unshift(await orderIn(sb, demo, 'pending_quotation'))
+    const serving = await orderIn(sb, demo, 'pending_service')
+    const ids = async (query: Record<string, string>) => {
+      const reply = await get(sb, '/sandbox/merchant/orders', query)
+      expect(reply.envelope.code, reply.envelope.msg).toBe(200)
+      return (reply.envelope.data as { id: string }[]).map((order) => order.id)
+    }
+    const everyOrder = [serving, ...quoted]
+    expect(await ids({})).toEqual(everyOrder.slice(0, 20))
+    expect(await ids({ page: '2' })).toEqual(everyOrder.slice(20))
+    expect(await ids({ status: 'pending_quotation', page: '2' })).toEqual(quoted.slice(20))
+    expect(await ids({ status: 'pending_quotation', page: '3', size: '5' })).toEqual(quoted.slice(10, 15))
+    expect(await ids({ status: 'pending_service', page: '2' })).toEqual([])
+  })
+
+  it.each([
+    ['a page size over 100', { size: '101' }, '每页数量格式不正确'],
+    ['page 0', { page: '0' }, '页码格式不正确'],
+    ['a page that is not a number', { page: 'last' }, '页码格式不正确'],
+  ])('refuses %s', async (_case, query, msg) => {
+    expect((await get(sb, '/sandbox/merchant/orders', query)).envelope).toEqual({ code: 400, msg, data: null })
+  })
+
   it('draws the orders on a page with every value escaped', async () => {
     await demo.ok('/user/order/add', cleaningForm({ orderType: 'bargaining', serviceItemSpecId: '900301', shopEmployeeIds: [STAFF.first, STAFF.second], address: '<img src=x onerror="alert(1)">&' }))
     const res = await sb.app.inject({ method: 'GET', url: '/sandbox/merchant/' })

@@ -1,5 +1,7 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
 import { MERCHANT_ACCOUNT, SHOP, STAFF } from '../seeds/ids'
 import { seedAnnouncements } from '../seeds/announcements'
@@ -200,6 +202,17 @@ describe('the push relay', () => {
   ])('refuses $name and records nothing', async ({ body, message }) => {
     expect((await post(world.sb, '/push/mpush', body)).envelope).toMatchObject({ code: 400, msg: message })
     expect((await get(world.sb, '/sandbox/merchant/notices/pushes')).envelope.data).toEqual([])
+  })
+
+  it('keeps only the newest 200 notices, however many it is sent', async () => {
+    for (let i = 0; i < 205; i += 1) expect((await post(world.sb, '/push/mpush', { ...notice, content: `第${i}条` })).envelope.code).toBe(200)
+    const db = new Database(path.join(world.sb.settings.dataDir, 'sandbox.db'), { readonly: true })
+    try {
+      const stored = db.prepare<[], { content: string }>('SELECT content FROM push_notices ORDER BY id').all()
+      expect(stored.map((row) => row.content)).toEqual(Array.from({ length: 200 }, (_, i) => `第${i + 5}条`))
+    } finally {
+      db.close()
+    }
   })
 
   it('shows what it records escaped on the merchant page', async () => {

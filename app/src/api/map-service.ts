@@ -5,7 +5,7 @@
  */
 import { envConfig } from '@/config/env'
 import type { Position } from '@/utils/address/coordinates'
-import { isRecord, listOf } from '@/utils/reply-values'
+import { isRecord, list, record, text } from './readers/fields'
 
 export const REGEO_PATH = '/v3/geocode/regeo'
 export const AROUND_PATH = '/v3/place/around'
@@ -15,43 +15,71 @@ export const AROUND_OFFSET = 10
 const TIMEOUT_MS = 15000
 
 /**
- * One entry of `pois`. The service sends a value it does not have as an empty list, so
- * every field is read through `placeText`.
+ * One entry of `pois`, every field a text. The service sends a value it does not have as an
+ * empty list; it reads as the empty text.
  */
 export interface PointOfInterest {
-  id?: string
-  type?: string
-  typecode?: string
-  tel?: string | unknown[]
+  id: string
+  type: string
+  typecode: string
+  tel: string
   /** Metres from the searched position. */
-  distance?: string | unknown[]
+  distance: string
   pname: string
   cityname: string
   adname: string
   name: string
-  address?: string | unknown[]
+  address: string
   /** "longitude,latitude". */
   location: string
 }
 
 export interface StreetNumber {
-  street?: unknown
-  number?: unknown
-  location?: unknown
+  street: string
+  number: string
+  location: string
 }
 
 export interface AddressComponent {
-  province?: unknown
-  city?: unknown
-  district?: unknown
-  township?: unknown
-  streetNumber?: StreetNumber
+  province: string
+  city: string
+  district: string
+  township: string
+  streetNumber: StreetNumber
 }
 
+/** A reverse geocoding, every field a text; a part the service left out reads as empty. */
 export interface Regeocode {
-  formatted_address?: unknown
-  addressComponent?: AddressComponent
+  formatted_address: string
+  addressComponent: AddressComponent
 }
+
+export const readPointOfInterest = record<PointOfInterest>({
+  id: text,
+  type: text,
+  typecode: text,
+  tel: text,
+  distance: text,
+  pname: text,
+  cityname: text,
+  adname: text,
+  name: text,
+  address: text,
+  location: text,
+})
+
+export const readRegeocode = record<Regeocode>({
+  formatted_address: text,
+  addressComponent: record<AddressComponent>({
+    province: text,
+    city: text,
+    district: text,
+    township: text,
+    streetNumber: record<StreetNumber>({ street: text, number: text, location: text }),
+  }),
+})
+
+const readPois = list(readPointOfInterest)
 
 /** A position as the service's `location`: longitude cut to 10 characters, latitude to 9. */
 export function cutPosition({ longitude, latitude }: Position): string {
@@ -76,7 +104,7 @@ function get(path: string, query: Record<string, string | number>): Promise<unkn
 export async function reverseGeocode(position: Position): Promise<Regeocode | null> {
   const reply = await get(REGEO_PATH, { location: cutPosition(position) })
   if (!isRecord(reply) || reply.status !== '1' || !isRecord(reply.regeocode)) return null
-  return reply.regeocode as Regeocode
+  return readRegeocode(reply.regeocode)
 }
 
 /**
@@ -86,7 +114,7 @@ export async function reverseGeocode(position: Position): Promise<Regeocode | nu
 export async function searchAround(location: string, keywords: string): Promise<PointOfInterest[] | null> {
   const reply = await get(AROUND_PATH, { location, keywords, types: RESIDENTIAL_TYPES, offset: AROUND_OFFSET })
   if (reply === undefined) return null
-  return isRecord(reply) ? listOf<PointOfInterest>(reply.pois) : []
+  return isRecord(reply) ? readPois(reply.pois) : []
 }
 
 /**
@@ -95,5 +123,5 @@ export async function searchAround(location: string, keywords: string): Promise<
  */
 export async function firstPlaceAround(position: Position): Promise<PointOfInterest | null> {
   const reply = await get(AROUND_PATH, { location: cutPosition(position), offset: AROUND_OFFSET })
-  return isRecord(reply) ? (listOf<PointOfInterest>(reply.pois)[0] ?? null) : null
+  return isRecord(reply) ? (readPois(reply.pois)[0] ?? null) : null
 }

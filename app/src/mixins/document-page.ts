@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { copywriting } from '@/api'
 import { quietly } from '@/api/quietly'
 import { readDocumentQuery } from '@/utils/page-routes'
+import { latestRequest } from '@/utils/latest-request'
 
 /**
  * A document kept on the back end under a copywriting key: loaded on every show, the previous
@@ -11,7 +12,7 @@ import { readDocumentQuery } from '@/utils/page-routes'
 export function documentPage(copywritingKey: string) {
   return defineComponent({
     data() {
-      return { content: '', hideHeader: false, contentRequest: 0 }
+      return { content: '', hideHeader: false, contentLoads: latestRequest() }
     },
     onLoad(query?: Record<string, string | undefined>) {
       this.hideHeader = readDocumentQuery(query).hideHeader
@@ -21,9 +22,9 @@ export function documentPage(copywritingKey: string) {
     },
     methods: {
       async loadDocument() {
-        const request = ++this.contentRequest
+        const ticket = this.contentLoads.begin()
         const reply = await quietly(copywriting({ copywritingKey }))
-        if (reply && request === this.contentRequest) this.content = reply.copywritingContent ?? ''
+        if (reply && this.contentLoads.isLatest(ticket)) this.content = reply.copywritingContent ?? ''
       },
     },
   })

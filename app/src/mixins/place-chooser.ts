@@ -53,7 +53,7 @@ export default defineComponent({
       if (pois && this.searches.isLatest(ticket)) this.pois = pois
     },
     async loadRegionTree(): Promise<void> {
-      let reply: unknown
+      let reply: RegionNode[]
       try {
         reply = await getCityList()
       } catch {

@@ -1,11 +1,13 @@
 import type { PageReply } from '@contract'
 import { defineComponent, markRaw } from 'vue'
 import { quietly } from '@/api/quietly'
+import { ListByFrame } from '@/platform/list-by-frame'
 import { latestRequest } from '@/utils/latest-request'
-import { ProgressiveList } from '@/utils/progressive-list'
 
 /** Records per stretch of the list: about a screenful of cards. */
 export const CHUNK_SIZE = 8
+/** The first stretch is painted alone; the rest follow two per frame. */
+const STRETCH_STEPS = { first: 1, perFrame: 2 }
 
 function chunked<T>(items: readonly T[], size: number): T[][] {
   const chunks: T[][] = []
@@ -37,7 +39,7 @@ export function tabbedList<V, T extends { id: string }>({ tabs, fetch }: TabbedL
         loaded: false,
         /** Numbers the list requests, so a slow reply for an earlier tab is dropped. */
         loads: latestRequest(),
-        drawer: null as ProgressiveList | null,
+        drawer: null as ListByFrame | null,
       }
     },
     computed: {
@@ -49,9 +51,11 @@ export function tabbedList<V, T extends { id: string }>({ tabs, fetch }: TabbedL
       },
     },
     created() {
-      this.drawer = markRaw(new ProgressiveList((count) => (this.shown = count)))
+      this.drawer = markRaw(new ListByFrame((count) => (this.shown = count), STRETCH_STEPS))
     },
     onShow() {
+      // A list left while it was being drawn is drawn on, whether or not the reload comes.
+      this.drawer?.draw(this.chunks.length)
       void this.loadList()
     },
     onHide() {
@@ -76,7 +80,7 @@ export function tabbedList<V, T extends { id: string }>({ tabs, fetch }: TabbedL
         this.records = markRaw(records)
         this.chunks = markRaw(chunked(records, CHUNK_SIZE).map((chunk) => markRaw(chunk)))
         this.loaded = true
-        this.drawer?.start(this.chunks.length)
+        this.drawer?.restart(this.chunks.length)
       },
     },
   })

@@ -4,6 +4,7 @@
  */
 import { wgs84ToGcj02, type Position } from '@/utils/address/coordinates'
 import { openAppSettings } from './app-settings'
+import { showModal } from './modal'
 
 export const LOCATION_REFUSED_TEXT = '请在设置中开启定位权限'
 
@@ -34,11 +35,8 @@ export async function locateOrExplain(): Promise<Position | null> {
   try {
     return await devicePosition()
   } catch {
-    uni.showModal({
-      content: LOCATION_REFUSED_TEXT,
-      success: (res) => {
-        if (res.confirm) openAppSettings()
-      },
+    showModal({ content: LOCATION_REFUSED_TEXT }, (confirmed) => {
+      if (confirmed) openAppSettings()
     })
     return null
   }

@@ -1,6 +1,7 @@
 import { isIOS } from './device'
 import type { DeviceFile } from './im/types'
 import { toast } from '@/platform/toast'
+import { showModal } from './modal'
 
 /**
  * The voice recorder of the chat and the microphone permission it needs. Phones record with the
@@ -26,14 +27,7 @@ export interface VoiceRecorder {
 export async function explainAndAskMicrophone(requestPermission: () => Promise<boolean>): Promise<boolean> {
   if (Number(uni.getStorageSync(RECORD_AUDIO_PERMISSION)) === 1) return true
   const agreed = await new Promise<boolean>((resolve) => {
-    uni.showModal({
-      title: MICROPHONE_EXPLANATION_TITLE,
-      content: MICROPHONE_EXPLANATION,
-      cancelText: '不同意',
-      confirmText: '同意',
-      success: (res) => resolve(res.confirm),
-      fail: () => resolve(false),
-    })
+    showModal({ title: MICROPHONE_EXPLANATION_TITLE, content: MICROPHONE_EXPLANATION, cancelText: '不同意', confirmText: '同意' }, resolve)
   })
   if (!agreed) {
     uni.setStorageSync(RECORD_AUDIO_PERMISSION, 0)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_LOCATION, coordinatesOf, ensureLocation, readLocation } from './stored-location'
+import { DEFAULT_LOCATION } from '@/utils/address/location'
+import { ensureLocation, readLocation, storedCoordinates } from './stored-location'
 
 describe('current place', () => {
   it.each([undefined, '', '{broken'])('a missing or unreadable record (%j) is replaced by the default place', (stored) => {
@@ -17,12 +18,9 @@ describe('current place', () => {
     expect(ensureLocation()).toEqual(place)
   })
 
-  it.each([
-    [{ location: '116.41,39.91' }, { longitude: '116.41', latitude: '39.91' }],
-    [{ location: '116.3971285, 39.9165271' }, { longitude: '116.3971285', latitude: '39.9165271' }],
-    [{ location: '' }, { longitude: '', latitude: '' }],
-    [null, { longitude: '', latitude: '' }],
-  ])('coordinates of %j come from the location text', (record, coordinates) => {
-    expect(coordinatesOf(record)).toEqual(coordinates)
+  it('the coordinates of the stored place come from its location text; without a place there are none', () => {
+    expect(storedCoordinates()).toEqual({})
+    fakeUni.storage.set('location', { ...DEFAULT_LOCATION, location: '116.417,39.915', longitude: '1', latitude: '2' })
+    expect(storedCoordinates()).toEqual({ longitude: '116.417', latitude: '39.915' })
   })
 })

@@ -6,7 +6,7 @@
 import type { LocationRecord } from '@contract'
 import { describeRequest, type DeviceFacts, type Method, type SentRequest } from '@/api/request-description'
 import { identifierKeyOf } from '@/platform/device'
-import { DEFAULT_LOCATION, LOCATION_KEY, coordinatesOf } from '@/platform/stored-location'
+import { DEFAULT_LOCATION, LOCATION_KEY, coordinatesOf } from '@/utils/address/location'
 import { textOf } from '@/utils/reply-values'
 
 export interface Endpoint {

@@ -2,6 +2,7 @@ import { imClient, type ImProfile } from '@/platform/im'
 import type { UserRecord } from '@contract'
 import { toast } from '@/platform/toast'
 import { HOME_TAB_ROUTE, LOGIN_ROUTE } from '@/utils/page-routes'
+import { whileLoading } from '@/platform/loading'
 import { navigate } from '@/platform/route'
 import { clearLocalStorage } from '@/platform/stored-token'
 import { userSignature } from './user-signature'
@@ -34,15 +35,12 @@ export function handleSignedOutElsewhere(): void {
  * answer settles when the login has ended, resolving whether it succeeded; nobody needs to wait for it.
  */
 export function LOGIN(userId: string): Promise<boolean> {
-  uni.showLoading({ title: '加载中~' })
-  return userSignature(userId)
-    .then((sig) => imClient.login(userId, sig))
+  return whileLoading('加载中~', () => userSignature(userId).then((sig) => imClient.login(userId, sig)))
     .then(() => {
       imClient.onKickedOut(handleSignedOutElsewhere)
       return true
     })
     .catch(() => false)
-    .finally(() => uni.hideLoading())
 }
 
 /** Every app logout leaves the IM service too; its errors are ignored. */

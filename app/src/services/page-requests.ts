@@ -20,14 +20,14 @@ import {
   getWalletDetail,
 } from '@/api'
 import { sendAhead } from '@/api/request'
+import { NEWEST_FIRST, WHOLE_LIST } from '@/api/paging'
 import { FIX_PRICE, type OrderStatus, type StreamQuery } from '@contract'
 import { readLocation } from '@/platform/stored-location'
 import { ORDER_LIST_TABS } from '@/utils/order/status'
-import { storedCoordinates } from '@/utils/address/place-query'
+import { storedCoordinates } from '@/platform/stored-location'
 import { PAGES, readIdQuery, readItemQuery, readMyOrdersQuery, readOrderQuery, type OrderQuery, type RawQuery } from '@/utils/page-routes'
 import { hearOpeningRoutes } from '@/platform/route'
 
-const WHOLE_LIST = { current: 1, size: 999 }
 export const ORDER_LOCATION_KEY = 'orderLocation'
 export const PURCHASE_NOTICE_KEY = 'housekeeping_service_purchase_notice'
 
@@ -36,7 +36,7 @@ export function itemRequests(id: string) {
   return {
     detail: { id, ...storedCoordinates() },
     evaluations: { serviceItemId: id, ...WHOLE_LIST },
-    cases: { serviceItemId: id, shelfStatus: 1, ...WHOLE_LIST, sortField: 'createTime', sortOrder: 'DESCEND' } as const,
+    cases: { serviceItemId: id, shelfStatus: 1, ...WHOLE_LIST, ...NEWEST_FIRST } as const,
     counts: { serviceItemId: id },
   }
 }
@@ -60,10 +60,10 @@ export function openingOrdersTab(status: string | undefined): number {
 }
 
 /** What my orders asks for on a tab. */
-export const myOrdersRequest = (status: OrderStatus | '') => ({ current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND', status }) as const
+export const myOrdersRequest = (status: OrderStatus | '') => ({ ...WHOLE_LIST, ...NEWEST_FIRST, status }) as const
 
 /** The wallet's stream as it first shows: every type, every day. */
-export const walletStreamRequest = (): StreamQuery => ({ current: 1, size: 999, streamType: '', beginTime: '', endTime: '' })
+export const walletStreamRequest = (): StreamQuery => ({ ...WHOLE_LIST, streamType: '', beginTime: '', endTime: '' })
 
 const AHEAD: Partial<Record<string, (query: RawQuery) => void>> = {
   [PAGES.item]: (raw) => {

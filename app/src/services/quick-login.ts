@@ -19,6 +19,7 @@ import {
   type OneTapButtonEvent,
   type OneTapFailure,
 } from '@/platform/one-tap'
+import { whileLoading } from '@/platform/loading'
 import { loginProviders } from '@/platform/wechat'
 import { isLoggedIn, useUserStore } from '@/store/user'
 import { LOGIN_ROUTE, bindMobileRoute } from '@/utils/page-routes'
@@ -94,15 +95,12 @@ async function loginWithOneTap(answer: OneTapAnswer): Promise<void> {
 export async function wechatLogin(mode?: 'other'): Promise<void> {
   const providers = await loginProviders()
   if (!providers.includes('weixin')) return
-  uni.showLoading({ title: '正在登录' })
   let signedIn: WechatSignIn
   try {
-    signedIn = await signInWithWechat(useUserStore().cid)
+    signedIn = await whileLoading('正在登录', () => signInWithWechat(useUserStore().cid))
   } catch {
-    uni.hideLoading()
     return
   }
-  uni.hideLoading()
   if ('reply' in signedIn) {
     setTimeout(endOneTap, WECHAT_CLOSE_DELAY_MS)
     completeLogin(signedIn.reply)

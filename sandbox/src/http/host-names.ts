@@ -1,7 +1,7 @@
 import { isIP } from 'node:net'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { Code, failure } from './envelope'
-import { isApiUrl } from './router'
+import { isApiUrl } from './api-url'
 
 /** The names of this machine that every sandbox answers to. */
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '::1'] as const
@@ -38,14 +38,37 @@ export interface HostSettings {
  * page reaches the sandbox only under a domain name of its own, which is none of these.
  */
 export function hostAllowList(settings: HostSettings): (hostHeader: string | undefined) => boolean {
-  const names = new Set<string>(settings.allowedHosts.map(hostNameOf))
-  if (!WILDCARD_ADDRESSES.has(settings.host)) names.add(hostNameOf(settings.host))
-  if (settings.publicUrl) names.add(hostNameOf(new URL(settings.publicUrl).host))
+  const names = configuredNames(settings)
   return (hostHeader) => {
     if (!hostHeader) return false
     const name = hostNameOf(hostHeader)
     return names.has(name) || isIP(name) !== 0 || isLoopback(name)
   }
+}
+
+/**
+ * The origins whose pages may read /api replies from another origin: pages of this machine (the H5
+ * dev server's) and of the names the sandbox is configured for. A page of any other site gets no
+ * CORS permission, so it can neither send the app's JSON requests nor read a reply, not even with
+ * the fixed SMS code in a browser on this machine.
+ */
+export function originAllowList(settings: HostSettings): (origin: string) => boolean {
+  const names = configuredNames(settings)
+  return (origin) => {
+    if (!URL.canParse(origin)) return false
+    const url = new URL(origin)
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false
+    const name = hostNameOf(url.host)
+    return names.has(name) || isLoopback(name)
+  }
+}
+
+/** The listening address, the public origin's host and the extra names, without the loopback names. */
+function configuredNames(settings: HostSettings): Set<string> {
+  const names = new Set<string>(settings.allowedHosts.map(hostNameOf))
+  if (!WILDCARD_ADDRESSES.has(settings.host)) names.add(hostNameOf(settings.host))
+  if (settings.publicUrl) names.add(hostNameOf(new URL(settings.publicUrl).host))
+  return names
 }
 
 export const UNKNOWN_HOST = '不接受该主机名的请求'

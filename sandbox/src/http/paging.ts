@@ -36,6 +36,18 @@ export function pageOfTotal<T>(records: T[], total: number, current: number, siz
 /** The OFFSET of a page. */
 export const offsetOf = (current: number, size: number): number => (current - 1) * size
 
+/** A page of the simulator's JSON lists by default; however many rows the sandbox holds, a reply stays small. */
+const SIMULATOR_PAGE_SIZE = 20
+
+/** Paging parameters of the simulator's JSON lists: `page` (from 1) and `size` (at most 100). */
+export const simulatorPagingFields = {
+  page: p.withDefault(p.int('页码', { min: 1, max: 100_000 }), 1),
+  size: p.withDefault(p.int('每页数量', { min: 1, max: 100 }), SIMULATOR_PAGE_SIZE),
+}
+
+/** The rows of the asked page of a simulator list. */
+export const simulatorPaging = ({ page, size }: { page: number; size: number }): Paging => ({ limit: size, offset: offsetOf(page, size) })
+
 /**
  * The page a "Page" operation asks for (`current`, `size`), read through a repository and
  * answered with each row's view.

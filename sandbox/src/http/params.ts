@@ -6,16 +6,27 @@ import { idOf } from '../services/ids'
  * so every field accepts a text or the JSON scalar it stands for. Fields that no schema names
  * (the device fields every request carries, for instance) are ignored.
  */
-export interface Field<T> {
+export interface Field<T, Required extends boolean = boolean> {
   parse(raw: unknown, name: string): T
+  /** Whether a request without the field (or with it blank) is refused. */
+  readonly required: Required
 }
 
 export type Parsed<S> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never }
 
-export interface Schema<T> {
+/** The parameter record a shape of fields takes: its required fields, and the others as optional. */
+export type Accepted<S> = { [K in keyof S as S[K] extends Field<unknown, true> ? K : never]: unknown } & {
+  [K in keyof S as S[K] extends Field<unknown, true> ? never : K]?: unknown
+}
+
+declare const acceptedType: unique symbol
+
+/** A parameter record's check; `A` is the record it takes, for the compiler only. */
+export interface Schema<T, A = unknown> {
   parse(input: unknown): T
-  /** The parameters it reads, in the order it checks them (a hand-made schema may not tell). */
-  readonly fields?: readonly string[]
+  /** The fields it reads, in the order it checks them. */
+  readonly shape: Readonly<Record<string, Field<unknown>>>
+  readonly [acceptedType]?: A
 }
 
 interface Messages {
@@ -55,8 +66,9 @@ function scalarText(raw: unknown): string | undefined {
 }
 
 /** A required text. */
-function text(label?: string, options: TextOptions = {}): Field<string> {
+function text(label?: string, options: TextOptions = {}): Field<string, true> {
   return {
+    required: true,
     parse(raw, name) {
       if (isBlank(raw)) throw badInput(missingMessage(name, label, options))
       const value = scalarText(raw)
@@ -71,9 +83,10 @@ function text(label?: string, options: TextOptions = {}): Field<string> {
 }
 
 /** A text that may be absent or blank; blank reads as the empty text. */
-function optionalText(label?: string, options: TextOptions = {}): Field<string> {
+function optionalText(label?: string, options: TextOptions = {}): Field<string, false> {
   const inner = text(label, options)
   return {
+    required: false,
     parse(raw, name) {
       return isBlank(raw) ? '' : inner.parse(raw, name)
     },
@@ -83,8 +96,9 @@ function optionalText(label?: string, options: TextOptions = {}): Field<string> 
 /** Numbers sent as text are plain decimals: no hex, exponents, "Infinity" or other forms Number() reads. */
 const DECIMAL_TEXT = /^-?(\d{1,20}(\.\d{1,20})?|\.\d{1,20})$/
 
-function number(integer: boolean, label: string | undefined, options: NumberOptions): Field<number> {
+function number(integer: boolean, label: string | undefined, options: NumberOptions): Field<number, true> {
   return {
+    required: true,
     parse(raw, name) {
       if (isBlank(raw)) throw badInput(missingMessage(name, label, options))
       const trimmed = typeof raw === 'string' ? raw.trim() : ''
@@ -123,13 +137,14 @@ export const p = {
   text,
   optionalText,
   /** A mainland mobile number. */
-  phone(options: Messages = {}): Field<string> {
+  phone(options: Messages = {}): Field<string, true> {
     const message = options.invalid ?? '请输入正确的手机号'
     return text('手机号', { missing: options.missing ?? message, invalid: message, pattern: MOBILE })
   },
   /** A record id, by the one id rule of every operation. */
-  id(label?: string, options: Messages = {}): Field<number> {
+  id(label?: string, options: Messages = {}): Field<number, true> {
     return {
+      required: true,
       parse(raw, name) {
         if (isBlank(raw)) throw badInput(missingMessage(name, label, options))
         const id = idOf(typeof raw === 'string' ? raw.trim() : raw)
@@ -138,15 +153,16 @@ export const p = {
       },
     }
   },
-  int(label?: string, options: NumberOptions = {}): Field<number> {
+  int(label?: string, options: NumberOptions = {}): Field<number, true> {
     return number(true, label, options)
   },
-  decimal(label?: string, options: NumberOptions = {}): Field<number> {
+  decimal(label?: string, options: NumberOptions = {}): Field<number, true> {
     return number(false, label, options)
   },
-  oneOf<T extends string>(values: readonly T[], label?: string, options: Messages = {}): Field<T> {
+  oneOf<T extends string>(values: readonly T[], label?: string, options: Messages = {}): Field<T, true> {
     const inner = text(label, options)
     return {
+      required: true,
       parse(raw, name) {
         const value = inner.parse(raw, name)
         if (!(values as readonly string[]).includes(value)) throw badInput(invalidMessage(name, label, options))
@@ -155,9 +171,10 @@ export const p = {
     }
   },
   /** An optional picture or file address: an http(s) URL (or a path of the sandbox's files); blank reads as "". */
-  url(label: string, options: { max?: number } = {}): Field<string> {
+  url(label: string, options: { max?: number } = {}): Field<string, false> {
     const inner = optionalText(label, { max: options.max ?? 1024 })
     return {
+      required: false,
       parse(raw, name) {
         const value = inner.parse(raw, name)
         if (value !== '' && !isSafeUrl(value)) throw badInput(urlMessage(label))
@@ -166,10 +183,11 @@ export const p = {
     }
   },
   /** Addresses joined by ",", as picture lists are sent; each one as `url`, blank entries dropped. */
-  urlList(label: string, options: { max?: number; count?: number } = {}): Field<string> {
+  urlList(label: string, options: { max?: number; count?: number } = {}): Field<string, false> {
     const inner = optionalText(label, { max: options.max ?? 5000 })
     const count = options.count ?? 9
     return {
+      required: false,
       parse(raw, name) {
         const entries = inner
           .parse(raw, name)
@@ -183,16 +201,18 @@ export const p = {
     }
   },
   /** Makes any field optional: absent or blank reads as undefined. */
-  optional<T>(field: Field<T>): Field<T | undefined> {
+  optional<T>(field: Field<T>): Field<T | undefined, false> {
     return {
+      required: false,
       parse(raw, name) {
         return isBlank(raw) ? undefined : field.parse(raw, name)
       },
     }
   },
   /** Absent or blank reads as the fallback. */
-  withDefault<T>(field: Field<T>, fallback: T): Field<T> {
+  withDefault<T>(field: Field<T>, fallback: T): Field<T, false> {
     return {
+      required: false,
       parse(raw, name) {
         return isBlank(raw) ? fallback : field.parse(raw, name)
       },
@@ -205,9 +225,9 @@ export function isMobile(value: string): boolean {
 }
 
 /** A parameter record: every field is checked in order, and the first fault refuses the request. */
-export function schema<S extends Record<string, Field<unknown>>>(shape: S): Schema<Parsed<S>> {
+export function schema<S extends Record<string, Field<unknown>>>(shape: S): Schema<Parsed<S>, Accepted<S>> {
   return {
-    fields: Object.keys(shape),
+    shape,
     parse(input) {
       const record = input ?? {}
       if (typeof record !== 'object' || Array.isArray(record)) throw badInput('请求参数格式不正确')
@@ -223,4 +243,4 @@ export function schema<S extends Record<string, Field<unknown>>>(shape: S): Sche
 }
 
 /** For operations that take no parameters (the device fields are still accepted). */
-export const noParams: Schema<Record<string, never>> = schema({})
+export const noParams = schema({})

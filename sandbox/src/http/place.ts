@@ -41,8 +41,9 @@ const MAX_IDS = 100
  * Identifiers joined by "," (or a repeated query key); blank reads as no list. Each entry is
  * a text of up to 64 characters.
  */
-export function idList(): Field<string[] | null> {
+export function idList(): Field<string[] | null, false> {
   return {
+    required: false,
     parse(raw, name) {
       const parts = Array.isArray(raw) ? raw : [raw]
       const ids: string[] = []
@@ -63,9 +64,10 @@ export function idList(): Field<string[] | null> {
 }
 
 /** An identifier that may be absent: null when blank. */
-export function optionalId(): Field<string | null> {
+export function optionalId(): Field<string | null, false> {
   const inner = p.optionalText(undefined, { max: 64 })
   return {
+    required: false,
     parse(raw, name) {
       return orNull(inner.parse(raw, name))
     },
@@ -73,4 +75,4 @@ export function optionalId(): Field<string | null> {
 }
 
 /** A required identifier. */
-export const requiredId = (): Field<string> => p.text(undefined, { max: 64 })
+export const requiredId = (): Field<string, true> => p.text(undefined, { max: 64 })

@@ -4,15 +4,9 @@ import type { AppContext } from '../context'
 import type { UserRow } from '../repositories/users'
 import { bearerToken, userForToken } from '../services/sessions'
 import { ApiError, Code, ok } from './envelope'
-import type { Schema } from './params'
+import type { Field, Schema } from './params'
+import type { SchemaOf } from './schema-agreement'
 import { makeUrls, publicBase, type Urls } from './urls'
-
-export const API_PREFIX = '/api'
-
-/** Whether a request URL is the app's API: /api itself, a path below it, or /api with a query. */
-export function isApiUrl(url: string): boolean {
-  return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`)
-}
 
 /** An endpoint the sandbox serves outside the app's JSON catalog (the upload target, the chat signature). */
 export function sandboxOperation<R, N extends string>(name: N, method: Method, path: string): Operation<Params, R, N> {
@@ -34,6 +28,7 @@ export interface ServedOperation {
   operation: Operation<object, unknown>
   access: 'open' | 'user'
   fields: readonly string[]
+  shape: Readonly<Record<string, Field<unknown>>>
 }
 
 /** A handler answers what its operation's reply declares, so a reply that drifts from the app's records does not compile. */
@@ -55,8 +50,8 @@ export class ApiRouter {
   ) {}
 
   /** An operation anyone may call. */
-  open<O extends Operation<object, unknown>, P>(operation: O, schema: Schema<P>, handler: Handler<Call<P>, ReplyOf<O>>): void {
-    this.served.push({ operation, access: 'open', fields: schema.fields ?? [] })
+  open<O extends Operation<object, unknown>, P, A>(operation: O, schema: Schema<P, A> & SchemaOf<O, A>, handler: Handler<Call<P>, ReplyOf<O>>): void {
+    this.served.push({ operation, access: 'open', fields: Object.keys(schema.shape), shape: schema.shape })
     this.add(operation, async (request) => {
       const params = schema.parse(parameters(operation.method, request))
       return handler({ params, request, urls: this.urls(request) })
@@ -64,8 +59,8 @@ export class ApiRouter {
   }
 
   /** An operation for a logged-in customer: without a live bearer token it answers code 401. */
-  user<O extends Operation<object, unknown>, P>(operation: O, schema: Schema<P>, handler: Handler<UserCall<P>, ReplyOf<O>>): void {
-    this.served.push({ operation, access: 'user', fields: schema.fields ?? [] })
+  user<O extends Operation<object, unknown>, P, A>(operation: O, schema: Schema<P, A> & SchemaOf<O, A>, handler: Handler<UserCall<P>, ReplyOf<O>>): void {
+    this.served.push({ operation, access: 'user', fields: Object.keys(schema.shape), shape: schema.shape })
     this.add(operation, async (request) => {
       const user = this.authenticate(request)
       const params = schema.parse(parameters(operation.method, request))

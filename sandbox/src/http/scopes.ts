@@ -1,3 +1,4 @@
+import { once } from 'node:events'
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { Code, failure, refusalEnvelope, type Envelope } from './envelope'
 import type { ApiRouter } from './router'
@@ -33,13 +34,24 @@ function envelopeFor(error: unknown, request: FastifyRequest): Envelope {
 }
 
 /**
- * A body refused for its size was not read. The client may still be sending it: the rest is read
- * and dropped and the connection closed after the answer, so the client gets to read the answer
- * instead of seeing its connection reset mid-send.
+ * A body refused for its size was not read, and the client may still be sending it. Fastify closes
+ * the connection with the answer: the client's next write then has the connection reset, often
+ * before the client has read the answer. Instead the rest is read and dropped, and a connection the
+ * client asked to close is closed once the body is in (the request time-out ends one that never is).
  */
-function drainRefusedBody(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
+export function drainRefusedBody(error: unknown, request: FastifyRequest, reply: FastifyReply): void {
   if ((error as { code?: unknown } | null)?.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') return
-  reply.header('connection', 'close')
+  reply.removeHeader('connection')
+  const clientCloses = !reply.raw.shouldKeepAlive
+  reply.raw.shouldKeepAlive = true
+  if (clientCloses) {
+    const socket = request.raw.socket
+    const bodyIn = request.raw.readableEnded ? Promise.resolve() : once(request.raw, 'end')
+    Promise.all([bodyIn, once(reply.raw, 'finish')]).then(
+      () => socket.end(),
+      () => socket.destroy(),
+    )
+  }
   request.raw.resume()
 }
 
@@ -77,10 +89,16 @@ export function envelopeNotFound(prefix: string, router?: ApiRouter) {
   }
 }
 
-/** Any origin may call /api: the H5 dev server and the mini-program build run elsewhere. */
-export function allowAnyOrigin(scope: FastifyInstance): void {
+/**
+ * Pages of the allowed origins may call /api from another origin (an H5 build served elsewhere on
+ * this machine); the mini-program and the App are no pages and need no permission.
+ */
+export function allowOrigins(scope: FastifyInstance, allowed: (origin: string) => boolean): void {
   scope.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*')
+    reply.header('vary', 'Origin')
+    const origin = request.headers.origin
+    if (origin === undefined || !allowed(origin)) return
+    reply.header('access-control-allow-origin', origin)
     reply.header('access-control-allow-methods', 'GET, POST, OPTIONS')
     const asked = request.headers['access-control-request-headers']
     reply.header('access-control-allow-headers', typeof asked === 'string' && asked ? asked : 'authorization, content-type')

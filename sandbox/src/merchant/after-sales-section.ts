@@ -58,17 +58,20 @@ function issueForm(shops: ShopChoice[]): string {
   })
 }
 
+/** Complaints the page shows; older ones are in the JSON list's later pages. */
+const RECENT_COMPLAINTS = 50
+
 export const afterSalesSection: MerchantSection = {
   title: '投诉与优惠券',
   anchor: 'after-sales',
   render({ ctx, urls }) {
-    const complaints = merchantComplaints(ctx, urls)
+    const complaints = merchantComplaints(ctx, { limit: RECENT_COMPLAINTS, offset: 0 }, urls)
     const complaintBody = complaints.length > 0 ? complaints.map(complaintRow).join('') : '<tr><td colspan="8">暂无投诉</td></tr>'
     const coupons = issuedCoupons(ctx)
       .map((c) => `<tr><td>${escapeHtml(c.phone)}</td><td>${escapeHtml(c.couponVO.shopName)}</td><td>${escapeHtml(c.couponVO.couponName)}</td>
         <td>${escapeHtml(c.couponVO.couponType)} ${escapeHtml(c.couponVO.couponValue)}</td><td>${escapeHtml(c.expireTime)}</td><td>${c.status === 1 ? '已使用' : '未使用'}</td></tr>`)
       .join('')
-    return `<h3>投诉</h3>
+    return `<h3>投诉（最近 ${RECENT_COMPLAINTS} 条）</h3>
 <table><thead><tr><th>投诉</th><th>状态</th><th>投诉对象</th><th>顾客</th><th>理由与描述</th><th>处理结果</th><th>日志</th><th>操作</th></tr></thead>
 <tbody>${complaintBody}</tbody></table>
 <h3>发放优惠券</h3>${issueForm(allShops(ctx))}

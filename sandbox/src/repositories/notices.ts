@@ -49,7 +49,8 @@ export interface NoticeRepository {
   addAnnouncement(announcement: Omit<AnnouncementRow, 'id'>): AnnouncementRow
   findAnnouncement(id: number): AnnouncementRow | undefined
   announcements(): AnnouncementRow[]
-  recordPush(push: Omit<PushNoticeRow, 'id'>): PushNoticeRow
+  /** Stores a push notice and lets go of all but the newest `keep`. */
+  recordPush(push: Omit<PushNoticeRow, 'id'>, keep: number): PushNoticeRow
   /** The latest push notices, newest first. */
   recentPushes(limit: number): PushNoticeRow[]
 }
@@ -82,6 +83,7 @@ export function createNoticeRepository(db: Db): NoticeRepository {
   const insertPush = db.prepare<Omit<PushNoticeRow, 'id'>>(`INSERT INTO push_notices (cids, title, content, payload, notification, receivedAt)
     VALUES (@cids, @title, @content, @payload, @notification, @receivedAt)`)
   const pushById = db.prepare<[number], PushNoticeRow>('SELECT * FROM push_notices WHERE id = ?')
+  const dropPushesUpTo = db.prepare<[number]>('DELETE FROM push_notices WHERE id <= ?')
   const recentPushes = db.prepare<[number], PushNoticeRow>('SELECT * FROM push_notices ORDER BY id DESC LIMIT ?')
 
   const stored = <T>(row: T | undefined, what: string): T => {
@@ -104,7 +106,11 @@ export function createNoticeRepository(db: Db): NoticeRepository {
     addAnnouncement: (announcement) => stored(announcementById.get(Number(insertAnnouncement.run(announcement).lastInsertRowid)), 'announcement'),
     findAnnouncement: (id) => announcementById.get(id),
     announcements: () => allAnnouncements.all(),
-    recordPush: (push) => stored(pushById.get(Number(insertPush.run(push).lastInsertRowid)), 'push notice'),
+    recordPush: (push, keep) => {
+      const id = Number(insertPush.run(push).lastInsertRowid)
+      dropPushesUpTo.run(id - keep)
+      return stored(pushById.get(id), 'push notice')
+    },
     recentPushes: (limit) => recentPushes.all(limit),
   }
 }

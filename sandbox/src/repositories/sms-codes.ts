@@ -17,6 +17,8 @@ export interface SmsCodeRepository {
   /** True when this call used the code (false when it had been used already). */
   markUsed(reqNo: string, now: number): boolean
   addFailure(reqNo: string): void
+  /** Wrong guesses at all the codes of the phone issued after the moment. */
+  failuresSince(phone: string, since: number): number
   purgeExpired(before: number): void
 }
 
@@ -27,6 +29,9 @@ export function createSmsCodeRepository(db: Db): SmsCodeRepository {
   const find = db.prepare<[string], SmsCodeRow>('SELECT * FROM sms_codes WHERE reqNo = ?')
   const markUsed = db.prepare<[number, string]>('UPDATE sms_codes SET usedAt = ? WHERE reqNo = ? AND usedAt IS NULL')
   const addFailure = db.prepare<[string]>('UPDATE sms_codes SET failedAttempts = failedAttempts + 1 WHERE reqNo = ?')
+  const failuresSince = db.prepare<[string, number], { failures: number }>(
+    'SELECT COALESCE(SUM(failedAttempts), 0) AS failures FROM sms_codes WHERE phone = ? AND issuedAt > ?',
+  )
   const purge = db.prepare<[number]>('DELETE FROM sms_codes WHERE expiresAt <= ?')
 
   return {
@@ -41,6 +46,7 @@ export function createSmsCodeRepository(db: Db): SmsCodeRepository {
     addFailure(reqNo: string): void {
       addFailure.run(reqNo)
     },
+    failuresSince: (phone: string, since: number): number => failuresSince.get(phone, since)?.failures ?? 0,
     purgeExpired(before: number): void {
       purge.run(before)
     },

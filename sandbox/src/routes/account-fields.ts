@@ -12,6 +12,6 @@ export const cidField = p.optionalText('推送标识', { max: 128 })
 export const openIdField = p.optionalText('微信标识', { max: 128 })
 
 /** A picture address: an http(s) URL or nothing. Other schemes (javascript:, data:, file:) are refused. */
-export function pictureUrl(label: string): Field<string> {
+export function pictureUrl(label: string): Field<string, false> {
   return p.url(label, { max: 512 })
 }

@@ -5,11 +5,16 @@ import type { RoutePlugin } from '../http/route-plugin'
 import type { Urls } from '../http/urls'
 import { completeLogin, consumeSmsCode, findOrRegister, issueSmsCode, userRecord } from '../services/login'
 import { LoginThrottle } from '../services/login-throttle'
+import { RequestBudget } from '../services/request-budget'
 import { verifyPassword } from '../services/password'
 import { decryptPhoneToken } from '../services/phone-token'
 import { bearerToken, sessionOf } from '../services/sessions'
 import { bindThirdAccount, miniProgramOpenId, thirdAccountLogin } from '../services/third-login'
 import { cidField, inviteIdField, openIdField, phoneWithCode, pictureUrl } from './account-fields'
+
+/** SMS codes one source may ask for in ten minutes. */
+const CODES_PER_SOURCE = 30
+const CODE_WINDOW_MS = 10 * 60_000
 
 const phoneCodeLogin = schema({
   ...phoneWithCode,
@@ -31,8 +36,12 @@ const oneTapLogin = schema({
   cid: cidField,
 })
 
+/** The WeChat account with the profile WeChat reported; a customer found by it keeps their own profile. */
 const wechatLogin = schema({
   openId: p.text('微信标识', { max: 128, missing: '微信授权失败，请重试' }),
+  nickname: p.optionalText('昵称', { max: 64 }),
+  avatar: pictureUrl('头像'),
+  gender: p.optionalText('性别', { max: 8 }),
   cid: cidField,
 })
 
@@ -61,6 +70,8 @@ const loginById = schema({ id: p.text('用户', { max: 15, pattern: /^\d+$/ }), 
 
 export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   const throttle = new LoginThrottle(ctx.clock)
+  // A guesser spreading over many phones needs a code of each: what one source is sent is limited.
+  const codeBudget = new RequestBudget(ctx.clock, CODES_PER_SOURCE, CODE_WINDOW_MS)
 
   /** The login of a password for an account, once the attempt is let through. */
   const passwordLoginReply = async (account: string, password: string, cid: string, urls: Urls) => {
@@ -72,9 +83,10 @@ export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
     return completeLogin(ctx, user, urls, cid, true)
   }
 
-  router.open(ops.getPhoneValidCode, schema({ phone: p.phone() }), ({ params }) =>
-    issueSmsCode(ctx, params.phone),
-  )
+  router.open(ops.getPhoneValidCode, schema({ phone: p.phone() }), ({ params, request }) => {
+    if (!codeBudget.take(request.ip)) throw refused('获取验证码过于频繁，请10分钟后再试')
+    return issueSmsCode(ctx, params.phone)
+  })
 
   router.open(ops.doLoginByPhoneCode, phoneCodeLogin, ({ params, urls }) => {
     // The code is settled on its own, so a wrong guess stays counted whatever follows.

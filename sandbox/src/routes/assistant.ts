@@ -1,6 +1,7 @@
 import rateLimit from '@fastify/rate-limit'
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { refusalEnvelope } from '../http/envelope'
+import { drainRefusedBody } from '../http/scopes'
 import type { RoutePlugin } from '../http/route-plugin'
 import type { UserRow } from '../repositories/users'
 import { complete, COMPLETIONS_PATH, readCompletionRequest } from '../services/assistant'
@@ -33,7 +34,10 @@ function answerFailure(error: FastifyError, request: FastifyRequest, reply: Fast
   if (error instanceof ProxyRefusal) return reply.code(error.statusCode).send(errorBody(error.message, error.type))
   const refusal = refusalEnvelope(error)
   if (refusal) return reply.code(400).send(errorBody(refusal.msg, 'invalid_request_error'))
-  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).header('connection', 'close').send(errorBody('请求内容过大', 'invalid_request_error'))
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+    drainRefusedBody(error, request, reply)
+    return reply.code(413).send(errorBody('请求内容过大', 'invalid_request_error'))
+  }
   const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? 400 : 500
   if (status === 500) request.log.error(error)
   return reply.code(status).send(errorBody(status === 400 ? '请求格式不正确' : '服务器开小差了，请稍后再试', status === 400 ? 'invalid_request_error' : 'server_error'))

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { ok } from '../http/envelope'
+import { simulatorPaging, simulatorPagingFields } from '../http/paging'
+import { schema } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
 import { makeUrls, publicBase, type Urls } from '../http/urls'
 import { complaintIdSchema, dealComplaintSchema, issueCouponSchema } from '../schemas/after-sales-params'
@@ -13,10 +15,12 @@ import { issuedCoupons, merchantComplaint, merchantComplaints } from '../service
  */
 export const MERCHANT_AFTER_SALES_PREFIX = '/sandbox/merchant/after-sales'
 
+const listSchema = schema(simulatorPagingFields)
+
 export const merchantAfterSalesRoutes: RoutePlugin = async (app, { ctx }) => {
   const urlsOf = (request: FastifyRequest): Urls => makeUrls(publicBase(ctx.settings, request))
 
-  app.get('/complaints', async (request) => ok(merchantComplaints(ctx, urlsOf(request))))
+  app.get('/complaints', async (request) => ok(merchantComplaints(ctx, simulatorPaging(listSchema.parse(request.query)), urlsOf(request))))
   app.get('/complaints/detail', async (request) => {
     const { id } = complaintIdSchema.parse(request.query)
     return ok(merchantComplaint(ctx, anyComplaint(ctx, id), urlsOf(request)))

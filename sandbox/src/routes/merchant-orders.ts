@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import { ok } from '../http/envelope'
+import { simulatorPaging, simulatorPagingFields } from '../http/paging'
 import { p, schema, type Field } from '../http/params'
 import type { RoutePlugin } from '../http/route-plugin'
 import { makeUrls, publicBase, type Urls } from '../http/urls'
@@ -20,7 +21,8 @@ import { anyOrder } from '../services/order-lookup'
 export const MERCHANT_PREFIX = '/sandbox/merchant'
 
 /** Shares of the price in percent, as a JSON list or a text joined by ","; none reads as null. */
-const stageList: Field<number[] | null> = {
+const stageList: Field<number[] | null, false> = {
+  required: false,
   parse(raw, name) {
     const items = idList('验收阶段', 10).parse(raw, name)
     if (items.length === 0) return null
@@ -33,7 +35,7 @@ const stageList: Field<number[] | null> = {
 const id = p.text(undefined, { max: 32, missing: '缺少订单编号' })
 const yuan = (label: string, min: number) => p.decimal(label, { min, max: 1_000_000 })
 
-const listSchema = schema({ status: statusFilter, shopUuid: p.optionalText(undefined, { max: 64 }) })
+const listSchema = schema({ status: statusFilter, shopUuid: p.optionalText(undefined, { max: 64 }), ...simulatorPagingFields })
 const detailSchema = schema({ id })
 const quoteSchema = schema({ id, serviceAmount: yuan('报价金额', 0.01), doorAmount: p.optional(yuan('上门费', 0)) })
 const assignSchema = schema({ id, staffIds: idList('家政师', 20) })
@@ -76,7 +78,7 @@ export const merchantOrderRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.get('/orders', async (request) => {
     const params = listSchema.parse(request.query)
-    return ok(merchantOrders(ctx, { status: params.status ?? null, shopUuid: params.shopUuid || null }, urlsOf(request)))
+    return ok(merchantOrders(ctx, { status: params.status ?? null, shopUuid: params.shopUuid || null }, simulatorPaging(params), urlsOf(request)))
   })
   app.get('/orders/detail', async (request) => {
     const params = detailSchema.parse(request.query)

@@ -35,9 +35,10 @@ export const complaintSchema = schema({
 
 export const complaintIdSchema = schema({ id: id('缺少投诉编号') })
 
-const statusOf = <S extends number>(statuses: readonly S[], label: string): Field<S | undefined> => {
+const statusOf = <S extends number>(statuses: readonly S[], label: string): Field<S | undefined, false> => {
   const texts = statuses.map(String)
   return p.optional({
+    required: true,
     parse(raw, name) {
       const value = p.oneOf(texts, label, { invalid: `${label}只能是 ${texts.join('、')}` }).parse(raw, name)
       return Number(value) as S

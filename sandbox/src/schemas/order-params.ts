@@ -8,9 +8,10 @@ import type { MoveRow } from '../repositories/orders'
 const text = (max: number, label?: string) => p.optionalText(label, { max })
 
 /** A coordinate as the stored text; blank stays blank. */
-function coordinate(label: string, limit: number): Field<string> {
+function coordinate(label: string, limit: number): Field<string, false> {
   const inner = p.decimal(label, { min: -limit, max: limit })
   return {
+    required: false,
     parse(raw, name) {
       const value = p.optional(inner).parse(raw, name)
       return value === undefined ? '' : String(value)
@@ -19,9 +20,10 @@ function coordinate(label: string, limit: number): Field<string> {
 }
 
 /** Identifiers sent as a JSON list or as one text joined by ","; blank entries are dropped. */
-export function idList(label: string, max: number): Field<string[]> {
+export function idList(label: string, max: number): Field<string[], false> {
   const message = `${label}格式不正确`
   return {
+    required: false,
     parse(raw) {
       if (raw === undefined || raw === null || raw === '') return []
       const items = Array.isArray(raw) ? raw : typeof raw === 'string' ? raw.split(',') : null
@@ -48,13 +50,14 @@ function moveSide<K extends 'start' | 'end'>(side: K, word: string) {
     // "Climbe" is spelt as the back end.
     [`${side}ClimbeFloor`]: text(16, `${word}楼层`),
     [`${side}ParkSpot`]: text(16, `${word}停靠点`),
-  } as Record<string, Field<string>>
+  } as Record<string, Field<string, false>>
 }
 
 const moveSchema = schema({ ...moveSide('start', '搬出'), ...moveSide('end', '搬入') })
 
 /** The two moving addresses; absent reads as null. */
-const moveField: Field<MoveRow | null> = {
+const moveField: Field<MoveRow | null, false> = {
+  required: false,
   parse(raw) {
     if (raw === undefined || raw === null || raw === '') return null
     if (typeof raw !== 'object' || Array.isArray(raw)) throw badInput('搬家地址格式不正确')

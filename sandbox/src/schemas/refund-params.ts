@@ -11,7 +11,8 @@ import { REJECT_REASON_MAX } from '../services/refunds'
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/
 
 /** The amount as typed, in yuan with at most two decimals, read as fen. */
-const refundAmount: Field<number> = {
+const refundAmount: Field<number, true> = {
+  required: true,
   parse(raw) {
     const text = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : typeof raw === 'string' ? raw.trim() : null
     if (text === null) throw badInput('退款金额格式不正确')
@@ -30,7 +31,8 @@ export const refundInputSchema = schema({
 })
 
 /** A refund status sent as a number or its text; absent or blank lists every status. */
-const statusFilter: Field<RefundStatus | null> = {
+const statusFilter: Field<RefundStatus | null, false> = {
+  required: false,
   parse(raw) {
     if (raw === undefined || raw === null || raw === '') return null
     const value = typeof raw === 'number' ? raw : typeof raw === 'string' && /^-?\d$/.test(raw.trim()) ? Number(raw) : Number.NaN
@@ -56,6 +58,7 @@ export const refundReviewSchema = schema({
 /** The shop's list of applications: every one, or those of the order named. */
 export const refundOrderSchema = schema({
   orderId: {
+    required: false,
     parse(raw: unknown): number | null {
       if (raw === undefined || raw === null || raw === '') return null
       const id = typeof raw === 'string' ? orderIdOf(raw) : null

@@ -8,8 +8,9 @@ import { badInput } from '../services/errors'
 const YUAN = /^\d{1,8}(\.\d{1,2})?$/
 
 /** An amount in yuan with at most two decimals, read from its text as whole fen (no float on the way). */
-export function yuanAmount(label: string): Field<number> {
+export function yuanAmount(label: string): Field<number, true> {
   return {
+    required: true,
     parse(raw, name) {
       const text = p.text(label).parse(raw, name)
       if (!YUAN.test(text)) throw badInput(`${label}格式不正确，最多两位小数`)
@@ -24,8 +25,9 @@ export function yuanAmount(label: string): Field<number> {
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** A day "yyyy-mm-dd" that exists on the calendar; blank is none. */
-function day(label: string): Field<string | null> {
+function day(label: string): Field<string | null, false> {
   return {
+    required: false,
     parse(raw, name) {
       const text = p.optionalText(label, { max: 10 }).parse(raw, name)
       if (text === '') return null
@@ -46,7 +48,8 @@ export const streamQuery = schema({
 
 const STATUSES = Object.values(WITHDRAWAL_STATUS).map(String)
 
-const withdrawalStatus: Field<WithdrawalStatus | null> = {
+const withdrawalStatus: Field<WithdrawalStatus | null, false> = {
+  required: false,
   parse(raw, name) {
     const value = p.optional(p.oneOf(STATUSES, '提现状态')).parse(raw, name)
     return value === undefined ? null : (Number(value) as WithdrawalStatus)
@@ -71,8 +74,9 @@ export const application = schema({
 })
 
 /** Decimal digits only, so "0x10" or "1e3" never names a record. */
-const withdrawalId: { id: Field<number> } = {
+const withdrawalId: { id: Field<number, true> } = {
   id: {
+    required: true,
     parse(raw, name) {
       return Number(p.text(undefined, { pattern: /^[1-9]\d{0,14}$/, missing: '缺少提现申请编号', invalid: '提现申请编号格式不正确' }).parse(raw, name))
     },

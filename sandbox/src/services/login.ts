@@ -10,6 +10,13 @@ import { idOf } from './ids'
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 /** Wrong guesses after which an issued code stops working. */
 export const SMS_CODE_MAX_FAILURES = 5
+/**
+ * Wrong guesses at a phone's codes after which none of its codes works for a while: asking for
+ * new codes over and over would otherwise give a guesser five tries at each. The codes of the
+ * window are all still stored (codes are purged five minutes after they expire).
+ */
+export const SMS_PHONE_MAX_FAILURES = 10
+const PHONE_FAILURE_WINDOW_MS = 2 * SMS_CODE_TTL_MS
 
 /** The User record as replies carry it. */
 export type UserRecord = {
@@ -54,9 +61,12 @@ export function issueSmsCode(ctx: AppContext, phone: string): string {
 export function consumeSmsCode(ctx: AppContext, phone: string, code: string, reqNo: string): void {
   if (ctx.settings.smsCode && code === ctx.settings.smsCode) return
   if (!reqNo) throw refused('请先获取验证码')
+  const now = ctx.clock()
+  if (ctx.repos.smsCodes.failuresSince(phone, now - PHONE_FAILURE_WINDOW_MS) >= SMS_PHONE_MAX_FAILURES) {
+    throw refused('验证码错误次数过多，请10分钟后再试')
+  }
   const row = ctx.repos.smsCodes.find(reqNo)
   if (!row || row.phone !== phone) throw refused('验证码错误')
-  const now = ctx.clock()
   if (row.usedAt !== null) throw refused('验证码已失效，请重新获取')
   if (now >= row.expiresAt) throw refused('验证码已过期，请重新获取')
   if (row.failedAttempts >= SMS_CODE_MAX_FAILURES) throw refused('验证码错误次数过多，请重新获取')

@@ -1,7 +1,7 @@
 import type { AppContext } from '../context'
 import type { Urls } from '../http/urls'
 import type { ComplaintRow } from '../repositories/complaints'
-import { EVERY_ROW } from '../repositories/filters'
+import type { Paging } from '../repositories/filters'
 import { complaintReply } from '../views/after-sales-views'
 import { couponView } from '../views/order-views'
 
@@ -20,9 +20,9 @@ export function merchantComplaint(ctx: AppContext, row: ComplaintRow, urls: Urls
 
 export type MerchantComplaint = ReturnType<typeof merchantComplaint>
 
-/** Every customer's complaints, newest first. */
-export function merchantComplaints(ctx: AppContext, urls: Urls): MerchantComplaint[] {
-  return ctx.repos.complaints.page({ userId: null, status: null }, true, EVERY_ROW).rows.map((row) => merchantComplaint(ctx, row, urls))
+/** A page of every customer's complaints, newest first. */
+export function merchantComplaints(ctx: AppContext, paging: Paging, urls: Urls): MerchantComplaint[] {
+  return ctx.repos.complaints.page({ userId: null, status: null }, true, paging).rows.map((row) => merchantComplaint(ctx, row, urls))
 }
 
 const RECENT_COUPONS = 50

@@ -1,6 +1,6 @@
 import type { AppContext } from '../context'
 import type { Urls } from '../http/urls'
-import { EVERY_ROW } from '../repositories/filters'
+import type { Paging } from '../repositories/filters'
 import type { OrderStatus } from '@contract'
 import type { OrderRow } from '../repositories/orders'
 import { orderRecord, type OrderRecord } from '../views/order-views'
@@ -37,8 +37,8 @@ export function merchantView(ctx: AppContext, order: OrderRow, urls: Urls) {
 
 export type MerchantOrder = ReturnType<typeof merchantView>
 
-/** The orders the shop side sees, newest first, filtered by status and shop. */
-export function merchantOrders(ctx: AppContext, filter: { status: OrderStatus | null; shopUuid: string | null }, urls: Urls): MerchantOrder[] {
-  const { rows } = orderPage(ctx, { userId: null, ...filter }, true, EVERY_ROW)
+/** A page of the orders the shop side sees, newest first, filtered by status and shop. */
+export function merchantOrders(ctx: AppContext, filter: { status: OrderStatus | null; shopUuid: string | null }, paging: Paging, urls: Urls): MerchantOrder[] {
+  const { rows } = orderPage(ctx, { userId: null, ...filter }, true, paging)
   return rows.map((row) => merchantView(ctx, row, urls))
 }

@@ -7,6 +7,11 @@ import type { NoticeContext } from './notices'
  * The push relay: the app asks it to send a push notice to a chat peer's phone. The sandbox sends
  * nothing to phones; it records each notice so the merchant simulator can show it.
  */
+/**
+ * Push notices kept, the newest: anyone who reaches the sandbox may ask for a push (the app sends
+ * no session), so what is stored must not grow without end.
+ */
+export const KEPT_PUSH_NOTICES = 200
 export const MAX_PUSH_TITLE = 64
 export const MAX_PUSH_CONTENT = 1000
 const MAX_CIDS = 256
@@ -50,14 +55,17 @@ export function readPushNotice(body: unknown): PushNotice {
 }
 
 export function recordPushNotice(ctx: NoticeContext, notice: PushNotice): PushNoticeRow {
-  return ctx.repos.notices.recordPush({
-    cids: notice.cids,
-    title: notice.title,
-    content: notice.content,
-    payload: JSON.stringify(notice.payload),
-    notification: notice.notification ? 1 : 0,
-    receivedAt: formatTime(ctx.clock()),
-  })
+  return ctx.repos.notices.recordPush(
+    {
+      cids: notice.cids,
+      title: notice.title,
+      content: notice.content,
+      payload: JSON.stringify(notice.payload),
+      notification: notice.notification ? 1 : 0,
+      receivedAt: formatTime(ctx.clock()),
+    },
+    KEPT_PUSH_NOTICES,
+  )
 }
 
 export const pushNoticeView = (row: PushNoticeRow) => ({

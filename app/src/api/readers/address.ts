@@ -1,6 +1,6 @@
 /** Readers of saved addresses and of the region tree. */
 import type { AddressRecord, RegionNode } from '@contract'
-import { number, optionalList, optionalText, record, strictly, text, type Reader } from './fields'
+import { mayLeaveOut, number, optionalList, optionalText, record, strictly, text, type Reader } from './fields'
 
 const address = record<AddressRecord>({
   id: text,
@@ -29,5 +29,5 @@ export const readRegion: Reader<RegionNode> = record<RegionNode>({
   name: text,
   adCode: text,
   center: text,
-  childDevCityList: (raw) => optionalList(readRegion)(raw),
+  childDevCityList: mayLeaveOut((raw) => optionalList(readRegion)(raw)),
 })

@@ -1,7 +1,7 @@
 /** Readers of the customer's own evaluations, complaints and coupons. */
-import { COMPLAINT_STATUSES, COMPLAINT_TYPES, type ComplaintLog, type ComplaintReason, type ComplaintRecord, type ComplaintShop, type ComplaintShopEmployee, type MyCoupon, type MyEvaluation } from '@contract'
+import { COMPLAINT_STATUSES, COUPON_STATUSES, COMPLAINT_TYPES, type ComplaintLog, type ComplaintReason, type ComplaintRecord, type ComplaintShop, type ComplaintShopEmployee, type MyCoupon, type MyEvaluation } from '@contract'
 import { evaluationFields } from './catalogue'
-import { readAvailableCoupon } from './coupon'
+import { couponTermsFields } from './coupon'
 import { flag, nested, oneOf, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
 
 export const readMyEvaluation: Reader<MyEvaluation> = record<MyEvaluation>({ ...evaluationFields, id: text })
@@ -52,9 +52,9 @@ export const readComplaintEntry: Reader<ComplaintRecord> = complaint
 /** The reply of the complaint detail. */
 export const readComplaint: Reader<ComplaintRecord> = strictly(complaint)
 
-export const readMyCoupon: Reader<MyCoupon> = (raw) => {
-  const coupon = readAvailableCoupon(raw) as MyCoupon
-  const shopUuid = optionalText(coupon.couponVO?.shopUuid)
-  if (coupon.couponVO) coupon.couponVO = { ...coupon.couponVO, shopUuid: shopUuid ?? '' }
-  return coupon
-}
+export const readMyCoupon: Reader<MyCoupon> = record<MyCoupon>({
+  id: text,
+  isRecommend: flag,
+  status: oneOf(COUPON_STATUSES),
+  couponVO: nested(record<NonNullable<MyCoupon['couponVO']>>({ ...couponTermsFields, shopUuid: text })),
+})

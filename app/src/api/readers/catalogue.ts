@@ -1,6 +1,6 @@
 /** Readers of the catalogue: categories, service items and their specs, evaluations and cases. */
 import { SERVICE_TYPES, type CaseRecord, type ConfigEntry, type EvaluationCounts, type EvaluationRecord, type ServiceCategory, type ServiceItemRecord, type ServiceSpec } from '@contract'
-import { nested, number, oneOf, optionalList, optionalNumber, optionalText, record, strictly, text, type Fields, type Reader } from './fields'
+import { mayLeaveOut, nested, number, oneOf, optionalList, optionalNumber, optionalText, record, strictly, text, type Fields, type Reader } from './fields'
 import { readItemShop } from './shop'
 
 export const readServiceCategory: Reader<ServiceCategory> = record<ServiceCategory>({
@@ -11,8 +11,9 @@ export const readServiceCategory: Reader<ServiceCategory> = record<ServiceCatego
   introduction: optionalText,
   serviceProcess: optionalText,
   transactionProtection: optionalText,
-  childrenServiceCategoryList: (raw) => optionalList(readServiceCategory)(raw),
-  parentServiceCategoryVO: (raw) => nested(readServiceCategory)(raw),
+  // Through a function: the reader is not yet defined where its own fields are listed.
+  childrenServiceCategoryList: mayLeaveOut((raw) => optionalList(readServiceCategory)(raw)),
+  parentServiceCategoryVO: mayLeaveOut((raw) => nested(readServiceCategory)(raw)),
 })
 
 export const readServiceSpec: Reader<ServiceSpec> = record<ServiceSpec>({
@@ -68,7 +69,7 @@ export const readEvaluationCounts: Reader<EvaluationCounts> = strictly(
     imgVideoNum: number,
     goodReviewsNum: number,
     mediumReviewsNum: number,
-    applauseRate: (raw) => (raw === null ? null : typeof raw === 'string' ? raw : optionalNumber(raw)),
+    applauseRate: mayLeaveOut((raw) => (raw === null ? null : typeof raw === 'string' ? raw : optionalNumber(raw))),
   }),
 )
 

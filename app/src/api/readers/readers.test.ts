@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readAddress, readAddressEntry } from './address'
 import { readServiceCategory, readServiceItem, readServiceItemEntry } from './catalogue'
 import { list, MalformedReply, page } from './fields'
-import { readComplaintEntry } from './after-sales'
+import { readComplaintEntry, readMyCoupon } from './after-sales'
 import { readUnreadCounts } from './notice'
 import { readOrder, readOrderEntry } from './order'
 import { readWithdrawalRecord } from './wallet'
@@ -105,6 +105,14 @@ describe('reading a status', () => {
   it('a complaint about neither a shop nor a staff member is read as of no type', () => {
     expect(readComplaintEntry({ complaintType: 'platform' }).complaintType).toBe('')
     expect(readComplaintEntry({ complaintType: 'shop_user' }).complaintType).toBe('shop_user')
+  })
+
+  it.each([
+    { sent: { status: '-1', couponVO: { couponName: '券', shopUuid: 7 } }, read: { status: -1, couponVO: { couponName: '券', shopUuid: '7' } } },
+    { sent: { status: 5, couponVO: { couponValue: 20 } }, read: { couponVO: { couponValue: 20, shopUuid: '' } } },
+    { sent: { status: 0, couponVO: 'none' }, read: { status: 0 } },
+  ])('a coupon of the coupon list reads its status and the shop of its terms: $sent', ({ sent, read }) => {
+    expect(readMyCoupon({ id: 3, ...sent })).toEqual({ id: '3', ...read })
   })
 
   it('unread counts are read for the known categories only', () => {

@@ -1,6 +1,6 @@
 /** Readers of the shop records the catalogue replies carry. */
 import type { ItemShop, ReputationStatistics, ShopArea, ShopEmployee, ShopRecord, ShopUser } from '@contract'
-import { flag, nested, number, optionalList, optionalNumber, optionalText, record, strictly, text, type Reader } from './fields'
+import { flag, mayLeaveOut, nested, number, optionalList, optionalNumber, optionalText, record, strictly, text, type MayLeaveOut, type Reader } from './fields'
 
 export const readShopUser: Reader<ShopUser> = record<ShopUser>({ id: text, nickName: text })
 
@@ -18,10 +18,7 @@ export const readItemShop: Reader<ItemShop> = record<ItemShop>({
 })
 
 /** Each entry of a list in its place, read by `entry`, so two lists stay paired by position. */
-const positional =
-  <T>(entry: Reader<T>): Reader<T[] | undefined> =>
-  (raw) =>
-    Array.isArray(raw) ? raw.map(entry) : undefined
+const positional = <T>(entry: Reader<T>): MayLeaveOut<T[]> => mayLeaveOut((raw) => (Array.isArray(raw) ? raw.map(entry) : undefined))
 
 /**
  * The statistics of a reputation chart, shops' and staff's alike. Keys and values pair up by

@@ -4,7 +4,7 @@
  * current place, the device identifiers and the device's one-time answers stay with the device.
  */
 import { PICKED_PLACE_KEY } from '../address/form'
-import { MOVING_ADDRESS_KEYS } from '@/platform/moving-address'
+import { MOVING_ADDRESS_KEYS } from '../address/moving-address'
 import { MOVING_PLACE_KEYS } from '../address/moving-form'
 
 export const ORDER_PLACE_KEY = 'orderLocation'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_LOCATION } from '@/platform/stored-location'
+import { DEFAULT_LOCATION } from './location'
 import { addressFormProblem, flippedDefault, newAddressForm, toggledChoice, withPickedPlace } from './form'
 
 const filled = { ...newAddressForm(), linkMan: '王五', linkPhone: '13800138000', houseNo: '6幢201室' }

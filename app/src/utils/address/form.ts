@@ -1,7 +1,6 @@
 /** Rules of the address forms (add and edit) and the address list. */
 import type { AddressForm, LocationRecord } from '@contract'
 import { isBlank, isMobileNumber } from '../account/mobile'
-import { textOf } from '../reply-values'
 
 /** Local storage key of the place the map chooser picked for an address form. */
 export const PICKED_PLACE_KEY = 'myLocation'
@@ -12,9 +11,9 @@ export function newAddressForm(): AddressForm {
 
 /** The first input problem of a form, in the order of the form, as the toast names it; null when none. */
 export function addressFormProblem(form: Pick<AddressForm, 'linkMan' | 'linkPhone' | 'houseNo'>): string | null {
-  if (isBlank(textOf(form.linkMan))) return '请输入联系人姓名'
-  if (!isMobileNumber(textOf(form.linkPhone))) return '请输入收货人手机号'
-  if (isBlank(textOf(form.houseNo))) return '请输入门牌号'
+  if (isBlank(form.linkMan)) return '请输入联系人姓名'
+  if (!isMobileNumber(form.linkPhone)) return '请输入收货人手机号'
+  if (isBlank(form.houseNo)) return '请输入门牌号'
   return null
 }
 
@@ -22,12 +21,12 @@ export function addressFormProblem(form: Pick<AddressForm, 'linkMan' | 'linkPhon
 export function withPickedPlace<T extends AddressForm>(form: T, picked: LocationRecord): T {
   return {
     ...form,
-    province: textOf(picked.pname),
-    city: textOf(picked.cityname),
-    area: textOf(picked.adname),
-    address: textOf(picked.formatted_address),
-    latitude: textOf(picked.latitude),
-    longitude: textOf(picked.longitude),
+    province: picked.pname,
+    city: picked.cityname,
+    area: picked.adname,
+    address: picked.formatted_address,
+    latitude: picked.latitude,
+    longitude: picked.longitude,
   }
 }
 

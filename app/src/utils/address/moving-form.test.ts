@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_LOCATION } from '@/platform/stored-location'
-import { ELEVATOR, STAIRS, emptyMovingAddress, movingFormOf, withElevator, withFloor, withMovingPlace } from './moving-form'
+import { DEFAULT_LOCATION } from './location'
+import { ELEVATOR, STAIRS, emptyMovingAddress } from './moving-address'
+import { withElevator, withFloor, withMovingPlace } from './moving-form'
 
 const chosen = { ...emptyMovingAddress(), address: '北京市北京市东城区东长安街', houseNo: '2栋202', moveType: STAIRS, climbeFloor: '3楼', parkSpot: '小区门口' }
 
@@ -30,15 +31,5 @@ describe('elevator and floor', () => {
 
   it('全程电梯 empties the floor', () => {
     expect(withElevator(chosen)).toMatchObject({ moveType: ELEVATOR, climbeFloor: '', parkSpot: '小区门口', houseNo: '2栋202' })
-  })
-})
-
-describe('a stored record read back', () => {
-  it.each([
-    [{}, emptyMovingAddress()],
-    [{ moveType: '1', houseNo: 7, climbeFloor: [] }, { ...emptyMovingAddress(), moveType: STAIRS, houseNo: '7' }],
-    [chosen, chosen],
-  ])('%j', (stored, form) => {
-    expect(movingFormOf(stored as Parameters<typeof movingFormOf>[0])).toEqual(form)
   })
 })

@@ -1,7 +1,6 @@
 /** What the list requests send of the current place. */
 import type { LocationRecord } from '@contract'
-import { coordinatesOf, readLocation } from '@/platform/stored-location'
-import { textOf } from '../reply-values'
+import { coordinatesOf } from './location'
 
 export interface PlaceQuery {
   latitude: string
@@ -14,17 +13,11 @@ export interface PlaceQuery {
 /** The coordinates from the record's `location` text and its three district names. */
 export function placeQuery(location: LocationRecord): PlaceQuery {
   const { longitude, latitude } = coordinatesOf(location)
-  return { latitude, longitude, provinceName: textOf(location.pname), cityName: textOf(location.cityname), areaName: textOf(location.adname) }
+  return { latitude, longitude, provinceName: location.pname, cityName: location.cityname, areaName: location.adname }
 }
 
 /** The district names alone, for lists that are not measured from a point. */
 export function districtQuery(location: LocationRecord): Omit<PlaceQuery, 'latitude' | 'longitude'> {
   const { provinceName, cityName, areaName } = placeQuery(location)
   return { provinceName, cityName, areaName }
-}
-
-/** The coordinates of the stored place, or nothing without one. */
-export function storedCoordinates(): { latitude?: string; longitude?: string } {
-  const location = readLocation()
-  return location ? coordinatesOf(location) : {}
 }

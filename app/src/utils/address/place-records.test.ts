@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PointOfInterest, Regeocode } from '@/api/map-service'
+import { readPointOfInterest, readRegeocode, type Regeocode } from '@/api/map-service'
 import type { AddressRecord, LocationRecord } from '@contract'
 import { locationFromRegeocode, orderPlaceFromAddress, pickedFromPoi, placeFromAddress, placeFromPoi, savedAddressText, startingPlace, withoutFirst } from './place-records'
 
@@ -15,8 +15,9 @@ const BEIJING: LocationRecord = {
 }
 const SHANGHAI: LocationRecord = { ...BEIJING, pname: '上海市', cityname: '上海市', adname: '黄浦区' }
 
+/** A reply's `regeocode` as the service's reader hands it over. */
 function regeocode(change: { component?: Record<string, unknown>; formatted?: unknown } = {}): Regeocode {
-  return {
+  return readRegeocode({
     formatted_address: 'formatted' in change ? change.formatted : '浙江省杭州市西湖区西溪街道文三路90号东部软件园',
     addressComponent: {
       province: '浙江省',
@@ -26,7 +27,7 @@ function regeocode(change: { component?: Record<string, unknown>; formatted?: un
       streetNumber: { street: '文三路', number: '90号', location: '120.1,30.2' },
       ...change.component,
     },
-  }
+  })
 }
 
 describe('withoutFirst', () => {
@@ -105,19 +106,20 @@ describe('a reverse geocoding reply as a Location record', () => {
   })
 
   it('survives a reply without any component', () => {
-    expect(locationFromRegeocode({ formatted_address: [] }, '1,2', null, 'reply')).toMatchObject({ pname: '', name: '', location: '1,2', formatted_address: '' })
+    expect(locationFromRegeocode(readRegeocode({ formatted_address: [] }), '1,2', null, 'reply')).toMatchObject({ pname: '', name: '', location: '1,2', formatted_address: '' })
   })
 })
 
 describe('points of interest', () => {
-  const poi: PointOfInterest = { id: 'B1', pname: '北京市', cityname: '北京市', adname: '东城区', name: '十条家园', address: '东四十条48号', location: '116.4266,39.9336', tel: [] }
+  const sent = { id: 'B1', pname: '北京市', cityname: '北京市', adname: '东城区', name: '十条家园', address: '东四十条48号', location: '116.4266,39.9336', tel: [] }
+  const poi = readPointOfInterest(sent)
 
   it('chosen as the current place keep every field, with the title as address and coordinates from location', () => {
     expect(placeFromPoi(poi)).toEqual({ ...poi, address: '北京市北京市东城区十条家园', longitude: '116.4266', latitude: '39.9336', formatted_address: '北京市北京市东城区十条家园' })
   })
 
   it('picked for a form keep their own address, with the title as formatted address', () => {
-    expect(pickedFromPoi({ ...poi, address: [] })).toEqual({ ...poi, address: '', longitude: '116.4266', latitude: '39.9336', formatted_address: '北京市北京市东城区十条家园' })
+    expect(pickedFromPoi(readPointOfInterest({ ...sent, address: [] }))).toEqual({ ...poi, address: '', longitude: '116.4266', latitude: '39.9336', formatted_address: '北京市北京市东城区十条家园' })
   })
 })
 

@@ -4,13 +4,7 @@
  */
 import type { PointOfInterest, Regeocode } from '@/api/map-service'
 import type { AddressRecord, LocationRecord } from '@contract'
-import { coordinatesOf } from '@/platform/stored-location'
-import { isRecord, textOf } from '../reply-values'
-
-/** A field of a map service reply as text: a value it does not have comes as an empty list. */
-export function placeText(value: unknown): string {
-  return textOf(value)
-}
+import { coordinatesOf } from './location'
 
 /** `text` without the first occurrence of `part`; an empty part removes nothing. */
 export function withoutFirst(text: string, part: string): string {
@@ -20,8 +14,8 @@ export function withoutFirst(text: string, part: string): string {
 }
 
 /** Province + city + district + place name, the way the choosers show a place. */
-export function placeTitle(record: Partial<Record<'pname' | 'cityname' | 'adname' | 'name', unknown>>): string {
-  return `${placeText(record.pname)}${placeText(record.cityname)}${placeText(record.adname)}${placeText(record.name)}`
+export function placeTitle(record: Pick<LocationRecord, 'pname' | 'cityname' | 'adname' | 'name'>): string {
+  return `${record.pname}${record.cityname}${record.adname}${record.name}`
 }
 
 /** Which `formatted_address` a reverse-geocoded record gets. */
@@ -34,16 +28,13 @@ export type FormattedAddress = 'reply' | 'names'
  * in the same province, and otherwise takes the province's name.
  */
 export function locationFromRegeocode(regeocode: Regeocode, sent: string, previous: LocationRecord | null, formatted: FormattedAddress): LocationRecord {
-  const component = isRecord(regeocode.addressComponent) ? regeocode.addressComponent : {}
-  const streetNumber = isRecord(component.streetNumber) ? component.streetNumber : {}
-  const province = placeText(component.province)
-  const city = placeText(component.city)
-  const district = placeText(component.district)
-  const full = placeText(regeocode.formatted_address)
+  const component = regeocode.addressComponent
+  const { province, city, district, streetNumber } = component
+  const full = regeocode.formatted_address
   const address = withoutFirst(full, province + city + district)
-  const name = withoutFirst(address, placeText(component.township) + placeText(streetNumber.street) + placeText(streetNumber.number))
-  const cityname = city || (previous && placeText(previous.pname) === province && placeText(previous.cityname)) || province
-  const location = placeText(streetNumber.location) || sent
+  const name = withoutFirst(address, component.township + streetNumber.street + streetNumber.number)
+  const cityname = city || (previous && previous.pname === province && previous.cityname) || province
+  const location = streetNumber.location || sent
   const { longitude, latitude } = coordinatesOf({ location })
   const record = { pname: province, cityname, adname: district, address, name, location, longitude, latitude, formatted_address: '' }
   record.formatted_address = formatted === 'reply' ? full : placeTitle(record)
@@ -62,12 +53,12 @@ export function placeFromPoi(poi: PointOfInterest): LocationRecord {
 
 /** A point of interest picked for a form: the whole entry, keeping its own `address`, with its title as `formatted_address`. */
 export function pickedFromPoi(poi: PointOfInterest): LocationRecord {
-  return { ...poi, ...coordinatesOf(poi), address: placeText(poi.address), formatted_address: placeTitle(poi) }
+  return { ...poi, ...coordinatesOf(poi), address: poi.address, formatted_address: placeTitle(poi) }
 }
 
 /** A saved address in full, as every screen shows it and an order is sent to it: the place and the house number. */
-export function savedAddressText(saved: { address?: unknown; houseNo?: unknown }): string {
-  return `${textOf(saved.address)}${textOf(saved.houseNo)}`
+export function savedAddressText(saved: Pick<AddressRecord, 'address' | 'houseNo'>): string {
+  return `${saved.address}${saved.houseNo}`
 }
 
 /** A saved address chosen for an order: the place, with the house number in its address so the staff find the door. */
@@ -77,12 +68,9 @@ export function orderPlaceFromAddress(saved: AddressRecord): LocationRecord {
 
 /** A saved address chosen as the current place; house number, contact and phone stay behind. */
 export function placeFromAddress(saved: AddressRecord): LocationRecord {
-  const province = textOf(saved.province)
-  const city = textOf(saved.city)
-  const area = textOf(saved.area)
-  const address = textOf(saved.address)
-  const longitude = textOf(saved.longitude)
-  const latitude = textOf(saved.latitude)
+  const { province, city, area, address } = saved
+  const longitude = saved.longitude ?? ''
+  const latitude = saved.latitude ?? ''
   return {
     pname: province,
     cityname: city,

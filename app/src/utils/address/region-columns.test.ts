@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { RegionNode } from '@contract'
 import { changeRegionColumns, chosenRegion, openRegionColumns, sortRegionTree, withRegion } from './region-columns'
-import { DEFAULT_LOCATION } from '@/platform/stored-location'
+import { DEFAULT_LOCATION } from './location'
+import { list } from '@/api/readers/fields'
+import { readRegion } from '@/api/readers/address'
 
 const node = (name: string, adCode: string, children?: RegionNode[]): RegionNode => ({ name, adCode, center: `${adCode.slice(0, 3)}.1,${adCode.slice(3)}.2`, childDevCityList: children })
 
@@ -21,8 +23,8 @@ describe('the region tree', () => {
     expect(names(TREE[2]!.childDevCityList ?? [])).toEqual(['石家庄市', '廊坊市'])
   })
 
-  it.each([null, {}, 'x', [null, 'junk', { name: 'ok', adCode: '1' }]])('reads a careless reply %j without throwing', (reply) => {
-    expect(() => openRegionColumns(sortRegionTree(reply), null)).not.toThrow()
+  it.each([null, {}, 'x', [null, 'junk', { name: 'ok', adCode: '1' }], [{ name: 'x', childDevCityList: 'none' }]])('opens on a careless reply %j, as its reader reads it', (reply) => {
+    expect(() => openRegionColumns(sortRegionTree(list(readRegion)(reply)), null)).not.toThrow()
   })
 })
 

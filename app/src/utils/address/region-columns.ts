@@ -3,8 +3,7 @@
  * chosen province, the districts of the chosen city.
  */
 import type { LocationRecord, RegionNode } from '@contract'
-import { coordinatesOf } from '@/platform/stored-location'
-import { listOf, textOf } from '../reply-values'
+import { coordinatesOf } from './location'
 
 export type Triple<T> = [T, T, T]
 
@@ -19,15 +18,15 @@ export interface RegionChoice {
   district?: RegionNode
 }
 
-const childrenOf = (node: RegionNode | undefined): RegionNode[] => listOf<RegionNode>(node?.childDevCityList)
+const childrenOf = (node: RegionNode | undefined): RegionNode[] => node?.childDevCityList ?? []
 
 /** The provinces of a `getCityList` reply, by the numeric value of `adCode`; cities and districts keep their order. */
-export function sortRegionTree(reply: unknown): RegionNode[] {
+export function sortRegionTree(tree: readonly RegionNode[]): RegionNode[] {
   const code = (node: RegionNode): number => {
-    const value = Number(textOf(node.adCode))
+    const value = Number(node.adCode)
     return Number.isFinite(value) ? value : Number.POSITIVE_INFINITY
   }
-  return [...listOf<RegionNode>(reply)].sort((a, b) => code(a) - code(b))
+  return [...tree].sort((a, b) => code(a) - code(b))
 }
 
 function indexByName(nodes: RegionNode[], name: unknown): number {
@@ -73,13 +72,13 @@ export function chosenRegion({ columns, selection }: RegionColumns): RegionChoic
  * centre (of the city or province when the tree goes no deeper). Everything else stays.
  */
 export function withRegion(place: LocationRecord | null, choice: RegionChoice): LocationRecord {
-  const centre = textOf((choice.district ?? choice.city ?? choice.province).center)
+  const centre = (choice.district ?? choice.city ?? choice.province).center
   const base: LocationRecord = place ?? { pname: '', cityname: '', adname: '', name: '', location: '', formatted_address: '', longitude: '', latitude: '' }
   return {
     ...base,
-    pname: textOf(choice.province.name),
-    cityname: textOf(choice.city?.name),
-    adname: textOf(choice.district?.name),
+    pname: choice.province.name,
+    cityname: choice.city?.name ?? '',
+    adname: choice.district?.name ?? '',
     location: centre,
     ...coordinatesOf({ location: centre }),
   }

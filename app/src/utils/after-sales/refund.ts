@@ -1,5 +1,6 @@
 /** Refund applications: their statuses, the refund list's tabs, and the checks of the refund popup. */
 import type { RefundApplication, RefundStatus } from '@contract'
+import { NEWEST_FIRST, WHOLE_LIST } from '@/api/paging'
 import { twoDecimals } from '../order/amount'
 import { numberOf, textOf } from '../reply-values'
 
@@ -72,7 +73,7 @@ export function refundBar(status: unknown): RefundBarButton[] {
 }
 
 /** The fixed paging of the refund list: the newest 999 applications. */
-export const REFUND_LIST_QUERY = { current: 1, size: 999, sortField: 'createTime', sortOrder: 'DESCEND' } as const
+export const REFUND_LIST_QUERY = { ...WHOLE_LIST, ...NEWEST_FIRST } as const
 
 export interface RefundRow {
   label: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_LOCATION } from '@/platform/stored-location'
+import { DEFAULT_LOCATION } from '@/utils/address/location'
 import { historyTags, recommendationTags, remembersSearch, searchQuery } from './search-rules'
 import { latestRequest } from '../latest-request'
 

@@ -1,22 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { appendedEntries, buildDisplayList, chatContentOf, type RawImMessage } from './display'
+import type { ImMessage } from '@contract'
+import { readImMessage } from '@/api/readers/im'
+import { appendedEntries, buildDisplayList, chatContentOf } from './display'
 
 const PEER = '800001'
 const now = new Date('2024-03-01T12:00:00')
 const base = new Date('2024-03-01T10:00:00').getTime() / 1000
 
-const text = (id: string, secondsAfter: number, extra: Partial<RawImMessage> = {}): RawImMessage => ({
-  ID: id,
-  type: 'TIMTextElem',
-  payload: { text: id },
-  from: PEER,
-  to: '1',
-  time: base + secondsAfter,
-  ...extra,
-})
+const text = (id: string, secondsAfter: number, extra: Partial<ImMessage> = {}): ImMessage =>
+  readImMessage({
+    ID: id,
+    type: 'TIMTextElem',
+    payload: { text: id },
+    from: PEER,
+    to: '1',
+    time: base + secondsAfter,
+    ...extra,
+  })
 
 /** The display list as a compact picture: "|10:00" for a separator, the message id for a bubble. */
-const shape = (raw: RawImMessage[]) => buildDisplayList(raw, PEER, now).map((entry) => (entry.entry === 'separator' ? `|${entry.text}` : entry.key))
+const shape = (raw: ImMessage[]) => buildDisplayList(raw, PEER, now).map((entry) => (entry.entry === 'separator' ? `|${entry.text}` : entry.key))
 
 describe('time separators', () => {
   it.each([
@@ -65,7 +68,10 @@ describe('bubbles', () => {
     { type: 'TIMCustomElem', payload: { data: 'not json' }, content: { kind: 'gift', giftIcon: '', giftName: '', candies: '', sender: '', mCoin: '' } },
     { type: 'TIMFaceElem', payload: {}, content: { kind: 'other' } },
     { type: 'TIMTextElem', payload: null, content: { kind: 'text', text: '' } },
-  ])('$type shows what its payload holds ($content.kind)', ({ type, payload, content }) => {
-    expect(chatContentOf(type, payload)).toEqual(content)
+    { type: 'TIMSoundElem', payload: { url: 7, second: '2.6' }, content: { kind: 'sound', url: '7', second: 3 } },
+    { type: 'TIMImageElem', payload: { imageInfoArray: ['x', { imageUrl: 5 }] }, content: { kind: 'image', url: '5' } },
+  ])('$type, as the IM client reads it, shows what its payload holds ($content.kind)', ({ type, payload, content }) => {
+    const message = readImMessage({ type, payload })
+    expect(chatContentOf(message.type, message.payload)).toEqual(content)
   })
 })

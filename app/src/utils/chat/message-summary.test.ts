@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { readImConversations } from '@/api/readers/im'
 import { conversationEntries, conversationSummary, pushNoticeContent } from './message-summary'
+
+/** The last message of a conversation as the IM client reads it. */
+const lastMessage = (type: unknown, payload: unknown) => readImConversations([{ lastMessage: { type, payload } }])[0]?.lastMessage
 
 describe('summaries by message kind', () => {
   it.each([
@@ -14,7 +18,8 @@ describe('summaries by message kind', () => {
   })
 
   it.each([['TIMFaceElem'], [undefined], [7]])('a kind without a summary (%s) shows nothing', (type) => {
-    expect(conversationSummary(type, { text: 'x' })).toBe('')
+    const last = lastMessage(type, { text: 'x' })
+    expect(conversationSummary(last?.type, last?.payload)).toBe('')
   })
 })
 
@@ -26,15 +31,15 @@ describe('conversation lines', () => {
     const list = [
       { userProfile: { userID: '800001', nick: '洁美家政', avatar: 'https://x/a.png' }, lastMessage: { lastTime: nine, type: 'TIMSoundElem', payload: {} }, unreadCount: 2 },
     ]
-    expect(conversationEntries(list, now)).toEqual([{ userID: '800001', nick: '洁美家政', avatar: 'https://x/a.png', time: '09:05', summary: '[语音]', unreadCount: 2 }])
+    expect(conversationEntries(readImConversations(list), now)).toEqual([{ userID: '800001', nick: '洁美家政', avatar: 'https://x/a.png', time: '09:05', summary: '[语音]', unreadCount: 2 }])
   })
 
   it.each([null, 'x', 5, {}])('a list reply that is no list (%j) gives no lines', (reply) => {
-    expect(conversationEntries(reply, now)).toEqual([])
+    expect(conversationEntries(readImConversations(reply), now)).toEqual([])
   })
 
   it('a conversation with missing or mistyped fields shows empty texts and no unread count', () => {
-    expect(conversationEntries([{ userProfile: 'x', lastMessage: null, unreadCount: 'many' }, null, 3], now)).toEqual([
+    expect(conversationEntries(readImConversations([{ userProfile: 'x', lastMessage: null, unreadCount: 'many' }, null, 3]), now)).toEqual([
       { userID: '', nick: '', avatar: '', time: '', summary: '', unreadCount: 0 },
     ])
   })

@@ -1,6 +1,6 @@
 /** One-line texts standing for a message: in the conversation lists and in the push notice to the peer. */
+import type { ImConversation, ImMessageType, ImPayload } from '@contract'
 import { messageTimeText } from './time'
-import { isRecord, numberOf, textOf } from '../reply-values'
 
 const KIND_SUMMARIES: Readonly<Record<string, string>> = {
   TIMImageElem: '[图片]',
@@ -9,10 +9,10 @@ const KIND_SUMMARIES: Readonly<Record<string, string>> = {
 }
 
 /** The summary of a conversation's last message: its text, a bracketed kind, or nothing for unknown kinds. */
-export function conversationSummary(type: unknown, payload: unknown): string {
-  if (type === 'TIMTextElem') return isRecord(payload) ? textOf(payload.text) : ''
+export function conversationSummary(type: ImMessageType | undefined, payload: ImPayload | undefined): string {
+  if (type === 'TIMTextElem') return payload?.text ?? ''
   if (type === 'TIMCustomElem') return '[礼物]'
-  return typeof type === 'string' ? (KIND_SUMMARIES[type] ?? '') : ''
+  return type ? (KIND_SUMMARIES[type] ?? '') : ''
 }
 
 /** The `content` of the push notice sent with a message: a custom message sends the empty text. */
@@ -31,22 +31,20 @@ export interface ConversationEntry {
   unreadCount: number
 }
 
-/** A conversation of the IM client's list as a line; fields a careless reply leaves out read as empty. */
-export function conversationEntryOf(conversation: unknown, now: Date = new Date()): ConversationEntry {
-  const record = isRecord(conversation) ? conversation : {}
-  const profile = isRecord(record.userProfile) ? record.userProfile : {}
-  const last = isRecord(record.lastMessage) ? record.lastMessage : {}
+/** A conversation of the IM client's list as a line. */
+export function conversationEntryOf(conversation: ImConversation, now: Date = new Date()): ConversationEntry {
+  const { userProfile: profile, lastMessage: last } = conversation
   return {
-    userID: textOf(profile.userID),
-    nick: textOf(profile.nick),
-    avatar: textOf(profile.avatar),
-    time: last.lastTime === undefined ? '' : messageTimeText(numberOf(last.lastTime), now),
-    summary: conversationSummary(last.type, last.payload),
-    unreadCount: Math.max(0, Math.floor(numberOf(record.unreadCount))),
+    userID: profile?.userID ?? '',
+    nick: profile?.nick ?? '',
+    avatar: profile?.avatar ?? '',
+    time: last?.lastTime === undefined ? '' : messageTimeText(last.lastTime, now),
+    summary: conversationSummary(last?.type, last?.payload),
+    unreadCount: conversation.unreadCount,
   }
 }
 
 /** The lines of a conversation list, in the order the IM client gives them. */
-export function conversationEntries(list: unknown, now: Date = new Date()): ConversationEntry[] {
-  return Array.isArray(list) ? list.filter(isRecord).map((conversation) => conversationEntryOf(conversation, now)) : []
+export function conversationEntries(list: readonly ImConversation[], now: Date = new Date()): ConversationEntry[] {
+  return list.map((conversation) => conversationEntryOf(conversation, now))
 }

@@ -13,23 +13,25 @@ import {
   type OrderForm,
 } from './form'
 import { queryIds as staffIdsOf } from '../page-routes'
+import { ELEVATOR, STAIRS, emptyMovingAddress } from '../address/moving-address'
 
 const ready: OrderForm = { ...emptyOrderForm(), address: '北京市东城区甲1号', serviceItemSpecId: 'spec-1', demandTime: '2025-05-06 14:00:00' }
-const out = { address: '北京市东城区甲楼' }
-const moveIn = { address: '北京市朝阳区乙楼' }
+const none = emptyMovingAddress()
+const out = { ...none, address: '北京市东城区甲楼' }
+const moveIn = { ...none, address: '北京市朝阳区乙楼' }
 
 describe('submission checks, in their order', () => {
   it.each([
-    { name: 'nothing filled in', form: emptyOrderForm(), moving: false, outAddress: {}, inAddress: {}, problem: '请选择服务地址' },
-    { name: 'no spec', form: { ...ready, serviceItemSpecId: '' }, moving: false, outAddress: {}, inAddress: {}, problem: '请选择服务' },
-    { name: 'no time', form: { ...ready, demandTime: '' }, moving: false, outAddress: {}, inAddress: {}, problem: '请选择上门时间' },
-    { name: 'all filled in', form: ready, moving: false, outAddress: {}, inAddress: {}, problem: null },
-    { name: 'moving without a service address, spec or time', form: emptyOrderForm(), moving: true, outAddress: {}, inAddress: {}, problem: '请选择服务' },
+    { name: 'nothing filled in', form: emptyOrderForm(), moving: false, outAddress: none, inAddress: none, problem: '请选择服务地址' },
+    { name: 'no spec', form: { ...ready, serviceItemSpecId: '' }, moving: false, outAddress: none, inAddress: none, problem: '请选择服务' },
+    { name: 'no time', form: { ...ready, demandTime: '' }, moving: false, outAddress: none, inAddress: none, problem: '请选择上门时间' },
+    { name: 'all filled in', form: ready, moving: false, outAddress: none, inAddress: none, problem: null },
+    { name: 'moving without a service address, spec or time', form: emptyOrderForm(), moving: true, outAddress: none, inAddress: none, problem: '请选择服务' },
     { name: 'moving without a time', form: { ...ready, address: '', demandTime: '' }, moving: true, outAddress: out, inAddress: moveIn, problem: '请选择搬家时间' },
-    { name: 'moving without either address', form: { ...ready, address: '' }, moving: true, outAddress: {}, inAddress: {}, problem: '请选择搬出地址' },
-    { name: 'moving with the move-out address only', form: ready, moving: true, outAddress: out, inAddress: {}, problem: '请选择搬入地址' },
-    { name: 'moving with the move-in address only', form: ready, moving: true, outAddress: {}, inAddress: moveIn, problem: '请选择搬出地址' },
-    { name: 'moving with a record that has no address', form: ready, moving: true, outAddress: { houseNo: '1-101' }, inAddress: moveIn, problem: '请选择搬出地址' },
+    { name: 'moving without either address', form: { ...ready, address: '' }, moving: true, outAddress: none, inAddress: none, problem: '请选择搬出地址' },
+    { name: 'moving with the move-out address only', form: ready, moving: true, outAddress: out, inAddress: none, problem: '请选择搬入地址' },
+    { name: 'moving with the move-in address only', form: ready, moving: true, outAddress: none, inAddress: moveIn, problem: '请选择搬出地址' },
+    { name: 'moving with a record that has no address', form: ready, moving: true, outAddress: { ...none, houseNo: '1-101' }, inAddress: moveIn, problem: '请选择搬出地址' },
     { name: 'moving with both addresses', form: { ...ready, address: '' }, moving: true, outAddress: out, inAddress: moveIn, problem: null },
   ])('$name: $problem', ({ form, moving, outAddress, inAddress, problem }) => {
     expect(submissionProblem(form, { moving, outAddress, inAddress })).toBe(problem)
@@ -112,8 +114,8 @@ describe('service address', () => {
 
 describe('moving addresses of the order', () => {
   it('copies the move-out record as start… and the move-in record as end…', () => {
-    const outRecord = { province: '北京市', city: '北京市', area: '东城区', address: '甲楼', latitude: '39.9', longitude: '116.4', houseNo: '1-101', moveType: 0, climbeFloor: '', parkSpot: '楼栋门口' }
-    const inRecord = { province: '北京市', city: '北京市', area: '朝阳区', address: '乙楼', latitude: '39.8', longitude: '116.5', houseNo: '2-202', moveType: 1, climbeFloor: '3楼', parkSpot: '' }
+    const outRecord = { province: '北京市', city: '北京市', area: '东城区', address: '甲楼', latitude: '39.9', longitude: '116.4', houseNo: '1-101', moveType: ELEVATOR, climbeFloor: '', parkSpot: '楼栋门口' }
+    const inRecord = { province: '北京市', city: '北京市', area: '朝阳区', address: '乙楼', latitude: '39.8', longitude: '116.5', houseNo: '2-202', moveType: STAIRS, climbeFloor: '3楼', parkSpot: '' }
     expect(serviceOrderMove(outRecord, inRecord)).toEqual({
       startProvince: '北京市',
       startCity: '北京市',

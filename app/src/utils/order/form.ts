@@ -1,7 +1,7 @@
 /** The order being confirmed: the form sent to the back end and the rules that fill and check it. */
 import type { Amount, LocationRecord, MovingAddresses, PayType, ServicePlace, StaffRecord } from '@contract'
 import type { DayEntry } from '../catalogue/day-strip'
-import type { MovingAddress } from '@/platform/moving-address'
+import type { MovingAddress } from '../address/moving-address'
 import { queryIndex } from '../page-routes'
 import { savedAddressText } from '../address/place-records'
 import { isRecord, listOf, textOf } from '../reply-values'
@@ -84,7 +84,7 @@ export function defaultSavedAddress(list: unknown): ServiceAddress | null {
   if (!saved) return null
   const address = emptyServiceAddress()
   for (const key of Object.keys(address) as Array<keyof ServiceAddress>) address[key] = textOf(saved[key])
-  address.address = savedAddressText(saved)
+  address.address = savedAddressText({ address: address.address, houseNo: textOf(saved.houseNo) })
   return address
 }
 
@@ -119,40 +119,36 @@ export function timeChoiceOf(query: { currentDayIndex?: HandedIndex; currentTime
   return dayIndex === null || slotIndex === null ? null : { dayIndex, slotIndex }
 }
 
-function moveTypeOf(record: Partial<MovingAddress>): number | string {
-  return typeof record.moveType === 'number' || typeof record.moveType === 'string' ? record.moveType : ''
-}
-
 /** The two moving addresses as the order carries them: the move-out one as `start…`, the move-in one as `end…`. */
-export function serviceOrderMove(out: Partial<MovingAddress>, moveIn: Partial<MovingAddress>): ServiceOrderMove {
+export function serviceOrderMove(out: MovingAddress, moveIn: MovingAddress): ServiceOrderMove {
   return {
-    startProvince: textOf(out.province),
-    startCity: textOf(out.city),
-    startArea: textOf(out.area),
-    startAddress: textOf(out.address),
-    startLatitude: textOf(out.latitude),
-    startLongitude: textOf(out.longitude),
-    startHouseNo: textOf(out.houseNo),
-    startMoveType: moveTypeOf(out),
-    startClimbeFloor: textOf(out.climbeFloor),
-    startParkSpot: textOf(out.parkSpot),
-    endProvince: textOf(moveIn.province),
-    endCity: textOf(moveIn.city),
-    endArea: textOf(moveIn.area),
-    endAddress: textOf(moveIn.address),
-    endLatitude: textOf(moveIn.latitude),
-    endLongitude: textOf(moveIn.longitude),
-    endHouseNo: textOf(moveIn.houseNo),
-    endMoveType: moveTypeOf(moveIn),
-    endClimbeFloor: textOf(moveIn.climbeFloor),
-    endParkSpot: textOf(moveIn.parkSpot),
+    startProvince: out.province,
+    startCity: out.city,
+    startArea: out.area,
+    startAddress: out.address,
+    startLatitude: out.latitude,
+    startLongitude: out.longitude,
+    startHouseNo: out.houseNo,
+    startMoveType: out.moveType,
+    startClimbeFloor: out.climbeFloor,
+    startParkSpot: out.parkSpot,
+    endProvince: moveIn.province,
+    endCity: moveIn.city,
+    endArea: moveIn.area,
+    endAddress: moveIn.address,
+    endLatitude: moveIn.latitude,
+    endLongitude: moveIn.longitude,
+    endHouseNo: moveIn.houseNo,
+    endMoveType: moveIn.moveType,
+    endClimbeFloor: moveIn.climbeFloor,
+    endParkSpot: moveIn.parkSpot,
   }
 }
 
 export interface SubmissionContext {
   moving: boolean
-  outAddress: Partial<MovingAddress>
-  inAddress: Partial<MovingAddress>
+  outAddress: MovingAddress
+  inAddress: MovingAddress
 }
 
 /** The first missing input of a submission, as its toast; null when the order can be sent. */
@@ -160,8 +156,8 @@ export function submissionProblem(form: OrderForm, context: SubmissionContext): 
   if (!context.moving && !form.address) return '请选择服务地址'
   if (!form.serviceItemSpecId) return '请选择服务'
   if (!form.demandTime) return `请选择${context.moving ? '搬家' : '上门'}时间`
-  if (context.moving && !textOf(context.outAddress.address)) return '请选择搬出地址'
-  if (context.moving && !textOf(context.inAddress.address)) return '请选择搬入地址'
+  if (context.moving && !context.outAddress.address) return '请选择搬出地址'
+  if (context.moving && !context.inAddress.address) return '请选择搬入地址'
   return null
 }
 

@@ -36,7 +36,7 @@ export function couponCards(entries: readonly MyCoupon[]): CouponCard[] {
         valueText: couponValueText(coupon.couponType, coupon.couponValue),
         name: coupon.couponName ?? '',
         shopName: coupon.shopName ?? '',
-        shopUuid: coupon.shopUuid ?? '',
+        shopUuid: coupon.shopUuid,
         expireTime: coupon.expireTime ?? '',
       },
     ]

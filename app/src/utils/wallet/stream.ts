@@ -1,6 +1,12 @@
 /** How the wallet draws a balance stream line, and the day texts its filter sends. */
 import { TRADE_INCOME, WITHDRAWAL_STATUS, type StreamEntry } from '@contract'
 
+/**
+ * A long stream is drawn in steps: more lines than a phone screen holds with the first frame, then
+ * more in each frame after, so a reply of hundreds of lines shows at once and the page stays responsive.
+ */
+export const STREAM_LINE_STEPS = { first: 30, perFrame: 120 }
+
 export interface StreamLineTexts {
   title: string
   /** "+" or "-" and the amount as sent. */
