@@ -175,7 +175,6 @@ describe('the fixed SMS code', () => {
       await strict.close()
     }
   })
-
 })
 
 describe('the warnings at start', () => {
