@@ -18,6 +18,9 @@ export default defineConfig({
     // about one file per two cores leaves room for the rest of npm test.
     maxWorkers: Math.max(1, Math.floor(os.availableParallelism() / 2)),
     sequence: { sequencer: SweepsFirst },
+    // A poll waits for the page to take a reply of a real server and draw it: on a loaded machine
+    // that can take seconds, as Playwright's own waits allow. The ceiling costs nothing on a pass.
+    expect: { poll: { timeout: 15_000 } },
     // A browser page and a real server per test: allow for slow machines.
     testTimeout: 60_000,
     hookTimeout: 60_000,

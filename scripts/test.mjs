@@ -46,7 +46,8 @@ const STEPS = [
   step(BUILD_APP, npm('--prefix', APP, 'run', 'build:app')),
   step('Browser tests (e2e)', npm('-w', 'e2e', 'test'), [BUILD_H5]),
   ...TARGETS.map((target) => step(releaseHeading(target), node(path.join(ROOT, 'scripts', 'release-build.mjs'), target))),
-  step('Release outputs: no server-only setting; size budget', node('--test', path.join(ROOT, 'scripts', 'release-output.test.mjs')), TARGETS.map(releaseHeading)),
+  // Besides the release builds, the check reads the H5 build the sandbox serves (for its signing key).
+  step('Release outputs: no server-only setting; size budget', node('--test', path.join(ROOT, 'scripts', 'release-output.test.mjs')), [BUILD_H5, ...TARGETS.map(releaseHeading)]),
 ]
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`

@@ -48,6 +48,9 @@ async function openList(query: Record<string, string> = {}) {
   return { ...page, shown, click }
 }
 
+/** Building 999 cards is seconds of work on a loaded machine (over 5 s at an eighth of a core). */
+const BUILDING_999_CARDS_MS = 60_000
+
 describe('my orders: tabs and cards', () => {
   it.each([
     { query: { status: 'pending_pay' }, tab: '待支付', status: 'pending_pay' },
@@ -102,7 +105,7 @@ describe('my orders: tabs and cards', () => {
     expect(wrapper.find('.empty-state__text').text()).toBe('暂无订单')
   })
 
-  it('a list of 999 draws a screenful first and the rest soon after; leaving stops the drawing', async () => {
+  it('a list of 999 draws a screenful first and the rest soon after; leaving stops the drawing', { timeout: BUILDING_999_CARDS_MS }, async () => {
     listed = Array.from({ length: 999 }, (_, index) => orderIn('finished', { id: `o-${index}` }))
     const page = mountPage<ComponentPublicInstance & { loadList: () => Promise<void> }>(MyOrders, { route: ROUTE })
     await page.call('onLoad', {})
@@ -119,7 +122,7 @@ describe('my orders: tabs and cards', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('a list left while it is drawn is drawn to its end when shown again, though the reload fails', async () => {
+  it('a list left while it is drawn is drawn to its end when shown again, though the reload fails', { timeout: BUILDING_999_CARDS_MS }, async () => {
     listed = Array.from({ length: 999 }, (_, index) => orderIn('finished', { id: `o-${index}` }))
     const page = mountPage<ComponentPublicInstance & { loadList: () => Promise<void> }>(MyOrders, { route: ROUTE })
     const run = (hook: 'onShow' | 'onHide') => (page.vm.$options as unknown as Record<typeof hook, Array<() => void>>)[hook].forEach((each) => each.call(page.vm))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import RichHtml from '@/components/rich-html/rich-html.vue'
 import { sanitizeHtml } from '@/utils/sanitize-html'
 import { REGISTERED_PAGES } from '@/utils/page-registry'
@@ -41,25 +42,30 @@ describe('rich text payloads reach no renderer active', () => {
     expect(activeParts(html)).toContain(part)
   })
 
-  const reached = new Set<string>()
+  /** Mounts the page at `path` against a back end that answers every read with rich text; `check` reads it. */
+  async function withRichReplies(path: string, payload: string, check: (drawn: VueWrapper[]) => void) {
+    serve({}, { otherwise: () => richReply(payload) })
+    const page = mountPage(pageModules[`../src/${path}.vue`]!.default, { route: path })
+    await page.call('onLoad', { id: '1' })
+    await page.call('onShow')
+    check(page.wrapper.findAllComponents(RichHtml))
+    page.wrapper.unmount()
+  }
 
-  it.each(REGISTERED_PAGES.map((page) => page.path))('%s draws every payload inert', async (path) => {
+  // Each page is mounted once per payload: seconds of work on a loaded machine.
+  it.each(REGISTERED_PAGES.map((page) => page.path))('%s draws every payload inert', { timeout: 30_000 }, async (path) => {
     for (const [label, payload] of XSS_PAYLOADS) {
-      serve({}, { otherwise: () => richReply(payload) })
-      const page = mountPage(pageModules[`../src/${path}.vue`]!.default, { route: path })
-      await page.call('onLoad', { id: '1' })
-      await page.call('onShow')
-      for (const rich of page.wrapper.findAllComponents(RichHtml)) {
-        reached.add(path)
-        const nodes = (rich.vm as unknown as { nodes: string }).nodes
-        expect(activeParts(nodes), `${path}: ${label}`).toEqual([])
-        expect(rich.html(), `${path}: ${label}`).not.toMatch(/__xss/)
-      }
-      page.wrapper.unmount()
+      await withRichReplies(path, payload, (drawn) => {
+        for (const rich of drawn) {
+          const nodes = (rich.vm as unknown as { nodes: string }).nodes
+          expect(activeParts(nodes), `${path}: ${label}`).toEqual([])
+          expect(rich.html(), `${path}: ${label}`).not.toMatch(/__xss/)
+        }
+      })
     }
   })
 
-  it('reached the pages that draw rich text', () => {
-    expect([...reached]).toEqual(expect.arrayContaining(PAGES_WITH_RICH_TEXT))
+  it.each(PAGES_WITH_RICH_TEXT)('%s draws rich text for the sweep to read', async (path) => {
+    await withRichReplies(path, '<p>服务说明</p>', (drawn) => expect(drawn).not.toEqual([]))
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { ServiceItemRecord } from '@contract'
+import { readServiceItemEntry } from '@/api/readers/catalogue'
 import PhoneSheet from '@/components/phone-sheet/phone-sheet.vue'
 import ServiceItemCard from '@/components/service-item/service-item.vue'
 import { useUserStore } from '@/store/user'
@@ -135,7 +136,8 @@ describe('service item card', () => {
 
   it.each([
     ['nothing', undefined],
-    ['a record of wrong types', { serviceName: 7, serviceImage: [], shop: { shopEmployees: 'x', distance: 'far', userVO: 3 } }],
+    // A list hands its cards the entries as their reader made them.
+    ['a record of wrong types, as read on the way in', readServiceItemEntry({ serviceName: 7, serviceImage: [], shop: { shopEmployees: 'x', distance: 'far', userVO: 3 } })],
   ])('draws %s without throwing', (_, data) => {
     const { card } = mountCard(data)
     expect(card.find('.service-item__staff-count').text()).toBe('0名家政师')

@@ -128,7 +128,8 @@ describe('the wallet', () => {
     expect(page.wrapper.findAll('.wallet-stream__line')).toHaveLength(0)
   })
 
-  it('draws the first screen of a long stream at once and the rest right after', async () => {
+  // 999 lines are seconds of work on a loaded machine: the test allows what its wait for the last line allows.
+  it('draws the first screen of a long stream at once and the rest right after', { timeout: 30_000 }, async () => {
     walletBackend(Array.from({ length: 999 }, (_, i) => ({ tradeType: 'income', amount: i, streamTime: '2025-11-21 10:00:00', streamType: 'compensation' })))
     const page = await openWallet()
     // Right after the reply only the first screens are drawn.

@@ -66,9 +66,11 @@ export async function showPage(page: Page, origin: string, route: string, { fres
   // Pictures and popups arrive after the replies; a toast fades out again (it is read as it shows).
   await page.waitForTimeout(300)
   // The names of built-in pictures and buttons are given once the first screen is drawn and the
-  // browser is idle; axe reads the page after that, as assistive technology would.
+  // browser is idle; axe reads the page after that, as assistive technology would. In a fresh
+  // document that is the load, an idle moment (up to 2 s when the browser is never idle) and the
+  // naming code's own load: on a loaded machine, seconds.
   await page
-    .waitForFunction((selector) => document.querySelector(selector) === null, UNNAMED_CONTROLS, { timeout: 5000 })
+    .waitForFunction((selector) => document.querySelector(selector) === null, UNNAMED_CONTROLS, { timeout: 15_000 })
     .catch(() => undefined)
   await page.locator('.uni-simple-toast, .uni-sample-toast').first().waitFor({ state: 'hidden', timeout: 4000 }).catch(() => undefined)
   // A toast or popup still fading in or out is read once its fade has ended (half faded, its text

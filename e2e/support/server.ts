@@ -11,20 +11,20 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
-export const SANDBOX_MAIN = path.join(ROOT, 'sandbox', 'src', 'main.ts')
+const SANDBOX_MAIN = path.join(ROOT, 'sandbox', 'src', 'main.ts')
 export const H5_INDEX = path.join(ROOT, 'app', 'dist', 'build', 'h5', 'index.html')
 
 /** The line the sandbox prints when it listens, with the client's address. */
 const READY_LINE = /Parvela sandbox: (http:\/\/\S+)/
 
 /** Node plus the tsx entry point installed for the sandbox workspace, with the sandbox's import aliases. */
-export function tsxCommand(script: string): [string, string[]] {
+function tsxCommand(script: string): [string, string[]] {
   const require = createRequire(path.join(ROOT, 'sandbox', 'package.json'))
   return [process.execPath, [require.resolve('tsx/cli'), '--tsconfig', path.join(ROOT, 'sandbox', 'tsconfig.json'), script]]
 }
 
 /** A TCP port on 127.0.0.1 that nothing listens on right now. */
-export function freePort(): Promise<number> {
+function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer()
     probe.once('error', reject)
@@ -63,16 +63,30 @@ export interface Sandbox {
   stop(): Promise<void>
 }
 
-/** Starts of a sandbox tried when another process binds its free port first. */
+/** Starts tried when another process binds the free port first. */
 const PORT_ATTEMPTS = 3
+
+/**
+ * Runs `start` with a port that was free when probed. With many servers starting at once another
+ * may bind it first; a start that fails with EADDRINUSE is tried again on another free port.
+ */
+export async function onFreePort<T>(start: (port: number) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await start(await freePort())
+    } catch (error) {
+      if (attempt >= PORT_ATTEMPTS || !String(error).includes('EADDRINUSE')) throw error
+    }
+  }
+}
 
 /**
  * The sandbox on a free port of 127.0.0.1, with a throw-away data folder of
  * its own, serving the H5 build in `appDir`; `env` is added to its settings.
  */
-export async function startSandbox(appDir: string, env: NodeJS.ProcessEnv = {}): Promise<Sandbox> {
+export function startSandbox(appDir: string, env: NodeJS.ProcessEnv = {}): Promise<Sandbox> {
   const [command, args] = tsxCommand(SANDBOX_MAIN)
-  for (let attempt = 1; ; attempt += 1) {
+  return onFreePort(async (port) => {
     const dataDir = await makeDataDir()
     // Ended with this process instead (see startServer), it leaves no data folder behind either.
     const removeOnExit = () => rmSync(dataDir, { recursive: true, force: true })
@@ -81,7 +95,7 @@ export async function startSandbox(appDir: string, env: NodeJS.ProcessEnv = {}):
       const server = await startServer(command, args, {
         ...process.env,
         SANDBOX_HOST: '127.0.0.1',
-        SANDBOX_PORT: String(await freePort()),
+        SANDBOX_PORT: String(port),
         SANDBOX_DATA_DIR: dataDir,
         SANDBOX_APP_DIR: appDir,
         ...env,
@@ -97,10 +111,9 @@ export async function startSandbox(appDir: string, env: NodeJS.ProcessEnv = {}):
     } catch (error) {
       process.off('exit', removeOnExit)
       await fs.rm(dataDir, { recursive: true, force: true })
-      // The port was free when probed; with many sandboxes starting at once another may take it first.
-      if (attempt >= PORT_ATTEMPTS || !String(error).includes('EADDRINUSE')) throw error
+      throw error
     }
-  }
+  })
 }
 
 export interface RunningServer {

@@ -39,7 +39,7 @@ describe('Beijing time on every phone', () => {
 
     await switchRoute(page, orderDetailRoute({ id }).slice(1))
     // The first tick comes a second after the order is read.
-    await expect.poll(() => explanation(page), { timeout: 5000 }).toMatch(/^还剩1[45]:\d\d订单自动取消，请尽快支付$/)
+    await expect.poll(() => explanation(page)).toMatch(/^还剩1[45]:\d\d订单自动取消，请尽快支付$/)
     const placedRow = pageOf(page, DETAIL).locator('.info-card__row', { hasText: '下单时间' })
     expect(await placedRow.locator('.info-card__value').innerText()).toBe(order.orderTime)
     expect(errors).toEqual([])
@@ -59,7 +59,7 @@ describe('Beijing time on every phone', () => {
     await switchRoute(page, orderDetailRoute({ id: quoted }).slice(1))
     await page.waitForLoadState('networkidle')
     await page.clock.runFor(2000)
-    await expect.poll(() => explanation(page), { timeout: 5000 }).toBe('还剩00:00:00订单自动取消，请尽快支付')
+    await expect.poll(() => explanation(page)).toBe('还剩00:00:00订单自动取消，请尽快支付')
     await page.waitForLoadState('networkidle')
     const settled = reads()
     await page.clock.runFor(10_000)

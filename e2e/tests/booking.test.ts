@@ -78,7 +78,8 @@ describe('booking', () => {
   it('books a fixed-price item with two staff, a place, a slot, a coupon and a remark, and pays in the sandbox cashier', async () => {
     const { page, pageErrors } = phone
     await bookFromItem(DEEP_CLEANING)
-    expect(await rowValue('staff')).toBe(DEEP_CLEANING.staff[0])
+    // The staff row is filled from a reply of its own, which may come after the spec's.
+    await expect.poll(() => rowValue('staff')).toBe(DEEP_CLEANING.staff[0])
     // The notice card's title is not repeated by the notice text, and the radios sit level with their labels.
     await expect.poll(() => noticeText(page)).not.toBe('')
     expect(await noticeText(page)).not.toMatch(/^\s*购买须知/)
@@ -95,7 +96,8 @@ describe('booking', () => {
     const priced = nextEnvelope(page, ops.calcOrderAmount)
     await chooser.locator('.coupon-chooser__confirm').tap()
     const amounts = (await priced).data
-    expect(await rowValue('coupon')).toBe(CLEANING_COUPON)
+    // The coupon is the order's once the page has taken the pricing reply the test has just read.
+    await expect.poll(() => rowValue('coupon')).toBe(CLEANING_COUPON)
     // Every amount on the bar is the back end's.
     await expect.poll(() => confirmation().locator('.order__pay-amount').innerText()).toBe(`¥ ${amounts.payAmount}`)
     expect(await confirmation().locator('.order__total-amount').innerText()).toBe(`¥ ${amounts.totalAmount}`)

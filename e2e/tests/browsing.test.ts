@@ -83,8 +83,8 @@ describe('browsing shops, staff and search in a phone browser', () => {
     const { page } = phone
     const staff = await openRoute(page, origin, staffRoute({ id: STAFF.first, type: 'service' }).slice(1))
     await staff.locator('.staff__tab--current', { hasText: '服务项目' }).waitFor()
-    await expect.poll(async () => (await cardNames(staff)).length).toBeGreaterThan(0)
-    expect(await cardNames(staff)).toContain('日常保洁')
+    // The cards are drawn a few per frame: the one looked for may come a frame after the first.
+    await expect.poll(() => cardNames(staff)).toContain('日常保洁')
   })
 
   it('searches for a word, remembers it in the history and clears the history', async () => {

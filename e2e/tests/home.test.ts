@@ -32,8 +32,9 @@ describe('the home tab', () => {
     expect((await home().locator('.home__place-name').innerText()).trim()).toBe('东长安街')
     await home().getByText('您可在此处切换选择当前所在位置，查看您附近的服务项目！').waitFor({ state: 'visible' })
     await home().getByText('去切换', { exact: true }).waitFor({ state: 'visible' })
-    const names = (await home().locator('.home__category-name').allInnerTexts()).map((name) => name.trim())
-    expect(names).toEqual(categories.map((category) => category.categoryName))
+    // The categories come by a reply of their own, which may follow the items'.
+    const names = async () => (await home().locator('.home__category-name').allInnerTexts()).map((name) => name.trim())
+    await expect.poll(names).toEqual(categories.map((category) => category.categoryName))
     await home().getByText('精品服务', { exact: true }).waitFor({ state: 'visible' })
     // The cards beyond the first screen follow a frame later.
     await expect.poll(() => cards().count()).toBe(20)

@@ -8,7 +8,7 @@ import { ops } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, FIXED_SMS_CODE } from '../support/login-screen'
 import { HOME_PAGE, openRoute, pageOf, usePhoneBrowser } from '../support/phone-session'
-import { ROOT, freePort, makeDataDir, startServer, type RunningServer } from '../support/server'
+import { ROOT, makeDataDir, onFreePort, startServer, type RunningServer } from '../support/server'
 import { callOk } from '../support/wire'
 
 interface TabBarConfig {
@@ -26,17 +26,15 @@ function rgb(hex: string): string {
 
 describe('npm start', () => {
   it('serves the H5 client under /user/ and leaves no process behind when stopped', { timeout: 180_000 }, async () => {
-    const port = await freePort()
     const dataDir = await makeDataDir()
     let server: RunningServer | undefined
     try {
-      server = await startServer(
-        process.execPath,
-        [path.join(ROOT, 'scripts', 'start.mjs')],
-        { ...process.env, SANDBOX_HOST: '127.0.0.1', SANDBOX_PORT: String(port), SANDBOX_DATA_DIR: dataDir },
-        150_000,
-      )
-      expect(server.url).toBe(`http://127.0.0.1:${port}/user/`)
+      const started = await onFreePort(async (port) => {
+        const env = { ...process.env, SANDBOX_HOST: '127.0.0.1', SANDBOX_PORT: String(port), SANDBOX_DATA_DIR: dataDir }
+        return { port, server: await startServer(process.execPath, [path.join(ROOT, 'scripts', 'start.mjs')], env, 150_000) }
+      })
+      server = started.server
+      expect(server.url).toBe(`http://127.0.0.1:${started.port}/user/`)
 
       const index = await fetch(server.url)
       expect(index.status).toBe(200)
@@ -110,7 +108,7 @@ describe('the client in a phone browser', () => {
     await orderPage.getByText('我的订单', { exact: true }).waitFor({ state: 'visible' })
     // The page draws its own header, so the H5 title bar stays away.
     expect(await orderPage.locator('uni-page-head').isVisible()).toBe(false)
-    expect(await page.title()).toBe('我的订单')
+    await expect.poll(() => page.title()).toBe('我的订单')
     expect(await tabBar().isVisible()).toBe(false)
     expect(pageErrors).toEqual([])
   })

@@ -12,15 +12,20 @@ interface Fixture {
   /** A notice of the demo customer (its orders' events) and the id of a seeded announcement. */
   noticeId: string
   announcementId: string
-  /** A second customer, for the operations that change or end an account. */
+  /** A second customer, for the operation that changes an account's number. */
   spareToken: string
+  /** A third, for the one that ends an account. */
+  logoffToken: string
   /** A session of its own for the back end's logout. */
   logoutToken: string
   demoId: string
-  /** An unpaid order, one to cancel with a cancel reason, and acceptance requests with and without an additional payment. */
-  orders: { unpaid: string; toCancel: string; cancelReasonId: string; paidAccept: OpenAccept; freeAccept: OpenAccept; rejectReasonId: string }
-  /** A paid order to apply for a refund of, and an application under review on another. */
-  refunds: { orderId: string; reasonId: string; refundId: string }
+  /**
+   * An unpaid order, one to cancel with a cancel reason, and acceptance requests with and without an
+   * additional payment, and one with it to reject: each operation has its own, whatever runs first.
+   */
+  orders: { unpaid: string; toCancel: string; cancelReasonId: string; paidAccept: OpenAccept; freeAccept: OpenAccept; toReject: OpenAccept; rejectReasonId: string }
+  /** Paid orders to check a refund of and to apply for one, and an application under review on another. */
+  refunds: { toValidate: string; orderId: string; reasonId: string; refundId: string }
   /** An order waiting for its evaluation, an evaluation to delete, and a complaint with a handling result to accept. */
   afterSales: { toEvaluate: string; evaluationId: string; complaintReasonId: string; handledComplaintId: string }
 }
@@ -63,7 +68,7 @@ const place = { provinceName: '北京市', cityName: '北京市', areaName: '东
 const SHOP = SHOPS.jiemei
 
 const code = (f: Fixture) => ({ validCode: f.settings.smsCode, validCodeReqNo: 'catalog' })
-const refundInput = (f: Fixture) => ({ id: f.refunds.orderId, refundReasonId: f.refunds.reasonId, refundAmount: '10' })
+const refundInput = (f: Fixture, id: string) => ({ id, refundReasonId: f.refunds.reasonId, refundAmount: '10' })
 
 /** The app's whole backend catalog: every operation, its method and its exact path. */
 const CATALOG: Operation[] = [
@@ -79,7 +84,7 @@ const CATALOG: Operation[] = [
   { name: 'modifyUserInfo', method: 'POST', path: '/auth/user/personal/modify', served: { user: true, params: () => ({ nickName: '目录', avatar: '', gender: '1', birthday: '1990-01-01' }) } },
   { name: 'modifyPhone', method: 'POST', path: '/auth/user/personal/modifyPhone', served: { token: (f) => f.spareToken, params: (f) => ({ phone: '13500000008', ...code(f) }) } },
   { name: 'forgetPassword', method: 'POST', path: '/auth/user/forgetPassword', served: { params: (f) => ({ phone: '13500000001', ...code(f), password: 'catalog123', confirmPassword: 'catalog123' }) } },
-  { name: 'logoff', method: 'POST', path: '/auth/user/logOff', served: { token: (f) => f.spareToken } },
+  { name: 'logoff', method: 'POST', path: '/auth/user/logOff', served: { token: (f) => f.logoffToken } },
   { name: 'getShopUserInfo', method: 'GET', path: '/user/user/detail', served: { user: true, params: () => ({ id: '800001' }) } },
   // App data and settings
   { name: 'getAppInfo', method: 'GET', path: '/dev/operate/app/detail', served: {} },
@@ -126,12 +131,12 @@ const CATALOG: Operation[] = [
     path: '/user/my/order/accept/reject',
     served: {
       user: true,
-      params: (f) => ({ id: f.orders.paidAccept.orderId, serviceOrderAcceptId: f.orders.paidAccept.acceptId, acceptRejectReasonId: f.orders.rejectReasonId, acceptDescription: '', acceptFile: '' }),
+      params: (f) => ({ id: f.orders.toReject.orderId, serviceOrderAcceptId: f.orders.toReject.acceptId, acceptRejectReasonId: f.orders.rejectReasonId, acceptDescription: '', acceptFile: '' }),
     },
   },
   { name: 'getOrderSettingList', method: 'GET', path: '/user/order/setting/list', served: { params: () => ({ category: 'refund_reason' }) } },
-  { name: 'refundOrderValidate', method: 'POST', path: '/user/my/order/refund/validate', served: { user: true, params: (f) => refundInput(f) } },
-  { name: 'refundOrder', method: 'POST', path: '/user/my/order/refund', served: { user: true, params: (f) => refundInput(f) } },
+  { name: 'refundOrderValidate', method: 'POST', path: '/user/my/order/refund/validate', served: { user: true, params: (f) => refundInput(f, f.refunds.toValidate) } },
+  { name: 'refundOrder', method: 'POST', path: '/user/my/order/refund', served: { user: true, params: (f) => refundInput(f, f.refunds.orderId) } },
   { name: 'getOrderFefundList', method: 'GET', path: '/user/my/order/refund/page', served: { user: true, params: () => ({ refundStatus: '0', current: 1, size: 999 }) } },
   { name: 'getOrderFefundDetail', method: 'GET', path: '/user/my/order/refund/detail', served: { user: true, params: (f) => ({ id: f.refunds.refundId }) } },
   { name: 'cancelOrderFefund', method: 'POST', path: '/user/my/order/refund/cancel', served: { user: true, params: (f) => ({ id: f.refunds.refundId }) } },
@@ -211,6 +216,8 @@ async function uploadPicture(path: string) {
 beforeAll(async () => {
   sb = await startSandbox()
   token = await sb.login(sb.settings.demoPhone)
+  // The account whose password is reset, registered before the sweep (the code login would register it too).
+  await sb.login('13500000001')
   const add = async () => {
     const reply = await sb.call('POST', '/user/address/add', address, token)
     return reply.envelope.data as string
@@ -226,6 +233,7 @@ beforeAll(async () => {
     addressId: await add(),
     spareAddressId: await add(),
     spareToken: await sb.login('13500000007'),
+    logoffToken: await sb.login('13500000010'),
     logoutToken: await sb.login('13500000006'),
     demoId: (await sb.data<{ id: string }>('/auth/user/getLoginUser', {}, token)).id,
     orders,
@@ -242,7 +250,7 @@ async function refundFixture(sandbox: Sandbox, customerToken: string): Promise<F
   const reasonId = reason?.id ?? ''
   const applied = await orderIn(sandbox, demo, 'pending_distribute')
   const refundId = await demo.ok<string>('/user/my/order/refund', { id: applied, refundReasonId: reasonId, refundAmount: '5' })
-  return { orderId: await orderIn(sandbox, demo, 'pending_distribute'), reasonId, refundId }
+  return { toValidate: await orderIn(sandbox, demo, 'pending_distribute'), orderId: await orderIn(sandbox, demo, 'pending_distribute'), reasonId, refundId }
 }
 
 async function afterSalesFixture(sandbox: Sandbox, customerToken: string): Promise<Fixture['afterSales']> {
@@ -272,6 +280,7 @@ async function orderFixture(sandbox: Sandbox, customerToken: string): Promise<Fi
     cancelReasonId: await reason({ category: 'order_cancel', type: 'customer' }),
     paidAccept: await openAccept(await orderIn(sandbox, demo, 'pending_accept', { attachPaymentAmount: 30, paymentRemark: '加购' })),
     freeAccept: await openAccept(await orderIn(sandbox, demo, 'pending_accept')),
+    toReject: await openAccept(await orderIn(sandbox, demo, 'pending_accept', { attachPaymentAmount: 30, paymentRemark: '加购' })),
     rejectReasonId: await reason({ category: 'accept_reject_reason' }),
   }
 }

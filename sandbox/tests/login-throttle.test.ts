@@ -28,7 +28,9 @@ async function login(password: string, phone = PHONE, via: Via = { peer: '127.0.
 
 const SECOND = 1000
 
-describe('password guessing on one account', () => {
+// Every password login runs the deliberately slow hash, and this sandbox lets only two run at once:
+// a dozen of them are seconds on a loaded machine (2.6 s at a sixth of a core).
+describe('password guessing on one account', { timeout: 30_000 }, () => {
   it('makes the account wait after five wrong passwords, the right one included, with a wait that doubles', async () => {
     for (let i = 0; i < 5; i += 1) expect((await login(`wrong${i}`)).msg).toBe('密码错误')
     expect(await login(PASSWORD)).toEqual({ code: 500, msg: '密码错误次数过多，请30秒后再试', data: null })

@@ -123,7 +123,13 @@ describe('calcOrderAmount', () => {
 
   it('refuses a coupon once it has expired', async () => {
     const expiresSoon = couponId('保洁满意回馈券')
-    sb.advance(8 * 24 * 60 * 60 * 1000)
-    expect(await demo.refused('/user/order/calcAmount', { serviceItemSpecId: SPEC.cleaning, couponId: expiresSoon })).toBe('优惠券已过期')
+    const eightDays = 8 * 24 * 60 * 60 * 1000
+    sb.advance(eightDays)
+    try {
+      expect(await demo.refused('/user/order/calcAmount', { serviceItemSpecId: SPEC.cleaning, couponId: expiresSoon })).toBe('优惠券已过期')
+    } finally {
+      // The other tests of this sandbox price at the starting time, whichever runs first.
+      sb.advance(-eightDays)
+    }
   })
 })

@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import Database from 'better-sqlite3'
 import path from 'node:path'
 import zlib from 'node:zlib'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { SANDBOX_ROOT } from '../src/config'
 import { contentTypeOf } from '../src/http/content-type'
 import { makeTempDir, startSandbox, type Sandbox } from './helpers'
@@ -31,6 +31,14 @@ afterAll(async () => {
 })
 
 const get = (url: string) => sb.app.inject({ method: 'GET', url })
+
+/** Writes a file of the H5 build as a build would, its folders included; answers its path. */
+async function writeBuilt(relative: string, data: string | Buffer): Promise<string> {
+  const file = path.join(build, relative)
+  await fs.promises.mkdir(path.dirname(file), { recursive: true })
+  await fs.promises.writeFile(file, data)
+  return file
+}
 
 describe('asset host', () => {
   it.each([
@@ -64,17 +72,31 @@ describe('asset host', () => {
 })
 
 describe('H5 app under /user/', () => {
-  it('says how to build the app while the build is missing', async () => {
-    const res = await get('/user/')
-    expect(res.statusCode).toBe(503)
-    expect(res.headers['content-type']).toMatch(/^text\/plain/)
-    expect(res.body).toContain('npm --prefix app run build:h5')
+  // The build counts as there once its index is: each test has it, and writes the files it serves besides.
+  beforeEach(async () => {
+    await writeBuilt('index.html', '<!doctype html><title>Parvela</title>')
+  })
+
+  it('says how to build the app while the build is missing, and serves it once it is built', async () => {
+    // A sandbox of its own: the other tests write the shared one's build, in any order.
+    const later = path.join(root, 'built-later')
+    const unbuilt = await startSandbox({ SANDBOX_APP_DIR: later })
+    try {
+      const res = await unbuilt.app.inject({ method: 'GET', url: '/user/' })
+      expect(res.statusCode).toBe(503)
+      expect(res.headers['content-type']).toMatch(/^text\/plain/)
+      expect(res.body).toContain('npm --prefix app run build:h5')
+      await fs.promises.mkdir(later, { recursive: true })
+      await fs.promises.writeFile(path.join(later, 'index.html'), '<!doctype html><title>Parvela</title>')
+      const built = await unbuilt.app.inject({ method: 'GET', url: '/user/' })
+      expect([built.statusCode, built.body]).toEqual([200, '<!doctype html><title>Parvela</title>'])
+    } finally {
+      await unbuilt.close()
+    }
   })
 
   it('serves the build as soon as it exists, index.html for /user/', async () => {
-    await fs.promises.mkdir(path.join(build, 'assets'), { recursive: true })
-    await fs.promises.writeFile(path.join(build, 'index.html'), '<!doctype html><title>Parvela</title>')
-    await fs.promises.writeFile(path.join(build, 'assets', 'index.js'), 'console.log(1)')
+    await writeBuilt('assets/index.js', 'console.log(1)')
     const index = await get('/user/')
     expect(index.statusCode).toBe(200)
     expect(index.headers['content-type']).toMatch(/^text\/html/)
@@ -87,7 +109,7 @@ describe('H5 app under /user/', () => {
 
   it('sends built scripts gzip-compressed, and hashed ones as never changing', async () => {
     const code = `console.log(${JSON.stringify('x'.repeat(4000))})`
-    await fs.promises.writeFile(path.join(build, 'assets', 'index-CqbUHxlT.js'), code)
+    await writeBuilt('assets/index-CqbUHxlT.js', code)
     const res = await sb.app.inject({ method: 'GET', url: '/user/assets/index-CqbUHxlT.js', headers: { 'accept-encoding': 'gzip' } })
     expect(res.headers['content-encoding']).toBe('gzip')
     expect(zlib.gunzipSync(res.rawPayload).toString()).toBe(code)
@@ -100,8 +122,8 @@ describe('H5 app under /user/', () => {
 
   it('sends a hashed font as never changing, and one without a hash as it may change', async () => {
     const glyphs = Buffer.from([0, 1, 0, 0, 0, 9])
-    await fs.promises.writeFile(path.join(build, 'assets', 'wd-icons--VEblP77.ttf'), glyphs)
-    await fs.promises.writeFile(path.join(build, 'assets', 'icons.ttf'), glyphs)
+    await writeBuilt('assets/wd-icons--VEblP77.ttf', glyphs)
+    await writeBuilt('assets/icons.ttf', glyphs)
     const hashed = await sb.app.inject({ method: 'GET', url: '/user/assets/wd-icons--VEblP77.ttf' })
     expect([hashed.statusCode, hashed.headers['cache-control'], hashed.rawPayload.equals(glyphs)]).toEqual([200, 'public, max-age=31536000, immutable', true])
     const plain = await sb.app.inject({ method: 'GET', url: '/user/assets/icons.ttf' })
@@ -110,10 +132,10 @@ describe('H5 app under /user/', () => {
 
   it('sends the copies the build compressed beforehand, in the best encoding the client accepts', async () => {
     const code = `console.log(${JSON.stringify('y'.repeat(4000))})`
-    const name = path.join(build, 'assets', 'pages-tabbar-home.Bq1xUzT4.js')
-    await fs.promises.writeFile(name, code)
-    await fs.promises.writeFile(`${name}.br`, zlib.brotliCompressSync(code))
-    await fs.promises.writeFile(`${name}.gz`, zlib.gzipSync(code, { level: 9 }))
+    const name = 'assets/pages-tabbar-home.Bq1xUzT4.js'
+    await writeBuilt(name, code)
+    await writeBuilt(`${name}.br`, zlib.brotliCompressSync(code))
+    await writeBuilt(`${name}.gz`, zlib.gzipSync(code, { level: 9 }))
     const fetch = (acceptEncoding?: string) =>
       sb.app.inject({ method: 'GET', url: '/user/assets/pages-tabbar-home.Bq1xUzT4.js', headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} })
     const decoded = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync }
@@ -129,8 +151,8 @@ describe('H5 app under /user/', () => {
     }
     expect((await fetch()).body).toBe(code)
     // A file without a content hash may change under its name: its old copies are never sent.
-    await fs.promises.writeFile(path.join(build, 'assets', 'plain.js'), code)
-    await fs.promises.writeFile(path.join(build, 'assets', 'plain.js.br'), zlib.brotliCompressSync('stale'))
+    await writeBuilt('assets/plain.js', code)
+    await writeBuilt('assets/plain.js.br', zlib.brotliCompressSync('stale'))
     const plain = await sb.app.inject({ method: 'GET', url: '/user/assets/plain.js', headers: { 'accept-encoding': 'br, gzip' } })
     expect(plain.headers['content-encoding']).toBe('gzip')
     expect(zlib.gunzipSync(plain.rawPayload).toString()).toBe(code)

@@ -1,15 +1,18 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { nameBuiltInControls } from './accessibility'
 
-// The names are given once the change is observed.
-const frame = () => new Promise((resolve) => setTimeout(resolve, 50))
+// A change is observed, and named, in the microtasks right after it: the next task finds it done.
+const frame = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('names and keyboard access for the built-in tags of the H5 build', () => {
+  // The naming starts once the first screen is drawn and the browser is idle, with code loaded
+  // only then; on a loaded machine that load alone can take seconds.
   beforeAll(async () => {
     nameBuiltInControls()
-    // It starts once the first screen is drawn.
-    await new Promise((resolve) => setTimeout(resolve, 500))
-  })
+    document.body.innerHTML = '<uni-button>探针</uni-button>'
+    const probe = document.body.firstElementChild as HTMLElement
+    await vi.waitFor(() => expect(probe.getAttribute('role')).toBe('button'), { timeout: 30_000 })
+  }, 40_000)
 
   it('gives a picture the label of its <image>, and marks an unlabelled one as decoration', async () => {
     document.body.innerHTML = '<uni-image aria-label="洁美家政"><div></div><img src="a.png"></uni-image><uni-image><img src="b.png"></uni-image>'

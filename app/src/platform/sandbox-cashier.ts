@@ -5,7 +5,7 @@
  * as the platform's payment request answers it. Nothing is ever reported to the marketplace API.
  */
 import { envConfig } from '@/config/env'
-import { isRecord, textOf } from '@/utils/reply-values'
+import { isRecord, text } from '@/api/readers/fields'
 import type { PaymentFailure, PaymentRequest } from './payment-request'
 
 export type SettleOutcome = 'success' | 'cancel'
@@ -23,8 +23,8 @@ export function sandboxTrade(request: PaymentRequest): SandboxTrade | null {
   let fields: Record<string, unknown> = {}
   if (request.provider === 'wxpay' && isRecord(request.orderInfo)) fields = request.orderInfo
   if (request.provider === 'alipay' && typeof request.orderInfo === 'string') fields = Object.fromEntries(new URLSearchParams(request.orderInfo))
-  const tradeNo = textOf(fields.tradeNo)
-  return tradeNo ? { tradeNo, amount: textOf(fields.amount) } : null
+  const tradeNo = text(fields.tradeNo)
+  return tradeNo ? { tradeNo, amount: text(fields.amount) } : null
 }
 
 /** Shows the sheet; resolves true for "支付", false for "取消". */
@@ -79,7 +79,7 @@ function settle(tradeNo: string, outcome: SettleOutcome): Promise<void> {
       method: 'POST',
       header: { 'content-type': 'application/json' },
       data: { tradeNo, outcome },
-      success: (res) => (isRecord(res.data) && Number(res.data.code) === 200 ? resolve() : reject(fail(textOf(isRecord(res.data) ? res.data.msg : '')))),
+      success: (res) => (isRecord(res.data) && Number(res.data.code) === 200 ? resolve() : reject(fail(text(isRecord(res.data) ? res.data.msg : '')))),
       fail: () => reject(fail('the sandbox provider cannot be reached')),
     })
   })

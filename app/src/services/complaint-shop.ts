@@ -2,11 +2,10 @@
 import type { ComplaintRecord } from '@contract'
 import { getShopDetail } from '@/api'
 import { quietly } from '@/api/quietly'
-import { textOf } from '@/utils/reply-values'
 
 /** Resolves with the shop's name, or null when the shop could not be read. */
 export async function loadComplaintShopName(complaint: Pick<ComplaintRecord, 'shopUuid'>): Promise<string | null> {
   if (!complaint.shopUuid) return null
   const shop = await quietly(getShopDetail({ uuid: complaint.shopUuid }))
-  return shop ? textOf(shop.shopName) : null
+  return shop ? shop.shopName : null
 }

@@ -33,7 +33,7 @@ describe('provider step', () => {
     { payType: 'wx_pay', label: '微信支付' },
     { payType: 'ali_pay', label: '支付宝支付' },
     { payType: undefined, label: '优惠券' },
-  ])('an order paid by "$payType" was paid by $label', ({ payType, label }) => {
+  ] as const)('an order paid by "$payType" was paid by $label', ({ payType, label }) => {
     expect(payTypeLabel(payType)).toBe(label)
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readAppInfo } from '@/api/readers/user'
 import { packageSizeLine, packageSizeText, percentOf, updateOffer } from './app-update'
 
 const INFO = {
@@ -19,8 +20,8 @@ describe('the offer of each platform', () => {
     expect(updateOffer(INFO, platform)).toEqual(offer)
   })
 
-  it('fields of the wrong type read as empty', () => {
-    expect(updateOffer({ androidVersion: 7 as unknown as string, androidPackageUrl: {} as unknown as string }, 'android')).toEqual({ version: '7', log: '', packageUrl: '' })
+  it('fields of the wrong type, read on the way in, read as empty', () => {
+    expect(updateOffer(readAppInfo({ androidVersion: 7, androidPackageUrl: {} }), 'android')).toEqual({ version: '7', log: '', packageUrl: '' })
     expect(updateOffer(null, 'ios')).toEqual({ version: '', log: '', packageUrl: '' })
   })
 })

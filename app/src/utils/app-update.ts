@@ -1,6 +1,5 @@
 /** The rules of the update page: which fields of the App information it shows per platform, and the size line. */
 import type { AppInfo } from '@contract'
-import { textOf } from './reply-values'
 
 /** The size shown on iOS, whatever the package. */
 export const IOS_PACKAGE_SIZE = '31.8'
@@ -21,8 +20,8 @@ export interface UpdateOffer {
 export function updateOffer(info: AppInfo | null | undefined, platform: string): UpdateOffer {
   const record: AppInfo = info ?? {}
   return platform === 'ios'
-    ? { version: textOf(record.iosVersion), log: textOf(record.iosUpdateLog), packageUrl: textOf(record.iosPackageUrl).trim() }
-    : { version: textOf(record.androidVersion), log: textOf(record.androidUpdateLog), packageUrl: textOf(record.androidPackageUrl).trim() }
+    ? { version: record.iosVersion ?? '', log: record.iosUpdateLog ?? '', packageUrl: (record.iosPackageUrl ?? '').trim() }
+    : { version: record.androidVersion ?? '', log: record.androidUpdateLog ?? '', packageUrl: (record.androidPackageUrl ?? '').trim() }
 }
 
 /** Expected bytes as decimal megabytes with two decimals; "" while the size is not known. */

@@ -1,5 +1,5 @@
 /** The tiles of a picture list: each picked picture uploads on its own and ends uploaded or failed. */
-import { pictureList } from './reply-values'
+import { pictureList } from './picture-list'
 
 export type TileState = 'uploading' | 'done' | 'failed'
 

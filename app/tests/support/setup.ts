@@ -9,6 +9,14 @@ import { loadSanitizer } from '@/platform/sanitizer'
 // text, so that a page's flush finds rich text drawn.
 await loadSanitizer()
 
+// A wait in these tests is for a reply, a frame or a module loaded on first use, which a loaded
+// machine can hold back past vi.waitFor's one-second default; a test that passes ends as soon as
+// its condition holds, so only a failing one waits the longer ceiling.
+const WAIT_CEILING_MS = 10_000
+const waitFor = vi.waitFor
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: WAIT_CEILING_MS, ...options })) as typeof vi.waitFor
+
 declare global {
   var fakeUni: FakeUni
 }

@@ -3,10 +3,9 @@
 // `inject('sandboxOrigin')`. It serves no client build: the mini-program is
 // read from its build folder.
 import fs from 'node:fs'
-import { rm } from 'node:fs/promises'
 import path from 'node:path'
 import type { TestProject } from 'vitest/node'
-import { SANDBOX_MAIN, freePort, makeDataDir, startServer, tsxCommand } from '../../support/server'
+import { startSandbox } from '../../support/server'
 import { MP_BUILD } from './build'
 
 declare module 'vitest' {
@@ -20,25 +19,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!fs.existsSync(path.join(MP_BUILD, 'app.json'))) {
     throw new Error(`No mini-program build at ${MP_BUILD}. Build it first: npm --prefix app run build:mp-weixin (npm test does so before this step).`)
   }
-  const port = await freePort()
-  const dataDir = await makeDataDir()
-  const [command, args] = tsxCommand(SANDBOX_MAIN)
-  let server
-  try {
-    server = await startServer(command, args, {
-      ...process.env,
-      SANDBOX_HOST: '127.0.0.1',
-      SANDBOX_PORT: String(port),
-      SANDBOX_DATA_DIR: dataDir,
-      SANDBOX_APP_DIR: path.join(dataDir, 'no-client-build'),
-    })
-  } catch (error) {
-    await rm(dataDir, { recursive: true, force: true })
-    throw error
-  }
-  project.provide('sandboxOrigin', server.origin)
-  return async () => {
-    await server.kill()
-    await rm(dataDir, { recursive: true, force: true })
-  }
+  // The folder named as its client build does not exist.
+  const sandbox = await startSandbox(path.join(MP_BUILD, 'no-client-build'))
+  project.provide('sandboxOrigin', sandbox.origin)
+  return () => sandbox.stop()
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { readUser } from '@/api/readers/user'
 import { EARLIEST_BIRTHDAY, dayMoment, dayText, pickerStart } from './birthday'
+import { profileFormOf } from './profile-form'
 
 const NOW = new Date(2026, 11, 24, 15, 30).getTime()
 const TODAY = new Date(2026, 11, 24).getTime()
@@ -10,8 +12,12 @@ describe('birthday texts', () => {
     expect(dayMoment('1990-02-03')).toBe(new Date(1990, 1, 3).getTime())
   })
 
-  it.each(['1990-02-30', '1990-2-3', '', null, 19900203])('%s is not a day', (text) => {
+  it.each(['1990-02-30', '1990-2-3', '', '19900203'])('%s is not a day', (text) => {
     expect(dayMoment(text)).toBeNull()
+  })
+
+  it.each([null, 19900203, {}])('an account sent with the birthday %j, read on the way in, has no day on its form', (birthday) => {
+    expect(dayMoment(profileFormOf(readUser({ id: 1, birthday })).birthday)).toBeNull()
   })
 })
 

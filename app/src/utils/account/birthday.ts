@@ -12,15 +12,15 @@ export function dayText(ms: number): string {
 }
 
 /** Local midnight of a "yyyy-mm-dd" text of a real day, else null. */
-export function dayMoment(text: unknown): number | null {
-  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null
+export function dayMoment(text: string): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
   if (!match) return null
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
   return dayText(day.getTime()) === text ? day.getTime() : null
 }
 
 /** Where the picker opens: the current birthday when it is a real day in range, else today. */
-export function pickerStart(birthday: unknown, now: number): number {
+export function pickerStart(birthday: string, now: number): number {
   const moment = dayMoment(birthday)
   const today = dayMoment(dayText(now)) ?? now
   return moment !== null && moment >= EARLIEST_BIRTHDAY && moment <= today ? moment : today

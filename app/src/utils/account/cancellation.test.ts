@@ -13,7 +13,7 @@ describe('what the cancellation dialog says is lost', () => {
   })
 
   it('counts the orders that still go on, not the finished, cancelled or evaluated ones', () => {
-    const statuses = ['pending_quotation', 'pending_pay', 'pending_distribute', 'pending_service', 'in_service', 'pending_accept', 'accept_reject', 'pending_evaluated', 'finished', 'cancel', undefined]
+    const statuses = ['pending_quotation', 'pending_pay', 'pending_distribute', 'pending_service', 'in_service', 'pending_accept', 'accept_reject', 'pending_evaluated', 'finished', 'cancel', undefined] as const
     expect(openOrderCount(statuses.map((status) => ({ status })))).toBe(7)
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readOrderEntry } from '@/api/readers/order'
 import { maskedPhone } from './masked-phone'
 
 describe('masked phone', () => {
@@ -7,9 +8,15 @@ describe('masked phone', () => {
     { phone: '4001234567', masked: '400****567' },
     { phone: '123', masked: '123****' },
     { phone: '', masked: '' },
-    { phone: null, masked: '' },
-    { phone: 13812345678, masked: '138****5678' },
+    { phone: undefined, masked: '' },
   ])('$phone shows $masked', ({ phone, masked }) => {
     expect(maskedPhone(phone)).toBe(masked)
+  })
+
+  it.each([
+    { phone: null, masked: '' },
+    { phone: 13812345678, masked: '138****5678' },
+  ])('a staff phone sent as $phone, read on the way in, shows $masked', ({ phone, masked }) => {
+    expect(maskedPhone(readOrderEntry({ shopEmployeeVO: { phone } }).shopEmployeeVO?.phone)).toBe(masked)
   })
 })

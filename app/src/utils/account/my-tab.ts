@@ -18,6 +18,6 @@ export function paymentStripOf(records: readonly OrderRecord[]): PaymentStrip | 
 }
 
 /** "2" shows the female picture; every other value, or none, the male one. */
-export function genderPicture(gender: unknown): 'icon-female.png' | 'icon-male.png' {
+export function genderPicture(gender: string | undefined): 'icon-female.png' | 'icon-male.png' {
   return gender === '2' ? 'icon-female.png' : 'icon-male.png'
 }

@@ -1,13 +1,12 @@
 /** The personal data form, copied from the User record with every field as text. */
-import type { ProfileForm } from '@contract'
-import { isRecord, textOf } from '../reply-values'
+import type { ProfileForm, UserRecord } from '@contract'
 
-export function profileFormOf(user: unknown): ProfileForm {
-  const record = isRecord(user) ? user : {}
+/** Before the account is known the form is empty. */
+export function profileFormOf(user: UserRecord | null): ProfileForm {
   return {
-    avatar: textOf(record.avatar),
-    nickName: textOf(record.nickName),
-    gender: textOf(record.gender),
-    birthday: textOf(record.birthday),
+    avatar: user?.avatar ?? '',
+    nickName: user?.nickName ?? '',
+    gender: user?.gender ?? '',
+    birthday: user?.birthday ?? '',
   }
 }

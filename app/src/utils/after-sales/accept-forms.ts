@@ -1,6 +1,6 @@
 /** What the acceptance popups send: the rejection of a staff member's acceptance request, and its pass. */
 import type { OrderRecord, WorkOrderAccept } from '@contract'
-import { isRecord, pictureList, textOf } from '../reply-values'
+import { pictureList } from '../picture-list'
 
 export interface RejectInput {
   id: string
@@ -16,7 +16,7 @@ export const REJECT_PICTURE_LIMIT = 5
 
 /** A fresh rejection of the order's open request: no description and no pictures yet. */
 export function rejectInput(order: Partial<OrderRecord>, reasonId: string): RejectInput {
-  return { id: textOf(order.id), serviceOrderAcceptId: textOf(order.pendingServiceOrderAcceptId), acceptRejectReasonId: reasonId, acceptDescription: '', acceptFile: '' }
+  return { id: order.id ?? '', serviceOrderAcceptId: order.pendingServiceOrderAcceptId ?? '', acceptRejectReasonId: reasonId, acceptDescription: '', acceptFile: '' }
 }
 
 export interface PassData {
@@ -30,23 +30,16 @@ export interface PassData {
   urls: string[]
 }
 
-const isSet = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true'
-
-/** The request's own record: `pendingServiceOrderAccept.workOrderAcceptVO`. */
-function workOrderAccept(order: Partial<OrderRecord>): Partial<WorkOrderAccept> {
-  const accept = order.pendingServiceOrderAccept
-  return isRecord(accept) && isRecord(accept.workOrderAcceptVO) ? accept.workOrderAcceptVO : {}
-}
-
 export function passData(order: Partial<OrderRecord>): PassData {
-  const accept = workOrderAccept(order)
+  // The request's own record.
+  const accept: WorkOrderAccept = order.pendingServiceOrderAccept?.workOrderAcceptVO ?? {}
   return {
-    id: textOf(order.pendingServiceOrderAcceptId),
+    id: order.pendingServiceOrderAcceptId ?? '',
     serviceOrderAcceptId: '',
-    attachPayment: isSet(accept.attachPayment),
-    attachPaymentAmount: textOf(accept.attachPaymentAmount),
-    paymentRemark: textOf(accept.paymentRemark),
-    acceptContent: textOf(accept.acceptContent),
+    attachPayment: accept.attachPayment === true || accept.attachPayment === 1,
+    attachPaymentAmount: String(accept.attachPaymentAmount ?? ''),
+    paymentRemark: accept.paymentRemark ?? '',
+    acceptContent: accept.acceptContent ?? '',
     urls: pictureList(accept.serviceResult),
   }
 }

@@ -1,19 +1,18 @@
 /** The acceptance stages of an order accepted in stages, as the order detail marks them. */
 import type { AcceptStage, OrderRecord } from '@contract'
-import { listOf, numberOf, textOf } from '../reply-values'
-import { twoDecimals } from '../order/amount'
+import { amountValue, twoDecimals } from '../order/amount'
 
-const STAGED_STATUSES: readonly string[] = ['in_service', 'pending_accept', 'accept_reject', 'pending_evaluated', 'finished']
+const STAGED_STATUSES: ReadonlyArray<OrderRecord['status']> = ['in_service', 'pending_accept', 'accept_reject', 'pending_evaluated', 'finished']
 
 /** The stages are shown for an order accepted in stages with more than one stage, once its service has started. */
 export function showsStages(order: Pick<OrderRecord, 'status' | 'specVO' | 'acceptList'>): boolean {
-  return STAGED_STATUSES.includes(textOf(order.status)) && numberOf(order.specVO?.acceptType) === 1 && listOf(order.acceptList).length > 1
+  return STAGED_STATUSES.includes(order.status) && order.specVO?.acceptType === 1 && (order.acceptList ?? []).length > 1
 }
 
 /** The position (from 1) of the last passed stage; `previous` when none is passed. */
-export function currentStageNumber(stages: unknown, previous = 0): number {
+export function currentStageNumber(stages: readonly AcceptStage[] = [], previous = 0): number {
   let current = previous
-  listOf<AcceptStage>(stages).forEach((stage, index) => {
+  stages.forEach((stage, index) => {
     if (stage.status === 'finished') current = index + 1
   })
   return current
@@ -34,12 +33,12 @@ export interface StageStep {
  * acceptance again.
  */
 export function stageSteps(order: Pick<OrderRecord, 'status' | 'acceptList'>, current: number): StageStep[] {
-  return listOf<AcceptStage>(order.acceptList).map((stage, index) => {
+  return (order.acceptList ?? []).map((stage, index) => {
     const position = index + 1
     let marker: StageMarker = 'plain'
     if (position <= current) marker = 'success'
     else if (order.status !== 'pending_accept' && stage.status === 'accept_reject') marker = 'error'
-    return { title: `${textOf(stage.acceptScale)}%进度款`, marker, active: position === current + 1 }
+    return { title: `${stage.acceptScale ?? ''}%进度款`, marker, active: position === current + 1 }
   })
 }
 
@@ -50,8 +49,8 @@ export interface AttachFeeRow {
 }
 
 /** The rows of "附加费明细": the passed stages that carried an additional payment, in list order. */
-export function attachFeeRows(stages: unknown): AttachFeeRow[] {
-  return listOf<AcceptStage>(stages)
-    .filter((stage) => stage.status === 'finished' && numberOf(stage.attachPaymentAmount) > 0)
-    .map((stage) => ({ date: textOf(stage.updateTime).split(' ')[0] ?? '', remark: textOf(stage.paymentRemark), amount: twoDecimals(stage.attachPaymentAmount) }))
+export function attachFeeRows(stages: readonly AcceptStage[] = []): AttachFeeRow[] {
+  return stages
+    .filter((stage) => stage.status === 'finished' && amountValue(stage.attachPaymentAmount) > 0)
+    .map((stage) => ({ date: (stage.updateTime ?? '').split(' ')[0] ?? '', remark: stage.paymentRemark ?? '', amount: twoDecimals(stage.attachPaymentAmount) }))
 }

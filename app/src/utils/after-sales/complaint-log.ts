@@ -1,6 +1,6 @@
 /** The steps of a complaint's log page, built from its log as received. */
 import type { ComplaintLog, ComplaintRecord } from '@contract'
-import { pictureList } from '../reply-values'
+import { pictureList } from '../picture-list'
 import { rejectReasonText } from './complaint-status'
 
 export const LOG_CLOSING_TEXT = '投诉流程结束'

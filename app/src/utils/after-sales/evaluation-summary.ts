@@ -1,5 +1,4 @@
 /** The short view of an evaluation list on shop and staff pages: a few avatars, a count and one text. */
-import { listOf, textOf } from '../reply-values'
 
 /** Avatars shown before the "more" mark. */
 export const SHOWN_AVATARS = 4
@@ -20,13 +19,13 @@ const firstCharacters = (text: string, count: number): string => Array.from(text
 /**
  * The summary of `evaluations`, quoting the last one (banners) or the first one (staff cards).
  */
-export function evaluationSummary(evaluations: unknown, quote: 'first' | 'last'): EvaluationSummary {
-  const list = listOf<{ avatar?: unknown; evaluateContent?: unknown }>(evaluations)
-  const quoted = quote === 'first' ? list[0] : list[list.length - 1]
+export function evaluationSummary(list: ReadonlyArray<{ avatar?: string; evaluateContent?: string }> | undefined, quote: 'first' | 'last'): EvaluationSummary {
+  const evaluations = list ?? []
+  const quoted = quote === 'first' ? evaluations[0] : evaluations.at(-1)
   return {
-    avatars: list.slice(0, SHOWN_AVATARS).map((entry) => textOf(entry.avatar)),
-    more: list.length > SHOWN_AVATARS,
-    count: list.length,
-    quote: firstCharacters(textOf(quoted?.evaluateContent), QUOTED_CHARACTERS),
+    avatars: evaluations.slice(0, SHOWN_AVATARS).map((entry) => entry.avatar ?? ''),
+    more: evaluations.length > SHOWN_AVATARS,
+    count: evaluations.length,
+    quote: firstCharacters(quoted?.evaluateContent ?? '', QUOTED_CHARACTERS),
   }
 }

@@ -1,6 +1,6 @@
 /** What an evaluation entry shows of the evaluated item. */
 import type { EvaluationRecord } from '@contract'
-import { pictureList } from '../reply-values'
+import { pictureList } from '../picture-list'
 
 /** The first of the item's pictures, or its cover when it has none. */
 export function itemPictureOf(evaluation: Pick<EvaluationRecord, 'serviceImage' | 'cover'>): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readRefundEntry } from '@/api/readers/refund'
 import { cappedAmount, refundBar, refundProblem, refundStatusExplanation, refundStatusLabel, refundStatusPicture, REFUND_TABS } from './refund'
 
 describe('refund statuses', () => {
@@ -10,7 +11,8 @@ describe('refund statuses', () => {
     { status: 2, label: '已取消', picture: 'icon-refund-cancel.png', bar: [] },
     { status: 5, label: '', picture: '', bar: [] },
     { status: null, label: '', picture: '', bar: [] },
-  ])('$status is "$label" with the bar $bar', ({ status, label, picture, bar }) => {
+  ])('$status, as an application arrives with it, is "$label" with the bar $bar', ({ status: sent, label, picture, bar }) => {
+    const status = readRefundEntry({ refundStatus: sent }).refundStatus
     expect(refundStatusLabel(status)).toBe(label)
     expect(refundStatusPicture(status)).toBe(picture)
     expect(refundBar(status)).toEqual(bar)

@@ -1,8 +1,7 @@
 /** Refund applications: their statuses, the refund list's tabs, and the checks of the refund popup. */
-import type { RefundApplication, RefundStatus } from '@contract'
+import type { Amount, RefundApplication, RefundStatus } from '@contract'
 import { NEWEST_FIRST, WHOLE_LIST } from '@/api/paging'
-import { twoDecimals } from '../order/amount'
-import { numberOf, textOf } from '../reply-values'
+import { amountValue, twoDecimals } from '../order/amount'
 
 interface RefundStatusEntry {
   label: string
@@ -17,20 +16,14 @@ const REFUND_STATUS_TABLE: Readonly<Record<RefundStatus, RefundStatusEntry>> = {
   2: { label: '已取消', picture: 'icon-refund-cancel.png', explanation: '当前退款申请已被取消！' },
 }
 
-/** The status of an application as a number, or null when the reply holds none of the four. */
-export function refundStatusOf(value: unknown): RefundStatus | null {
-  const status = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return status === 0 || status === 1 || status === -1 || status === 2 ? status : null
-}
+/** An application whose status is none of the four has none, and shows no status. */
+type ReadStatus = RefundApplication['refundStatus']
 
-const entryOf = (status: unknown): RefundStatusEntry | undefined => {
-  const known = refundStatusOf(status)
-  return known === null ? undefined : REFUND_STATUS_TABLE[known]
-}
+const entryOf = (status: ReadStatus): RefundStatusEntry | undefined => (status === undefined ? undefined : REFUND_STATUS_TABLE[status])
 
-export const refundStatusLabel = (status: unknown): string => entryOf(status)?.label ?? ''
-export const refundStatusPicture = (status: unknown): string => entryOf(status)?.picture ?? ''
-export const refundStatusExplanation = (status: unknown): string => entryOf(status)?.explanation ?? ''
+export const refundStatusLabel = (status: ReadStatus): string => entryOf(status)?.label ?? ''
+export const refundStatusPicture = (status: ReadStatus): string => entryOf(status)?.picture ?? ''
+export const refundStatusExplanation = (status: ReadStatus): string => entryOf(status)?.explanation ?? ''
 
 /** The tabs of the refund list and the `refundStatus` each sends. */
 export const REFUND_TABS: readonly { label: string; value: `${RefundStatus}` | '' }[] = [
@@ -42,25 +35,25 @@ export const REFUND_TABS: readonly { label: string; value: `${RefundStatus}` | '
 ]
 
 /** On leaving the amount field: a value at or above what was paid becomes the paid amount. */
-export function cappedAmount(typed: string, payAmount: unknown): string {
-  const paid = textOf(payAmount)
+export function cappedAmount(typed: string, payAmount: Amount | undefined): string {
+  const paid = String(payAmount ?? '')
   if (typed.trim() === '' || paid === '') return typed
   const value = Number(typed)
-  return Number.isFinite(value) && value >= numberOf(paid) ? paid : typed
+  return Number.isFinite(value) && value >= amountValue(paid) ? paid : typed
 }
 
 /** The first problem of a refund application, as its toast; empty when it may be sent. */
 export function refundProblem(reasonId: string, amount: string): string {
   if (!reasonId) return '请选择申请退款理由'
-  if (amount.trim() === '' || numberOf(amount) === 0) return '请输入退款金额'
+  if (amount.trim() === '' || amountValue(amount) === 0) return '请输入退款金额'
   return ''
 }
 
 export type RefundBarButton = 'contact' | 'cancel' | 'reapply'
 
 /** The bottom bar of the refund detail: none for a withdrawn application. */
-export function refundBar(status: unknown): RefundBarButton[] {
-  switch (refundStatusOf(status)) {
+export function refundBar(status: ReadStatus): RefundBarButton[] {
+  switch (status) {
     case 0:
       return ['contact', 'cancel']
     case 1:
@@ -85,10 +78,10 @@ export function refundOrderRows(refund: RefundApplication): RefundRow[] {
   const order = refund.serviceOrderVO ?? {}
   const payType = order.payType === 'wx_pay' ? '微信支付' : order.payType === 'ali_pay' ? '支付宝支付' : '优惠券'
   return [
-    { label: '服务名称', value: textOf(refund.serviceItemName) },
-    { label: '服务地址', value: textOf(order.address) },
-    { label: '上门时间', value: textOf(order.demandTime) },
-    { label: '下单时间', value: textOf(order.payTime) },
+    { label: '服务名称', value: refund.serviceItemName ?? '' },
+    { label: '服务地址', value: order.address ?? '' },
+    { label: '上门时间', value: order.demandTime ?? '' },
+    { label: '下单时间', value: order.payTime ?? '' },
     { label: '支付方式', value: payType },
     { label: '支付金额', value: twoDecimals(order.payAmount) },
   ]
@@ -97,15 +90,15 @@ export function refundOrderRows(refund: RefundApplication): RefundRow[] {
 /** "退款信息": the application, and what its status adds. */
 export function refundInfoRows(refund: RefundApplication): RefundRow[] {
   const rows: RefundRow[] = [
-    { label: '申请日期', value: textOf(refund.refundApplyTime) },
-    { label: '退款理由', value: textOf(refund.refundReason) },
-    { label: '退款金额', value: textOf(refund.refundAmount) },
+    { label: '申请日期', value: refund.refundApplyTime ?? '' },
+    { label: '退款理由', value: refund.refundReason ?? '' },
+    { label: '退款金额', value: String(refund.refundAmount ?? '') },
     { label: '退款状态', value: refundStatusLabel(refund.refundStatus) },
   ]
-  const status = refundStatusOf(refund.refundStatus)
-  if (status === -1) rows.push({ label: '拒绝理由', value: textOf(refund.refundRejectReason) })
-  if (status === 1) rows.push({ label: '打款时间', value: textOf(refund.refundApproveTime) })
-  if (status === 2) rows.push({ label: '取消时间', value: textOf(refund.cancelTime) })
+  const status = refund.refundStatus
+  if (status === -1) rows.push({ label: '拒绝理由', value: refund.refundRejectReason ?? '' })
+  if (status === 1) rows.push({ label: '打款时间', value: refund.refundApproveTime ?? '' })
+  if (status === 2) rows.push({ label: '取消时间', value: refund.cancelTime ?? '' })
   return rows
 }
 
@@ -114,12 +107,12 @@ export function refundSuccessRows(refund: RefundApplication): RefundRow[] {
   const order = refund.serviceOrderVO ?? {}
   const shop = refund.shopVO ?? {}
   return [
-    { label: '订单号', value: textOf(refund.orderNo) },
-    { label: '商家名称', value: textOf(shop.shopName) },
-    { label: '服务名称', value: textOf(refund.serviceItemName) },
+    { label: '订单号', value: refund.orderNo ?? '' },
+    { label: '商家名称', value: shop.shopName ?? '' },
+    { label: '服务名称', value: refund.serviceItemName ?? '' },
     // What the customer paid: the total before the coupon was never charged.
     { label: '订单金额', value: twoDecimals(order.payAmount) },
     { label: '申请退款', value: twoDecimals(refund.refundAmount) },
-    { label: '申请日期', value: textOf(refund.refundApplyTime) },
+    { label: '申请日期', value: refund.refundApplyTime ?? '' },
   ]
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ServiceCategory } from '@contract'
+import { readServiceCategory } from '@/api/readers/catalogue'
+import { list } from '@/api/readers/fields'
 import { categoryIdOf, chosenCategories, fillSecondColumn, openCategoryColumns, selectSecondColumn, withAllCategories } from './category-columns'
 
 const category = (id: string, children: ServiceCategory[] = []): ServiceCategory => ({
@@ -47,7 +49,7 @@ describe('the category picker columns', () => {
     expect(categoryIdOf(chosenCategories(columns)?.child ?? null)).toBe('')
   })
 
-  it.each([null, {}, 'x', [null, 3]])('a malformed reply %j leaves only 全部', (reply) => {
-    expect(names(withAllCategories(reply))).toEqual(['全部'])
+  it.each([null, {}, 'x', [null, 3]])('a malformed reply %j, read on the way in, leaves only 全部', (reply) => {
+    expect(names(withAllCategories(list(readServiceCategory)(reply)))).toEqual(['全部'])
   })
 })

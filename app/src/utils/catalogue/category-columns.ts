@@ -4,7 +4,6 @@
  * delay, during which the picker shows a loading state and its columns stay as they were.
  */
 import type { ServiceCategory } from '@contract'
-import { listOf, textOf } from '../reply-values'
 
 /** The wait between a change of the first column and the refilled second column. */
 export const COLUMN_FILL_DELAY_MS = 200
@@ -25,12 +24,12 @@ const ALL = '全部'
  * The shop page's tree: the reply with "全部" in front, whose only child "全部" has the empty id,
  * so confirming it sends an empty category (every category).
  */
-export function withAllCategories(reply: unknown): ServiceCategory[] {
+export function withAllCategories(tree: readonly ServiceCategory[]): ServiceCategory[] {
   const all: ServiceCategory = { id: '1', categoryName: ALL, icon: '', childrenServiceCategoryList: [{ id: '', categoryName: ALL, icon: '' }] }
-  return [all, ...listOf<ServiceCategory>(reply)]
+  return [all, ...tree]
 }
 
-export const childrenOf = (category: ServiceCategory | undefined): ServiceCategory[] => listOf<ServiceCategory>(category?.childrenServiceCategoryList)
+export const childrenOf = (category: ServiceCategory | undefined): ServiceCategory[] => category?.childrenServiceCategoryList ?? []
 
 /** The columns after a category reply: every top-level category, the children of the first. */
 export function openCategoryColumns(tree: ServiceCategory[]): CategoryColumns {
@@ -60,4 +59,4 @@ export function chosenCategories(current: CategoryColumns): CategoryChoice | nul
 }
 
 /** The id a confirmed choice filters by; the shop's "全部" is the empty id. */
-export const categoryIdOf = (category: ServiceCategory | null): string => textOf(category?.id)
+export const categoryIdOf = (category: ServiceCategory | null): string => category?.id ?? ''

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { readShopEntry } from '@/api/readers/shop'
 import { chartData, reputationBars } from './reputation-chart'
+
+/** The statistics as a shop's reply carries them once read. */
+const arrived = (statistics: unknown) => readShopEntry({ reputationStatisticsVO: statistics }).reputationStatisticsVO
 
 describe('the reputation chart’s data', () => {
   it.each([
@@ -35,7 +39,7 @@ describe('the reputation chart’s data', () => {
     { name: 'no record', statistics: null, bars: [] },
     { name: 'a text', statistics: 'x', bars: [] },
   ])('$name', ({ statistics, bars }) => {
-    expect(reputationBars(statistics)).toEqual(bars)
+    expect(reputationBars(arrived(statistics))).toEqual(bars)
   })
 
   it('hands the labels and values to the chart in the same order', () => {

@@ -2,7 +2,7 @@
  * The reputation chart of shops and staff: one bar per statistic of `reputationStatisticsVO`,
  * labelled through a fixed table of keys, valued by `ydata` in the order received.
  */
-import { isRecord, numberOf, textOf } from '../reply-values'
+import type { ReputationStatistics } from '@contract'
 
 export const REPUTATION_LABELS: Readonly<Record<string, string>> = {
   accept_pass: '完单',
@@ -23,10 +23,9 @@ export interface ReputationBar {
  * none). A key outside the table keeps its bar and value without a label, so the bars after it
  * stay paired with their own values.
  */
-export function reputationBars(statistics: unknown): ReputationBar[] {
-  if (!isRecord(statistics) || !Array.isArray(statistics.xdata)) return []
-  const values: unknown[] = Array.isArray(statistics.ydata) ? statistics.ydata : []
-  return statistics.xdata.map((key, index) => ({ label: REPUTATION_LABELS[textOf(key)] ?? '', value: numberOf(values[index]) }))
+export function reputationBars(statistics: ReputationStatistics | undefined): ReputationBar[] {
+  const values = statistics?.ydata ?? []
+  return (statistics?.xdata ?? []).map((key, index) => ({ label: REPUTATION_LABELS[key] ?? '', value: values[index] ?? 0 }))
 }
 
 /** The series name the chart's tooltip shows beside each value. */

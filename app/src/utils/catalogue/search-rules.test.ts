@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_LOCATION } from '@/utils/address/location'
+import { list } from '@/api/readers/fields'
+import { readSearchHistoryEntry, readSearchRecommendation } from '@/api/readers/search'
 import { historyTags, recommendationTags, remembersSearch, searchQuery } from './search-rules'
 import { latestRequest } from '../latest-request'
 
@@ -14,8 +16,8 @@ describe('the search history', () => {
     { reply: null, tags: [] },
     { reply: { records: history(2) }, tags: [] },
     { reply: [{ content: '' }, { content: 5 }, null, { content: '保洁' }, { other: 'x' }], tags: ['5', '保洁'] },
-  ])('reads $reply as $tags', ({ reply, tags }) => {
-    expect(historyTags(reply)).toEqual(tags)
+  ])('reads $reply, as its reader hands it over, as $tags', ({ reply, tags }) => {
+    expect(historyTags(list(readSearchHistoryEntry)(reply))).toEqual(tags)
   })
 
   it.each([
@@ -27,7 +29,8 @@ describe('the search history', () => {
   })
 
   it('shows every recommendation with a text', () => {
-    expect(recommendationTags([{ searchRecommendName: '搬家' }, { searchRecommendName: null }, { searchRecommendName: '月嫂' }])).toEqual(['搬家', '月嫂'])
+    const reply = [{ searchRecommendName: '搬家' }, { searchRecommendName: null }, { searchRecommendName: '月嫂' }]
+    expect(recommendationTags(list(readSearchRecommendation)(reply))).toEqual(['搬家', '月嫂'])
   })
 })
 

@@ -2,8 +2,7 @@
  * Rules of the search page: which history entries show, which searches are remembered, and
  * what a result request sends. The history itself lives on the back end only.
  */
-import type { LocationRecord } from '@contract'
-import { listOf, textOf } from '../reply-values'
+import type { LocationRecord, SearchHistoryEntry, SearchRecommendation } from '@contract'
 import { placeQuery, type PlaceQuery } from '../address/place-query'
 import type { SortState } from './sort-cycle'
 
@@ -11,17 +10,17 @@ import type { SortState } from './sort-cycle'
 export const SHOWN_HISTORY = 10
 
 /** The texts of the first ten history entries, in the order received; entries without a text are left out. */
-export function historyTags(reply: unknown): string[] {
-  return listOf<{ content?: unknown }>(reply)
-    .map((entry) => textOf(entry.content))
+export function historyTags(entries: readonly SearchHistoryEntry[]): string[] {
+  return entries
+    .map((entry) => entry.content)
     .filter(Boolean)
     .slice(0, SHOWN_HISTORY)
 }
 
 /** The recommended searches' texts, every one of them. */
-export function recommendationTags(reply: unknown): string[] {
-  return listOf<{ searchRecommendName?: unknown }>(reply)
-    .map((entry) => textOf(entry.searchRecommendName))
+export function recommendationTags(entries: readonly SearchRecommendation[]): string[] {
+  return entries
+    .map((entry) => entry.searchRecommendName)
     .filter(Boolean)
 }
 

@@ -1,18 +1,30 @@
 import { describe, expect, it } from 'vitest'
+import { readServiceItemEntry } from '@/api/readers/catalogue'
+import { readItemShop } from '@/api/readers/shop'
 import { readQuery } from '@/platform/route'
 import { distanceText, firstPicture, hasPaidBond, itemRoute, priceLabel, reputationText, shopChatRoute, staffAvatars, staffCountText } from './service-card'
+
+/** An item and its shop as a list entry arrives: each field read to its declared type. */
+const item = (fields: Record<string, unknown>) => readServiceItemEntry(fields)
+const shop = (fields: Record<string, unknown>) => readItemShop(fields)
 
 describe('price label of a card', () => {
   it.each([
     { serviceType: 'fix_price', salePrice: 88, label: { kind: 'fixed', amount: '88' } },
     { serviceType: 'fix_price', salePrice: 99.5, label: { kind: 'fixed', amount: '99.5' } },
-    { serviceType: 'fix_price', salePrice: '120.00', label: { kind: 'fixed', amount: '120.00' } },
-    { serviceType: 'fix_price', salePrice: undefined, label: { kind: 'fixed', amount: '' } },
+    { serviceType: 'fix_price', salePrice: '120.00', label: { kind: 'fixed', amount: '120' } },
+    { serviceType: 'fix_price', salePrice: undefined, label: { kind: 'fixed', amount: '0' } },
     { serviceType: 'bargaining', salePrice: 88, label: { kind: 'negotiated' } },
     { serviceType: 'move', salePrice: 300, label: null },
     { serviceType: undefined, salePrice: 88, label: null },
-  ])('$serviceType at $salePrice', ({ serviceType, salePrice, label }) => {
-    expect(priceLabel(serviceType, salePrice)).toEqual(label)
+    { serviceType: 'auction', salePrice: 88, label: null },
+  ])('$serviceType at $salePrice, as the entry arrives', ({ serviceType, salePrice, label }) => {
+    const entry = item({ serviceType, salePrice })
+    expect(priceLabel(entry.serviceType, entry.salePrice)).toEqual(label)
+  })
+
+  it('a card drawn before its item is known shows a fixed price without an amount', () => {
+    expect(priceLabel('fix_price', undefined)).toEqual({ kind: 'fixed', amount: '' })
   })
 })
 
@@ -30,7 +42,7 @@ describe('distance tag', () => {
     { distance: 'far', text: null },
     { distance: {}, text: null },
   ])('$distance → $text', ({ distance, text }) => {
-    expect(distanceText(distance)).toBe(text)
+    expect(distanceText(shop({ distance }).distance)).toBe(text)
   })
 })
 
@@ -44,13 +56,14 @@ describe('staff row', () => {
     { name: 'no list', employees: undefined, avatars: 0, text: '0名家政师' },
     { name: 'a list of the wrong type', employees: 'x', avatars: 0, text: '0名家政师' },
   ])('$name: $avatars avatars and "$text"', ({ employees, avatars, text }) => {
-    expect(staffAvatars(employees)).toHaveLength(avatars)
-    expect(staffCountText(employees)).toBe(text)
+    const { shopEmployees } = shop({ shopEmployees: employees })
+    expect(staffAvatars(shopEmployees)).toHaveLength(avatars)
+    expect(staffCountText(shopEmployees)).toBe(text)
   })
 
   it('shows the avatars of the first staff, in order', () => {
     expect(staffAvatars(staff(7))).toEqual(staff(5).map((s) => s.avatar))
-    expect(staffAvatars([{ avatar: 5 }, null])).toEqual(['5', ''])
+    expect(staffAvatars(shop({ shopEmployees: [{ avatar: 5 }, null, {}] }).shopEmployees)).toEqual(['5', ''])
   })
 })
 
@@ -63,7 +76,7 @@ describe('picture, deposit and reputation', () => {
     [undefined, ''],
     [['a'], ''],
   ])('first picture of %j is %j', (serviceImage, picture) => {
-    expect(firstPicture(serviceImage)).toBe(picture)
+    expect(firstPicture(item({ serviceImage }).serviceImage)).toBe(picture)
   })
 
   it.each([
@@ -75,7 +88,7 @@ describe('picture, deposit and reputation', () => {
     [false, false],
     [undefined, false],
   ])('deposit paid %j: %j', (paidBond, shown) => {
-    expect(hasPaidBond(paidBond)).toBe(shown)
+    expect(hasPaidBond(shop({ paidBond }).paidBond)).toBe(shown)
   })
 
   it.each([
@@ -85,7 +98,7 @@ describe('picture, deposit and reputation', () => {
     [undefined, null],
     [{}, null],
   ])('reputation %j: %j', (value, text) => {
-    expect(reputationText(value)).toBe(text)
+    expect(reputationText(shop({ reputationValue: value }).reputationValue)).toBe(text)
   })
 })
 
@@ -95,7 +108,7 @@ describe('card routes', () => {
 
   it('the item page by id', () => {
     expect(itemRoute('it-7')).toBe('/pagesService/item/item?id=it-7')
-    expect(itemRoute(42)).toBe('/pagesService/item/item?id=42')
+    expect(itemRoute(item({ id: 42 }).id)).toBe('/pagesService/item/item?id=42')
   })
 
   it('the chat with the shop owner carries the owner and the shop name', () => {

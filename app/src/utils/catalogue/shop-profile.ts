@@ -1,7 +1,6 @@
 /** What the shop page and the shop detail show of a Shop record. */
 import type { ShopRecord } from '@contract'
 import type { ShareCard } from '@/platform/share'
-import { listOf, textOf } from '../reply-values'
 import { shareCard } from '../share-card'
 
 const SHOP_PAGE = 'pagesService/shop/shop'
@@ -11,18 +10,18 @@ export const SHOWN_SHOP_CATEGORIES = 5
 
 /** The first service area, its province, city and district joined; empty without one. */
 export function serviceAreaText(shop: Partial<ShopRecord>): string {
-  const first = listOf<Record<string, unknown>>(shop.businessAreaList)[0]
-  return first ? `${textOf(first.province)}${textOf(first.city)}${textOf(first.area)}` : ''
+  const first = shop.businessAreaList?.[0]
+  return first ? `${first.province}${first.city}${first.area}` : ''
 }
 
 /** The shop's own address, joined without separators. */
 export function shopAddressText(shop: Partial<ShopRecord>): string {
-  return `${textOf(shop.province)}${textOf(shop.city)}${textOf(shop.area)}${textOf(shop.address)}`
+  return [shop.province, shop.city, shop.area, shop.address].map((part) => part ?? '').join('')
 }
 
 export function shopCategoryTags(shop: Partial<ShopRecord>): string[] {
-  return listOf<{ categoryName?: unknown }>(shop.serviceCategoryRelationList)
-    .map((relation) => textOf(relation.categoryName))
+  return (shop.serviceCategoryRelationList ?? [])
+    .map((relation) => relation.categoryName)
     .filter(Boolean)
     .slice(0, SHOWN_SHOP_CATEGORIES)
 }
@@ -36,5 +35,5 @@ export function shopOwner(shop: Partial<ShopRecord>): ShopOwner {
 
 /** The card both shop pages share: the shop page, the shop's name, address and logo. */
 export function shopShareCard(id: string, shop: Partial<ShopRecord>): ShareCard {
-  return shareCard({ pagePath: SHOP_PAGE, id, title: textOf(shop.shopName), summary: shopAddressText(shop), picture: textOf(shop.shopLogo) })
+  return shareCard({ pagePath: SHOP_PAGE, id, title: shop.shopName ?? '', summary: shopAddressText(shop), picture: shop.shopLogo ?? '' })
 }

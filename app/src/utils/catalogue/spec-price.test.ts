@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { readServiceItemEntry } from '@/api/readers/catalogue'
 import { specPrice } from './spec-price'
+
+/** The price of an item's first spec, fee and amount read as an item reply carries them. */
+function priceOf(doorAmount: unknown, serviceAmount: unknown): number {
+  const item = readServiceItemEntry({ doorAmount, specList: [{ serviceAmount }] })
+  return specPrice(item.doorAmount, item.specList?.[0]?.serviceAmount ?? 0)
+}
 
 describe('the price of a spec', () => {
   it.each([
@@ -10,7 +17,7 @@ describe('the price of a spec', () => {
     { door: 15, amount: null, price: 15 },
     { door: 'free', amount: [], price: 0 },
   ])('door fee $door and amount $amount cost $price', ({ door, amount, price }) => {
-    expect(specPrice(door, amount)).toBe(price)
-    expect(String(specPrice(door, amount))).toBe(String(price))
+    expect(priceOf(door, amount)).toBe(price)
+    expect(String(priceOf(door, amount))).toBe(String(price))
   })
 })

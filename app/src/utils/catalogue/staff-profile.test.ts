@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StaffRecord } from '@contract'
+import { readStaff } from '@/api/readers/staff'
 import { evaluationSummary } from '../after-sales/evaluation-summary'
 import { categoryNames, isFree, staffContact, staffCounts, staffFileRows, staffShareTexts } from './staff-profile'
 
@@ -20,7 +21,8 @@ describe('the direct contact rule', () => {
     { name: 'no setting at all', setting: undefined, contact: { id: '800001', name: '王洁美', phone: '13911110001' } },
     { name: 'a setting of the wrong type', setting: 'yes', contact: { id: '800001', name: '王洁美', phone: '13911110001' } },
   ])('$name', ({ setting, contact }) => {
-    expect(staffContact(staff({ shopEmployeeSettingVO: setting as StaffRecord['shopEmployeeSettingVO'] }), OWNER)).toEqual(contact)
+    // The member as a staff reply carries it: a setting of the wrong type is left out on the way in.
+    expect(staffContact(readStaff({ ...staff(), shopEmployeeSettingVO: setting }), OWNER)).toEqual(contact)
   })
 
   it('without a fallback owner the contact is empty, never undefined', () => {

@@ -1,6 +1,6 @@
 /** What the staff cards, the staff detail and the staff file show of a Staff record. */
 import type { StaffRecord } from '@contract'
-import { isRecord, listOf, textOf } from '../reply-values'
+import type { ShopOwner } from './shop-profile'
 
 export const FEMALE = '2'
 
@@ -13,22 +13,20 @@ export interface Contact {
 
 /** The staff member's own permission to be contacted; a missing setting counts as none. */
 export function allowsDirectContact(staff: Partial<StaffRecord>): boolean {
-  const setting = staff.shopEmployeeSettingVO
-  return isRecord(setting) && setting.allowCommunicateCustomer === true
+  return staff.shopEmployeeSettingVO?.allowCommunicateCustomer === true
 }
 
 /** The shop owner's account as a contact. */
-export function ownerContact(owner: unknown): Contact {
-  const record = isRecord(owner) ? owner : {}
-  return { id: textOf(record.id), name: textOf(record.nickName), phone: textOf(record.phone) }
+export function ownerContact(owner: ShopOwner | undefined): Contact {
+  return { id: owner?.id ?? '', name: owner?.nickName ?? '', phone: owner?.phone ?? '' }
 }
 
 /**
  * The direct contact rule: the staff member's own account and phone when they take customers
  * directly, otherwise the fallback (the shop owner of the page).
  */
-export function staffContact(staff: Partial<StaffRecord>, fallbackOwner: unknown): Contact {
-  if (allowsDirectContact(staff)) return { id: textOf(staff.userId), name: textOf(staff.nickName), phone: textOf(staff.phone) }
+export function staffContact(staff: Partial<StaffRecord>, fallbackOwner: ShopOwner | undefined): Contact {
+  if (allowsDirectContact(staff)) return { id: staff.userId ?? '', name: staff.nickName ?? '', phone: staff.phone ?? '' }
   return ownerContact(fallbackOwner)
 }
 
@@ -37,18 +35,18 @@ export function ownShopOwner(staff: Partial<StaffRecord>): Partial<NonNullable<N
   return staff.shopVO?.userVO ?? {}
 }
 
-export const isFree = (staff: Partial<StaffRecord>): boolean => Number(staff.free) === 1
-export const isFemale = (staff: Partial<StaffRecord>): boolean => textOf(staff.gender) === FEMALE
+export const isFree = (staff: Partial<StaffRecord>): boolean => staff.free === 1
+export const isFemale = (staff: Partial<StaffRecord>): boolean => staff.gender === FEMALE
 
 export function categoryNames(staff: Partial<StaffRecord>): string[] {
-  return listOf<{ categoryName?: unknown }>(staff.serviceCategoryRelations)
-    .map((relation) => textOf(relation.categoryName))
+  return (staff.serviceCategoryRelations ?? [])
+    .map((relation) => relation.categoryName)
     .filter(Boolean)
 }
 
 /** The four counts of a staff card, 0 where a count is absent. */
 export function staffCounts(staff: Partial<StaffRecord>): Array<{ caption: string; value: string }> {
-  const count = (value: unknown) => textOf(value) || '0'
+  const count = (value: number | undefined) => String(value ?? 0)
   return [
     { caption: '完单', value: count(staff.completeOrderNum) },
     { caption: '守信', value: count(staff.promiseNum) },
@@ -59,7 +57,7 @@ export function staffCounts(staff: Partial<StaffRecord>): Array<{ caption: strin
 
 /** The staff file's rows; an absent value shows as empty text and the units stay. */
 export function staffFileRows(staff: Partial<StaffRecord>): Array<{ label: string; value: string }> {
-  const text = (value: unknown) => textOf(value)
+  const text = (value: string | undefined) => value ?? ''
   return [
     { label: '姓名', value: text(staff.nickName) },
     { label: '身高', value: `${text(staff.height)}cm` },
@@ -78,5 +76,5 @@ export function staffFileRows(staff: Partial<StaffRecord>): Array<{ label: strin
 
 /** The share card's title and summary of a staff member. */
 export function staffShareTexts(staff: Partial<StaffRecord>): { title: string; summary: string } {
-  return { title: `金牌家政师：${textOf(staff.nickName)}`, summary: categoryNames(staff).join('|') }
+  return { title: `金牌家政师：${staff.nickName ?? ''}`, summary: categoryNames(staff).join('|') }
 }

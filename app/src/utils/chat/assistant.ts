@@ -1,5 +1,5 @@
 /** The assistant's questions and answers in the chat-completions wire form. */
-import { isRecord, textOf } from '../reply-values'
+import { isRecord, text as textOf } from '@/api/readers/fields'
 
 export const ASSISTANT_FAILURE_TEXT = '服务器繁忙'
 export const COMPLETIONS_PATH = '/v1/chat/completions'

@@ -1,12 +1,11 @@
 /** The red dot of the message tab and the capped count badges of unread notices. */
-import { isRecord, numberOf } from '../reply-values'
+import type { UnreadCounts } from '@contract'
 
 export const COUNT_BADGE_CAP = 99
 
-/** The sum of every count of an unread-notices reply, whatever its categories. */
-export function unreadNoticeTotal(counts: unknown): number {
-  if (!isRecord(counts)) return 0
-  return Object.values(counts).reduce<number>((sum, value) => sum + Math.max(0, Math.floor(numberOf(value))), 0)
+/** The sum of the counts of every category; a negative count adds nothing. */
+export function unreadNoticeTotal(counts: UnreadCounts): number {
+  return Object.values(counts).reduce<number>((sum, value) => sum + Math.max(0, Math.floor(value)), 0)
 }
 
 /** A count as a badge shows it: nothing for 0, at most 99. */

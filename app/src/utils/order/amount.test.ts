@@ -1,5 +1,6 @@
 import type { OrderRecord } from '@contract'
 import { describe, expect, it } from 'vitest'
+import { amount } from '@/api/readers/fields'
 import { isNonZeroAmount, orderTotal, refundableAmount, twoDecimals } from './amount'
 
 describe('two-decimal amounts', () => {
@@ -10,10 +11,14 @@ describe('two-decimal amounts', () => {
     { value: 0.125, text: '0.13' },
     { value: 19.994, text: '19.99' },
     { value: '', text: '0.00' },
-    { value: null, text: '0.00' },
+    { value: undefined, text: '0.00' },
     { value: 'free', text: '0.00' },
   ])('$value shows as $text', ({ value, text }) => {
     expect(twoDecimals(value)).toBe(text)
+  })
+
+  it.each([null, {}, [], true])('an amount sent as %j is left out on the way in and shows as 0.00', (sent) => {
+    expect(twoDecimals(amount(sent))).toBe('0.00')
   })
 })
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { readAvailableCoupon } from '@/api/readers/coupon'
+import { list } from '@/api/readers/fields'
 import { availableCouponChoices, couponValueText, toggledCoupon } from './coupon'
+
+/** The available coupons as the operation reads its reply. */
+const choicesOf = (reply: unknown, options = {}) => availableCouponChoices(list(readAvailableCoupon)(reply), options)
 import { withQuickRemark } from './remark'
 
 describe('coupon value', () => {
@@ -26,14 +31,14 @@ describe('available coupons as choices', () => {
       'junk',
       { id: 'c3', isRecommend: true, couponVO: { couponType: 'cash', couponValue: 20, couponName: '满100减20', shopName: '安心搬家', expireTime: '2025-06-30' } },
     ]
-    expect(availableCouponChoices(reply)).toEqual([
+    expect(choicesOf(reply)).toEqual([
       { id: 'c1', valueText: '8.5折', title: '八五折券', shopName: '洁净家政', expirationTime: '2025-12-31 23:59:59', isRecommend: false },
       { id: 'c3', valueText: '20元', title: '满100减20', shopName: '安心搬家', expirationTime: '2025-06-30', isRecommend: true },
     ])
   })
 
-  it.each([null, {}, 'x', [null, 3]])('a reply of %s offers none', (reply) => {
-    expect(availableCouponChoices(reply)).toEqual([])
+  it.each([null, {}, 'x', [null, 3]])('a reply of %s, read on the way in, offers none', (reply) => {
+    expect(choicesOf(reply)).toEqual([])
   })
 
   it.each([

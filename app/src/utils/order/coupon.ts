@@ -1,7 +1,6 @@
 /** Coupons as the choosers offer them: one entry per coupon, its value written as the coupon's kind calls for. */
-import type { AvailableCoupon } from '@contract'
-import { isRecord, listOf, numberOf, textOf } from '../reply-values'
-import { twoDecimals } from './amount'
+import type { Amount, AvailableCoupon } from '@contract'
+import { amountValue, twoDecimals } from './amount'
 
 export interface CouponChoice {
   id: string
@@ -20,26 +19,27 @@ export interface CouponValueOptions {
 }
 
 /** A "discount" coupon is worth tenths of the price (85 → 8.5折); any other coupon takes yuan off. */
-export function couponValueText(type: unknown, value: unknown, options: CouponValueOptions = {}): string {
-  if (type === 'discount') return `${Math.round(numberOf(value) * 10) / 100}折`
-  return `${options.twoDecimalCash ? twoDecimals(value) : textOf(value)}元`
+export function couponValueText(type: string | undefined, value: Amount | undefined, options: CouponValueOptions = {}): string {
+  if (type === 'discount') return `${Math.round(amountValue(value) * 10) / 100}折`
+  return `${options.twoDecimalCash ? twoDecimals(value) : String(value ?? '')}元`
 }
 
 /** The available coupons that carry their coupon, as chooser entries. */
-export function availableCouponChoices(reply: unknown, options: CouponValueOptions = {}): CouponChoice[] {
-  return listOf<AvailableCoupon>(reply)
-    .filter((entry) => isRecord(entry.couponVO))
-    .map((entry) => {
-      const coupon = entry.couponVO as Record<string, unknown>
-      return {
-        id: textOf(entry.id),
+export function availableCouponChoices(entries: readonly AvailableCoupon[], options: CouponValueOptions = {}): CouponChoice[] {
+  return entries.flatMap((entry) => {
+    const coupon = entry.couponVO
+    if (!coupon) return []
+    return [
+      {
+        id: entry.id,
         valueText: couponValueText(coupon.couponType, coupon.couponValue, options),
-        title: textOf(coupon.couponName),
-        shopName: textOf(coupon.shopName),
-        expirationTime: textOf(coupon.expireTime),
+        title: coupon.couponName ?? '',
+        shopName: coupon.shopName ?? '',
+        expirationTime: coupon.expireTime ?? '',
         isRecommend: Boolean(entry.isRecommend),
-      }
-    })
+      },
+    ]
+  })
 }
 
 /** Tapping a coupon selects it; tapping the selected one again clears the selection. */

@@ -1,6 +1,7 @@
 import type { OrderRecord } from '@contract'
 import { describe, expect, it } from 'vitest'
 import { passData, rejectInput } from '../after-sales/accept-forms'
+import { readOrderEntry } from '@/api/readers/order'
 import { amountRows, bookingRows, detailPayType, orderInfoRows } from './detail'
 
 describe('order detail cards', () => {
@@ -34,9 +35,10 @@ describe('order detail cards', () => {
     { payType: '', label: '--' },
     { payType: 'ali_pay', label: '支付宝支付' },
     { payType: 'wx_pay', label: '微信支付' },
-    { payType: 'coupon', label: '微信支付' },
-  ])('pay type $payType reads $label', ({ payType, label }) => {
-    expect(detailPayType(payType)).toBe(label)
+    // A pay type the order does not know is left out on the way in.
+    { payType: 'coupon', label: '--' },
+  ])('pay type $payType, read on the way in, reads $label', ({ payType, label }) => {
+    expect(detailPayType(readOrderEntry({ payType }).payType)).toBe(label)
   })
 
   it('info rows take the logged-in nickname and dash an empty pay time', () => {

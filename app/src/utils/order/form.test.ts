@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { readAddressEntry } from '@/api/readers/address'
+import { list, MalformedReply } from '@/api/readers/fields'
+import { readSavedOrder } from '@/api/readers/order'
 import { buildDayStrip } from '../catalogue/day-strip'
 import { wireTimeMs } from '../wire-time'
 import {
@@ -105,8 +108,8 @@ describe('service address', () => {
     { list: [saved('1', false), saved('2', '0')], address: null },
     { list: [], address: null },
     { list: 'none', address: null },
-  ])('the default among the saved addresses: $address', ({ list, address }) => {
-    const found = defaultSavedAddress(list)
+  ])('the default among the saved addresses, as the list is read on the way in: $address', ({ list: sent, address }) => {
+    const found = defaultSavedAddress(list(readAddressEntry)(sent))
     expect(found?.address ?? null).toBe(address)
     if (found) expect(found).toEqual({ provinceId: '110000', province: '北京市', cityId: '110100', city: '北京市', areaId: '110101', area: '东城区', address, latitude: '39.9', longitude: '116.4' })
   })
@@ -147,8 +150,11 @@ describe('saved order', () => {
     { reply: { id: 'o1', payStatus: '1' }, paid: true },
     { reply: { id: 'o1', payStatus: 0 }, paid: false },
     { reply: { id: 'o1' }, paid: false },
-    { reply: null, paid: false },
-  ])('$reply is paid already: $paid', ({ reply, paid }) => {
-    expect(isPaidAlready(reply)).toBe(paid)
+  ])('$reply, read on the way in, is paid already: $paid', ({ reply, paid }) => {
+    expect(isPaidAlready(readSavedOrder(reply))).toBe(paid)
+  })
+
+  it('a reply that is no record fails the call instead of reading as unpaid', () => {
+    expect(() => readSavedOrder(null)).toThrow(MalformedReply)
   })
 })

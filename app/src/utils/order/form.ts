@@ -1,10 +1,9 @@
 /** The order being confirmed: the form sent to the back end and the rules that fill and check it. */
-import type { Amount, LocationRecord, MovingAddresses, PayType, ServicePlace, StaffRecord } from '@contract'
+import type { AddressRecord, Amount, LocationRecord, MovingAddresses, PayType, SavedOrder, ServicePlace, StaffRecord } from '@contract'
 import type { DayEntry } from '../catalogue/day-strip'
 import type { MovingAddress } from '../address/moving-address'
 import { queryIndex } from '../page-routes'
 import { savedAddressText } from '../address/place-records'
-import { isRecord, listOf, textOf } from '../reply-values'
 import { TIME_SLOT_VALUES } from '../catalogue/time-slots'
 
 export type ServiceAddress = ServicePlace
@@ -66,36 +65,36 @@ export function emptyOrderForm(): OrderForm {
 /** The place chosen for ordering; its id fields carry the names, as the chooser knows no region ids. */
 export function addressFromOrderLocation(place: Partial<LocationRecord>): ServiceAddress {
   return {
-    provinceId: textOf(place.pname),
-    province: textOf(place.pname),
-    cityId: textOf(place.cityname),
-    city: textOf(place.cityname),
-    areaId: textOf(place.adname),
-    area: textOf(place.adname),
-    address: textOf(place.address),
-    latitude: textOf(place.latitude),
-    longitude: textOf(place.longitude),
+    provinceId: place.pname ?? '',
+    province: place.pname ?? '',
+    cityId: place.cityname ?? '',
+    city: place.cityname ?? '',
+    areaId: place.adname ?? '',
+    area: place.adname ?? '',
+    address: place.address ?? '',
+    latitude: place.latitude ?? '',
+    longitude: place.longitude ?? '',
   }
 }
 
 /** The customer's default saved address, its house number in the address text; null when no address is the default. */
-export function defaultSavedAddress(list: unknown): ServiceAddress | null {
-  const saved = listOf<Record<string, unknown>>(list).find((entry) => Boolean(entry.defaulted) && entry.defaulted !== '0')
+export function defaultSavedAddress(list: readonly AddressRecord[]): ServiceAddress | null {
+  const saved = list.find((entry) => entry.defaulted !== 0)
   if (!saved) return null
   const address = emptyServiceAddress()
-  for (const key of Object.keys(address) as Array<keyof ServiceAddress>) address[key] = textOf(saved[key])
-  address.address = savedAddressText({ address: address.address, houseNo: textOf(saved.houseNo) })
+  for (const key of Object.keys(address) as Array<keyof ServiceAddress>) address[key] = saved[key] ?? ''
+  address.address = savedAddressText(saved)
   return address
 }
 
 /** The form's staff fields for the chosen ids: the first chosen member in the order of the staff list leads. */
 export function staffFields(staffList: readonly StaffRecord[], ids: readonly string[]): Pick<OrderForm, 'shopEmployeeId' | 'shopEmployeeName' | 'shopEmployeeAvatar' | 'shopEmployeeIds'> {
-  const lead = staffList.find((member) => ids.includes(textOf(member.id)))
+  const lead = staffList.find((member) => ids.includes(member.id))
   return {
     shopEmployeeIds: [...ids],
-    shopEmployeeId: lead ? textOf(lead.id) : '',
-    shopEmployeeName: lead ? textOf(lead.nickName) : '',
-    shopEmployeeAvatar: lead ? textOf(lead.avatar) : '',
+    shopEmployeeId: lead?.id ?? '',
+    shopEmployeeName: lead?.nickName ?? '',
+    shopEmployeeAvatar: lead?.avatar ?? '',
   }
 }
 
@@ -162,6 +161,6 @@ export function submissionProblem(form: OrderForm, context: SubmissionContext): 
 }
 
 /** True for a reply saying the order was saved paid already. */
-export function isPaidAlready(reply: unknown): boolean {
-  return isRecord(reply) && Number(reply.payStatus) === 1
+export function isPaidAlready(saved: SavedOrder): boolean {
+  return saved.payStatus === 1
 }

@@ -1,7 +1,9 @@
+import type { OrderLog } from '@contract'
 import { describe, expect, it } from 'vitest'
+import { readOrderEntry } from '@/api/readers/order'
 import { CLOSING_CONTENT, logSteps } from './log'
 
-const entry = (overrides: Record<string, unknown> = {}) => ({ logTime: '2025-11-20 10:00:00', logContent: '您提交了订单', logType: 'create', ...overrides })
+const entry = (overrides: Partial<OrderLog> = {}): OrderLog => ({ logTime: '2025-11-20 10:00:00', logContent: '您提交了订单', logType: 'create', ...overrides })
 
 describe('order log steps', () => {
   it('an acceptance request shows its additional payment only when it is attached', () => {
@@ -30,7 +32,8 @@ describe('order log steps', () => {
   it('an order still going, or with no log, gets no closing entry', () => {
     expect(logSteps({ status: 'pending_evaluated', logList: [entry()] }).map((step) => step.content)).toEqual(['您提交了订单'])
     expect(logSteps({ status: 'finished', logList: [] })).toEqual([])
-    expect(logSteps({ status: 'finished', logList: 'x' as unknown as [] })).toEqual([])
+    // A log that is not a list is left out on the way in.
+    expect(logSteps(readOrderEntry({ status: 'finished', logList: 'x' }))).toEqual([])
   })
 
   it('pictures come from the comma list; empty shows none', () => {

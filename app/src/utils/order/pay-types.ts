@@ -1,5 +1,5 @@
 /** The payment types a customer can choose, as the screens offer and name them. */
-import type { PayType } from '@contract'
+import type { OrderRecord, PayType } from '@contract'
 
 export interface PayTypeEntry {
   value: PayType
@@ -17,6 +17,6 @@ export const PAY_TYPES: readonly PayTypeEntry[] = [
 export const DEFAULT_PAY_TYPE: PayType = 'wx_pay'
 
 /** How a paid order was paid: an order paid without either provider was paid by its coupon. */
-export function payTypeLabel(payType: unknown): string {
+export function payTypeLabel(payType: OrderRecord['payType']): string {
   return PAY_TYPES.find((entry) => entry.value === payType)?.label ?? '优惠券'
 }

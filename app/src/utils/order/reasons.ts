@@ -1,5 +1,5 @@
 /** The reason lists of the order settings: cancel, refund and acceptance reject reasons. */
-import { listOf, textOf } from '../reply-values'
+import type { OrderSetting } from '@contract'
 
 export interface Reason {
   id: string
@@ -13,9 +13,7 @@ export const REASON_QUERIES = {
   reject: { category: 'accept_reject_reason' },
 } as const
 
-/** The entries of a reason list reply that have an id, with their ids as texts. */
-export function readReasons(reply: unknown): Reason[] {
-  return listOf<Record<string, unknown>>(reply)
-    .map((entry) => ({ id: textOf(entry.id), name: textOf(entry.name) }))
-    .filter((reason) => reason.id !== '')
+/** The entries of a reason list that have an id. */
+export function readReasons(settings: readonly OrderSetting[]): Reason[] {
+  return settings.filter((setting) => setting.id !== '').map((setting) => ({ id: setting.id, name: setting.name ?? '' }))
 }

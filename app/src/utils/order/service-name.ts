@@ -1,6 +1,5 @@
 /** The service an order books, named from its item and its booked spec, in the two forms the screens use. */
 import type { OrderRecord } from '@contract'
-import { isRecord, textOf } from '../reply-values'
 
 /**
  * "headline": a card's or strip's title, the item's name run on into the spec's;
@@ -10,7 +9,5 @@ import { isRecord, textOf } from '../reply-values'
 export type ServiceNameForm = 'headline' | 'row'
 
 export function orderServiceName(order: Partial<Pick<OrderRecord, 'serviceItemName' | 'specVO'>>, form: ServiceNameForm): string {
-  const item = textOf(order.serviceItemName)
-  const spec = isRecord(order.specVO) ? textOf(order.specVO.serviceItemSpecName) : ''
-  return [item, spec].filter(Boolean).join(form === 'row' ? '·' : '')
+  return [order.serviceItemName, order.specVO?.serviceItemSpecName].filter(Boolean).join(form === 'row' ? '·' : '')
 }

@@ -25,8 +25,8 @@ export function requiredStaffMessage(limit: number): string {
  * The first `count` staff for a short chooser, except that ticked members further down the list take
  * the places of the last unticked ones, so a choice made from the whole list stays in sight.
  */
-export function chooserStaff<T extends { id?: unknown }>(list: readonly T[], selected: readonly string[], count: number): T[] {
-  const ticked = (member: T) => selected.includes(String(member.id ?? ''))
+export function chooserStaff<T extends { id: string }>(list: readonly T[], selected: readonly string[], count: number): T[] {
+  const ticked = (member: T) => selected.includes(member.id)
   const room = Math.max(0, count - list.filter(ticked).length)
   const unticked = list.filter((member) => !ticked(member)).slice(0, room)
   return list.filter((member) => ticked(member) || unticked.includes(member))

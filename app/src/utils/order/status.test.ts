@@ -1,28 +1,28 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_STATUSES } from '@contract'
-import { ORDER_LIST_TABS, moveFloorText, orderActions, statusExplanation, statusLabel, statusTab } from './status'
+import { ORDER_STATUSES, type OrderStatus } from '@contract'
+import { ORDER_LIST_TABS, moveFloorText, orderActions, statusExplanation, statusLabel } from './status'
+import { readOrderEntry } from '@/api/readers/order'
 
 describe('order status table', () => {
-  it.each([
-    { status: 'pending_quotation', label: '待报价', tab: '待报价', explanation: '服务商会与您联系报价，请保持电话畅通！' },
-    { status: 'pending_pay', label: '待支付', tab: '待支付', explanation: '还剩14:59订单自动取消，请尽快支付' },
-    { status: 'pending_distribute', label: '待分配', tab: undefined, explanation: '商家已收到订单，正在分配家政师！' },
-    { status: 'pending_service', label: '服务待开启', tab: undefined, explanation: '商家已分配了家政师，正在上门中请耐心等待！' },
-    { status: 'in_service', label: '服务中', tab: '进行中', explanation: '家政师开启了服务，正在服务中！' },
-    { status: 'pending_accept', label: '待验收', tab: undefined, explanation: '家政师发起了验收申请，请确认查收！' },
-    { status: 'accept_reject', label: '验收拒绝', tab: undefined, explanation: '您拒绝了家政师提交的验收申请！' },
-    { status: 'pending_evaluated', label: '待评价', tab: '待评价', explanation: '该订单已验收通过，您的评价对我们至关重要！' },
-    { status: 'finished', label: '已完成', tab: '已完成', explanation: '该订单流程已完成！' },
-    { status: 'cancel', label: '已取消', tab: '已取消', explanation: '取消原因：计划有变！' },
-  ])('$status is "$label", listed under $tab', ({ status, label, tab, explanation }) => {
+  it.each<{ status: OrderStatus; label: string; explanation: string }>([
+    { status: 'pending_quotation', label: '待报价', explanation: '服务商会与您联系报价，请保持电话畅通！' },
+    { status: 'pending_pay', label: '待支付', explanation: '还剩14:59订单自动取消，请尽快支付' },
+    { status: 'pending_distribute', label: '待分配', explanation: '商家已收到订单，正在分配家政师！' },
+    { status: 'pending_service', label: '服务待开启', explanation: '商家已分配了家政师，正在上门中请耐心等待！' },
+    { status: 'in_service', label: '服务中', explanation: '家政师开启了服务，正在服务中！' },
+    { status: 'pending_accept', label: '待验收', explanation: '家政师发起了验收申请，请确认查收！' },
+    { status: 'accept_reject', label: '验收拒绝', explanation: '您拒绝了家政师提交的验收申请！' },
+    { status: 'pending_evaluated', label: '待评价', explanation: '该订单已验收通过，您的评价对我们至关重要！' },
+    { status: 'finished', label: '已完成', explanation: '该订单流程已完成！' },
+    { status: 'cancel', label: '已取消', explanation: '取消原因：计划有变！' },
+  ])('$status is "$label"', ({ status, label, explanation }) => {
     expect(statusLabel(status)).toBe(label)
-    expect(statusTab(status)).toBe(tab)
     expect(statusExplanation(status, { countdown: '14:59', cancelReason: '计划有变' })).toBe(explanation)
   })
 
-  it.each([undefined, null, '', 'PENDING_PAY', 'refunded', 3])('an unknown status %s has no label, tab, explanation or buttons', (status) => {
+  it.each([undefined, null, '', 'PENDING_PAY', 'refunded', 3])('an unknown status %s, left out as the order is read, has no label, explanation or buttons', (sent) => {
+    const { status } = readOrderEntry({ status: sent })
     expect(statusLabel(status)).toBe('')
-    expect(statusTab(status)).toBeUndefined()
     expect(statusExplanation(status)).toBe('')
     expect(orderActions(status, 'list')).toEqual([])
     expect(orderActions(status, 'detail')).toEqual([])
@@ -46,9 +46,9 @@ describe('order status table', () => {
 })
 
 describe('action matrix', () => {
-  const texts = (status: string, place: 'list' | 'detail') => orderActions(status, place).map((action) => action.text)
+  const texts = (status: OrderStatus, place: 'list' | 'detail') => orderActions(status, place).map((action) => action.text)
 
-  it.each([
+  it.each<{ status: OrderStatus; list: string[]; detail: string[] }>([
     { status: 'pending_quotation', list: ['联系商家', '取消订单'], detail: ['联系商家', '取消订单'] },
     { status: 'pending_pay', list: ['联系商家', '取消订单', '去支付'], detail: ['联系商家', '取消订单', '去支付'] },
     { status: 'pending_distribute', list: ['联系商家', '申请退款', '投诉举报'], detail: ['投诉举报', '联系商家', '申请退款'] },

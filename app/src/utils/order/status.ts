@@ -1,7 +1,8 @@
 /** How an order's status is labelled and explained, where it is listed and what the customer may do in it. */
-import { isOrderStatus, ORDER_STATUS_LABELS, type OrderStatus } from '@contract'
+import { ORDER_STATUS_LABELS, type OrderStatus } from '@contract'
 
-export { isOrderStatus }
+/** The status of an order as read; an order whose status is none of the known ones has none. */
+type ReadStatus = OrderStatus | '' | undefined
 
 /** The tab of the order list that lists each status by itself; a status without one is only under "全部". */
 const STATUS_TABS: Readonly<Partial<Record<OrderStatus, string>>> = {
@@ -14,8 +15,8 @@ const STATUS_TABS: Readonly<Partial<Record<OrderStatus, string>>> = {
 }
 
 /** The status tag; an unknown status has none. */
-export function statusLabel(status: unknown): string {
-  return isOrderStatus(status) ? ORDER_STATUS_LABELS[status] : ''
+export function statusLabel(status: ReadStatus): string {
+  return status ? ORDER_STATUS_LABELS[status] : ''
 }
 
 export interface OrderListTab {
@@ -33,11 +34,6 @@ export const ORDER_LIST_TABS: readonly OrderListTab[] = [
   })),
 ]
 
-/** The tab that lists a status by itself, or undefined when only "全部" shows it. */
-export function statusTab(status: unknown): string | undefined {
-  return isOrderStatus(status) ? STATUS_TABS[status] : undefined
-}
-
 export interface ExplanationContext {
   /** The unpaid count-down as the order detail shows it. */
   countdown?: string
@@ -45,7 +41,7 @@ export interface ExplanationContext {
 }
 
 /** The sentence under the status title of the order detail. */
-export function statusExplanation(status: unknown, context: ExplanationContext = {}): string {
+export function statusExplanation(status: ReadStatus, context: ExplanationContext = {}): string {
   switch (status) {
     case 'pending_quotation':
       return '服务商会与您联系报价，请保持电话畅通！'
@@ -120,13 +116,13 @@ const ACTION_MATRIX: Readonly<Record<ActionPlace, Readonly<Record<OrderStatus, r
 }
 
 /** The buttons an order offers in its status; an unknown status offers none. */
-export function orderActions(status: unknown, place: ActionPlace): OrderAction[] {
-  if (!isOrderStatus(status)) return []
+export function orderActions(status: ReadStatus, place: ActionPlace): OrderAction[] {
+  if (!status) return []
   return ACTION_MATRIX[place][status].map((key) => ({ key, text: ACTION_TEXTS[place][key], primary: PRIMARY_ACTIONS.has(key) }))
 }
 
 /** How a moving address is reached: "全程电梯" for the move type "0", else the floor to climb. */
-export function moveFloorText(moveType: unknown, climbeFloor: unknown): string {
+export function moveFloorText(moveType: string | number | undefined, climbeFloor: string | undefined): string {
   if (String(moveType ?? '') === '0') return '全程电梯'
-  return typeof climbeFloor === 'string' ? climbeFloor : ''
+  return climbeFloor ?? ''
 }

@@ -72,8 +72,8 @@ describe('order summary rows', () => {
     expect(valueOf(arrived({ orderType: 'fix_price', payType }), '支付方式')).toBe(label)
   })
 
-  it('survives a record of wrong types', () => {
-    const order = { orderType: 'fix_price', specVO: 3, shopVO: 'x', housekeeperList: 'y', province: [], payAmount: {} } as unknown as Partial<OrderRecord>
+  it('an order of wrong types, read on the way in, shows empty rows', () => {
+    const order = readOrderEntry({ orderType: 'fix_price', specVO: 3, shopVO: 'x', housekeeperList: 'y', province: [], payAmount: {} })
     expect(summaryRows(order)).toEqual([
       { label: '服务内容', value: '' },
       { label: '服务地点', value: '' },
@@ -92,7 +92,7 @@ describe('booked line', () => {
     { orderType: 'bargaining', line: '您的预约已提交成功，等待服务商提交报价！' },
     { orderType: 'move', line: '您的预约已提交成功，等待服务商提交报价！' },
     { orderType: undefined, line: '' },
-  ])('"$orderType": "$line"', ({ orderType, line }) => {
+  ] as const)('"$orderType": "$line"', ({ orderType, line }) => {
     expect(bookedLine(orderType)).toBe(line)
   })
 })

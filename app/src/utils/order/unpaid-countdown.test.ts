@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { readConfigEntry } from '@/api/readers/catalogue'
+import { list } from '@/api/readers/fields'
 import { Countdown, countdownText, remainingSeconds, unpaidDeadline, unpaidTimeoutSeconds } from './unpaid-countdown'
 import { wireTimeMs } from '../wire-time'
 
@@ -24,9 +26,11 @@ describe('unpaid time-out', () => {
     { entries: [{ configKey: 'ORDER_UNPAID_TIMEOUT_CANCEL', configValue: '' }], seconds: null },
     { entries: [{ configKey: 'ORDER_UNPAID_TIMEOUT_CANCEL', configValue: 'soon' }], seconds: null },
     { entries: [], seconds: null },
+    { entries: [{ configKey: 'ORDER_UNPAID_TIMEOUT_CANCEL', configValue: 20 }], seconds: 1200 },
+    { entries: [{ configKey: 'ORDER_UNPAID_TIMEOUT_CANCEL', configValue: {} }], seconds: null },
     { entries: { configKey: 'ORDER_UNPAID_TIMEOUT_CANCEL' }, seconds: null },
-  ])('$entries gives $seconds s', ({ entries, seconds }) => {
-    expect(unpaidTimeoutSeconds(entries)).toBe(seconds)
+  ])('$entries, read as the settings reply, gives $seconds s', ({ entries, seconds }) => {
+    expect(unpaidTimeoutSeconds(list(readConfigEntry)(entries))).toBe(seconds)
   })
 
   it('"15" minutes and an order placed ten minutes ago leave about five minutes', () => {

@@ -1,4 +1,5 @@
 /** The order detail's count-down to the automatic cancellation of an unpaid order. */
+import type { ConfigEntry, OrderRecord } from '@contract'
 import { wireTimeMs } from '../wire-time'
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0')
@@ -19,11 +20,8 @@ export function countdownText(remainingSeconds: number): string {
  * The time-out of an unpaid order in seconds from the order settings: the first entry keyed
  * "ORDER_UNPAID_TIMEOUT_CANCEL", its minutes (decimals allowed) × 60; null without a usable value.
  */
-export function unpaidTimeoutSeconds(entries: unknown): number | null {
-  if (!Array.isArray(entries)) return null
-  const entry: unknown = entries.find((item: unknown) => typeof item === 'object' && item !== null && (item as { configKey?: unknown }).configKey === 'ORDER_UNPAID_TIMEOUT_CANCEL')
-  const value = entry ? (entry as { configValue?: unknown }).configValue : undefined
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+export function unpaidTimeoutSeconds(entries: readonly ConfigEntry[]): number | null {
+  const text = entries.find((entry) => entry.configKey === 'ORDER_UNPAID_TIMEOUT_CANCEL')?.configValue.trim() ?? ''
   const minutes = text === '' ? Number.NaN : Number(text)
   return Number.isFinite(minutes) ? minutes * 60 : null
 }
@@ -33,7 +31,7 @@ export function unpaidTimeoutSeconds(entries: unknown): number | null {
  * (`payExpireTime`, which a quote sets anew), else its placing time plus the time-out; null when
  * neither is known.
  */
-export function unpaidDeadline(order: { payExpireTime?: unknown; orderTime?: unknown }, timeoutSeconds: number | null): number | null {
+export function unpaidDeadline(order: Pick<OrderRecord, 'payExpireTime' | 'orderTime'>, timeoutSeconds: number | null): number | null {
   const own = wireTimeMs(order.payExpireTime)
   if (Number.isFinite(own)) return own
   const placed = wireTimeMs(order.orderTime)
@@ -41,7 +39,7 @@ export function unpaidDeadline(order: { payExpireTime?: unknown; orderTime?: unk
 }
 
 /** Whether the order names its own deadline, so the time-out setting is not needed. */
-export function hasOwnDeadline(order: { payExpireTime?: unknown }): boolean {
+export function hasOwnDeadline(order: Pick<OrderRecord, 'payExpireTime'>): boolean {
   return Number.isFinite(wireTimeMs(order.payExpireTime))
 }
 

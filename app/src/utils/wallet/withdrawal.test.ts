@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { readConfigEntry } from '@/api/readers/catalogue'
+import { list } from '@/api/readers/fields'
 import { DEFAULT_WITHDRAWAL_SETTINGS, clampAmount, expectedPayout, feeText, minimumProblem, moneyText, readWithdrawalSettings } from './withdrawal'
 
 describe('clamping the amount on every edit', () => {
@@ -85,7 +87,7 @@ describe('reading the withdrawal settings', () => {
       { configKey: 'WITHDRAWAL_DAY', configValue: '每月' },
       { configKey: 'ORDER_UNPAID_TIMEOUT', configValue: '30' },
     ]
-    expect(readWithdrawalSettings(entries)).toEqual({
+    expect(readWithdrawalSettings(list(readConfigEntry)(entries))).toEqual({
       minimum: '10',
       feeRatio: '0.6',
       invoiceDeduction: true,
@@ -96,9 +98,9 @@ describe('reading the withdrawal settings', () => {
   })
 
   it.each([null, {}, 'x', [null, 5, { configKey: 'WITHDRAWAL_AMOUNT_LOWER', configValue: 'ten' }, { configKey: 'SUPPORT_INVOICE_DEDUCTION', configValue: {} }]])(
-    'keeps the defaults for %j',
+    'keeps the defaults for %j, as the settings reply is read',
     (reply) => {
-      expect(readWithdrawalSettings(reply)).toEqual(DEFAULT_WITHDRAWAL_SETTINGS)
+      expect(readWithdrawalSettings(list(readConfigEntry)(reply))).toEqual(DEFAULT_WITHDRAWAL_SETTINGS)
     },
   )
 })

@@ -4,6 +4,7 @@
  * binary-float tail (0.1 + 0.2 shows 0.30).
  */
 import Big from 'big.js'
+import type { Amount, ConfigEntry } from '@contract'
 
 export interface WithdrawalSettings {
   /** The smallest amount that may be submitted, yuan. */
@@ -28,36 +29,32 @@ export const DEFAULT_WITHDRAWAL_SETTINGS: Readonly<WithdrawalSettings> = {
   withdrawalDay: '1',
 }
 
-/** A decimal text or number as a Big; anything else is null. */
-export function decimalOf(raw: unknown): Big | null {
+/** A decimal text or number as a Big; a text that holds none, or nothing, is null. */
+export function decimalOf(raw: Amount | undefined): Big | null {
   const text = typeof raw === 'number' ? (Number.isFinite(raw) ? String(raw) : '') : typeof raw === 'string' ? raw.trim() : ''
   if (!/^-?(\d+\.?\d*|\.\d+)$/.test(text)) return null
   return new Big(text)
 }
 
 /** A decimal in its shortest text ("0.60" reads "0.6"). */
-const decimalText = (raw: unknown, fallback: string): string => decimalOf(raw)?.toFixed() ?? fallback
+const decimalText = (raw: string | undefined, fallback: string): string => decimalOf(raw)?.toFixed() ?? fallback
 
-const wholeNumber = (raw: unknown, fallback: number): number => {
+const wholeNumber = (raw: string | undefined, fallback: number): number => {
   const value = decimalOf(raw)
   return value ? Math.trunc(value.toNumber()) : fallback
 }
 
 /** The withdrawal settings from the `configKey`/`configValue` entries; missing or unreadable ones keep their defaults. */
-export function readWithdrawalSettings(entries: unknown): WithdrawalSettings {
-  const values = new Map<unknown, unknown>()
-  for (const entry of Array.isArray(entries) ? (entries as unknown[]) : []) {
-    if (typeof entry === 'object' && entry !== null) values.set((entry as Record<string, unknown>).configKey, (entry as Record<string, unknown>).configValue)
-  }
+export function readWithdrawalSettings(entries: readonly ConfigEntry[]): WithdrawalSettings {
+  const values = new Map(entries.map((entry) => [entry.configKey, entry.configValue]))
   const d = DEFAULT_WITHDRAWAL_SETTINGS
-  const day = values.get('WITHDRAWAL_DAY')
   return {
     minimum: decimalText(values.get('WITHDRAWAL_AMOUNT_LOWER'), d.minimum),
     feeRatio: decimalText(values.get('WITHDRAWAL_SERVICE_FEE_RATIO'), d.feeRatio),
     invoiceDeduction: wholeNumber(values.get('SUPPORT_INVOICE_DEDUCTION'), 0) !== 0,
     deductionScale: decimalText(values.get('INVOICE_DEDUCTION_SCALE'), d.deductionScale),
     withdrawalDate: wholeNumber(values.get('WITHDRAWAL_DATE'), d.withdrawalDate),
-    withdrawalDay: typeof day === 'string' || typeof day === 'number' ? String(day) : d.withdrawalDay,
+    withdrawalDay: values.get('WITHDRAWAL_DAY') ?? d.withdrawalDay,
   }
 }
 
@@ -65,7 +62,7 @@ export function readWithdrawalSettings(entries: unknown): WithdrawalSettings {
  * The amount field after an edit: digits with at most two decimals, no more than the balance and
  * no less than 0. A text still being typed ("12.") stays as it is; the empty text stays empty.
  */
-export function clampAmount(typed: string, balance: unknown): string {
+export function clampAmount(typed: string, balance: Amount): string {
   const negative = typed.trim().startsWith('-')
   const [whole = '', ...rest] = typed.replace(/[^\d.]/g, '').split('.')
   const cut = rest.length > 0 ? `${whole}.${rest.join('').slice(0, 2)}` : whole
