@@ -11,14 +11,14 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
-export const SANDBOX_MAIN = path.join(ROOT, 'sandbox', 'src', 'main.ts')
+const SANDBOX_MAIN = path.join(ROOT, 'sandbox', 'src', 'main.ts')
 export const H5_INDEX = path.join(ROOT, 'app', 'dist', 'build', 'h5', 'index.html')
 
 /** The line the sandbox prints when it listens, with the client's address. */
 const READY_LINE = /Parvela sandbox: (http:\/\/\S+)/
 
 /** Node plus the tsx entry point installed for the sandbox workspace, with the sandbox's import aliases. */
-export function tsxCommand(script: string): [string, string[]] {
+function tsxCommand(script: string): [string, string[]] {
   const require = createRequire(path.join(ROOT, 'sandbox', 'package.json'))
   return [process.execPath, [require.resolve('tsx/cli'), '--tsconfig', path.join(ROOT, 'sandbox', 'tsconfig.json'), script]]
 }

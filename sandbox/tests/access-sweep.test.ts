@@ -6,6 +6,7 @@ import type { Form } from './order-fixtures'
 import {
   CRASH_MESSAGE,
   DatabaseProbe,
+  fieldsOf,
   furnish,
   idsOf,
   isIdField,
@@ -27,7 +28,7 @@ import {
 
 const served = await servedOperations()
 const customerOps = served.filter((op) => op.access === 'user')
-const opsWithIds = customerOps.filter((op) => op.fields.some(isIdField))
+const opsWithIds = customerOps.filter((op) => fieldsOf(op).some(isIdField))
 
 const DAY_MS = 24 * 60 * 60 * 1000
 /** An id in no customer's range and of no seeded record. */
@@ -36,7 +37,7 @@ const NOBODYS_ID = '999999999'
 /** The call with `field` naming the record; the other parameters plausible, other ids the same record. */
 function callNaming(op: ServedOperation, field: string, id: string, shared: SharedIds): Form {
   const params: Form = {}
-  for (const name of op.fields) {
+  for (const name of fieldsOf(op)) {
     const value = name === field ? id : (plausibleValue(name, shared) ?? (isIdField(name) ? id : undefined))
     if (value !== undefined) params[name] = value
   }
@@ -61,7 +62,7 @@ describe('one customer never reaches another customer\'s records', () => {
       expect(candidates.length).toBeGreaterThan(0)
       expect(markers.length).toBeGreaterThan(0)
 
-      for (const field of op.fields.filter(isIdField)) {
+      for (const field of fieldsOf(op).filter(isIdField)) {
         const missing = await send(sb, op, callNaming(op, field, NOBODYS_ID, shared), bob.token)
         for (const id of candidates) {
           const params = callNaming(op, field, id, shared)

@@ -98,29 +98,39 @@ describe('requests the server cannot read whole', () => {
     expect(await res.json()).toEqual({ code: 413, msg: '请求内容过大', data: null })
   })
 
-  const TOO_LARGE = '{"code":413,"msg":"请求内容过大","data":null}'
-  const bigHead = (connection: string) =>
-    `POST /api/auth/user/doLogin HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${20 * 1024 * 1024}\r\n${connection}\r\n`
   const MB = Buffer.alloc(1024 * 1024, 0x20)
+  const head = (target: string, headers: string) =>
+    `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${20 * 1024 * 1024}\r\n${headers}\r\n`
+  /** A request over the limit to each surface that reads a body, and how that surface answers it. */
+  const overLimit = {
+    api: { head: (headers: string) => head('/api/auth/user/doLogin', headers), answer: '{"code":413,"msg":"请求内容过大","data":null}' },
+    assistant: {
+      head: (headers: string) => head('/llm/v1/chat/completions', `Authorization: Bearer ${token}\r\n${headers}`),
+      answer: '{"error":{"message":"请求内容过大","type":"invalid_request_error"}}',
+    },
+  }
 
   /** Sends the head and 2 MB, waits for the answer, then sends the other 18 MB. */
-  async function sendOverLimit(client: ReturnType<typeof rawClient>, connection: string): Promise<void> {
-    await client.send(bigHead(connection))
+  async function sendOverLimit(client: ReturnType<typeof rawClient>, connection: string, surface: keyof typeof overLimit = 'api'): Promise<void> {
+    await client.send(overLimit[surface].head(connection))
     for (let i = 0; i < 2; i += 1) await client.send(MB)
-    await client.answered(TOO_LARGE)
+    await client.answered(overLimit[surface].answer)
     for (let i = 2; i < 20; i += 1) await client.send(MB)
   }
 
-  it('reads the rest of a body over the limit after answering it, and answers the next request on the connection', async () => {
-    const client = rawClient(await listening(sb))
-    try {
-      await sendOverLimit(client, '')
-      await client.send('GET /api/dev/operate/app/detail HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n')
-      await client.answered('"code":200')
-    } finally {
-      client.close()
-    }
-  })
+  it.each(['api', 'assistant'] as const)(
+    'reads the rest of a body over the limit after answering it (%s), and answers the next request on the connection',
+    async (surface) => {
+      const client = rawClient(await listening(sb))
+      try {
+        await sendOverLimit(client, '', surface)
+        await client.send('GET /api/dev/operate/app/detail HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n')
+        await client.answered('"code":200')
+      } finally {
+        client.close()
+      }
+    },
+  )
 
   it('closes a connection the client asked to close only once the body over the limit is in', async () => {
     const client = rawClient(await listening(sb))
@@ -175,7 +185,6 @@ describe('the fixed SMS code', () => {
       await strict.close()
     }
   })
-
 })
 
 describe('the warnings at start', () => {

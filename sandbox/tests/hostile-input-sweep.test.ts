@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { ServedOperation } from '../src/http/router'
 import { startSandbox, type Sandbox } from './helpers'
 import type { Form } from './order-fixtures'
-import { CRASH_MESSAGE, DatabaseProbe, furnish, plausibleValue, send, servedOperations, sharedIds, type SharedIds, type SweepCustomer } from './sweep-support'
+import { CRASH_MESSAGE, DatabaseProbe, fieldsOf, furnish, plausibleValue, send, servedOperations, sharedIds, type SharedIds, type SweepCustomer } from './sweep-support'
 
 /*
  * Generated from the operations the sandbox serves: each parameter of each operation gets each
@@ -54,7 +54,7 @@ const UNCLEAR = /Error|SQLITE|stack|undefined|NaN|\[object|null/
 
 function callWith(op: ServedOperation, field: string, value: unknown, shared: SharedIds): Form {
   const params: Form = {}
-  for (const name of op.fields) {
+  for (const name of fieldsOf(op)) {
     const chosen = name === field ? value : plausibleValue(name, shared)
     if (chosen !== undefined) params[name] = chosen
   }
@@ -87,7 +87,8 @@ describe('hostile input never crashes an operation and a refusal writes nothing'
   it.each(served.map((op) => [op.operation.name, op] as const))('%s', async (_name, op) => {
     const before = probe.snapshot()
     let accepted = 0
-    const fields = op.fields.length > 0 ? op.fields : ['id']
+    const named = fieldsOf(op)
+    const fields = named.length > 0 ? named : ['id']
     for (const field of fields) {
       for (const [kind, value] of HOSTILE) {
         const params = callWith(op, field, value, shared)

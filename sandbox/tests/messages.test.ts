@@ -258,6 +258,18 @@ describe('the assistant proxy', () => {
     expect(JSON.parse(reply.body)).toEqual({ error: { message: '请求体不是合法的 JSON', type: 'invalid_request_error' } })
   })
 
+  it('answers a body over the limit with 413 in the service\'s error shape', async () => {
+    await world.sb.app.listen({ host: '127.0.0.1', port: 0 })
+    const { port } = world.sb.app.server.address() as AddressInfo
+    const res = await fetch(`http://127.0.0.1:${port}/llm/v1/chat/completions`, {
+      method: 'POST',
+      headers: { ...asker(), 'content-type': 'application/json' },
+      body: Buffer.alloc(20 * 1024 * 1024, 0x20),
+    })
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual({ error: { message: '请求内容过大', type: 'invalid_request_error' } })
+  })
+
   it('lets each customer ask a few questions a minute, each counted on its own', async () => {
     const ask = (token: string) => world.sb.app.inject({ method: 'POST', url: '/llm/v1/chat/completions', payload: question('怎么退款'), headers: { authorization: `Bearer ${token}` } })
     const first = await Promise.all(Array.from({ length: world.sb.settings.assistantPerMinute }, () => ask(world.alice)))

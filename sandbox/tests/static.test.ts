@@ -77,14 +77,19 @@ describe('H5 app under /user/', () => {
     await writeBuilt('index.html', '<!doctype html><title>Parvela</title>')
   })
 
-  it('says how to build the app while the build is missing', async () => {
+  it('says how to build the app while the build is missing, and serves it once it is built', async () => {
     // A sandbox of its own: the other tests write the shared one's build, in any order.
-    const unbuilt = await startSandbox({ SANDBOX_APP_DIR: path.join(root, 'never-built') })
+    const later = path.join(root, 'built-later')
+    const unbuilt = await startSandbox({ SANDBOX_APP_DIR: later })
     try {
       const res = await unbuilt.app.inject({ method: 'GET', url: '/user/' })
       expect(res.statusCode).toBe(503)
       expect(res.headers['content-type']).toMatch(/^text\/plain/)
       expect(res.body).toContain('npm --prefix app run build:h5')
+      await fs.promises.mkdir(later, { recursive: true })
+      await fs.promises.writeFile(path.join(later, 'index.html'), '<!doctype html><title>Parvela</title>')
+      const built = await unbuilt.app.inject({ method: 'GET', url: '/user/' })
+      expect([built.statusCode, built.body]).toEqual([200, '<!doctype html><title>Parvela</title>'])
     } finally {
       await unbuilt.close()
     }

@@ -16,6 +16,9 @@ export async function servedOperations(): Promise<readonly ServedOperation[]> {
   return served
 }
 
+/** The names of the parameters an operation reads, in the order it checks them. */
+export const fieldsOf = (op: ServedOperation): string[] => Object.keys(op.shape)
+
 /** Parameters that name a record: `id`, `orderId`, `shopEmployeeIds` ... */
 export const isIdField = (name: string): boolean => /^ids?$|Ids?$/.test(name)
 

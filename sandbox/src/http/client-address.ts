@@ -1,4 +1,5 @@
 import { isIP } from 'node:net'
+import { isLoopback } from './host-names'
 
 /** An IPv4 address written as an IPv6 one ("::ffff:127.0.0.1"), as a dual-stack socket reports it. */
 const MAPPED_IPV4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i
@@ -6,8 +7,8 @@ const MAPPED_IPV4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i
 /** Whether a socket's peer address (as Node writes it) is this machine: 127.0.0.0/8 or ::1. */
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false
-  const ipv4 = MAPPED_IPV4.exec(address)?.[1] ?? address
-  return isIP(ipv4) === 4 ? ipv4.startsWith('127.') : address === '::1'
+  const ip = MAPPED_IPV4.exec(address)?.[1] ?? address
+  return isIP(ip) !== 0 && isLoopback(ip)
 }
 
 /**

@@ -22,8 +22,8 @@ export type Page<T> = {
 
 /** A page cut from a whole list held in memory. */
 export function page<T>(all: readonly T[], current: number, size: number): Page<T> {
-  const start = offsetOf(current, size)
-  return pageOfTotal(all.slice(start, start + size), all.length, current, size)
+  const { offset } = pagingOf(current, size)
+  return pageOfTotal(all.slice(offset, offset + size), all.length, current, size)
 }
 
 export const SORT_ORDERS = ['ASCEND', 'DESCEND'] as const
@@ -33,20 +33,23 @@ export function pageOfTotal<T>(records: T[], total: number, current: number, siz
   return { records, total, size, current, pages: Math.ceil(total / size) }
 }
 
-/** The OFFSET of a page. */
-export const offsetOf = (current: number, size: number): number => (current - 1) * size
+/** The LIMIT and OFFSET of page `current` (from 1) of `size` rows. */
+export const pagingOf = (current: number, size: number): Paging => ({ limit: size, offset: (current - 1) * size })
 
 /** A page of the simulator's JSON lists by default; however many rows the sandbox holds, a reply stays small. */
 const SIMULATOR_PAGE_SIZE = 20
 
+/** The page a simulator surface asks for: `page`, from 1. */
+export const simulatorPageField = p.withDefault(p.int('页码', { min: 1, max: 100_000 }), 1)
+
 /** Paging parameters of the simulator's JSON lists: `page` (from 1) and `size` (at most 100). */
 export const simulatorPagingFields = {
-  page: p.withDefault(p.int('页码', { min: 1, max: 100_000 }), 1),
+  page: simulatorPageField,
   size: p.withDefault(p.int('每页数量', { min: 1, max: 100 }), SIMULATOR_PAGE_SIZE),
 }
 
 /** The rows of the asked page of a simulator list. */
-export const simulatorPaging = ({ page, size }: { page: number; size: number }): Paging => ({ limit: size, offset: offsetOf(page, size) })
+export const simulatorPaging = ({ page, size }: { page: number; size: number }): Paging => pagingOf(page, size)
 
 /**
  * The page a "Page" operation asks for (`current`, `size`), read through a repository and
@@ -54,6 +57,6 @@ export const simulatorPaging = ({ page, size }: { page: number; size: number }):
  */
 export function readPage<R, T>(asked: { current: number; size: number }, read: (paging: Paging) => PagedRows<R>, view: (rows: R[]) => T[]): Page<T> {
   const { current, size } = asked
-  const { rows, total } = read({ limit: size, offset: offsetOf(current, size) })
+  const { rows, total } = read(pagingOf(current, size))
   return pageOfTotal(view(rows), total, current, size)
 }

@@ -27,7 +27,7 @@ export interface UserCall<P> extends Call<P> {
 export interface ServedOperation {
   operation: Operation<object, unknown>
   access: 'open' | 'user'
-  fields: readonly string[]
+  /** The parameters, in the order its schema checks them. */
   shape: Readonly<Record<string, Field<unknown>>>
 }
 
@@ -51,7 +51,7 @@ export class ApiRouter {
 
   /** An operation anyone may call. */
   open<O extends Operation<object, unknown>, P, A>(operation: O, schema: Schema<P, A> & SchemaOf<O, A>, handler: Handler<Call<P>, ReplyOf<O>>): void {
-    this.served.push({ operation, access: 'open', fields: Object.keys(schema.shape), shape: schema.shape })
+    this.served.push({ operation, access: 'open', shape: schema.shape })
     this.add(operation, async (request) => {
       const params = schema.parse(parameters(operation.method, request))
       return handler({ params, request, urls: this.urls(request) })
@@ -60,7 +60,7 @@ export class ApiRouter {
 
   /** An operation for a logged-in customer: without a live bearer token it answers code 401. */
   user<O extends Operation<object, unknown>, P, A>(operation: O, schema: Schema<P, A> & SchemaOf<O, A>, handler: Handler<UserCall<P>, ReplyOf<O>>): void {
-    this.served.push({ operation, access: 'user', fields: Object.keys(schema.shape), shape: schema.shape })
+    this.served.push({ operation, access: 'user', shape: schema.shape })
     this.add(operation, async (request) => {
       const user = this.authenticate(request)
       const params = schema.parse(parameters(operation.method, request))

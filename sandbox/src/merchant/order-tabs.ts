@@ -1,5 +1,6 @@
 import type { OrderStatus } from '@contract'
 import type { AppContext } from '../context'
+import { pagingOf, simulatorPageField } from '../http/paging'
 import { p, schema } from '../http/params'
 import type { PagedRows } from '../repositories/filters'
 import type { OrderRow } from '../repositories/orders'
@@ -20,7 +21,7 @@ export interface OrderTab {
 
 const tabQuery = schema({
   status: statusFilter,
-  page: p.withDefault(p.int('页码', { min: 1, max: 100_000 }), 1),
+  page: simulatorPageField,
   shopUuid: p.optionalText(undefined, { max: 64 }),
 })
 
@@ -31,7 +32,7 @@ export function orderTabOf(query: unknown): OrderTab {
 
 /** The orders of the tab's page, newest first, and how many the tab holds. */
 export function tabOrders(ctx: AppContext, tab: OrderTab): PagedRows<OrderRow> {
-  return orderPage(ctx, { userId: null, status: tab.status, shopUuid: null }, true, { limit: ORDERS_PER_PAGE, offset: (tab.page - 1) * ORDERS_PER_PAGE })
+  return orderPage(ctx, { userId: null, status: tab.status, shopUuid: null }, true, pagingOf(tab.page, ORDERS_PER_PAGE))
 }
 
 /** The address of a page of a tab, at a section of the page. */

@@ -114,10 +114,7 @@ export const accountRoutes: RoutePlugin = async (_app, { router, ctx }) => {
   })
 
   // A WeChat account without a customer yet answers an empty result; the app then asks for a phone to bind.
-  router.open(ops.doWechatLogin, wechatLogin, ({ params, urls }) => {
-    const user = ctx.repos.users.findByWechatOpenId(params.openId)
-    return user ? completeLogin(ctx, user, urls, params.cid) : null
-  })
+  router.open(ops.doWechatLogin, wechatLogin, ({ params, urls }) => thirdAccountLogin(ctx, params.openId, urls, params.cid))
 
   router.open(ops.doWechatBindLogin, wechatBind, ({ params, urls }) =>
     bindThirdAccount(ctx, { ...params, thirdId: params.openId || params.thirdId }, urls),

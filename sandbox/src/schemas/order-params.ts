@@ -37,20 +37,28 @@ export function idList(label: string, max: number): Field<string[], false> {
   }
 }
 
-function moveSide<K extends 'start' | 'end'>(side: K, word: string) {
+/** The fields of one side of a move, named without the side. */
+function moveSideFields(word: string) {
   return {
-    [`${side}Province`]: text(32, `${word}省份`),
-    [`${side}City`]: text(32, `${word}城市`),
-    [`${side}Area`]: text(32, `${word}区县`),
-    [`${side}Address`]: text(200, `${word}地址`),
-    [`${side}Latitude`]: coordinate(`${word}纬度`, 90),
-    [`${side}Longitude`]: coordinate(`${word}经度`, 180),
-    [`${side}HouseNo`]: text(50, `${word}楼号`),
-    [`${side}MoveType`]: p.withDefault(p.oneOf(['0', '1'] as const, `${word}方式`), '0'),
+    Province: text(32, `${word}省份`),
+    City: text(32, `${word}城市`),
+    Area: text(32, `${word}区县`),
+    Address: text(200, `${word}地址`),
+    Latitude: coordinate(`${word}纬度`, 90),
+    Longitude: coordinate(`${word}经度`, 180),
+    HouseNo: text(50, `${word}楼号`),
+    MoveType: p.withDefault(p.oneOf(['0', '1'] as const, `${word}方式`), '0'),
     // "Climbe" is spelt as the back end.
-    [`${side}ClimbeFloor`]: text(16, `${word}楼层`),
-    [`${side}ParkSpot`]: text(16, `${word}停靠点`),
-  } as Record<string, Field<string, false>>
+    ClimbeFloor: text(16, `${word}楼层`),
+    ParkSpot: text(16, `${word}停靠点`),
+  }
+}
+
+type MoveSideFields = ReturnType<typeof moveSideFields>
+type MoveSide<K extends string> = { [F in keyof MoveSideFields as `${K}${F}`]: MoveSideFields[F] }
+
+function moveSide<K extends 'start' | 'end'>(side: K, word: string): MoveSide<K> {
+  return Object.fromEntries(Object.entries(moveSideFields(word)).map(([name, field]) => [`${side}${name}`, field])) as MoveSide<K>
 }
 
 const moveSchema = schema({ ...moveSide('start', '搬出'), ...moveSide('end', '搬入') })
@@ -61,7 +69,7 @@ const moveField: Field<MoveRow | null, false> = {
   parse(raw) {
     if (raw === undefined || raw === null || raw === '') return null
     if (typeof raw !== 'object' || Array.isArray(raw)) throw badInput('搬家地址格式不正确')
-    return moveSchema.parse(raw) as unknown as MoveRow
+    return moveSchema.parse(raw)
   },
 }
 

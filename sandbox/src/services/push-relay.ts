@@ -3,10 +3,9 @@ import { formatTime } from '../time'
 import { badInput } from './errors'
 import type { NoticeContext } from './notices'
 
-/**
- * The push relay: the app asks it to send a push notice to a chat peer's phone. The sandbox sends
- * nothing to phones; it records each notice so the merchant simulator can show it.
- */
+// The push relay: the app asks it to send a push notice to a chat peer's phone. The sandbox sends
+// nothing to phones; it records each notice so the merchant simulator can show it.
+
 /**
  * Push notices kept, the newest: anyone who reaches the sandbox may ask for a push (the app sends
  * no session), so what is stored must not grow without end.
