@@ -172,6 +172,13 @@ describe('early start of the home tab', () => {
     expect(opened.__firstScreenRequests?.map((early) => early.sent.url)).toEqual(['/api/user/service/category/list', '/api/user/service/item/page'])
   })
 
+  it('reads a stored place as the app does: wrongly typed fields are texts or empty, and nothing throws', () => {
+    localStorage.setItem('__DC_STAT_UUID', '42')
+    localStorage.setItem('location', JSON.stringify({ type: 'object', data: { pname: 310000, cityname: null, location: { lng: 121.49 } } }))
+    startFirstScreenEarly(CONFIG, page(''))
+    expect(FakeXhr.sent[1]!.url).toBe('/api/user/service/item/page?latitude=&longitude=&provinceName=310000&cityName=&areaName=&device=ANDROID&hash_imei=42')
+  })
+
   it('without a stored place asks for the items near the default place', () => {
     startFirstScreenEarly(CONFIG, page('#/'))
     expect(FakeXhr.sent[1]!.url).toContain('latitude=39.91&longitude=116.41')

@@ -6,8 +6,7 @@
 import type { LocationRecord } from '@contract'
 import { describeRequest, type DeviceFacts, type Method, type SentRequest } from '@/api/request-description'
 import { identifierKeyOf } from '@/platform/device'
-import { DEFAULT_LOCATION, LOCATION_KEY, coordinatesOf } from '@/utils/address/location'
-import { textOf } from '@/utils/reply-values'
+import { DEFAULT_LOCATION, LOCATION_KEY, coordinatesOf, locationFrom } from '@/utils/address/location'
 
 export interface Endpoint {
   method: Method
@@ -45,7 +44,7 @@ declare global {
 /** What the home tab sends for the service items near a place. */
 export function itemPageParams(location: LocationRecord) {
   const { longitude, latitude } = coordinatesOf(location)
-  return { latitude, longitude, provinceName: textOf(location.pname), cityName: textOf(location.cityname), areaName: textOf(location.adname) }
+  return { latitude, longitude, provinceName: location.pname, cityName: location.cityname, areaName: location.adname }
 }
 
 /** The page path an address of the hash router opens ("" when it names none). */
@@ -78,16 +77,9 @@ export function readUniStorage(storage: Pick<Storage, 'getItem'>, key: string): 
   }
 }
 
+/** The stored place read as the app reads it, or the default one when none is stored. */
 function storedLocation(storage: Pick<Storage, 'getItem'>): LocationRecord {
-  let value = readUniStorage(storage, LOCATION_KEY)
-  if (typeof value === 'string' && value) {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      value = null
-    }
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as LocationRecord) : { ...DEFAULT_LOCATION }
+  return locationFrom(readUniStorage(storage, LOCATION_KEY)) ?? { ...DEFAULT_LOCATION }
 }
 
 /** The platform name uni's runtime reports for a browser. */

@@ -5,6 +5,7 @@
  */
 
 import { isNoticeType, type NoticeType } from '@contract'
+import { commaList } from './comma-list'
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, QueryValue>
@@ -113,14 +114,6 @@ export function readQuery(query: RawQuery): Record<string, string> {
 /** A list index handed over as text: digits only; anything else (such as "null") is none. */
 export function queryIndex(text: string | undefined): number | null {
   return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : null
-}
-
-/** Ids handed over joined by ",". */
-export function queryIds(text: string | undefined): string[] {
-  return (text ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean)
 }
 
 /** Pages whose only query is the id of what they show. */
@@ -264,7 +257,7 @@ export function readOrderQuery(raw: RawQuery): Required<OrderQuery> {
     categoryId: query.categoryId ?? '',
     itemId: query.itemId ?? '',
     specId: query.specId ?? '',
-    staffIds: queryIds(query.staffIds),
+    staffIds: commaList(query.staffIds),
     currentDayIndex: queryIndex(query.currentDayIndex),
     currentTimeIndex: queryIndex(query.currentTimeIndex),
   }

@@ -1,5 +1,5 @@
 /** The tiles of a picture list: each picked picture uploads on its own and ends uploaded or failed. */
-import { pictureList } from './picture-list'
+import { commaList } from './comma-list'
 
 export type TileState = 'uploading' | 'done' | 'failed'
 
@@ -21,7 +21,7 @@ export function newTile(path: string, state: TileState = 'uploading', url = ''):
 
 /** The tiles of a URL list received from outside: all uploaded. */
 export function tilesOf(urls: string): PictureTile[] {
-  return pictureList(urls).map((url) => newTile(url, 'done', url))
+  return commaList(urls).map((url) => newTile(url, 'done', url))
 }
 
 /** What the form sends: the URLs of the uploaded pictures, in their order, joined by ",". */

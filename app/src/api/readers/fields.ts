@@ -83,11 +83,6 @@ export function optionalList<T>(entry: Reader<T>): MayLeaveOut<T[]> {
   return mayLeaveOut((raw) => (Array.isArray(raw) ? list(entry)(raw) : undefined))
 }
 
-/** Texts of a list; other entries are dropped. */
-export const optionalTexts: MayLeaveOut<string[]> = mayLeaveOut((raw) => (Array.isArray(raw) ? raw.filter((value): value is string => typeof value === 'string') : undefined))
-
-export const optionalNumbers: MayLeaveOut<number[]> = mayLeaveOut((raw) => (Array.isArray(raw) ? raw.filter(finite) : undefined))
-
 /** A nested record read by `entry`; a value that is not a record is left out. */
 export function nested<T>(entry: Reader<T>): MayLeaveOut<T> {
   return mayLeaveOut((raw) => (isRecord(raw) ? entry(raw) : undefined))

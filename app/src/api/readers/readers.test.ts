@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readAddress, readAddressEntry } from './address'
 import { readServiceCategory, readServiceItem, readServiceItemEntry } from './catalogue'
-import { list, MalformedReply, page } from './fields'
+import { list, MalformedReply, page, text } from './fields'
 import { readComplaintEntry, readMyCoupon } from './after-sales'
 import { readUnreadCounts } from './notice'
 import { readOrder, readOrderEntry } from './order'
@@ -80,6 +80,18 @@ describe('reading a record', () => {
       paidBond: 1,
       reputationStatisticsVO: { xdata: ['accept_pass', ''], ydata: [12] },
     })
+  })
+})
+
+describe('reading a text', () => {
+  it.each([
+    { value: 'a', read: 'a' },
+    { value: 7, read: '7' },
+    { value: Number.NaN, read: '' },
+    { value: {}, read: '' },
+    { value: null, read: '' },
+  ])('the text of $value is "$read"', ({ value, read }) => {
+    expect(text(value)).toBe(read)
   })
 })
 

@@ -1,5 +1,5 @@
 /** Rules of the address forms (add and edit) and the address list. */
-import type { AddressForm, LocationRecord } from '@contract'
+import type { AddressForm, AddressRecord, LocationRecord } from '@contract'
 import { isBlank, isMobileNumber } from '../account/mobile'
 
 /** Local storage key of the place the map chooser picked for an address form. */
@@ -33,6 +33,11 @@ export function withPickedPlace<T extends AddressForm>(form: T, picked: Location
 /** Tapping a choice tile: the chosen one again clears the choice, another one takes it. */
 export function toggledChoice(current: string, tapped: string): string {
   return current === tapped ? '' : tapped
+}
+
+/** The customer's default address is marked 1. */
+export function isDefaultAddress(address: Pick<AddressRecord, 'defaulted'>): boolean {
+  return address.defaulted === 1
 }
 
 /** The default mark flipped: 0 becomes 1, any other value 0. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ELEVATOR, STAIRS, emptyMovingAddress, movingAddressFrom, movingAddressLine } from './moving-address'
+import { ELEVATOR, STAIRS, emptyMovingAddress, moveFloorText, movingAddressFrom, movingAddressLine } from './moving-address'
 
 const chosen = { ...emptyMovingAddress(), address: '北京市东城区东单北大街', houseNo: '2栋202', moveType: STAIRS, climbeFloor: '3楼', parkSpot: '小区门口' }
 
@@ -28,5 +28,16 @@ describe('a moving row', () => {
     { record: emptyMovingAddress(), line: null },
   ])('shows $line', ({ record, line }) => {
     expect(movingAddressLine(record)).toEqual(line)
+  })
+})
+
+describe('moving floor', () => {
+  it.each([
+    { moveType: '0', climbeFloor: '3楼', text: '全程电梯' },
+    { moveType: 0, climbeFloor: '', text: '全程电梯' },
+    { moveType: '1', climbeFloor: '3楼', text: '3楼' },
+    { moveType: 1, climbeFloor: undefined, text: '' },
+  ])('move type $moveType with floor $climbeFloor shows "$text"', ({ moveType, climbeFloor, text }) => {
+    expect(moveFloorText(moveType, climbeFloor)).toBe(text)
   })
 })

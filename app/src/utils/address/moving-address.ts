@@ -46,8 +46,14 @@ export function movingAddressFrom(stored: unknown): MovingAddress | null {
   return value ? readMovingAddress(value) : null
 }
 
+/** How a moving address is reached, as a stored address or an order's move gives it: "全程电梯" for the move type 0, else the floor to climb. */
+export function moveFloorText(moveType: string | number | undefined, climbeFloor: string | undefined): string {
+  if (String(moveType ?? '') === String(ELEVATOR)) return '全程电梯'
+  return climbeFloor ?? ''
+}
+
 /** What a moving row shows: the address with its house number, and how the floor is reached. */
 export function movingAddressLine(record: MovingAddress): { address: string; floor: string } | null {
   if (!record.address) return null
-  return { address: `${record.address}${record.houseNo}`, floor: record.moveType === ELEVATOR ? '全程电梯' : record.climbeFloor }
+  return { address: `${record.address}${record.houseNo}`, floor: moveFloorText(record.moveType, record.climbeFloor) }
 }

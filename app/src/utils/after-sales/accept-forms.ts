@@ -1,6 +1,6 @@
 /** What the acceptance popups send: the rejection of a staff member's acceptance request, and its pass. */
 import type { OrderRecord, WorkOrderAccept } from '@contract'
-import { pictureList } from '../picture-list'
+import { commaList } from '../comma-list'
 
 export interface RejectInput {
   id: string
@@ -40,6 +40,6 @@ export function passData(order: Partial<OrderRecord>): PassData {
     attachPaymentAmount: String(accept.attachPaymentAmount ?? ''),
     paymentRemark: accept.paymentRemark ?? '',
     acceptContent: accept.acceptContent ?? '',
-    urls: pictureList(accept.serviceResult),
+    urls: commaList(accept.serviceResult),
   }
 }

@@ -1,6 +1,6 @@
 /** The steps of a complaint's log page, built from its log as received. */
 import type { ComplaintLog, ComplaintRecord } from '@contract'
-import { pictureList } from '../picture-list'
+import { commaList } from '../comma-list'
 import { rejectReasonText } from './complaint-status'
 
 export const LOG_CLOSING_TEXT = '投诉流程结束'
@@ -30,7 +30,7 @@ export function complaintLogSteps(complaint: Pick<ComplaintRecord, 'status' | 'l
     time: entry.logTime,
     active: index === entries.length - 1,
     lines: linesOf(entry),
-    dealFiles: pictureList(entry.dealFile),
-    rejectFiles: pictureList(entry.complaintRejectFile),
+    dealFiles: commaList(entry.dealFile),
+    rejectFiles: commaList(entry.complaintRejectFile),
   }))
 }

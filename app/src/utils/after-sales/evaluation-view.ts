@@ -1,10 +1,10 @@
 /** What an evaluation entry shows of the evaluated item. */
 import type { EvaluationRecord } from '@contract'
-import { pictureList } from '../picture-list'
+import { commaList } from '../comma-list'
 
 /** The first of the item's pictures, or its cover when it has none. */
 export function itemPictureOf(evaluation: Pick<EvaluationRecord, 'serviceImage' | 'cover'>): string {
-  return pictureList(evaluation.serviceImage)[0] ?? evaluation.cover ?? ''
+  return commaList(evaluation.serviceImage)[0] ?? evaluation.cover ?? ''
 }
 
 /** "Item·spec". */

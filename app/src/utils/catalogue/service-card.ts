@@ -1,6 +1,6 @@
 /** What a service item card shows of a list entry. */
 import { BARGAINING, FIX_PRICE, type ItemShop, type ServiceItemRecord, type ShopEmployee } from '@contract'
-import { pictureList } from '../picture-list'
+import { commaList } from '../comma-list'
 import { chatRoute, itemRoute as itemPageRoute } from '../page-routes'
 
 /** Avatars shown in a card's staff row; the rest are only counted. */
@@ -34,7 +34,7 @@ export function staffAvatars(shopEmployees: readonly ShopEmployee[] = []): strin
 
 /** The first picture of a comma-separated list, or "" when there is none. */
 export function firstPicture(serviceImage: string | undefined): string {
-  return pictureList(serviceImage)[0] ?? ''
+  return commaList(serviceImage)[0] ?? ''
 }
 
 /** "已缴纳保证金" shows when the shop's deposit is marked paid (1 or true). */

@@ -2,7 +2,7 @@
 import type { Amount, OrderRecord } from '@contract'
 import { isNonZeroAmount, orderTotal, twoDecimals } from './amount'
 import { orderServiceName } from './service-name'
-import { moveFloorText } from './status'
+import { moveFloorText } from '../address/moving-address'
 
 export interface DetailRow {
   label: string

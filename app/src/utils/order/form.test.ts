@@ -15,7 +15,6 @@ import {
   timeChoiceOf,
   type OrderForm,
 } from './form'
-import { queryIds as staffIdsOf } from '../page-routes'
 import { ELEVATOR, STAIRS, emptyMovingAddress } from '../address/moving-address'
 
 const ready: OrderForm = { ...emptyOrderForm(), address: '北京市东城区甲1号', serviceItemSpecId: 'spec-1', demandTime: '2025-05-06 14:00:00' }
@@ -72,15 +71,6 @@ describe('staff of the order', () => {
     { ids: [], lead: { shopEmployeeId: '', shopEmployeeName: '', shopEmployeeAvatar: '' } },
   ])('ids $ids are led by the first of them in the staff list', ({ ids, lead }) => {
     expect(staffFields(staffList, ids)).toEqual({ shopEmployeeIds: ids, ...lead })
-  })
-
-  it.each([
-    { text: 's1,s2', ids: ['s1', 's2'] },
-    { text: ' s1 , ,s2 ', ids: ['s1', 's2'] },
-    { text: '', ids: [] },
-    { text: undefined, ids: [] },
-  ])('"$text" hands over $ids', ({ text, ids }) => {
-    expect(staffIdsOf(text)).toEqual(ids)
   })
 })
 

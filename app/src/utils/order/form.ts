@@ -4,6 +4,7 @@ import type { DayEntry } from '../catalogue/day-strip'
 import type { MovingAddress } from '../address/moving-address'
 import { queryIndex } from '../page-routes'
 import { savedAddressText } from '../address/place-records'
+import { isDefaultAddress } from '../address/form'
 import { TIME_SLOT_VALUES } from '../catalogue/time-slots'
 
 export type ServiceAddress = ServicePlace
@@ -79,7 +80,7 @@ export function addressFromOrderLocation(place: Partial<LocationRecord>): Servic
 
 /** The customer's default saved address, its house number in the address text; null when no address is the default. */
 export function defaultSavedAddress(list: readonly AddressRecord[]): ServiceAddress | null {
-  const saved = list.find((entry) => entry.defaulted !== 0)
+  const saved = list.find(isDefaultAddress)
   if (!saved) return null
   const address = emptyServiceAddress()
   for (const key of Object.keys(address) as Array<keyof ServiceAddress>) address[key] = saved[key] ?? ''

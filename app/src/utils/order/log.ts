@@ -1,6 +1,6 @@
 /** The order log as its page lists it: one step per entry, oldest first, and the closing entry of an ended order. */
 import type { OrderRecord } from '@contract'
-import { pictureList } from '../picture-list'
+import { commaList } from '../comma-list'
 import { isNonZeroAmount } from './amount'
 
 export interface LogStep {
@@ -30,7 +30,7 @@ export function logSteps(order: Pick<OrderRecord, 'status' | 'logList'>): LogSte
       attachAmount: attached ? String(entry.attachPaymentAmount ?? '') : '',
       paymentRemark: entry.paymentRemark ?? '',
       rejectReason: entry.rejectReason ?? '',
-      pictures: pictureList(entry.logFiles),
+      pictures: commaList(entry.logFiles),
       active: false,
     }
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ORDER_STATUSES, type OrderStatus } from '@contract'
-import { ORDER_LIST_TABS, moveFloorText, orderActions, statusExplanation, statusLabel } from './status'
+import { ORDER_LIST_TABS, orderActions, statusExplanation, statusLabel } from './status'
 import { readOrderEntry } from '@/api/readers/order'
 
 describe('order status table', () => {
@@ -73,16 +73,5 @@ describe('action matrix', () => {
     const offering = (key: string) => ORDER_STATUSES.filter((status) => orderActions(status, 'list').some((action) => action.key === key))
     expect(offering('complain')).toEqual(['pending_distribute', 'pending_service', 'in_service', 'pending_accept', 'accept_reject', 'pending_evaluated', 'finished'])
     expect(offering('refund')).toEqual(['pending_distribute', 'pending_service'])
-  })
-})
-
-describe('moving floor', () => {
-  it.each([
-    { moveType: '0', climbeFloor: '3楼', text: '全程电梯' },
-    { moveType: 0, climbeFloor: '', text: '全程电梯' },
-    { moveType: '1', climbeFloor: '3楼', text: '3楼' },
-    { moveType: 1, climbeFloor: undefined, text: '' },
-  ])('move type $moveType with floor $climbeFloor shows "$text"', ({ moveType, climbeFloor, text }) => {
-    expect(moveFloorText(moveType, climbeFloor)).toBe(text)
   })
 })

@@ -120,9 +120,3 @@ export function orderActions(status: ReadStatus, place: ActionPlace): OrderActio
   if (!status) return []
   return ACTION_MATRIX[place][status].map((key) => ({ key, text: ACTION_TEXTS[place][key], primary: PRIMARY_ACTIONS.has(key) }))
 }
-
-/** How a moving address is reached: "全程电梯" for the move type "0", else the floor to climb. */
-export function moveFloorText(moveType: string | number | undefined, climbeFloor: string | undefined): string {
-  if (String(moveType ?? '') === '0') return '全程电梯'
-  return climbeFloor ?? ''
-}

@@ -97,9 +97,15 @@ describe('reading the withdrawal settings', () => {
     })
   })
 
-  it.each([null, {}, 'x', [null, 5, { configKey: 'WITHDRAWAL_AMOUNT_LOWER', configValue: 'ten' }, { configKey: 'SUPPORT_INVOICE_DEDUCTION', configValue: {} }]])(
-    'keeps the defaults for %j, as the settings reply is read',
-    (reply) => {
+  // Each case is an object, so that a list case is named whole, not by its first entry.
+  it.each([
+    { reply: null },
+    { reply: {} },
+    { reply: 'x' },
+    { reply: [null, 5, { configKey: 'WITHDRAWAL_AMOUNT_LOWER', configValue: 'ten' }, { configKey: 'SUPPORT_INVOICE_DEDUCTION', configValue: {} }, { configKey: 'WITHDRAWAL_DAY', configValue: null }] },
+  ])(
+    'keeps the defaults for $reply, as the settings reply is read',
+    ({ reply }) => {
       expect(readWithdrawalSettings(list(readConfigEntry)(reply))).toEqual(DEFAULT_WITHDRAWAL_SETTINGS)
     },
   )

@@ -54,7 +54,8 @@ export function readWithdrawalSettings(entries: readonly ConfigEntry[]): Withdra
     invoiceDeduction: wholeNumber(values.get('SUPPORT_INVOICE_DEDUCTION'), 0) !== 0,
     deductionScale: decimalText(values.get('INVOICE_DEDUCTION_SCALE'), d.deductionScale),
     withdrawalDate: wholeNumber(values.get('WITHDRAWAL_DATE'), d.withdrawalDate),
-    withdrawalDay: values.get('WITHDRAWAL_DAY') ?? d.withdrawalDay,
+    // An entry without a value reads as the empty text.
+    withdrawalDay: values.get('WITHDRAWAL_DAY') || d.withdrawalDay,
   }
 }
 
