@@ -59,6 +59,14 @@ export class OrderRoad {
     await this.shop('/sandbox/pay/settle', { tradeNo: prepared.tradeNo, outcome: 'paid' })
   }
 
+  /** Books a fixed-price cleaning, pays it and has the shop assign its staff: an order waiting for its service. */
+  async bookAssigned(): Promise<string> {
+    const id = await this.book('fixed')
+    await this.payDirectly(id)
+    await this.shop('/sandbox/merchant/orders/assign', { id })
+    return id
+  }
+
   /** A step of the shop side; answers its data and fails on a refusal. */
   async shop<T = unknown>(path: string, params: Record<string, unknown>): Promise<T> {
     const reply = await this.page.request.post(`${this.origin}${path}`, { data: params })

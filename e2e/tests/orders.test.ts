@@ -105,9 +105,7 @@ describe('orders to their end', () => {
     const { page } = phone
     const r = road()
     await r.login()
-    const id = await r.book('fixed')
-    await r.payDirectly(id)
-    await r.shop('/sandbox/merchant/orders/assign', { id })
+    const id = await r.bookAssigned()
     await switchRoute(page, MY_ORDERS)
 
     const { card } = await cardOf(id)
@@ -131,9 +129,7 @@ describe('orders to their end', () => {
     const { page, pageErrors } = phone
     const r = road()
     await r.login()
-    const id = await r.book('fixed')
-    await r.payDirectly(id)
-    await r.shop('/sandbox/merchant/orders/assign', { id })
+    const id = await r.bookAssigned()
     await switchRoute(page, MY_ORDERS)
 
     const { card } = await cardOf(id)

@@ -50,9 +50,7 @@ describe('popups over the bars', () => {
     const r = new OrderRoad(page, origin)
     await r.login()
     // An order whose staff asked for an additional payment, which the customer paid with the acceptance.
-    const id = await r.book('fixed')
-    await r.payDirectly(id)
-    await r.shop('/sandbox/merchant/orders/assign', { id })
+    const id = await r.bookAssigned()
     await r.shop('/sandbox/merchant/orders/start', { id, serviceCode: (await r.order(id)).serviceCode })
     await r.shop('/sandbox/merchant/orders/accept', { id, acceptContent: '已完成', attachPaymentAmount: 30, paymentRemark: '材料费' })
     const acceptId = (await r.order(id)).pendingServiceOrderAcceptId
