@@ -19,7 +19,7 @@ export const DEFAULT_LOCATION: Readonly<LocationRecord> = {
 
 // Every field as text: a record written by an older client or by hand may lack one. The other
 // fields of the point of interest it was made from are kept.
-const readLocation = record<LocationRecord>({
+const locationRecord = record<LocationRecord>({
   pname: text,
   cityname: text,
   adname: text,
@@ -34,7 +34,7 @@ const readLocation = record<LocationRecord>({
 /** The Location record of a stored value, or null when nothing readable is stored. */
 export function locationFrom(stored: unknown): LocationRecord | null {
   const value = storedRecord(stored)
-  return value ? readLocation(value) : null
+  return value ? locationRecord(value) : null
 }
 
 /** Longitude and latitude taken from the record's `location` text, split at the comma. */

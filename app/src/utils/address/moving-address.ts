@@ -27,7 +27,7 @@ export function emptyMovingAddress(): MovingAddress {
   return { province: '', city: '', area: '', address: '', latitude: '', longitude: '', houseNo: '', moveType: ELEVATOR, climbeFloor: '', parkSpot: '' }
 }
 
-const readMovingAddress = record<MovingAddress>({
+const movingAddressRecord = record<MovingAddress>({
   province: text,
   city: text,
   area: text,
@@ -43,7 +43,7 @@ const readMovingAddress = record<MovingAddress>({
 /** The moving address of a stored value, missing fields at their starting values; null when nothing readable is stored. */
 export function movingAddressFrom(stored: unknown): MovingAddress | null {
   const value = storedRecord(stored)
-  return value ? readMovingAddress(value) : null
+  return value ? movingAddressRecord(value) : null
 }
 
 /** How a moving address is reached, as a stored address or an order's move gives it: "全程电梯" for the move type 0, else the floor to climb. */
